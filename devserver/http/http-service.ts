@@ -1,0 +1,86 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BusinessCode, fail, type Envelope } from './envelope';
+import type { HttpRoutes } from './routes';
+
+const MAX_BODY_BYTES = 1 << 20;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, envelope: Envelope): void {
+  const body = JSON.stringify(envelope);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'access-control-allow-origin': '*',
+  });
+  res.end(body);
+}
+
+/** The HTTP half of the development server: POST "/api/v1/…" with a JSON body, answered in the envelope. */
+export function startHttpService(routes: HttpRoutes, host: string, port: number): Promise<Server> {
+  const server = createServer(async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      // The web preview calls from another origin.
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-headers': 'content-type, authorization, version',
+        'access-control-allow-methods': 'POST, OPTIONS',
+      });
+      res.end();
+      return;
+    }
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (req.method !== 'POST' || !path.startsWith('/api/v1/')) {
+      send(res, 404, fail(BusinessCode.unknownPath, `unknown path ${path}`));
+      return;
+    }
+    let body: Record<string, unknown> = {};
+    try {
+      const text = await readBody(req);
+      if (text.trim().length > 0) {
+        const parsed: unknown = JSON.parse(text);
+        if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+        body = parsed as Record<string, unknown>;
+      }
+    } catch {
+      send(res, 400, fail(BusinessCode.badRequest, 'malformed JSON body'));
+      return;
+    }
+    const handler = routes.get(path);
+    if (!handler) {
+      send(res, 200, fail(BusinessCode.unknownPath, `unknown path ${path}`));
+      return;
+    }
+    try {
+      const token = String(req.headers.authorization ?? '');
+      const version = String(req.headers.version ?? '');
+      send(res, 200, await handler({ path, body, token, version }));
+    } catch (e) {
+      send(res, 500, fail(500, e instanceof Error ? e.message : 'server error'));
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+export const portOf = (server: Server): number => (server.address() as AddressInfo).port;

@@ -1,0 +1,28 @@
+/* Shared Jest set-up: stand-ins for native modules that have no Node implementation. */
+
+// react-native-mmkv loads its native half through nitro on import; without it MMKV keeps an in-memory store.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('nitro is not available under Jest');
+    },
+    hasHybridObject: () => false,
+  },
+}));
+
+// expo-secure-store: an in-memory keystore.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+    isAvailableAsync: async () => true,
+    __items: items,
+  };
+});
+
+// Safe-area insets have no native source under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,72 @@
+/* Jest stand-ins for the native halves of UI libraries (loaded from jest.config.js setupFiles). */
+
+// expo-video / expo-audio subclass VideoPlayer / AudioPlayer from their native modules at import time;
+// jest-expo's generic module mocks have no such classes ("reading 'prototype' of undefined").
+// requireNativeModule() looks in globalThis.expo.modules first, so native stand-ins go there.
+const { SharedObject, NativeModule } = globalThis.expo;
+
+class MockVideoPlayer extends SharedObject {
+  constructor(source) {
+    super();
+    Object.assign(this, { source, playing: false, muted: false, loop: false, volume: 1, playbackRate: 1,
+      currentTime: 0, duration: 0, status: 'readyToPlay' });
+  }
+  play() { this.playing = true; this.emit('playingChange', { isPlaying: true, oldIsPlaying: false }); }
+  pause() { this.playing = false; this.emit('playingChange', { isPlaying: false, oldIsPlaying: true }); }
+  replace(source) { this.source = source; }
+  async replaceAsync(source) { this.source = source; }
+  seekBy(seconds) { this.currentTime += seconds; }
+  replay() { this.currentTime = 0; }
+}
+globalThis.expo.modules.ExpoVideo = Object.assign(new NativeModule(), {
+  VideoPlayer: MockVideoPlayer,
+  VideoThumbnail: class VideoThumbnail { constructor() {} release() {} },
+  isPictureInPictureSupported: () => false,
+  setVideoCacheSizeAsync: async () => {},
+  clearVideoCacheAsync: async () => {},
+  getCurrentVideoCacheSize: () => 0,
+});
+
+class MockAudioPlayer extends SharedObject {
+  constructor(source) {
+    super();
+    this.id = String(Math.random());
+    Object.assign(this, { source, playing: false, muted: false, loop: false, paused: true, isLoaded: true,
+      isBuffering: false, currentTime: 0, duration: 0.2, volume: 1, playbackRate: 1 });
+  }
+  get currentStatus() {
+    return { id: this.id, currentTime: this.currentTime, playbackState: this.playing ? 'playing' : 'paused',
+      timeControlStatus: this.playing ? 'playing' : 'paused', reasonForWaitingToPlay: '', mute: this.muted,
+      duration: this.duration, playing: this.playing, loop: this.loop, didJustFinish: false, isBuffering: false,
+      isLoaded: this.isLoaded, playbackRate: this.playbackRate, shouldCorrectPitch: false };
+  }
+  play() { this.playing = true; this.paused = false; this.emit('playbackStatusUpdate', this.currentStatus); }
+  pause() { this.playing = false; this.paused = true; this.emit('playbackStatusUpdate', this.currentStatus); }
+  replace(source) { this.source = source; }
+  async seekTo(seconds) { this.currentTime = seconds; }
+  setPlaybackRate(rate) { this.playbackRate = rate; }
+  remove() {}
+}
+class MockAudioRecorder extends SharedObject {
+  async prepareToRecordAsync() {}
+  record() {}
+  async stop() {}
+}
+class MockAudioPlaylist extends SharedObject {
+  play() {}
+  pause() {}
+}
+globalThis.expo.modules.ExpoAudio = Object.assign(new NativeModule(), {
+  AudioPlayer: MockAudioPlayer,
+  AudioRecorder: MockAudioRecorder,
+  AudioPlaylist: MockAudioPlaylist,
+  setIsAudioActiveAsync: async () => {},
+  setAudioModeAsync: async () => {},
+  requestRecordingPermissionsAsync: async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }),
+  getRecordingPermissionsAsync: async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }),
+  requestNotificationPermissionsAsync: async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }),
+  preload: async () => {},
+  clearPreloadedSource: async () => {},
+  clearAllPreloadedSources: async () => {},
+  getPreloadedSources: () => [],
+});

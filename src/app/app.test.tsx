@@ -1,0 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { App } from '@/app/app';
+
+describe('App', () => {
+  it('opens on the launch screen with the application name', async () => {
+    render(<App />);
+    expect(await screen.findByText('塔姆瑟部落')).toBeOnTheScreen();
+    expect(screen.getByTestId('launch-page')).toHaveStyle({ backgroundColor: '#151A24' });
+  });
+});

@@ -1,0 +1,28 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LaunchPage } from '@/app/pages/launch-page/launch-page';
+import { rootNavigationRef, type RootStackParamList } from '@/app/router/app-router';
+import { AppColors } from '@/app/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: AppColors.background, card: AppColors.background },
+};
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={rootNavigationRef} theme={theme}>
+        <StatusBar style="light" />
+        <Stack.Navigator initialRouteName="LaunchRoute" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="LaunchRoute" component={LaunchPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { APP_NAME } from '@/constants/app-name';
+import { AppColors } from '@/app/theme';
+
+/** First screen: the application name on the dark background. */
+export function LaunchPage() {
+  return (
+    <View style={styles.root} testID="launch-page">
+      <Text style={styles.title} accessibilityRole="header">
+        {APP_NAME}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
+  title: {
+    color: AppColors.text,
+    fontSize: 32,
+    fontWeight: '600',
+    letterSpacing: 4,
+  },
+});

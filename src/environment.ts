@@ -1,0 +1,46 @@
+/** The environment a build runs with. */
+export enum EnvType {
+  dev = 'dev',
+  pro = 'pro',
+}
+
+export const envTypeText = (t: EnvType): string => `EnvType.${t}`;
+
+export interface Env {
+  readonly channel: string;
+  readonly envType: EnvType;
+  readonly httpBaseUrl: string;
+  readonly wsUrl: string;
+  readonly giftEffectBaseUrl: string;
+  readonly debug: boolean;
+  readonly userAgreementUrl: string;
+  readonly privacyPolicyUrl: string;
+  readonly vipAgreementUrl: string;
+  readonly pushProduction: boolean;
+  readonly pushDebug: boolean;
+}
+
+/**
+ * Build settings. A preview or test build points them at the local development server through
+ * EXPO_PUBLIC_ variables at export time; this is the only place that reads them.
+ */
+const setting = (value: string | undefined, fallback: string): string => (value && value.length > 0 ? value : fallback);
+
+const gameHost = setting(process.env.EXPO_PUBLIC_GAME_HOST, 'game.tamsel.com');
+const websiteHost = setting(process.env.EXPO_PUBLIC_WEBSITE_HOST, 'https://www.tamsel.com');
+
+export function productionEnv(): Env {
+  return {
+    channel: setting(process.env.EXPO_PUBLIC_CHANNEL, 'official'),
+    envType: EnvType.pro,
+    httpBaseUrl: setting(process.env.EXPO_PUBLIC_HTTP_BASE_URL, `http://${gameHost}:8081`),
+    wsUrl: setting(process.env.EXPO_PUBLIC_WS_URL, `ws://${gameHost}:8082`),
+    giftEffectBaseUrl: setting(process.env.EXPO_PUBLIC_GIFT_EFFECT_BASE_URL, 'https://oss.tamsel.com/gift/effect/'),
+    debug: process.env.EXPO_PUBLIC_DEBUG === 'true',
+    userAgreementUrl: `${websiteHost}/user_agreement.html`,
+    privacyPolicyUrl: `${websiteHost}/privacy_policy.html`,
+    vipAgreementUrl: `${websiteHost}/vip_membership_agreement.html`,
+    pushProduction: true,
+    pushDebug: false,
+  };
+}
