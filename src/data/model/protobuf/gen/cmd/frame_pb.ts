@@ -2,8 +2,8 @@
 // @generated from file cmd/frame.proto (package cmd, syntax proto3)
 /* eslint-disable */
 
-import type { GenFile, GenMessage } from '@bufbuild/protobuf/codegenv2';
-import { fileDesc, messageDesc } from '@bufbuild/protobuf/codegenv2';
+import type { GenEnum, GenFile, GenMessage } from '@bufbuild/protobuf/codegenv2';
+import { enumDesc, fileDesc, messageDesc } from '@bufbuild/protobuf/codegenv2';
 import type { Message } from '@bufbuild/protobuf';
 
 /**
@@ -12,7 +12,7 @@ import type { Message } from '@bufbuild/protobuf';
 export const file_cmd_frame: GenFile =
   /*@__PURE__*/
   fileDesc(
-    'Cg9jbWQvZnJhbWUucHJvdG8SA2NtZCJSCgZIZWFkZXISCwoDY21kGAEgASgFEg4KBnVzZXJJZBgCIAEoDRIOCgZnYW1lSWQYAyABKAkSDwoHZ2FtZUNtZBgEIAEoBRIKCgJzbhgFIAEoAyI9Cg1DbGllbnRNZXNzYWdlEhsKBmhlYWRlchgBIAEoCzILLmNtZC5IZWFkZXISDwoHcGF5bG9hZBgCIAEoDCI9Cg1TZXJ2ZXJNZXNzYWdlEhsKBmhlYWRlchgBIAEoCzILLmNtZC5IZWFkZXISDwoHcGF5bG9hZBgCIAEoDGIGcHJvdG8z',
+    'Cg9jbWQvZnJhbWUucHJvdG8SA2NtZCJSCgZIZWFkZXISCwoDY21kGAEgASgFEg4KBnVzZXJJZBgCIAEoDRIOCgZnYW1lSWQYAyABKAkSDwoHZ2FtZUNtZBgEIAEoBRIKCgJzbhgFIAEoAyI9Cg1DbGllbnRNZXNzYWdlEhsKBmhlYWRlchgBIAEoCzILLmNtZC5IZWFkZXISDwoHcGF5bG9hZBgCIAEoDCI9Cg1TZXJ2ZXJNZXNzYWdlEhsKBmhlYWRlchgBIAEoCzILLmNtZC5IZWFkZXISDwoHcGF5bG9hZBgCIAEoDCqxAwoDQ21kEggKBE5vbmUQABINCglIZWFydEJlYXQQZBIQCgtDb21tb25BbGVydBD0AxIMCgdLaWNrT2ZmEPUDEg4KCVJvb21TdGFydBDoBxIQCgtSb29tSW5mb01zZxDpBxINCghSb29tQ2hhdBDqBxINCghSb29tR2lmdBDrBxINCghSb29tS2ljaxDsBxIRCgxSb29tU2VhdEtpY2sQ7QcSEAoLUm9vbU1lc3NhZ2UQ7gcSDgoJUm9vbUNsb3NlEO8HEg4KCVJvb21FbnRlchDwBxIPCgpSb29tSW52aXRlEPEHEgwKB1Jvb21FbmQQzw8SDgoJQ2hhdFN0YXJ0ENAPEhAKC0NoYXRQcml2YXRlENEPEgwKB0NoYXRFbmQQtxcSFgoRVXNlclByb2ZpbGVVcGRhdGUQuBcSFwoSVXNlclNraW5JbmZvVXBkYXRlELkXEhUKEFVzZXJSZWRkb3RTdGF0dXMQuhcSFAoPVXNlckJhZGdlVW5sb2NrELsXEhcKEUdhbWVTZXJ2ZXJNZXNzYWdlEKCNBhIXChFHYW1lQ2xpZW50TWVzc2FnZRChjQZiBnByb3RvMw',
   );
 
 /**
@@ -98,3 +98,135 @@ export type ServerMessage = Message<'cmd.ServerMessage'> & {
  * Use `create(ServerMessageSchema)` to create a new message.
  */
 export const ServerMessageSchema: GenMessage<ServerMessage> = /*@__PURE__*/ messageDesc(file_cmd_frame, 2);
+
+/**
+ * Envelope commands, carried in Header.cmd as a plain int32.
+ *
+ * @generated from enum cmd.Cmd
+ */
+export enum Cmd {
+  /**
+   * @generated from enum value: None = 0;
+   */
+  None = 0,
+
+  /**
+   * @generated from enum value: HeartBeat = 100;
+   */
+  HeartBeat = 100,
+
+  /**
+   * @generated from enum value: CommonAlert = 500;
+   */
+  CommonAlert = 500,
+
+  /**
+   * @generated from enum value: KickOff = 501;
+   */
+  KickOff = 501,
+
+  /**
+   * @generated from enum value: RoomStart = 1000;
+   */
+  RoomStart = 1000,
+
+  /**
+   * @generated from enum value: RoomInfoMsg = 1001;
+   */
+  RoomInfoMsg = 1001,
+
+  /**
+   * @generated from enum value: RoomChat = 1002;
+   */
+  RoomChat = 1002,
+
+  /**
+   * @generated from enum value: RoomGift = 1003;
+   */
+  RoomGift = 1003,
+
+  /**
+   * @generated from enum value: RoomKick = 1004;
+   */
+  RoomKick = 1004,
+
+  /**
+   * @generated from enum value: RoomSeatKick = 1005;
+   */
+  RoomSeatKick = 1005,
+
+  /**
+   * @generated from enum value: RoomMessage = 1006;
+   */
+  RoomMessage = 1006,
+
+  /**
+   * @generated from enum value: RoomClose = 1007;
+   */
+  RoomClose = 1007,
+
+  /**
+   * @generated from enum value: RoomEnter = 1008;
+   */
+  RoomEnter = 1008,
+
+  /**
+   * @generated from enum value: RoomInvite = 1009;
+   */
+  RoomInvite = 1009,
+
+  /**
+   * @generated from enum value: RoomEnd = 1999;
+   */
+  RoomEnd = 1999,
+
+  /**
+   * @generated from enum value: ChatStart = 2000;
+   */
+  ChatStart = 2000,
+
+  /**
+   * @generated from enum value: ChatPrivate = 2001;
+   */
+  ChatPrivate = 2001,
+
+  /**
+   * @generated from enum value: ChatEnd = 2999;
+   */
+  ChatEnd = 2999,
+
+  /**
+   * @generated from enum value: UserProfileUpdate = 3000;
+   */
+  UserProfileUpdate = 3000,
+
+  /**
+   * @generated from enum value: UserSkinInfoUpdate = 3001;
+   */
+  UserSkinInfoUpdate = 3001,
+
+  /**
+   * @generated from enum value: UserReddotStatus = 3002;
+   */
+  UserReddotStatus = 3002,
+
+  /**
+   * @generated from enum value: UserBadgeUnlock = 3003;
+   */
+  UserBadgeUnlock = 3003,
+
+  /**
+   * @generated from enum value: GameServerMessage = 100000;
+   */
+  GameServerMessage = 100000,
+
+  /**
+   * @generated from enum value: GameClientMessage = 100001;
+   */
+  GameClientMessage = 100001,
+}
+
+/**
+ * Describes the enum cmd.Cmd.
+ */
+export const CmdSchema: GenEnum<Cmd> = /*@__PURE__*/ enumDesc(file_cmd_frame, 0);
