@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Starts the development server and the web preview of the app against it. Ctrl-C stops both.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+[ -d node_modules ] || npm ci
+
+HTTP_PORT=${DEVSERVER_HTTP_PORT:-18081}
+WS_PORT=${DEVSERVER_WS_PORT:-18082}
+WEB_PORT=${WEB_PORT:-19006}
+
+node --import tsx devserver/main.ts --http-port "$HTTP_PORT" --ws-port "$WS_PORT" &
+devserver=$!
+web=""
+stop() {
+  trap - INT TERM EXIT
+  [ -n "$web" ] && kill "$web" 2>/dev/null || true
+  kill "$devserver" 2>/dev/null || true
+  wait 2>/dev/null || true
+}
+trap stop INT TERM EXIT
+
+export EXPO_PUBLIC_HTTP_BASE_URL="http://127.0.0.1:$HTTP_PORT"
+export EXPO_PUBLIC_WS_URL="ws://127.0.0.1:$WS_PORT"
+export EXPO_PUBLIC_DEBUG=true
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+echo "web preview: open http://127.0.0.1:$WEB_PORT once the bundler is ready"
+node node_modules/expo/bin/cli start --web --port "$WEB_PORT" --host localhost &
+web=$!
+wait "$web"

@@ -1,0 +1,269 @@
+/**
+ * Shared pieces of the JSON model readers.
+ *
+ * - A missing key and a JSON null are the same.
+ * - Integer fields take any JSON number and keep its integer part.
+ * - A value of another JSON kind fails the whole read with a `ModelParseError`.
+ * - Objects whose integer-like keys must keep their arrival order are read as ordered entries.
+ */
+import { z } from 'zod';
+
+/** A model reader met a value it cannot accept. The HTTP client reports it as a failed call (code -5). */
+export class ModelParseError extends Error {
+  override readonly name = 'ModelParseError';
+
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+  }
+}
+
+export function isModelParseError(error: unknown): error is ModelParseError {
+  return error instanceof ModelParseError;
+}
+
+export type JsonObject = { readonly [key: string]: unknown };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
+}
+
+/** Integer part of a number, truncated toward zero (never -0). */
+export function truncInt(value: number): number {
+  return Math.trunc(value) + 0;
+}
+
+/** The text form of any JSON value: texts unchanged, numbers and flags as written, others as JSON. */
+export function jsonTextOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (value === null || value === undefined) return 'null';
+  return JSON.stringify(value) ?? String(value);
+}
+
+/** Current time in whole Unix seconds. */
+export function nowUnixSeconds(): number {
+  return Math.trunc(Date.now() / 1000);
+}
+
+// ---------- field schemas ----------
+
+/** A JSON number read as an integer. */
+export const jInt = z.number().transform(truncInt);
+/** A JSON string. */
+export const jText = z.string();
+/** JSON true or false. */
+export const jFlag = z.boolean();
+/** Any JSON object with text keys, kept as it came. */
+export const jObject = z.custom<JsonObject>(isJsonObject, { error: 'expected object' });
+
+/** Missing or null gives undefined. */
+export function opt<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
+}
+
+/** Missing or null gives `fallback`. */
+export function def<T extends z.ZodType, D extends z.output<T>>(schema: T, fallback: D) {
+  return schema.nullish().transform((v): z.output<T> => v ?? fallback);
+}
+
+/** A JSON array, read into a read-only list. */
+export function list<T extends z.ZodType>(element: T) {
+  return z.array(element).readonly();
+}
+
+/** A list key: missing or null gives an empty list. */
+export function listOrEmpty<T extends z.ZodType>(element: T) {
+  return def(list(element), [] as readonly z.output<T>[]);
+}
+
+/** A key that is part of the format but kept by no field: type-checked, then dropped. */
+export function checked<T extends z.ZodType>(schema: T) {
+  return schema.nullish();
+}
+
+// ---------- ordered objects ----------
+
+const KEY_ORDER: unique symbol = Symbol('jsonKeyOrder');
+
+type WithKeyOrder = { [KEY_ORDER]?: readonly string[] };
+
+/**
+ * The entries of a JSON object in the order its keys arrived. Objects parsed by `parseJsonOrdered`
+ * remember that order even for integer-like keys ("5" before "0"), which plain objects reorder.
+ */
+export function orderedEntries(object: JsonObject): [string, unknown][] {
+  const order = (object as WithKeyOrder)[KEY_ORDER];
+  const keys = order ?? Object.keys(object);
+  return keys.map((key) => [key, object[key]]);
+}
+
+/** A JSON object with text keys read into a map that keeps the keys' arrival order. */
+export function orderedMap<V extends z.ZodType>(value: V) {
+  return jObject.transform((object, ctx) => {
+    const out = new Map<string, z.output<V>>();
+    for (const [key, raw] of orderedEntries(object)) {
+      const result = value.safeParse(raw);
+      if (!result.success) {
+        for (const issue of result.error.issues) {
+          ctx.issues.push({ ...issue, path: [key, ...issue.path] } as (typeof ctx.issues)[number]);
+        }
+        return z.NEVER;
+      }
+      out.set(key, result.data);
+    }
+    return out as ReadonlyMap<string, z.output<V>>;
+  });
+}
+
+/** Writes a map back as a JSON object (JSON itself puts integer-like keys first). */
+export function mapToJson<V>(map: ReadonlyMap<string, V>, write: (value: V) => unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of map) out[key] = write(value);
+  return out;
+}
+
+// ---------- readers ----------
+
+/** Formats zod issues as one line per issue, with the key path. */
+export function describeIssues(error: z.ZodError): string {
+  return error.issues
+    .map((issue) => {
+      const path = issue.path.map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`)).join('');
+      return `${path || '.'}: ${issue.message}`;
+    })
+    .join('; ');
+}
+
+/** Runs `schema` on decoded JSON; any failure becomes a `ModelParseError` naming the model. */
+export function readWith<S extends z.ZodType>(name: string, schema: S, json: unknown): z.output<S> {
+  const result = schema.safeParse(json);
+  if (!result.success) {
+    throw new ModelParseError(`${name}: ${describeIssues(result.error)}`, { cause: result.error });
+  }
+  return result.data;
+}
+
+/** A `fromJson` function over `schema`. */
+export function reader<S extends z.ZodType>(name: string, schema: S): (json: unknown) => z.output<S> {
+  return (json) => readWith(name, schema, json);
+}
+
+// ---------- order-keeping JSON parser ----------
+
+const NUMBER_RE = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const STRING_RE = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+
+/**
+ * Parses JSON text like `JSON.parse`, and remembers the arrival order of each object's keys where
+ * plain objects would reorder them, so that `orderedEntries` gives them back as sent.
+ * Throws `SyntaxError` on malformed text.
+ */
+export function parseJsonOrdered(text: string): unknown {
+  let pos = 0;
+
+  const fail = (what: string): never => {
+    throw new SyntaxError(`${what} at position ${pos} of JSON text`);
+  };
+  const skipSpace = () => {
+    while (pos < text.length) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
+      else break;
+    }
+  };
+  const readString = (): string => {
+    STRING_RE.lastIndex = pos;
+    const m = STRING_RE.exec(text);
+    if (!m) return fail('Bad string');
+    pos += m[0].length;
+    return JSON.parse(m[0]) as string;
+  };
+  const readValue = (depth: number): unknown => {
+    if (depth > 512) fail('Nesting too deep');
+    skipSpace();
+    const c = text[pos];
+    if (c === '{') {
+      pos++;
+      const object: Record<string, unknown> = {};
+      const keys: string[] = [];
+      skipSpace();
+      if (text[pos] === '}') {
+        pos++;
+        return object;
+      }
+      for (;;) {
+        skipSpace();
+        if (text[pos] !== '"') fail('Expected key');
+        const key = readString();
+        skipSpace();
+        if (text[pos] !== ':') fail("Expected ':'");
+        pos++;
+        const value = readValue(depth + 1);
+        if (!Object.prototype.hasOwnProperty.call(object, key)) keys.push(key);
+        // defineProperty keeps a "__proto__" key an own data property, as JSON.parse does.
+        Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+        skipSpace();
+        if (text[pos] === ',') {
+          pos++;
+          continue;
+        }
+        if (text[pos] === '}') {
+          pos++;
+          break;
+        }
+        fail("Expected ',' or '}'");
+      }
+      const natural = Object.keys(object);
+      if (natural.some((k, i) => k !== keys[i])) {
+        Object.defineProperty(object, KEY_ORDER, { value: Object.freeze(keys), enumerable: false });
+      }
+      return object;
+    }
+    if (c === '[') {
+      pos++;
+      const array: unknown[] = [];
+      skipSpace();
+      if (text[pos] === ']') {
+        pos++;
+        return array;
+      }
+      for (;;) {
+        array.push(readValue(depth + 1));
+        skipSpace();
+        if (text[pos] === ',') {
+          pos++;
+          continue;
+        }
+        if (text[pos] === ']') {
+          pos++;
+          break;
+        }
+        fail("Expected ',' or ']'");
+      }
+      return array;
+    }
+    if (c === '"') return readString();
+    if (text.startsWith('true', pos)) {
+      pos += 4;
+      return true;
+    }
+    if (text.startsWith('false', pos)) {
+      pos += 5;
+      return false;
+    }
+    if (text.startsWith('null', pos)) {
+      pos += 4;
+      return null;
+    }
+    NUMBER_RE.lastIndex = pos;
+    const m = NUMBER_RE.exec(text);
+    if (!m) return fail('Unexpected token');
+    pos += m[0].length;
+    return Number(m[0]);
+  };
+
+  const value = readValue(0);
+  skipSpace();
+  if (pos !== text.length) fail('Unexpected data after JSON');
+  return value;
+}
