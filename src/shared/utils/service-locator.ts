@@ -1,5 +1,4 @@
 /** A class (or abstract class) used as the key of its registered instance. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceToken<T> = abstract new (...args: any[]) => T;
 
 const services = new Map<ServiceToken<unknown>, unknown>();
