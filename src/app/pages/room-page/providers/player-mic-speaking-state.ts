@@ -1,0 +1,21 @@
+import { createStore } from 'zustand/vanilla';
+
+import { type AllowedSpeakers, clearSpeakingStateByAllowedUsers } from '@/shared/rtc/speaking-policy';
+
+export interface PlayerMicSpeakingState {
+  /** User id text to whether the user is speaking now. */
+  speaking: Readonly<Record<string, boolean>>;
+  update(userId: string, speaking: boolean): void;
+  clearDisallowedUsers(allowed: AllowedSpeakers): void;
+}
+
+/** Who is speaking now. */
+export const playerMicSpeakingStateProvider = createStore<PlayerMicSpeakingState>()((set, get) => ({
+  speaking: {},
+  update: (userId, speaking) => set({ speaking: { ...get().speaking, [userId]: speaking } }),
+  clearDisallowedUsers: (allowed) => {
+    const current = get().speaking;
+    const next = clearSpeakingStateByAllowedUsers(allowed, current);
+    if (next !== current) set({ speaking: next });
+  },
+}));

@@ -1,0 +1,34 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+export interface PlayerMicrophoneState {
+  /** User id text to whether that microphone is switched on. */
+  mics: Readonly<Record<string, boolean>>;
+  /** Sets one entry; publishes only when it changes. */
+  update(userId: string, on: boolean): void;
+  /** Replaces the whole map. */
+  replace(mics: Readonly<Record<string, boolean>>): void;
+}
+
+const members = new Map<string, StoreApi<PlayerMicrophoneState>>();
+
+/** The microphone switches of a room, one member per room id text. */
+export function playerMicrophoneStateProvider(roomId: string): StoreApi<PlayerMicrophoneState> {
+  let store = members.get(roomId);
+  if (!store) {
+    store = createStore<PlayerMicrophoneState>()((set, get) => ({
+      mics: {},
+      update: (userId, on) => {
+        if (get().mics[userId] === on) return;
+        set({ mics: { ...get().mics, [userId]: on } });
+      },
+      replace: (mics) => set({ mics }),
+    }));
+    members.set(roomId, store);
+  }
+  return store;
+}
+
+/** Drops a room's map once its page is gone. */
+export function disposePlayerMicrophoneState(roomId: string): void {
+  members.delete(roomId);
+}

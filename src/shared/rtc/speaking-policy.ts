@@ -1,0 +1,53 @@
+import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
+
+/** User ids (decimal text) who may speak now; none means no restriction. */
+export type AllowedSpeakers = ReadonlySet<string> | undefined;
+
+const IDLE = 0;
+const GAME_START = 1;
+const SPEAK = 5;
+const GAME_OVER = 15;
+
+export function resolveGameAllowedSpeakingUserIds(
+  info: Pick<GameInfo, 'stage' | 'speaker' | 'players'>,
+): AllowedSpeakers {
+  if (info.stage === IDLE || info.stage === GAME_START || info.stage === GAME_OVER) return undefined;
+  const players = Object.values(info.players);
+  if (info.stage === SPEAK) {
+    if (info.speaker <= 0) return new Set();
+    const speaker = players.find((p) => p.userId === info.speaker);
+    return speaker?.mic ? new Set([String(speaker.userId)]) : new Set();
+  }
+  return new Set(players.filter((p) => p.userId >= 1 && p.mic).map((p) => String(p.userId)));
+}
+
+export function isUserAllowedToShowSpeaking(allowed: AllowedSpeakers, userId: string): boolean {
+  if (!userId) return false;
+  return allowed === undefined || allowed.has(userId);
+}
+
+/** Whether the user's own microphone opens by itself in this snapshot. */
+export function isUserAllowedToAutoOpenMic(
+  info: Pick<GameInfo, 'stage' | 'speaker' | 'players'>,
+  userId: string,
+): boolean {
+  if (!userId) return false;
+  const allowed = resolveGameAllowedSpeakingUserIds(info);
+  return allowed !== undefined && allowed.has(userId);
+}
+
+/** Turns off every speaking mark outside the allowed set; the same map when nothing changes. */
+export function clearSpeakingStateByAllowedUsers(
+  allowed: AllowedSpeakers,
+  speaking: Readonly<Record<string, boolean>>,
+): Readonly<Record<string, boolean>> {
+  if (allowed === undefined) return speaking;
+  let copy: Record<string, boolean> | undefined;
+  for (const [userId, on] of Object.entries(speaking)) {
+    if (on && !allowed.has(userId)) {
+      copy ??= { ...speaking };
+      copy[userId] = false;
+    }
+  }
+  return copy ?? speaking;
+}
