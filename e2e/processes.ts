@@ -19,9 +19,13 @@ export function freePort(): Promise<number> {
 }
 
 /** Runs a command to its end; rejects on a non-zero exit. */
-export function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+export function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<void> {
   return new Promise((res, rej) => {
-    const child = spawn(cmd, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn(cmd, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
     child.once('error', rej);
     child.once('exit', (code) => (code === 0 ? res() : rej(new Error(`${cmd} ${args.join(' ')} exited with ${code}`))));
   });

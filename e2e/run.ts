@@ -26,14 +26,18 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     console.log('e2e: exporting the web build');
-    await run(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', DIST], {
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
-      EXPO_PUBLIC_WS_URL: wsUrl,
-      EXPO_PUBLIC_DEBUG: 'false',
-    });
+    await run(
+      process.execPath,
+      [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', DIST],
+      {
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
+        EXPO_PUBLIC_WS_URL: wsUrl,
+        EXPO_PUBLIC_DEBUG: 'false',
+      },
+    );
     devserver = await startDevServerProcess(httpPort, wsPort);
     staticServer = await serveStatic(DIST, appPort);
 
@@ -52,11 +56,18 @@ async function main(): Promise<number> {
       ],
     });
 
-    for (const file of readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort()) {
+    for (const file of readdirSync(__dirname)
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()) {
       await import(join(__dirname, file));
     }
     for (const test of registeredTests()) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
@@ -78,7 +89,9 @@ async function main(): Promise<number> {
       } catch (e) {
         failed++;
         console.log(`  ✗ ${test.name}\n    ${e instanceof Error ? e.message : String(e)}`);
-        await page.screenshot({ path: join(ARTIFACTS, `failed-${test.name.replace(/\W+/g, '-')}.png`) }).catch(() => {});
+        await page
+          .screenshot({ path: join(ARTIFACTS, `failed-${test.name.replace(/\W+/g, '-')}.png`) })
+          .catch(() => {});
       } finally {
         await context.close();
       }
