@@ -1,0 +1,101 @@
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import type { HttpClientConfig, ShouldRefresh, TokenPair, TokenRefresher } from './http-client-config';
+import { extrasOf, isOwnHost, markCompleted, markFinal } from './request-extras';
+
+/**
+ * Signs requests with the stored access token, and on an expired sign-in (code 1 or HTTP 401) refreshes
+ * it once for every request waiting at that moment, then sends each request again with the new token.
+ * The token goes only to the HTTP service's own host, and only that host's replies start a refresh.
+ */
+export class AuthInterceptor {
+  private _refreshing: Promise<TokenPair | undefined> | undefined;
+
+  constructor(
+    private readonly config: HttpClientConfig,
+    readonly refresher: TokenRefresher,
+    readonly shouldRefresh: ShouldRefresh,
+    private readonly transport: () => AxiosInstance,
+  ) {}
+
+  onRequest = (options: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (!isOwnHost(this.config.baseUrl, options)) return options;
+    const token = this.config.tokenGetter();
+    if (token != null && token !== '') options.headers.set('Authorization', token);
+    return options;
+  };
+
+  onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    const options = response.config;
+    if (!this.handles(options) || !this.shouldRefresh(response)) return response;
+    const pair = await this._tryRefresh();
+    if (!pair) {
+      await this._forceRelogin();
+      return response;
+    }
+    try {
+      return markCompleted(await this._retryWithToken(options, pair.accessToken));
+    } catch (e) {
+      // The re-sent request already went through the whole chain.
+      throw markFinal(e);
+    }
+  };
+
+  onError = async (error: unknown): Promise<AxiosResponse> => {
+    if (!isAxiosError(error) || !error.config || error.response?.status !== 401 || !this.handles(error.config)) {
+      throw error;
+    }
+    const pair = await this._tryRefresh();
+    if (!pair) {
+      await this._forceRelogin();
+      throw error;
+    }
+    return markCompleted(await this._retryWithToken(error.config, pair.accessToken));
+  };
+
+  private handles(options: InternalAxiosRequestConfig): boolean {
+    return extrasOf(options).skipAuthRefresh !== true && isOwnHost(this.config.baseUrl, options);
+  }
+
+  /** The one refresh in flight, shared by every request that needs it; never fails. */
+  _tryRefresh(): Promise<TokenPair | undefined> {
+    if (!this._refreshing) {
+      const run = (async () => {
+        try {
+          return (await this.refresher()) ?? undefined;
+        } catch (e) {
+          LogTool.i(`token refresh failed: ${e instanceof Error ? e.name : typeof e}`);
+          return undefined;
+        }
+      })();
+      this._refreshing = run;
+      void run.finally(() => {
+        if (this._refreshing === run) this._refreshing = undefined;
+      });
+    }
+    return this._refreshing;
+  }
+
+  /** Sends the request again with the new token; it then skips any further refresh. */
+  _retryWithToken(options: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
+    const headers = AxiosHeaders.from(options.headers);
+    headers.set('Authorization', accessToken);
+    return this.transport().request({ ...options, headers, extra: { ...extrasOf(options), skipAuthRefresh: true } });
+  }
+
+  async _forceRelogin(): Promise<void> {
+    try {
+      await this.config.forceRelogin();
+    } catch (e) {
+      LogTool.e('forced sign-out failed', { error: e });
+    }
+  }
+}

@@ -1,0 +1,163 @@
+import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+
+import { HttpException } from '@/constants/exceptions';
+
+import { ApiResponse } from './api-response';
+import { AuthInterceptor } from './auth-interceptor';
+import { ErrorInterceptor } from './error-interceptor';
+import { HttpDebugLogInterceptor } from './http-debug-log-interceptor';
+import { createHttpClientConfig, type HttpClientConfig, type HttpClientConfigInput } from './http-client-config';
+import { isPlainObject, type RequestExtras } from './request-extras';
+import { RetryInterceptorConfig, isTimeoutError } from './retry-interceptor';
+import { writeFileBytes } from './save-file';
+
+export type Converter<T> = (data: unknown) => T;
+
+/** Per-request options: extras for the interceptors and extra headers. */
+export interface RequestOptions {
+  extra?: RequestExtras;
+  headers?: Record<string, string>;
+}
+
+export interface PostOptions {
+  /** Aborts the request (uploads). */
+  cancelToken?: AbortSignal;
+  options?: RequestOptions;
+  /** Allow automatic retries (only the room entry calls do). */
+  retry?: boolean;
+}
+
+export type SaveFile = (path: string, bytes: Uint8Array) => Promise<void>;
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message || String(error) : String(error));
+
+function badStatusMessage(body: unknown): string {
+  if (isPlainObject(body)) {
+    if (typeof body.message === 'string') return body.message;
+    if (typeof body.msg === 'string') return body.msg;
+    return '服务器错误';
+  }
+  if (typeof body === 'string') return body;
+  return '未知错误';
+}
+
+/** The one door to the HTTP service: JSON posts, the reply envelope, downloads. */
+export class HttpClient {
+  readonly _config: HttpClientConfig;
+  _transport!: AxiosInstance;
+  _authInterceptor!: AuthInterceptor;
+  private readonly saveFile: SaveFile;
+
+  constructor(config: HttpClientConfig, saveFile: SaveFile = writeFileBytes) {
+    this._config = config;
+    this.saveFile = saveFile;
+    this._initTransport();
+  }
+
+  private _initTransport(): void {
+    const config = this._config;
+    const transport = createAxios({
+      baseURL: config.baseUrl,
+      timeout: config.receiveTimeoutMs,
+      headers: { ...config.headers, 'Content-Type': 'application/json' },
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status <= 299,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+    });
+    const auth = new AuthInterceptor(config, config.refresher, config.shouldRefresh, () => transport);
+    const error = new ErrorInterceptor(config.openRealnameVerification);
+    const debugLog = new HttpDebugLogInterceptor();
+
+    // Request handlers run last-added first; replies pass in the order added:
+    // authorisation, error, debug log, retry.
+    transport.interceptors.request.use(debugLog.onRequest);
+    transport.interceptors.request.use(auth.onRequest);
+    transport.interceptors.response.use(auth.onResponse, auth.onError);
+    transport.interceptors.response.use(error.onResponse);
+    transport.interceptors.response.use(debugLog.onResponse, debugLog.onError);
+    RetryInterceptorConfig.create(transport);
+
+    this._transport = transport;
+    this._authInterceptor = auth;
+  }
+
+  /** POSTs `data` as JSON to `path` and unwraps the envelope; every failure is an `HttpException`. */
+  async post<T>(
+    path: string,
+    converter: Converter<T>,
+    data?: unknown,
+    { cancelToken, options, retry = false }: PostOptions = {},
+  ): Promise<ApiResponse<T>> {
+    try {
+      const extra: RequestExtras = retry ? { ...(options?.extra ?? {}) } : { ...(options?.extra ?? {}), noRetry: true };
+      const request: AxiosRequestConfig = { extra, signal: cancelToken };
+      if (options?.headers) request.headers = options.headers;
+      const response = await this._transport.post<unknown>(path, data, request);
+      const body = response.data;
+      if (!isPlainObject(body)) throw new TypeError('the reply is not a JSON object');
+      const code = body.code ?? -1;
+      const msg = body.msg ?? '';
+      if (typeof code !== 'number' || !Number.isInteger(code))
+        throw new TypeError('the reply\'s "code" is not an integer');
+      if (typeof msg !== 'string') throw new TypeError('the reply\'s "msg" is not a text');
+      if (code !== 0) throw new HttpException(code, msg);
+      const raw = body.data;
+      return new ApiResponse<T>(code, msg, raw === undefined || raw === null ? undefined : converter(raw));
+    } catch (e) {
+      throw this._handleError(e);
+    }
+  }
+
+  /** Downloads `url` into the file `savePath` and yields `savePath`. */
+  async downloadFile(
+    url: string,
+    savePath: string,
+    { onReceiveProgress }: { onReceiveProgress?: (received: number, total: number) => void } = {},
+  ): Promise<string> {
+    try {
+      const response = await this._transport.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        maxRedirects: 0,
+        extra: { noRetry: true },
+        onDownloadProgress: onReceiveProgress ? (e) => onReceiveProgress(e.loaded, e.total ?? -1) : undefined,
+      });
+      await this.saveFile(savePath, new Uint8Array(response.data));
+      return savePath;
+    } catch (e) {
+      throw this._handleError(e);
+    }
+  }
+
+  _handleError(error: unknown): HttpException {
+    if (error instanceof HttpException) return error;
+    if (isAxiosError(error)) {
+      if (isTimeoutError(error)) return new HttpException(HttpException.timeout, '网络连接超时');
+      const response = error.response;
+      if (response && (error.code === 'ERR_BAD_REQUEST' || error.code === 'ERR_BAD_RESPONSE')) {
+        return new HttpException(response.status, badStatusMessage(response.data), response.data);
+      }
+      return new HttpException(HttpException.transport, '网络异常');
+    }
+    return new HttpException(HttpException.other, errorText(error));
+  }
+}
+
+let registered: HttpClient | undefined;
+
+/** Builds and registers the one `HttpClient`; requests in flight finish on the one they started with. */
+export const HttpClientProvider = {
+  init(input: HttpClientConfigInput, saveFile?: SaveFile): HttpClient {
+    registered = new HttpClient(createHttpClientConfig(input), saveFile);
+    return registered;
+  },
+
+  get client(): HttpClient {
+    if (!registered) throw new Error('HttpClient used before HttpClientProvider.init');
+    return registered;
+  },
+
+  /** Drops the registered client (tests, environment switch). */
+  reset(): void {
+    registered = undefined;
+  },
+};
