@@ -1,0 +1,3 @@
+export * from './xlog-native';
+export * from './xlog-block-writer';
+export * from './local-xlog';

@@ -1,0 +1,188 @@
+import { strToU8 } from 'fflate';
+
+import { encodeBlock, type XLogBlockKind } from './xlog-block-writer';
+import {
+  XLOG_INIT_METHOD,
+  XLOG_LIST_METHOD,
+  type XLogChannel,
+  type XLogFileAccess,
+  type XLogFileEntry,
+  type XLogInitReply,
+  type XLogNativeLibrary,
+  type XLogOpenParams,
+  type XLogPlatform,
+} from './xlog-native';
+
+export interface LocalXLogOptions {
+  /** Root of the in-memory directories. */
+  root?: string;
+  /** How flushed lines are encoded. */
+  blockKind?: XLogBlockKind;
+  /** Buffered bytes that trigger a write. */
+  bufferLimit?: number;
+  now?: () => Date;
+  /** Replaces the "init" answer (null: no answer). */
+  initReply?: XLogInitReply | null;
+  /** Makes the library fail to load. */
+  libraryMissing?: boolean;
+}
+
+const LEVEL_CHARS = ['V', 'D', 'I', 'W', 'E'];
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+function stamp(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+function day(d: Date): string {
+  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+}
+
+function concat(parts: Uint8Array[], total: number): Uint8Array {
+  const out = new Uint8Array(total);
+  let o = 0;
+  for (const p of parts) {
+    out.set(p, o);
+    o += p.length;
+  }
+  return out;
+}
+
+/**
+ * The appender as it runs in the web build and in tests: files live in memory, in the same block format the
+ * device appender writes, named after the prefix and the day.
+ */
+export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogFileAccess {
+  private readonly store = new Map<string, { parts: Uint8Array[]; size: number; seq: number }>();
+  private opened: XLogOpenParams | undefined;
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+  private readonly root: string;
+  private readonly now: () => Date;
+
+  constructor(private readonly options: LocalXLogOptions = {}) {
+    this.root = options.root ?? '/xlog';
+    this.now = options.now ?? (() => new Date());
+  }
+
+  readonly channel: XLogChannel = {
+    invokeMethod: async (method: string): Promise<unknown> => {
+      if (method === XLOG_INIT_METHOD) {
+        if (this.options.initReply !== undefined) return this.options.initReply;
+        return { logDir: `${this.root}/log`, cacheDir: `${this.root}/cache` };
+      }
+      if (method === XLOG_LIST_METHOD) return this.list();
+      throw new Error(`unknown method ${method}`);
+    },
+  };
+
+  readonly files: XLogFileAccess = this;
+
+  library(): XLogNativeLibrary {
+    if (this.options.libraryMissing) throw new Error('libmarsxlog.so: cannot open shared object file');
+    return this;
+  }
+
+  get isOpen(): boolean {
+    return this.opened !== undefined;
+  }
+
+  get openParams(): XLogOpenParams | undefined {
+    return this.opened;
+  }
+
+  open(params: XLogOpenParams): void {
+    this.opened = { ...params };
+  }
+
+  isEnabled(level: number): boolean {
+    return this.opened !== undefined && level >= this.opened.level;
+  }
+
+  log(level: number, tag: Uint8Array, message: Uint8Array, messageLength: number): void {
+    if (!this.opened) return;
+    let tagEnd = tag.indexOf(0);
+    if (tagEnd < 0) tagEnd = tag.length;
+    const head = strToU8(`[${LEVEL_CHARS[level] ?? level}][${stamp(this.now())}][`);
+    const line = new Uint8Array(head.length + tagEnd + 2 + messageLength + 1);
+    line.set(head, 0);
+    line.set(tag.subarray(0, tagEnd), head.length);
+    let o = head.length + tagEnd;
+    line[o++] = 0x5d; // ]
+    line[o++] = 0x20;
+    line.set(message.subarray(0, messageLength), o);
+    line[line.length - 1] = 0x0a;
+    this.pending.push(line);
+    this.pendingBytes += line.length;
+    if (this.pendingBytes >= (this.options.bufferLimit ?? 64 * 1024)) this.writePending();
+  }
+
+  flush(_sync: number): void {
+    this.writePending();
+  }
+
+  size(path: string): number | undefined {
+    return this.store.get(path)?.size;
+  }
+
+  read(path: string): Uint8Array {
+    const f = this.store.get(path);
+    if (!f) throw new Error(`Log file not found: ${path}`);
+    return concat(f.parts, f.size);
+  }
+
+  /** Puts raw bytes into a file of the log directory (damaged files in tests). */
+  writeRaw(name: string, bytes: Uint8Array): string {
+    const path = `${this.logDir()}/${name}`;
+    this.store.set(path, { parts: [bytes], size: bytes.length, seq: 0 });
+    return path;
+  }
+
+  logDir(): string {
+    return this.opened?.logDir ?? `${this.root}/log`;
+  }
+
+  private list(): XLogFileEntry[] {
+    const dir = `${this.logDir()}/`;
+    const out: XLogFileEntry[] = [];
+    for (const [path, f] of this.store) {
+      if (path.startsWith(dir)) out.push({ name: path.slice(dir.length), path, size: f.size });
+    }
+    return out;
+  }
+
+  private writePending(): void {
+    if (!this.opened || this.pendingBytes === 0) return;
+    const lines = concat(this.pending, this.pendingBytes);
+    this.pending = [];
+    this.pendingBytes = 0;
+    const now = this.now();
+    const path = `${this.opened.logDir}/${this.opened.namePrefix}_${day(now)}.xlog`;
+    const file = this.store.get(path) ?? { parts: [], size: 0, seq: 0 };
+    file.seq += 1;
+    const hour = now.getHours();
+    const block = encodeBlock(this.options.blockKind ?? 'deflate', lines, {
+      seq: file.seq,
+      beginHour: hour,
+      endHour: hour,
+    });
+    file.parts.push(block);
+    file.size += block.length;
+    this.store.set(path, file);
+  }
+}
+
+let current: XLogPlatform | undefined;
+
+/** The appender layer in use: the local one unless a device build installs its own. */
+export function xlogPlatform(): XLogPlatform {
+  return (current ??= new LocalXLogPlatform());
+}
+
+export function setXLogPlatform(platform: XLogPlatform | undefined): void {
+  current = platform;
+}
