@@ -11,10 +11,6 @@ import { z } from 'zod';
 /** A model reader met a value it cannot accept. The HTTP client reports it as a failed call (code -5). */
 export class ModelParseError extends Error {
   override readonly name = 'ModelParseError';
-
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-  }
 }
 
 export function isModelParseError(error: unknown): error is ModelParseError {
@@ -45,6 +41,27 @@ export function nowUnixSeconds(): number {
   return Math.trunc(Date.now() / 1000);
 }
 
+// ---------- model types ----------
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/**
+ * The model type of a record schema: read-only, and a field that may hold no value is optional,
+ * so that code building a record directly may leave it out.
+ */
+export type ModelOf<S extends z.ZodType> = Simplify<
+  Readonly<
+    { [K in keyof z.output<S> as undefined extends z.output<S>[K] ? never : K]: z.output<S>[K] } & {
+      [K in keyof z.output<S> as undefined extends z.output<S>[K] ? K : never]?: z.output<S>[K];
+    }
+  >
+>;
+
+/** Freezes a freshly built record. */
+export function frozen<T extends object>(record: T): Readonly<T> {
+  return Object.freeze(record);
+}
+
 // ---------- field schemas ----------
 
 /** A JSON number read as an integer. */
@@ -71,9 +88,27 @@ export function list<T extends z.ZodType>(element: T) {
   return z.array(element).readonly();
 }
 
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
 /** A list key: missing or null gives an empty list. */
 export function listOrEmpty<T extends z.ZodType>(element: T) {
-  return def(list(element), [] as readonly z.output<T>[]);
+  return def(list(element), EMPTY_LIST as readonly z.output<T>[]);
+}
+
+/**
+ * Reads `secondary` in place of `primary` when `primary` is missing or null. Only the key that
+ * is used is decoded.
+ */
+export function withFallbackKeys<S extends z.ZodType>(pairs: readonly (readonly [string, string])[], schema: S) {
+  return z.preprocess((input) => {
+    if (!isJsonObject(input)) return input;
+    const copy: Record<string, unknown> = { ...input };
+    for (const [primary, secondary] of pairs) {
+      if (copy[primary] == null) copy[primary] = copy[secondary];
+      delete copy[secondary];
+    }
+    return copy;
+  }, schema);
 }
 
 /** A key that is part of the format but kept by no field: type-checked, then dropped. */
