@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -14,7 +14,7 @@ class FunctionProxy {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly callback: () => unknown,
+    private callback: () => unknown,
     private readonly timeoutMs = defaultTimeoutMs,
   ) {}
 
@@ -51,6 +51,11 @@ class FunctionProxy {
     }, debounceDelayMs);
   }
 
+  /** A component's guard calls the callback of its last render. */
+  setCallback(callback: () => unknown): void {
+    this.callback = callback;
+  }
+
   /** Drops a pending timer and opens the guard: its control is gone. */
   dispose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
@@ -80,11 +85,10 @@ export const FunctionExt = {
 
 /** One proxy per mounted component, calling the latest callback; disposed when the component goes. */
 function useProxy(callback: () => unknown, timeoutMs?: number): FunctionProxy {
-  const latest = useRef(callback);
+  const [proxy] = useState(() => new FunctionProxy(callback, timeoutMs));
   useEffect(() => {
-    latest.current = callback;
+    proxy.setCallback(callback);
   });
-  const [proxy] = useState(() => new FunctionProxy(() => latest.current(), timeoutMs));
   useEffect(() => () => proxy.dispose(), [proxy]);
   return proxy;
 }
