@@ -1,0 +1,154 @@
+import { LocalXLogPlatform, setXLogPlatform } from '@/platform/xlog';
+
+import { LogTool } from './log-tool';
+import { XLog } from './xlog';
+import { XLogDecoder } from './xlog-decoder';
+import { XLogFfi } from './xlog-ffi';
+
+const today = new Date(2025, 4, 6, 10, 30);
+
+async function openLog(options: ConstructorParameters<typeof LocalXLogPlatform>[0] = {}) {
+  const platform = new LocalXLogPlatform({ now: () => today, ...options });
+  setXLogPlatform(platform);
+  XLogFfi.reset();
+  LogTool.reset();
+  await LogTool.init();
+  return platform;
+}
+
+async function written(platform: LocalXLogPlatform): Promise<string> {
+  await XLog.flush();
+  const file = await XLog.logFileForDate(today);
+  return file ? XLogDecoder.decodeBytes(platform.read(file.path)) : '';
+}
+
+afterAll(() => setXLogPlatform(undefined));
+
+describe('LogTool', () => {
+  it('opens the appender at info level with the prefix and directories from "init"', async () => {
+    const platform = await openLog();
+    expect(LogTool.isReady).toBe(true);
+    expect(platform.openParams).toEqual({
+      level: 2,
+      mode: 0,
+      logDir: '/xlog/log',
+      cacheDir: '/xlog/cache',
+      namePrefix: 'tamsel',
+      cacheDays: 3,
+      pubKey: '',
+      compressMode: 0,
+    });
+  });
+
+  it('writes info and error lines, formats error and stack, drops debug and verbose', async () => {
+    const platform = await openLog();
+    LogTool.i('started');
+    LogTool.d('debug line');
+    XLog.v('Tamsel', 'verbose line');
+    XLog.d('Tamsel', 'debug line 2');
+    LogTool.e('M', { error: new Error('E') });
+    LogTool.e('only message', { stackTrace: 'dropped without an error' });
+    LogTool.e('M2', { error: new TypeError('bad'), stackTrace: 'at f (x.ts:1)', tag: 'WS' });
+    XLog.i('', 'empty tag');
+    const out = await written(platform);
+    expect(out).not.toMatch(/debug line|verbose line|dropped/);
+    const bodies = out.split(/^\[[A-Z]\]\[[^\]]+\]/m).filter(Boolean);
+    expect(bodies).toEqual([
+      '[Tamsel] started\n',
+      '[Tamsel] M\nError: E\n',
+      '[Tamsel] only message\n',
+      '[WS] M2\nTypeError: bad\nat f (x.ts:1)\n',
+      '[Tamsel] empty tag\n',
+    ]);
+    expect(out).toMatch(/^\[I\]\[2025-05-06 10:30:00\.000\]\[Tamsel\] started$/m);
+  });
+
+  it.each([
+    ['a reply without cacheDir', { initReply: { logDir: '/l' } }],
+    ['no reply', { initReply: null }],
+    ['a missing library', { libraryMissing: true }],
+  ])('stays off after %s, and logging is a no-op', async (_, options) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const platform = await openLog(options);
+    expect(LogTool.isReady).toBe(false);
+    expect(() => LogTool.e('lost', { error: new Error('x') })).not.toThrow();
+    expect(platform.isOpen).toBe(false);
+    await expect(LogTool.readErrorLogBase64(today)).resolves.toBe('');
+    warn.mockRestore();
+  });
+
+  it('reuses the scratch buffers once grown', async () => {
+    await openLog();
+    const ffi = XLogFfi.instance;
+    LogTool.i('x'.repeat(1000));
+    expect(ffi.messageBuffer.capacity).toBe(1001);
+    const grown = ffi.messageBuffer.bytes;
+    LogTool.i('ten bytes!');
+    expect(ffi.messageBuffer.bytes).toBe(grown);
+    expect(ffi.tagBuffer.capacity).toBe(256);
+  });
+
+  it('never writes a token, password, SMS code or ID number', async () => {
+    const platform = await openLog();
+    LogTool.i('POST /api/v1/account/login_by_phone {"phone_code":"493021","phone_number":"13800000000"}');
+    LogTool.i('{"new_access_token": "eyJhbGciOi.abc", "new_refresh_token":"r-123", "code":0}');
+    LogTool.e('headers', { error: { Authorization: 'tok-1', version: '1.0.0' } });
+    LogTool.i('ws connect Token: abc.def version: 1.0.0');
+    LogTool.i('verify {"name":"张三","idcard":"110101199003071234"} or 11010119900307123X inline');
+    LogTool.i(`room {"password":"9999"} ${LogTool.frameSummary({ cmd: 100001, gameCmd: 1009, byteLength: 42 })}`);
+    const out = await written(platform);
+    for (const secret of [
+      '493021',
+      'eyJhbGciOi',
+      'r-123',
+      'tok-1',
+      'abc.def',
+      '110101199003071234',
+      '11010119900307123X',
+      '9999',
+    ]) {
+      expect(out).not.toContain(secret);
+    }
+    expect(out).toContain('"phone_number":"13800000000"');
+    expect(out).toContain('"code":0');
+    expect(out).toContain('cmd=100001 gameCmd=1009 bytes=42');
+    expect(LogTool.mask('secret-token')).toBe('***(12)');
+  });
+});
+
+describe('log files and upload', () => {
+  it('lists files newest first and reads the date from eight digits in the name', async () => {
+    const platform = await openLog();
+    platform.writeRaw('tamsel_20250101.xlog', new Uint8Array(3));
+    platform.writeRaw('tamsel_20250506.xlog', new Uint8Array(5));
+    platform.writeRaw('notes.txt', new Uint8Array(1));
+    const files = await XLog.listLogFiles();
+    expect(files.map(String)).toEqual([
+      'XLogFile(tamsel_20250506.xlog, 5B)',
+      'XLogFile(tamsel_20250101.xlog, 3B)',
+      'XLogFile(notes.txt, 1B)',
+    ]);
+    expect(files[2]!.date.getTime()).toBe(new Date(0).getTime());
+  });
+
+  it("uploads today's decoded log as Base64, and nothing when no file is dated today", async () => {
+    const platform = await openLog({ blockKind: 'chunked', bufferLimit: 64 });
+    LogTool.i('上传测试 line one');
+    LogTool.e('line two', { error: new Error('boom') });
+    const b64 = await LogTool.readErrorLogBase64(today);
+    const text = Buffer.from(b64, 'base64').toString('utf8');
+    expect(text).toContain('[Tamsel] 上传测试 line one\n');
+    expect(text).toContain('[Tamsel] line two\nError: boom\n');
+    expect(await written(platform)).toBe(text);
+    await expect(LogTool.readErrorLogBase64(new Date(2025, 4, 7))).resolves.toBe('');
+  });
+
+  it('gives "" when today\'s file is too large to decode', async () => {
+    const platform = await openLog();
+    platform.writeRaw('tamsel_20250506.xlog', new Uint8Array(10 * 1024 * 1024 + 1));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(LogTool.readErrorLogBase64(today)).resolves.toBe('');
+    expect(String(warn.mock.calls[0]?.[1])).toContain('10.0 MB');
+    warn.mockRestore();
+  });
+});
