@@ -1,5 +1,6 @@
 import { create, toBinary } from '@bufbuild/protobuf';
 
+import { Cmd } from '@/data/model/protobuf/cmd-lookup';
 import { ClientMessageSchema, HeaderSchema, type ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
 import { ProtobufMessageParser, type ParsedMessage } from '@/data/model/protobuf/protobuf-message-parser';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -13,7 +14,6 @@ import {
 } from './websocket-channel';
 import { WebSocketStatus } from './websocket-status';
 
-const HEARTBEAT_CMD = 100;
 const KICKED_OFF_CLOSE_CODE = 4001;
 const RECONNECT_DELAYS_SECONDS = [1, 3, 6, 12, 30] as const;
 const LOG_TAG = 'WS';
@@ -171,7 +171,7 @@ export class WebSocketClient {
     }
     try {
       this.channel?.send(toBinary(ClientMessageSchema, message));
-      if (message.header?.cmd !== HEARTBEAT_CMD) this._logWebSocketMessage('send');
+      if (message.header?.cmd !== Cmd.HeartBeat) this._logWebSocketMessage('send');
     } catch (error) {
       this.errorController.add(`发送消息失败: ${errorText(error)}`);
       this._logNormalMessage('send', `发送消息失败\n${errorText(error)}`);
@@ -182,7 +182,7 @@ export class WebSocketClient {
   sendHeartbeat(): void {
     if (this._status !== WebSocketStatus.connected) return;
     try {
-      const header = create(HeaderSchema, { cmd: HEARTBEAT_CMD, userId: this.userId, gameId: '', gameCmd: 0 });
+      const header = create(HeaderSchema, { cmd: Cmd.HeartBeat, userId: this.userId, gameId: '', gameCmd: 0 });
       this.channel?.send(toBinary(ClientMessageSchema, create(ClientMessageSchema, { header })));
     } catch (error) {
       this._logNormalMessage('send', `发送心跳失败\n${errorText(error)}`);
