@@ -1,3 +1,4 @@
+import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { GameInfo, GamePlayer, GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
 import { currentUserId } from './current-user';
@@ -7,14 +8,8 @@ import { currentUserId } from './current-user';
  * last argument and reads the stored id when it is left out; a missing id matches nobody.
  */
 
-const IDLE = 0;
-const TEAM_UP = 4;
-const CONFIRM_TEAM = 6;
-const TASK_VOTE = 9;
-const TASK_RESULT = 10;
-
 function inGaming(info: Pick<GameInfo, 'stage'>): boolean {
-  return info.stage !== IDLE;
+  return info.stage !== GameStage.idle;
 }
 
 function myInfo(info: Pick<GameInfo, 'players'>, userId: number | undefined = currentUserId()): GamePlayer | undefined {
@@ -41,11 +36,11 @@ function currentTaskOrNull(info: Pick<GameInfo, 'taskInfo' | 'round'>): GameTask
 const currentTask = currentTaskOrNull;
 
 function inTeamUpStage(info: Pick<GameInfo, 'stage'>): boolean {
-  return info.stage === TEAM_UP || info.stage === CONFIRM_TEAM;
+  return info.stage === GameStage.teamUp || info.stage === GameStage.confirmTeam;
 }
 
 function inTaskStage(info: Pick<GameInfo, 'stage'>): boolean {
-  return info.stage === TASK_VOTE || info.stage === TASK_RESULT;
+  return info.stage === GameStage.taskVote || info.stage === GameStage.taskResult;
 }
 
 /** When the stage ends: `stageOverTime` is in Unix seconds. */
@@ -59,7 +54,7 @@ function checkedList(info: Pick<GameInfo, 'taskInfo'>): number[] {
 }
 
 function roomBg(info: Pick<GameInfo, 'stage' | 'taskInfo' | 'round'>): string {
-  if (info.stage === TASK_RESULT) {
+  if (info.stage === GameStage.taskResult) {
     const task = currentTaskOrNull(info);
     if (task) return task.resultForTask ? 'assets/images/game/bg_blue.png' : 'assets/images/game/bg_red.png';
   }

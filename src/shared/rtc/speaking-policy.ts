@@ -1,19 +1,16 @@
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { GameStage } from '@/data/model/protobuf/game-stage';
 
 /** User ids (decimal text) who may speak now; none means no restriction. */
 export type AllowedSpeakers = ReadonlySet<string> | undefined;
 
-const IDLE = 0;
-const GAME_START = 1;
-const SPEAK = 5;
-const GAME_OVER = 15;
-
 export function resolveGameAllowedSpeakingUserIds(
   info: Pick<GameInfo, 'stage' | 'speaker' | 'players'>,
 ): AllowedSpeakers {
-  if (info.stage === IDLE || info.stage === GAME_START || info.stage === GAME_OVER) return undefined;
+  if (info.stage === GameStage.idle || info.stage === GameStage.gameStart || info.stage === GameStage.gameOver)
+    return undefined;
   const players = Object.values(info.players);
-  if (info.stage === SPEAK) {
+  if (info.stage === GameStage.speak) {
     if (info.speaker <= 0) return new Set();
     const speaker = players.find((p) => p.userId === info.speaker);
     return speaker?.mic ? new Set([String(speaker.userId)]) : new Set();

@@ -7,6 +7,7 @@ import { type GameRequestFrames, localGameRequestFrames } from '@/app/logic/game
 import { currentGameSocketSender, type GameSocketSender } from '@/app/logic/game-socket-sender';
 import { type GameConfirmRequest, type GameUi, gameUi } from '@/app/logic/game-ui';
 import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
@@ -30,22 +31,6 @@ import { playerMicSpeakingStateProvider } from './player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from './player-microphone-state';
 import { roleResultFxProvider } from './role-result-fx';
 import { selectRoleInfoProvider } from './select-role-info';
-
-const GAME_START = 1;
-const SELECT_ROLE = 2;
-const SHOW_ROLE = 3;
-const TEAM_UP = 4;
-const SPEAK = 5;
-const CONFIRM_TEAM = 6;
-const TEAM_VOTE = 7;
-const TEAM_RESULT = 8;
-const TASK_VOTE = 9;
-const TASK_RESULT = 10;
-const KILL_SPEAK = 11;
-const KILL_MERLIN = 12;
-const FAIRY_CHECK = 13;
-const GAME_OVER = 15;
-const LOYALTY_REVEAL = 16;
 
 /** The sounds a snapshot may start. */
 export type GameSounds = Pick<
@@ -155,7 +140,7 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
     const myId = () => env.userId();
 
     const showOwnRole = (stored: GameInfo) => {
-      if (stored.stage !== SHOW_ROLE) return;
+      if (stored.stage !== GameStage.showRole) return;
       const fx = env.holders.roleFx();
       if (fx.grabbed || fx.visible) return;
       const me = GameInfoExtension.myInfo(stored, myId());
@@ -190,18 +175,18 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
 
       updateGameInfo(info) {
         if (!info) return;
-        if (info.stage === GAME_OVER) env.holders.cleanRoundBanners();
+        if (info.stage === GameStage.gameOver) env.holders.cleanRoundBanners();
         const previous = get().gameInfo;
         if (info.gameId !== '' && info.gameId !== previous.gameId) {
           env.holders.clearIdentityMarks();
           env.holders.resetSelectRole();
           env.holders.resetRoleFx();
         }
-        if (info.stage === SELECT_ROLE) {
+        if (info.stage === GameStage.selectRole) {
           const me = GameInfoExtension.myInfo(info, myId());
-          if (!me || me.role !== Role.RoleNone) info.stage = SHOW_ROLE;
+          if (!me || me.role !== Role.RoleNone) info.stage = GameStage.showRole;
         }
-        if (info.stage === SELECT_ROLE) env.holders.updateSelectRoles(info.selectRoles);
+        if (info.stage === GameStage.selectRole) env.holders.updateSelectRoles(info.selectRoles);
         const stored = clone(GameInfoSchema, info);
         set({ gameInfo: stored });
         env.holders.roleFxStageChanged(stored.stage);
@@ -252,10 +237,10 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
         const team = GameInfoExtension.currentTeam(info);
         try {
           switch (info.stage) {
-            case GAME_START:
+            case GameStage.gameStart:
               fire(s.playGameStart());
               break;
-            case TEAM_UP: {
+            case GameStage.teamUp: {
               await s.stopBgm();
               const held = get().gameInfo;
               const heldTask = GameInfoExtension.currentTaskOrNull(held);
@@ -269,7 +254,7 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
               if (seat !== undefined) fire(s.playTeamup(seat));
               break;
             }
-            case SPEAK:
+            case GameStage.speak:
               if (info.speaker === previous.speaker) break;
               if (info.speaker === myId()) {
                 env.ui.closeTopDialog();
@@ -279,33 +264,33 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
                 fire(s.playSpeak());
               }
               break;
-            case CONFIRM_TEAM:
+            case GameStage.confirmTeam:
               fire(s.playConfirmTeam());
               break;
-            case TEAM_VOTE:
+            case GameStage.teamVote:
               if (team && Object.keys(team.vote).length === 0) fire(s.playTeamVote());
               break;
-            case TEAM_RESULT:
+            case GameStage.teamResult:
               if (!task) break;
               fire(team?.result ? s.playTeamSuccess() : s.playTeamFailWithBg());
               break;
-            case TASK_VOTE:
+            case GameStage.taskVote:
               if (task && Object.keys(task.taskVote).length === 0) fire(s.playTaskVote());
               break;
-            case TASK_RESULT:
+            case GameStage.taskResult:
               if (!task) break;
               fire(task.resultForTask ? s.playTaskSuccessWithBg() : s.playTaskFailWithBg());
               break;
-            case KILL_SPEAK:
+            case GameStage.killSpeak:
               if (info.killStageSpeakOver.length === 0) fire(s.playStartKill());
               break;
-            case KILL_MERLIN:
+            case GameStage.killMerlin:
               fire(s.selectToKill());
               break;
-            case FAIRY_CHECK:
+            case GameStage.fairyCheck:
               fire(s.pleaseFairyCheck());
               break;
-            case LOYALTY_REVEAL:
+            case GameStage.loyaltyReveal:
               if (!task) break;
               fire(
                 task.loyaltyCard === LoyaltyCardType.LoyaltySwap ? s.playLancelotChange() : s.playLancelotNoChange(),
@@ -357,7 +342,7 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
 
       clearMessage() {
         const stage = get().gameInfo.stage;
-        if (stage !== GAME_START && stage !== SELECT_ROLE) return;
+        if (stage !== GameStage.gameStart && stage !== GameStage.selectRole) return;
         const room = env.holders.room();
         if (room) env.holders.clearChat(room.roomId);
       },
@@ -365,7 +350,7 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
       selectRole: (role) => send('selectRole', (g, u) => env.frames.createSelectRoleMessage(g, role, u)),
       confirmTeam: (users) => {
         const ids = [...users];
-        if (get().gameInfo.stage === CONFIRM_TEAM)
+        if (get().gameInfo.stage === GameStage.confirmTeam)
           send('confirmTeam', (g, u) => env.frames.createConfirmTeamMessage(g, u, ids));
         else send('selectTeamer', (g, u) => env.frames.createSelectTeamerMessage(g, u, ids));
       },
