@@ -1,0 +1,169 @@
+// Decoding a full game snapshot and a room snapshot: our decoder beside protobufjs static code
+// generated from the same proto/ sources (bench/protocol-gen.sh writes bench/gen/).
+import { fromBinary } from '@bufbuild/protobuf';
+
+import { RoomInfo } from '../src/data/model/protobuf/cmd-messages';
+import { GameInfo, GameTask, Role } from '../src/data/model/protobuf/tamsel-messages';
+import * as reference from './gen/protocol';
+
+const userIds = Array.from({ length: 10 }, (_, i) => 100001 + i);
+const votes = () => Object.fromEntries(userIds.map((id, i) => [id, i % 3 === 0]));
+
+function fullGameInfo(): GameInfo {
+  const players = Object.fromEntries(
+    userIds.map((id, i) => [
+      id,
+      { role: (i % 11) + 1, camp: (i % 2) + 1, mic: true, userId: id, color: i % 4, initialRole: (i % 11) + 1 },
+    ]),
+  );
+  const taskInfo = Array.from({ length: 5 }, (_, round) =>
+    GameTask.create({
+      round,
+      needPlayers: 3 + (round % 2),
+      team: Array.from({ length: 3 }, (_, t) => ({
+        members: userIds.slice(t, t + 4),
+        vote: votes(),
+        captain: userIds[t]!,
+        result: t === 2,
+        finish: true,
+        confirm: t === 2,
+        timeCardUsed: { [userIds[t]!]: true },
+        timeCardCost: 6,
+      })),
+      taskVote: Object.fromEntries(userIds.slice(0, 4).map((id) => [id, true])),
+      resultForTask: round % 2 === 0,
+      finish: true,
+      fairyCheck: { fairyUid: userIds[round]!, checkUid: userIds[round + 1]! },
+      loyaltyCard: round % 2,
+      loyaltyRevealed: true,
+    }),
+  );
+  return GameInfo.create({
+    gameId: 'game-20240101-000001',
+    players,
+    taskInfo,
+    round: 4,
+    stage: 7,
+    stageOverTime: 1700000000n,
+    captain: userIds[0],
+    speaker: userIds[1],
+    enableKillMerlinApply: true,
+    selectRoles: userIds.map((_, i) => ({ role: (i % 11) + 1, desc: '角色说明'.repeat(4), coin: 100, name: `R${i}` })),
+    fairy: userIds[2],
+    roomId: 880001,
+    killStageSpeakOver: userIds.slice(0, 3),
+    killStageSpeakerNum: 4,
+    lancelotInfo: { blueLancelotUid: userIds[8], redLancelotUid: userIds[9], loyaltyCards: [0, 1, 0, 1, 0] },
+    isLancelotMode: true,
+  });
+}
+
+function roomSnapshot(): RoomInfo {
+  const skin = (effect: string) => ({
+    itemId: 123456789n,
+    effect,
+    expire: 1800000000n,
+    fontColor: '#FFAA00',
+    effectLevel: 2,
+  });
+  return RoomInfo.create({
+    roomId: 880001,
+    owner: userIds[0],
+    title: '周末一起玩',
+    icon: 'https://cdn.example/room/icon.png',
+    num: 10,
+    maxnum: 10,
+    status: 1,
+    seatUsers: Object.fromEntries(
+      userIds.map((id, i) => [
+        String(i + 1),
+        {
+          userId: id,
+          roomId: 880001,
+          nickname: `玩家${i}`,
+          headIcon: `https://cdn.example/head/${id}.png`,
+          ready: true,
+          online: true,
+          isIdcardVerified: true,
+          skinInfo: {
+            skinHeadFrame: skin('frame.svga'),
+            skinChatBubble: skin('bubble.png'),
+            skinMicphone: skin('mic.svga'),
+            skinEnterRoom: skin('enter.svga'),
+          },
+          clientVersion: '2.3.0',
+          badgeInfo: { badgeId: 'b1', name: '先锋', pic: 'b1.png', rarity: 'epic', groupId: 'g1', tier: 2 },
+          vipInfo: { vipId: 'vip1', name: 'VIP', expireAt: 1800000000n, privileges: ['enter_effect', 'color_name'] },
+        },
+      ]),
+    ),
+    gameOpts: '{"template":5,"fairyStage":true,"blandVote":false}',
+    rtcToken: 'x'.repeat(120),
+    audienceNum: 23,
+    gameId: 'game-20240101-000001',
+    histroyGameIds: ['game-1', 'game-2', 'game-3'],
+    rtcAppId: 'app-1',
+    label: '新手',
+    opts: { label: '新手', enableBots: true },
+    createTimestamp: 1700000000000n,
+  });
+}
+
+function timePerOp(fn: () => unknown, minMs = 300): number {
+  for (let i = 0; i < 200; i++) fn();
+  const samples: number[] = [];
+  for (let s = 0; s < 5; s++) {
+    let n = 0;
+    const start = process.hrtime.bigint();
+    let elapsed = 0n;
+    while (elapsed < BigInt(minMs / 5) * 1_000_000n) {
+      for (let i = 0; i < 50; i++) fn();
+      n += 50;
+      elapsed = process.hrtime.bigint() - start;
+    }
+    samples.push(Number(elapsed) / n);
+  }
+  return samples.sort((a, b) => a - b)[2]!;
+}
+
+function check(ok: boolean, what: string): void {
+  if (!ok) throw new Error(`protocol bench: ${what}`);
+}
+
+export function run(): void {
+  const game = GameInfo.toBuffer(fullGameInfo());
+  const room = RoomInfo.toBuffer(roomSnapshot());
+
+  const refGame = reference.tamsel.GameInfo.decode(game);
+  check(Object.keys(refGame.players).length === 10 && refGame.taskInfo.length === 5, 'reference GameInfo differs');
+  check(GameInfo.fromBuffer(game).players[userIds[3]!]?.role === Role.Morgana, 'GameInfo decode differs');
+  check(Object.keys(reference.cmd.RoomInfo.decode(room).seatUsers).length === 10, 'reference RoomInfo differs');
+
+  const rows = [
+    [
+      'GameInfo (10 players, 5 rounds)',
+      game,
+      (b: Uint8Array) => GameInfo.fromBuffer(b),
+      (b: Uint8Array) => fromBinary(GameInfo.schema, b),
+      (b: Uint8Array) => reference.tamsel.GameInfo.decode(b),
+    ],
+    [
+      'RoomInfo (10 seats)',
+      room,
+      (b: Uint8Array) => RoomInfo.fromBuffer(b),
+      (b: Uint8Array) => fromBinary(RoomInfo.schema, b),
+      (b: Uint8Array) => reference.cmd.RoomInfo.decode(b),
+    ],
+  ] as const;
+
+  console.log(
+    'protocol decode: ours (fromBuffer) | protobuf-es fromBinary alone | protobufjs static; ratio = ours / protobufjs',
+  );
+  for (const [name, bytes, ours, plain, theirs] of rows) {
+    const a = timePerOp(() => ours(bytes));
+    const b = timePerOp(() => plain(bytes));
+    const c = timePerOp(() => theirs(bytes));
+    const us = (ns: number) => `${(ns / 1000).toFixed(2)} µs`;
+    console.log(`  ${name}, ${bytes.length} bytes: ${us(a)} | ${us(b)} | ${us(c)}; ratio ${(a / c).toFixed(2)}`);
+  }
+}
