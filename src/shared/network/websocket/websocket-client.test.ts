@@ -231,6 +231,21 @@ describe('WebSocketClient against a ws server', () => {
     client.dispose();
   });
 
+  it('reports a channel error, reconnects, and skips beats while not connected', async () => {
+    const { client, statuses, errors, sent } = makeClient();
+    await client.connect(server.url, headers);
+    server.refusing = true;
+    // A frame with RSV1 set, which the client must reject.
+    (server.sessions[0]!.socket as unknown as { _socket: Socket })._socket.write(Buffer.from([0xc2, 0x00]));
+    await until(() => client.status === S.reconnecting, 'reconnecting');
+    await flush();
+    expect(statuses).toEqual([S.connecting, S.connected, S.error, S.reconnecting]);
+    expect(errors).toEqual([expect.stringMatching(/^连接错误: Invalid WebSocket frame/)]);
+    jest.advanceTimersByTime(20_000);
+    expect(sent).toHaveLength(0);
+    client.dispose();
+  });
+
   it('stops for good on close code 4001', async () => {
     const { client, statuses, opened } = makeClient();
     await client.connect(server.url, headers);
