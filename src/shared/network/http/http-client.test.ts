@@ -1,23 +1,21 @@
 /** @jest-environment node */
 import { HttpException } from '@/constants/exceptions';
-import { SPKVStorage } from '@/shared/db/sp-kv-storage';
 
 import { HttpClient } from './http-client';
 import { createHttpClientConfig, type HttpClientConfigInput } from './http-client-config';
-import { TestServer, refusedUrl } from './test-server';
-import { KvKeys, createTokenRefresher } from './token-refresher';
+import { MemoryStore, TestServer, refusedUrl } from './test-server';
+import { SignInKeys, createTokenRefresher } from './token-refresher';
 
-const kv = SPKVStorage.instance;
+const kv = new MemoryStore();
 const identity = (d: unknown) => d;
 
 let server: TestServer;
 let baseUrl: string;
 
-beforeAll(() => kv.init());
 beforeEach(async () => {
   server = new TestServer();
   baseUrl = await server.start();
-  await Promise.all(Object.values(KvKeys).map((k) => kv.remove(k)));
+  kv.clear();
 });
 afterEach(() => server.stop());
 
@@ -25,17 +23,18 @@ function makeClient(over: Partial<HttpClientConfigInput> = {}): HttpClient {
   let client: HttpClient;
   const refresher = createTokenRefresher({
     client: () => client,
+    storage: () => kv,
     setToken: (access, refresh, userId) => {
-      void kv.setString(KvKeys.accessToken, access);
-      void kv.setString(KvKeys.refreshToken, refresh);
-      void kv.setInt(KvKeys.userId, userId);
+      void kv.setString(SignInKeys.accessToken, access);
+      void kv.setString(SignInKeys.refreshToken, refresh);
+      void kv.setInt(SignInKeys.userId, userId);
     },
   });
   client = new HttpClient(
     createHttpClientConfig({
       baseUrl,
       headers: { version: '1.2.3' },
-      tokenGetter: () => kv.getString(KvKeys.accessToken),
+      tokenGetter: () => kv.getString(SignInKeys.accessToken),
       refresher,
       timeoutMs: 300,
       ...over,
@@ -72,10 +71,10 @@ describe('HttpClient.post envelope', () => {
   });
 
   it('sends "version" and the stored token as "Authorization" with no prefix', async () => {
-    await kv.setString(KvKeys.accessToken, 'tok-1');
+    await kv.setString(SignInKeys.accessToken, 'tok-1');
     const client = makeClient();
     await client.post('/api/v1/a', identity, {});
-    await kv.remove(KvKeys.accessToken);
+    await kv.remove(SignInKeys.accessToken);
     await client.post('/api/v1/b', identity, {});
     expect(server.requests[0]!.headers).toMatchObject({ version: '1.2.3', authorization: 'tok-1' });
     expect(server.requests[1]!.headers.version).toBe('1.2.3');
@@ -149,7 +148,7 @@ describe('HttpClient.downloadFile', () => {
         res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': '4' });
         res.end(Buffer.from([1, 2, 3, 4]));
       };
-      await kv.setString(KvKeys.accessToken, 'secret');
+      await kv.setString(SignInKeys.accessToken, 'secret');
       const saved: [string, number[]][] = [];
       const progress: [number, number][] = [];
       const client = new HttpClient(

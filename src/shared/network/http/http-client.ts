@@ -1,6 +1,7 @@
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { HttpException } from '@/constants/exceptions';
+import { ServiceLocator } from '@/shared/utils/service-locator';
 
 import { ApiResponse } from './api-response';
 import { AuthInterceptor } from './auth-interceptor';
@@ -142,22 +143,17 @@ export class HttpClient {
   }
 }
 
-let registered: HttpClient | undefined;
-
-/** Builds and registers the one `HttpClient`; requests in flight finish on the one they started with. */
+/** Builds the one `HttpClient` and registers it in place of any earlier one; calls in flight finish on theirs. */
 export const HttpClientProvider = {
   init(input: HttpClientConfigInput, saveFile?: SaveFile): HttpClient {
-    registered = new HttpClient(createHttpClientConfig(input), saveFile);
-    return registered;
+    const client = new HttpClient(createHttpClientConfig(input), saveFile);
+    ServiceLocator.unregister(HttpClient);
+    ServiceLocator.register(HttpClient, client);
+    return client;
   },
 
+  /** The registered client; callers look it up at each call. */
   get client(): HttpClient {
-    if (!registered) throw new Error('HttpClient used before HttpClientProvider.init');
-    return registered;
-  },
-
-  /** Drops the registered client (tests, environment switch). */
-  reset(): void {
-    registered = undefined;
+    return ServiceLocator.get(HttpClient);
   },
 };

@@ -11,4 +11,4 @@ export {
 export { HttpDebugLogInterceptor } from './http-debug-log-interceptor';
 export type { RequestExtras } from './request-extras';
 export { RetryInterceptorConfig, shouldRetryRequest } from './retry-interceptor';
-export { createTokenRefresher, KvKeys, REFRESH_TOKEN_PATH } from './token-refresher';
+export { createTokenRefresher, REFRESH_TOKEN_PATH, SignInKeys, type SignInStore } from './token-refresher';

@@ -2,15 +2,14 @@
 import type { ServerResponse } from 'node:http';
 
 import { HttpException } from '@/constants/exceptions';
-import { SPKVStorage } from '@/shared/db/sp-kv-storage';
 
 import { HttpClient } from './http-client';
 import { RetryInterceptorConfig } from './retry-interceptor';
 import { createHttpClientConfig, type HttpClientConfigInput } from './http-client-config';
-import { TestServer, refusedUrl, type ReceivedRequest } from './test-server';
-import { KvKeys, REFRESH_TOKEN_PATH, createTokenRefresher } from './token-refresher';
+import { MemoryStore, TestServer, refusedUrl, type ReceivedRequest } from './test-server';
+import { REFRESH_TOKEN_PATH, SignInKeys, createTokenRefresher } from './token-refresher';
 
-const kv = SPKVStorage.instance;
+const kv = new MemoryStore();
 const identity = (d: unknown) => d;
 
 let server: TestServer;
@@ -18,17 +17,16 @@ let baseUrl: string;
 let forceRelogin: jest.Mock;
 let setToken: jest.Mock;
 
-beforeAll(() => kv.init());
 beforeEach(async () => {
   server = new TestServer();
   baseUrl = await server.start();
   forceRelogin = jest.fn();
   setToken = jest.fn((access: string, refresh: string, userId: number) => {
-    void kv.setString(KvKeys.accessToken, access);
-    void kv.setString(KvKeys.refreshToken, refresh);
-    void kv.setInt(KvKeys.userId, userId);
+    void kv.setString(SignInKeys.accessToken, access);
+    void kv.setString(SignInKeys.refreshToken, refresh);
+    void kv.setInt(SignInKeys.userId, userId);
   });
-  await Promise.all(Object.values(KvKeys).map((k) => kv.remove(k)));
+  kv.clear();
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -42,8 +40,8 @@ function makeClient(over: Partial<HttpClientConfigInput> = {}): HttpClient {
     createHttpClientConfig({
       baseUrl,
       headers: { version: '1.0.0' },
-      tokenGetter: () => kv.getString(KvKeys.accessToken),
-      refresher: createTokenRefresher({ client: () => client!, setToken }),
+      tokenGetter: () => kv.getString(SignInKeys.accessToken),
+      refresher: createTokenRefresher({ client: () => client!, setToken, storage: () => kv }),
       forceRelogin,
       ...over,
     }),
@@ -52,9 +50,9 @@ function makeClient(over: Partial<HttpClientConfigInput> = {}): HttpClient {
 }
 
 async function signIn(access = 'old-access', refresh = 'old-refresh', userId = 42): Promise<void> {
-  await kv.setString(KvKeys.accessToken, access);
-  await kv.setString(KvKeys.refreshToken, refresh);
-  await kv.setInt(KvKeys.userId, userId);
+  await kv.setString(SignInKeys.accessToken, access);
+  await kv.setString(SignInKeys.refreshToken, refresh);
+  await kv.setInt(SignInKeys.userId, userId);
 }
 
 async function failure(p: Promise<unknown>): Promise<HttpException> {
@@ -110,7 +108,7 @@ describe('token refresh', () => {
       expect(sent.map((r) => r.headers.authorization)).toEqual(['old-access', 'new-access']);
     }
     expect(setToken).toHaveBeenCalledWith('new-access', 'new-refresh', 42);
-    expect(kv.getString(KvKeys.refreshToken)).toBe('new-refresh');
+    expect(kv.getString(SignInKeys.refreshToken)).toBe('new-refresh');
     expect(forceRelogin).not.toHaveBeenCalled();
   });
 
@@ -125,8 +123,8 @@ describe('token refresh', () => {
     await signIn();
     server.handler = service(refreshOk({ new_access_token: 'new-access' }));
     await makeClient().post('/api/v1/a', identity, {});
-    expect(kv.getString(KvKeys.accessToken)).toBe('new-access');
-    expect(kv.getString(KvKeys.refreshToken)).toBe('old-refresh');
+    expect(kv.getString(SignInKeys.accessToken)).toBe('new-access');
+    expect(kv.getString(SignInKeys.refreshToken)).toBe('old-refresh');
   });
 
   it.each([
@@ -144,11 +142,11 @@ describe('token refresh', () => {
     expect([e.code, e.message]).toEqual([1, '登录过期']);
     expect(forceRelogin).toHaveBeenCalledTimes(1);
     expect(server.paths()).toEqual(['/api/v1/a', REFRESH_TOKEN_PATH]);
-    expect(kv.getString(KvKeys.accessToken)).toBe('old-access');
+    expect(kv.getString(SignInKeys.accessToken)).toBe('old-access');
   });
 
   it('signs out on 401 with the status and the body message when no refresh is possible', async () => {
-    await kv.setString(KvKeys.refreshToken, 'r'); // no user id
+    await kv.setString(SignInKeys.refreshToken, 'r'); // no user id
     server.handler = service(refreshOk({}), '401');
     const e = await failure(makeClient().post('/api/v1/a', identity, {}));
     expect([e.code, e.message]).toEqual([401, '登录过期']);
@@ -157,7 +155,7 @@ describe('token refresh', () => {
   });
 
   it.each([
-    ['no refresh token', async () => void (await kv.setInt(KvKeys.userId, 1))],
+    ['no refresh token', async () => void (await kv.setInt(SignInKeys.userId, 1))],
     ['an empty refresh token', async () => signIn('a', '', 1)],
   ])('signs out at once with %s, sending no refresh', async (_name, setup) => {
     await setup();

@@ -73,3 +73,30 @@ export async function refusedUrl(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
+
+/** An in-memory stand-in for the key-value store's typed reads and writes. */
+export class MemoryStore {
+  private readonly values = new Map<string, string | number>();
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+  getInt(key: string): number | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'number' ? v : undefined;
+  }
+  async setString(key: string, value: string): Promise<boolean> {
+    this.values.set(key, value);
+    return true;
+  }
+  async setInt(key: string, value: number): Promise<boolean> {
+    this.values.set(key, Math.trunc(value));
+    return true;
+  }
+  async remove(key: string): Promise<boolean> {
+    return this.values.delete(key);
+  }
+  clear(): void {
+    this.values.clear();
+  }
+}

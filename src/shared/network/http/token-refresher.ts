@@ -1,16 +1,21 @@
-import { SPKVStorage } from '@/shared/db/sp-kv-storage';
-
 import type { HttpClient } from './http-client';
 import type { TokenPair, TokenRefresher } from './http-client-config';
 import { isPlainObject } from './request-extras';
 
 export const REFRESH_TOKEN_PATH = '/api/v1/account/refresh_token';
 
-export const KvKeys = {
+/** The sign-in keys of the key-value store. */
+export const SignInKeys = {
   userId: 'userId',
   accessToken: 'http_client_user_token',
   refreshToken: 'http_client_user_refresh_token',
 } as const;
+
+/** The reads the refresher needs of the key-value store. */
+export interface SignInStore {
+  getString(key: string): string | undefined;
+  getInt(key: string): number | undefined;
+}
 
 /** Reads the refresh reply's data: "new_access_token" is required, a missing "new_refresh_token" keeps the sent one. */
 export function readTokenPair(data: unknown, sentRefreshToken: string): TokenPair {
@@ -25,7 +30,8 @@ export interface TokenRefresherDeps {
   client: () => HttpClient;
   /** Stores the pair and sets the token holder (the global object's `setToken`). */
   setToken: (accessToken: string, refreshToken: string, userId: number) => void;
-  storage?: () => Pick<SPKVStorage, 'getString' | 'getInt'>;
+  /** The key-value store (`SPKVStorage.instance` in the app). */
+  storage: () => SignInStore;
 }
 
 /**
@@ -39,8 +45,8 @@ export function createTokenRefresher({
 }: TokenRefresherDeps): TokenRefresher {
   return async () => {
     const kv = storage();
-    const refreshToken = kv.getString(KvKeys.refreshToken);
-    const userId = kv.getInt(KvKeys.userId);
+    const refreshToken = kv.getString(SignInKeys.refreshToken);
+    const userId = kv.getInt(SignInKeys.userId);
     if (!refreshToken || userId === undefined) return undefined;
     const reply = await client().post(
       REFRESH_TOKEN_PATH,
