@@ -5,4 +5,8 @@ module.exports = {
   setupFiles: [...require('jest-expo/jest-preset').setupFiles, '<rootDir>/jest/ui-mocks.js', '<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/artifacts/'],
+  // @noble/hashes ships ES modules only: let Babel transform it as well.
+  transformIgnorePatterns: require('jest-expo/jest-preset').transformIgnorePatterns.map((p) =>
+    p.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|'),
+  ),
 };

@@ -1,48 +1,260 @@
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { getRandomBytes } from 'expo-crypto';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+import { createMMKV } from 'react-native-mmkv';
+
+/** Every key of the store. */
+export const KvKeys = {
+  userId: 'userId',
+  accessToken: 'http_client_user_token',
+  refreshToken: 'http_client_user_refresh_token',
+  isFirstInstall: 'is_first_install',
+  developerModeEnabled: 'developer_mode_enabled',
+  upgradeDialogShownVersion: 'upgrade_dialog_shown_version',
+  roomPlaybackVolume: 'room_playback_volume',
+  roomSpeakerOn: 'room_speaker_on',
+  errorLogLastResetDate: 'error_log_last_reset_date',
+} as const;
+
+/** Keys whose values are secrets: kept only in the encrypted file. */
+export const SECRET_KV_KEYS: ReadonlySet<string> = new Set([KvKeys.accessToken, KvKeys.refreshToken]);
+
+export type KvValue = string | number | boolean;
+
+/** The part of an MMKV instance the store uses. */
+export interface KvFile {
+  getString(key: string): string | undefined;
+  getNumber(key: string): number | undefined;
+  getBoolean(key: string): boolean | undefined;
+  set(key: string, value: KvValue): void;
+  remove(key: string): boolean;
+  contains(key: string): boolean;
+}
+
+/** The platform keystore holding the encryption key. */
+export interface Keystore {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+}
+
+/** Where the store keeps its two files. */
+export interface KvBackend {
+  keystore: Keystore;
+  openPlain(): KvFile;
+  /** A file encrypted at rest with `key` (32 ASCII characters). */
+  openEncrypted(key: string): KvFile;
+}
+
+const KEYSTORE_NAME = 'tamsel_kv_key';
+
+/** 24 random bytes as 32 Base64 characters: the longest key MMKV's AES-256 takes. */
+function newKey(): string {
+  return btoa(String.fromCharCode(...getRandomBytes(24)));
+}
+
+/**
+ * Values sealed with a key derived from the keystore key: an HMAC-SHA256 counter keystream and an HMAC-SHA256
+ * tag over nonce and ciphertext. Used where MMKV cannot encrypt its own file (the web build, tests).
+ */
+export class SealedKvFile implements KvFile {
+  private readonly encKey: Uint8Array;
+  private readonly macKey: Uint8Array;
+
+  constructor(
+    private readonly file: KvFile,
+    key: string,
+  ) {
+    const keys = hkdf(sha256, new TextEncoder().encode(key), undefined, new TextEncoder().encode('tamsel kv seal'), 64);
+    this.encKey = keys.slice(0, 32);
+    this.macKey = keys.slice(32);
+  }
+
+  private stream(nonce: Uint8Array, data: Uint8Array): Uint8Array {
+    const out = new Uint8Array(data.length);
+    const input = new Uint8Array(nonce.length + 4);
+    input.set(nonce);
+    for (let block = 0; block * 32 < data.length; block++) {
+      new DataView(input.buffer).setUint32(nonce.length, block);
+      const ks = hmac(sha256, this.encKey, input);
+      for (let i = 0; i < 32 && block * 32 + i < data.length; i++) out[block * 32 + i] = data[block * 32 + i]! ^ ks[i]!;
+    }
+    return out;
+  }
+
+  private seal(value: KvValue): string {
+    const nonce = getRandomBytes(16);
+    const ct = this.stream(nonce, new TextEncoder().encode(JSON.stringify(value)));
+    const body = new Uint8Array(16 + ct.length);
+    body.set(nonce);
+    body.set(ct, 16);
+    const tag = hmac(sha256, this.macKey, body);
+    const all = new Uint8Array(body.length + 32);
+    all.set(body);
+    all.set(tag, body.length);
+    return btoa(String.fromCharCode(...all));
+  }
+
+  private open(key: string): unknown {
+    const sealed = this.file.getString(key);
+    if (sealed === undefined) return undefined;
+    try {
+      const all = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+      if (all.length < 48) return undefined;
+      const body = all.subarray(0, all.length - 32);
+      const tag = hmac(sha256, this.macKey, body);
+      let diff = 0;
+      for (let i = 0; i < 32; i++) diff |= tag[i]! ^ all[body.length + i]!;
+      if (diff !== 0) return undefined;
+      return JSON.parse(new TextDecoder().decode(this.stream(body.subarray(0, 16), body.subarray(16))));
+    } catch {
+      return undefined;
+    }
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.open(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+  getNumber(key: string): number | undefined {
+    const v = this.open(key);
+    return typeof v === 'number' ? v : undefined;
+  }
+  getBoolean(key: string): boolean | undefined {
+    const v = this.open(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+  set(key: string, value: KvValue): void {
+    this.file.set(key, this.seal(value));
+  }
+  remove(key: string): boolean {
+    return this.file.remove(key);
+  }
+  contains(key: string): boolean {
+    return this.file.contains(key);
+  }
+}
+
+/** Device builds: MMKV encrypts the secret file itself, with its key in the platform keystore. */
+export function nativeKvBackend(open: typeof createMMKV = createMMKV): KvBackend {
+  return {
+    keystore: {
+      get: (name) => SecureStore.getItemAsync(name),
+      set: (name, value) => SecureStore.setItemAsync(name, value),
+    },
+    openPlain: () => open({ id: 'tamsel.kv' }),
+    openEncrypted: (key) => open({ id: 'tamsel.kv.secure', encryptionKey: key, encryptionType: 'AES-256' }),
+  };
+}
+
+/** The web build: no keystore and no MMKV encryption there, so the secret values are sealed one by one. */
+export function webKvBackend(open: typeof createMMKV = createMMKV): KvBackend {
+  const keys = open({ id: 'tamsel.keystore' });
+  return {
+    keystore: {
+      get: async (name) => keys.getString(name) ?? null,
+      set: async (name, value) => keys.set(name, value),
+    },
+    openPlain: () => open({ id: 'tamsel.kv' }),
+    openEncrypted: (key) => new SealedKvFile(open({ id: 'tamsel.kv.sealed' }), key),
+  };
+}
+
+const defaultBackend = (): KvBackend => (Platform.OS === 'web' ? webKvBackend() : nativeKvBackend());
+
+interface Files {
+  plain: KvFile;
+  secret: KvFile;
+}
+
 /** The process-wide key-value store: loaded once at start, then read synchronously. */
 export class SPKVStorage {
   private static _instance: SPKVStorage | undefined;
-  private values: Map<string, string | number | boolean> | undefined;
+  private files: Files | undefined;
+  private initStarted = false;
+
+  constructor(private readonly backend?: KvBackend) {}
 
   static get instance(): SPKVStorage {
     return (SPKVStorage._instance ??= new SPKVStorage());
   }
 
-  async init(): Promise<void> {
-    if (this.values) throw new Error('SPKVStorage already initialised');
-    this.values = new Map();
+  /** Drops the process-wide instance (tests). */
+  static reset(): void {
+    SPKVStorage._instance = undefined;
   }
 
-  private get store(): Map<string, string | number | boolean> {
-    if (!this.values) throw new Error('SPKVStorage used before init');
-    return this.values;
+  /** Loads the store; runs once, a second call fails. */
+  async init(): Promise<void> {
+    if (this.initStarted) throw new Error('SPKVStorage already initialised');
+    this.initStarted = true;
+    try {
+      const backend = this.backend ?? defaultBackend();
+      let key = await backend.keystore.get(KEYSTORE_NAME);
+      if (!key) {
+        key = newKey();
+        await backend.keystore.set(KEYSTORE_NAME, key);
+      }
+      this.files = { plain: backend.openPlain(), secret: backend.openEncrypted(key) };
+    } catch (e) {
+      this.initStarted = false;
+      throw e;
+    }
+  }
+
+  private file(key: string): KvFile {
+    if (!this.files) throw new Error('SPKVStorage used before init');
+    return SECRET_KV_KEYS.has(key) ? this.files.secret : this.files.plain;
   }
 
   getInt(key: string): number | undefined {
-    const v = this.store.get(key);
-    return typeof v === 'number' ? v : undefined;
+    const v = this.file(key).getNumber(key);
+    return v === undefined ? undefined : Math.trunc(v);
   }
   getString(key: string): string | undefined {
-    const v = this.store.get(key);
-    return typeof v === 'string' ? v : undefined;
+    return this.file(key).getString(key);
   }
   getBool(key: string): boolean | undefined {
-    const v = this.store.get(key);
-    return typeof v === 'boolean' ? v : undefined;
+    return this.file(key).getBoolean(key);
   }
   async setInt(key: string, value: number): Promise<boolean> {
-    this.store.set(key, Math.trunc(value));
+    this.file(key).set(key, Math.trunc(value));
     return true;
   }
   async setString(key: string, value: string): Promise<boolean> {
-    this.store.set(key, value);
+    this.file(key).set(key, value);
     return true;
   }
   async setBool(key: string, value: boolean): Promise<boolean> {
-    this.store.set(key, value);
+    this.file(key).set(key, value);
     return true;
   }
   async remove(key: string): Promise<boolean> {
-    this.store.delete(key);
+    this.file(key).remove(key);
     return true;
   }
+
+  /** "room_playback_volume", 100 when absent, clamped to 0..100. */
+  getRoomPlaybackVolume(): number {
+    return clampVolume(this.getInt(KvKeys.roomPlaybackVolume) ?? 100);
+  }
+  setRoomPlaybackVolume(volume: number): Promise<boolean> {
+    return this.setInt(KvKeys.roomPlaybackVolume, clampVolume(volume));
+  }
+  /** "room_speaker_on", true when absent. */
+  getRoomSpeakerOn(): boolean {
+    return this.getBool(KvKeys.roomSpeakerOn) ?? true;
+  }
+  /** "is_first_install": absent counts as true. */
+  isFirstInstall(): boolean {
+    return this.getBool(KvKeys.isFirstInstall) ?? true;
+  }
+  /** "developer_mode_enabled", false when absent. */
+  isDeveloperModeEnabled(): boolean {
+    return this.getBool(KvKeys.developerModeEnabled) ?? false;
+  }
 }
+
+export const clampVolume = (v: number): number => Math.min(100, Math.max(0, Math.trunc(Number.isFinite(v) ? v : 100)));

@@ -1,0 +1,116 @@
+import { createMMKV } from 'react-native-mmkv';
+
+import { KvKeys, SPKVStorage, nativeKvBackend, webKvBackend, type KvFile, type KvValue } from './sp-kv-storage';
+
+/** MMKV files that outlive one store, as files on disk do across restarts. */
+function diskFiles() {
+  const files = new Map<string, Map<string, KvValue>>();
+  const open = ((config?: { id: string }) => {
+    const id = config?.id ?? 'mmkv.default';
+    const data = files.get(id) ?? new Map<string, KvValue>();
+    files.set(id, data);
+    const file: KvFile = {
+      getString: (k) => (typeof data.get(k) === 'string' ? (data.get(k) as string) : undefined),
+      getNumber: (k) => (typeof data.get(k) === 'number' ? (data.get(k) as number) : undefined),
+      getBoolean: (k) => (typeof data.get(k) === 'boolean' ? (data.get(k) as boolean) : undefined),
+      set: (k, v) => void data.set(k, v),
+      remove: (k) => data.delete(k),
+      contains: (k) => data.has(k),
+    };
+    return file;
+  }) as unknown as typeof createMMKV;
+  const dump = () => JSON.stringify([...files].map(([id, m]) => [id, [...m]]));
+  return { open, files, dump };
+}
+
+async function store(disk = diskFiles()) {
+  const kv = new SPKVStorage(webKvBackend(disk.open));
+  await kv.init();
+  return kv;
+}
+
+describe('SPKVStorage', () => {
+  it('reads and writes typed values; absent or mistyped keys read as none', async () => {
+    const kv = await store();
+    await kv.setInt(KvKeys.userId, 1234.9);
+    await kv.setString(KvKeys.upgradeDialogShownVersion, '2.0.1');
+    await kv.setBool(KvKeys.developerModeEnabled, true);
+    expect(kv.getInt(KvKeys.userId)).toBe(1234);
+    expect(kv.getString(KvKeys.upgradeDialogShownVersion)).toBe('2.0.1');
+    expect(kv.getBool(KvKeys.developerModeEnabled)).toBe(true);
+    expect(kv.getString(KvKeys.userId)).toBeUndefined();
+    expect(kv.getInt(KvKeys.errorLogLastResetDate)).toBeUndefined();
+    await kv.remove(KvKeys.userId);
+    expect(kv.getInt(KvKeys.userId)).toBeUndefined();
+  });
+
+  it('gives the defaults of absent keys and clamps the room volume to 0..100', async () => {
+    const kv = await store();
+    expect([
+      kv.getRoomPlaybackVolume(),
+      kv.getRoomSpeakerOn(),
+      kv.isFirstInstall(),
+      kv.isDeveloperModeEnabled(),
+    ]).toEqual([100, true, true, false]);
+    for (const [stored, read] of [
+      [150, 100],
+      [-5, 0],
+      [37, 37],
+    ] as const) {
+      await kv.setInt(KvKeys.roomPlaybackVolume, stored);
+      expect(kv.getRoomPlaybackVolume()).toBe(read);
+    }
+    await kv.setRoomPlaybackVolume(400);
+    expect(kv.getInt(KvKeys.roomPlaybackVolume)).toBe(100);
+    await kv.setBool(KvKeys.isFirstInstall, false);
+    expect(kv.isFirstInstall()).toBe(false);
+  });
+
+  it('keeps the tokens encrypted in the file and readable after a restart', async () => {
+    const disk = diskFiles();
+    const kv = await store(disk);
+    await kv.setString(KvKeys.accessToken, 'access-token-secret-1');
+    await kv.setString(KvKeys.refreshToken, 'refresh-token-secret-2');
+    await kv.setInt(KvKeys.userId, 77);
+    expect(disk.dump()).not.toMatch(/access-token-secret|refresh-token-secret/);
+    expect(disk.files.get('tamsel.kv')?.has(KvKeys.accessToken)).toBe(false);
+
+    const again = await store(disk);
+    expect(again.getString(KvKeys.accessToken)).toBe('access-token-secret-1');
+    expect(again.getString(KvKeys.refreshToken)).toBe('refresh-token-secret-2');
+    expect(again.getInt(KvKeys.userId)).toBe(77);
+  });
+
+  it('reads a tampered or foreign sealed token as none', async () => {
+    const disk = diskFiles();
+    const kv = await store(disk);
+    await kv.setString(KvKeys.accessToken, 'token');
+    const sealed = disk.files.get('tamsel.kv.sealed')!;
+    const b = Buffer.from(sealed.get(KvKeys.accessToken) as string, 'base64');
+    b[20] = b[20]! ^ 1;
+    sealed.set(KvKeys.accessToken, b.toString('base64'));
+    expect(kv.getString(KvKeys.accessToken)).toBeUndefined();
+    sealed.set(KvKeys.refreshToken, 'not sealed');
+    expect(kv.getString(KvKeys.refreshToken)).toBeUndefined();
+  });
+
+  it('fails before init and on a second init', async () => {
+    const kv = new SPKVStorage(webKvBackend(diskFiles().open));
+    expect(() => kv.getInt(KvKeys.userId)).toThrow('SPKVStorage used before init');
+    await kv.init();
+    await expect(kv.init()).rejects.toThrow('already initialised');
+  });
+
+  it('on a device, opens the secret file with MMKV encryption and a keystore key kept across starts', async () => {
+    const open = jest.fn(createMMKV);
+    await new SPKVStorage(nativeKvBackend(open)).init();
+    await new SPKVStorage(nativeKvBackend(open)).init();
+    const secure = open.mock.calls.filter(([c]) => c?.id === 'tamsel.kv.secure').map(([c]) => c);
+    expect(secure).toHaveLength(2);
+    expect(secure[0]).toMatchObject({
+      encryptionType: 'AES-256',
+      encryptionKey: expect.stringMatching(/^[A-Za-z0-9+/]{32}$/),
+    });
+    expect(secure[1]!.encryptionKey).toBe(secure[0]!.encryptionKey);
+  });
+});
