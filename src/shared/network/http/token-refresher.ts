@@ -38,11 +38,7 @@ export interface TokenRefresherDeps {
  * The refresher handed to the HTTP client: needs a stored refresh token and user id, posts the refresh
  * (never refreshed or retried itself) and stores the new pair. Its failures are the caller's.
  */
-export function createTokenRefresher({
-  client,
-  setToken,
-  storage = () => SPKVStorage.instance,
-}: TokenRefresherDeps): TokenRefresher {
+export function createTokenRefresher({ client, setToken, storage }: TokenRefresherDeps): TokenRefresher {
   return async () => {
     const kv = storage();
     const refreshToken = kv.getString(SignInKeys.refreshToken);
