@@ -1,8 +1,10 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 /** Route names and their arguments; later pages add theirs here. */
 export type RootStackParamList = {
   LaunchRoute: undefined;
+  LoginRoute: undefined;
+  RealnameVerificationRoute: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -16,9 +18,46 @@ export const AppRouter = {
   },
   /** The name of the route on top of the stack, or none before the navigator is ready. */
   currentRouteName(): RouteName | undefined {
-    return rootNavigationRef.isReady() ? (rootNavigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined;
+    return rootNavigationRef.isReady()
+      ? (rootNavigationRef.getCurrentRoute()?.name as RouteName | undefined)
+      : undefined;
   },
   isRouteActive(name: RouteName): boolean {
     return AppRouter.currentRouteName() === name;
   },
+  /** Whether a route of that name is anywhere in the root stack (or a reset to it is on its way). */
+  isRouteInStack(name: RouteName): boolean {
+    if (pendingReset === name) return true;
+    if (!rootNavigationRef.isReady()) return false;
+    return rootNavigationRef.getRootState()?.routes.some((r) => r.name === name) ?? false;
+  },
+  /** Replaces the whole route stack with the one route. */
+  replaceAll(name: RouteName): void {
+    if (!canOpen(name)) return;
+    pendingReset = name;
+    const unsubscribe = rootNavigationRef.addListener('state', () => {
+      unsubscribe();
+      pendingReset = undefined;
+    });
+    rootNavigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  },
+  /** Pushes the route; settles when no route of that name is left in the stack. */
+  pushUntilPopped(name: RouteName): Promise<void> {
+    if (!canOpen(name)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const unsubscribe = rootNavigationRef.addListener('state', () => {
+        if (AppRouter.isRouteInStack(name)) return;
+        unsubscribe();
+        resolve();
+      });
+      rootNavigationRef.dispatch(StackActions.push(name));
+    });
+  },
 };
+
+let pendingReset: RouteName | undefined;
+
+/** The navigator must be mounted and know the route (some pages come later). */
+function canOpen(name: RouteName): boolean {
+  return rootNavigationRef.isReady() && (rootNavigationRef.getRootState()?.routeNames.includes(name) ?? false);
+}
