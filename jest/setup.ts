@@ -26,3 +26,21 @@ jest.mock('expo-secure-store', () => {
 
 // Safe-area insets have no native source under Jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Reanimated runs its JS fallback under Jest; worklets has no native half here.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// expo-clipboard: an in-memory clipboard.
+jest.mock('expo-clipboard', () => {
+  const clipboard = { text: '' };
+  return {
+    getStringAsync: async () => clipboard.text,
+    setStringAsync: async (text: string) => {
+      clipboard.text = text;
+      return true;
+    },
+    hasStringAsync: async () => clipboard.text.length > 0,
+    __clipboard: clipboard,
+  };
+});

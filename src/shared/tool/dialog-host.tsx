@@ -1,0 +1,139 @@
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { BackHandler, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { exitDurationMs, popupLayer, type PopupRoute } from './popup-layer';
+import { Curves, plainFade } from './transition-type';
+
+const enterDurationMs = { dialog: 250, sheet: 250 } as const;
+/** Room left above a bottom sheet, below the top system padding. */
+const sheetTopGap = 44;
+
+export interface PopupRouteHandle {
+  /** Closes this dialog or sheet, yielding the value to whoever opened it. */
+  pop(value?: unknown): void;
+}
+
+const PopupRouteContext = createContext<PopupRouteHandle | undefined>(undefined);
+
+/** The route of the dialog or bottom sheet this component is inside. */
+export function usePopupRoute(): PopupRouteHandle {
+  const handle = useContext(PopupRouteContext);
+  if (!handle) throw new Error('usePopupRoute outside a dialog or bottom sheet');
+  return handle;
+}
+
+/** Runs a route's animation: 0 to 1 on entry, back to 0 once popped. */
+function useRouteAnimation(route: PopupRoute) {
+  const animation = useSharedValue(0);
+  useEffect(() => {
+    animation.value = withTiming(route.closing ? 0 : 1, {
+      duration: route.closing ? exitDurationMs[route.kind] : enterDurationMs[route.kind],
+      easing: Easing.linear,
+    });
+  }, [animation, route.closing, route.kind]);
+  return animation;
+}
+
+function Barrier({ route, animation }: { route: PopupRoute; animation: ReturnType<typeof useSharedValue<number>> }) {
+  const style = useAnimatedStyle(() => ({ opacity: Curves.ease(animation.value) }));
+  return (
+    <Animated.View
+      testID="popup-barrier"
+      style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }, style]}
+    >
+      <Pressable
+        testID="popup-barrier-tap"
+        accessibilityLabel="关闭"
+        style={StyleSheet.absoluteFill}
+        onPress={route.dismissible ? () => popupLayer.pop(route.id) : undefined}
+      />
+    </Animated.View>
+  );
+}
+
+function DialogView({ route }: { route: PopupRoute }) {
+  const animation = useRouteAnimation(route);
+  const { height } = useWindowDimensions();
+  const transition = route.transition ?? plainFade;
+  const style = useAnimatedStyle(() => transition(animation.value, height));
+  return (
+    <>
+      <Barrier route={route} animation={animation} />
+      <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centred, style]}>
+        {route.child}
+      </Animated.View>
+    </>
+  );
+}
+
+function SheetView({ route }: { route: PopupRoute }) {
+  const animation = useRouteAnimation(route);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const sheetHeight = useSharedValue(window.height);
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateY: (1 - Curves.decelerate(animation.value)) * sheetHeight.value }],
+  }));
+  const onLayout = (e: LayoutChangeEvent) => {
+    sheetHeight.value = e.nativeEvent.layout.height;
+  };
+  return (
+    <>
+      <Barrier route={route} animation={animation} />
+      <Animated.View
+        onLayout={onLayout}
+        style={[styles.sheet, { maxHeight: window.height - insets.top - sheetTopGap }, style]}
+      >
+        {route.child}
+      </Animated.View>
+    </>
+  );
+}
+
+function RouteView({ route }: { route: PopupRoute }) {
+  const handle = useMemo<PopupRouteHandle>(() => ({ pop: (value) => popupLayer.pop(route.id, value) }), [route.id]);
+  return (
+    <View
+      testID={`popup-${route.kind}`}
+      accessibilityLabel={route.name}
+      pointerEvents={route.closing ? 'none' : 'box-none'}
+      style={StyleSheet.absoluteFill}
+    >
+      <PopupRouteContext.Provider value={handle}>
+        {route.kind === 'sheet' ? <SheetView route={route} /> : <DialogView route={route} />}
+      </PopupRouteContext.Provider>
+    </View>
+  );
+}
+
+/** Draws the dialogs and bottom sheets above the pages; the back key closes the top one. */
+export function DialogHost() {
+  const routes = useSyncExternalStore(popupLayer.subscribe, popupLayer.getSnapshot, popupLayer.getSnapshot);
+  const hasOpen = routes.some((r) => !r.closing);
+  useEffect(() => {
+    if (!hasOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const open = popupLayer.openRoutes();
+      const top = open[open.length - 1];
+      if (!top) return false;
+      popupLayer.pop(top.id);
+      return true;
+    });
+    return () => sub.remove();
+  }, [hasOpen]);
+  if (routes.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {routes.map((route) => (
+        <RouteView key={route.id} route={route} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

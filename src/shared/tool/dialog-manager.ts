@@ -1,0 +1,114 @@
+import type { ReactElement } from 'react';
+
+import { popupLayer } from './popup-layer';
+import { type DialogTransition, TransitionType } from './transition-type';
+
+const defaultBarrierColor = 'rgba(0, 0, 0, 0.7)';
+
+/** An immutable request to show one dialog. */
+export class DialogRequest {
+  readonly child: ReactElement;
+  /** A tap on the barrier closes the dialog. */
+  readonly dismissible: boolean;
+  /** None means black at opacity 0.7. */
+  readonly barrierColor: string | undefined;
+  /** None fades on the route's plain animation. */
+  readonly transition: DialogTransition | null;
+
+  constructor(options: {
+    child: ReactElement;
+    dismissible?: boolean;
+    barrierColor?: string;
+    transition?: DialogTransition | null;
+  }) {
+    this.child = options.child;
+    this.dismissible = options.dismissible ?? true;
+    this.barrierColor = options.barrierColor;
+    this.transition = options.transition === undefined ? TransitionType.scaleAndFade : options.transition;
+    Object.freeze(this);
+  }
+}
+
+/** The root navigator, as the dialog manager needs it. */
+export interface RootNavigatorRef {
+  isReady(): boolean;
+}
+
+/** A handle on the root navigator and its popup layer. */
+export class AppNavigatorState {
+  constructor(readonly navigatorRef: RootNavigatorRef) {}
+
+  /** Pushes the request's dialog; yields the value it is closed with. */
+  pushDialog<T>(request: DialogRequest): Promise<T | undefined> {
+    return popupLayer.push<T>({
+      kind: 'dialog',
+      child: request.child,
+      dismissible: request.dismissible,
+      barrierColor: request.barrierColor ?? defaultBarrierColor,
+      transition: request.transition,
+    });
+  }
+
+  /** Pops popup routes until the test holds for the top one. */
+  popUntil(test: Parameters<typeof popupLayer.popUntil>[0]): void {
+    popupLayer.popUntil(test);
+  }
+}
+
+interface StackItem {
+  readonly request: DialogRequest;
+}
+
+let navigator: AppNavigatorState | undefined;
+const _dialogStack: StackItem[] = [];
+let looping = false;
+
+/**
+ * Dialogs above the pages. `show` queues requests and shows them one at a time, the most recent
+ * pending one next; `cover` opens one at once. Until the host is mounted, pushed dialogs wait in
+ * the popup layer and appear with it.
+ */
+export const DialogManager = {
+  setup(navigatorRef: RootNavigatorRef): void {
+    navigator = new AppNavigatorState(navigatorRef);
+  },
+
+  get isSetUp(): boolean {
+    return navigator !== undefined;
+  },
+
+  /** Queues the request; resolves when this call's show loop has emptied the stack, or at once. */
+  async show(request: DialogRequest): Promise<void> {
+    _dialogStack.push({ request });
+    if (looping) return;
+    looping = true;
+    try {
+      while (_dialogStack.length > 0) {
+        const item = _dialogStack[_dialogStack.length - 1]!;
+        if (navigator) await navigator.pushDialog(item.request);
+        const index = _dialogStack.indexOf(item);
+        if (index >= 0) _dialogStack.splice(index, 1);
+      }
+    } finally {
+      looping = false;
+    }
+  },
+
+  /** Opens the dialog at once, above anything shown; yields its close value. Before `setup`, none at once. */
+  cover<T>(request: DialogRequest): Promise<T | undefined> {
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.pushDialog<T>(request);
+  },
+
+  /** Closes every dialog and bottom sheet down to the page. */
+  closeTopDialog(): void {
+    navigator?.popUntil(() => false);
+  },
+};
+
+/** Forgets the set-up and the pending requests (tests only). */
+export function resetDialogManagerForTests(): void {
+  navigator = undefined;
+  _dialogStack.length = 0;
+  looping = false;
+}

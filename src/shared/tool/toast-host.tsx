@@ -1,0 +1,51 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { type ToastEntry, toastExitMs, ToastMixIn } from './toast';
+import { Curves } from './transition-type';
+
+const enterMs = 200;
+
+function ToastView({ entry }: { entry: ToastEntry }) {
+  const enter = useSharedValue(0);
+  const exit = useSharedValue(0);
+  useEffect(() => {
+    enter.value = withTiming(1, { duration: enterMs });
+  }, [enter]);
+  useEffect(() => {
+    if (entry.phase === 'dismissing') exit.value = withTiming(1, { duration: toastExitMs });
+  }, [entry.phase, exit]);
+  const style = useAnimatedStyle(() => {
+    const e = Curves.easeOut(enter.value);
+    const x = Curves.easeOut(exit.value);
+    const y = Curves.easeIn(exit.value);
+    return {
+      opacity: Math.min(1, Math.max(0, e * (1 - y))),
+      transform: [{ translateY: (1 - e) * 12 - x * 48 }],
+    };
+  });
+  return (
+    <Animated.View style={[styles.box, style]}>
+      <Text style={styles.text}>{entry.text}</Text>
+    </Animated.View>
+  );
+}
+
+/** Draws the toast a third of the way down the screen; it ignores touches. */
+export function ToastHost() {
+  const entry = useSyncExternalStore(ToastMixIn.subscribe, () => ToastMixIn.currentToast);
+  const { height } = useWindowDimensions();
+  useEffect(() => ToastMixIn.attachHost(), []);
+  return (
+    <View testID="toast-layer" pointerEvents="none" style={[styles.layer, { paddingTop: height / 3 }]}>
+      {entry ? <ToastView key={entry.id} entry={entry} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 50 },
+  box: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

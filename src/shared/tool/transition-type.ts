@@ -1,0 +1,47 @@
+import { Easing } from 'react-native-reanimated';
+
+/** Style of a dialog at a point of its route's animation (0 closed, 1 open). */
+export interface TransitionStyle {
+  opacity?: number;
+  transform?: ({ scale: number } | { translateY: number })[];
+}
+
+/** A worklet: the route's animation value and the dialog's height to the dialog's style. */
+export type DialogTransition = (animation: number, height: number) => TransitionStyle;
+
+// The curves are applied to the route's linear animation, also while it runs back to 0.
+export const Curves = {
+  ease: Easing.bezierFn(0.25, 0.1, 0.25, 1),
+  easeIn: Easing.bezierFn(0.42, 0, 1, 1),
+  easeOut: Easing.bezierFn(0, 0, 0.58, 1),
+  easeOutQuint: Easing.bezierFn(0.23, 1, 0.32, 1),
+  easeOutBack: Easing.bezierFn(0.175, 0.885, 0.32, 1.275),
+  decelerate: Easing.bezierFn(0, 0, 0.2, 1),
+};
+
+const scaleAndFade: DialogTransition = (animation) => {
+  'worklet';
+  return {
+    opacity: Curves.easeOutQuint(animation),
+    transform: [{ scale: 0.7 + 0.3 * Curves.easeOutBack(animation) }],
+  };
+};
+
+const slidFromBottom: DialogTransition = (animation, height) => {
+  'worklet';
+  const t = Curves.easeOut(animation);
+  return { opacity: t, transform: [{ translateY: (1 - t) * height }] };
+};
+
+const fade: DialogTransition = (animation) => {
+  'worklet';
+  return { opacity: Curves.easeOut(animation) };
+};
+
+/** A route without a transition fades on its plain animation. */
+export const plainFade: DialogTransition = (animation) => {
+  'worklet';
+  return { opacity: animation };
+};
+
+export const TransitionType = { scaleAndFade, slidFromBottom, fade };
