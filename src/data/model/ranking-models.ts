@@ -34,14 +34,17 @@ export type RankTypeModel = ModelOf<typeof rankTypeModelSchema>;
 export const RankTypeModel = { schema: rankTypeModelSchema, fromJson: reader('RankTypeModel', rankTypeModelSchema) };
 
 /** The user card of a ranking row, by the proto3 JSON mapping; missing or null is an empty card. */
-const userResumeJson = z.unknown().transform((value, ctx): UserResume => {
-  try {
-    return readProto3Json(UserResumeSchema, value);
-  } catch (e) {
-    ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
-    return z.NEVER;
-  }
-});
+const userResumeJson = z
+  .unknown()
+  .optional()
+  .transform((value, ctx): UserResume => {
+    try {
+      return readProto3Json(UserResumeSchema, value);
+    } catch (e) {
+      ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
+      return z.NEVER;
+    }
+  });
 
 /** VIP activity of a raw user card: "vipInfo", else "vip_info", read as `UserVipInfo`. */
 export function isVipActiveFromUserJson(value: unknown): boolean {
