@@ -1,10 +1,10 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 
 import type { GameConfirmRequest } from '@/app/logic/game-ui';
-import { localGameRequestFrames } from '@/app/logic/game-request-frames';
 import { RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameInfo, GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { ProtobufMessageFactory } from '@/data/model/protobuf/protobuf-message-factory';
 
 import { createGameState, type GameSounds, type GameStateEnv } from './game-state';
 import { playerMicSpeakingStateProvider } from './player-mic-speaking-state';
@@ -105,7 +105,7 @@ function recordingEnv() {
       clearDisallowedSpeakers: (allowed) => playerMicSpeakingStateProvider.getState().clearDisallowedUsers(allowed),
     },
     sender: () => ({ sendMessage: (m) => void log.push(`send(${m.header?.gameCmd})`) }),
-    frames: localGameRequestFrames,
+    frames: ProtobufMessageFactory,
     toast: (text) => void log.push(`toast(${text})`),
   };
   return { env, log, dialogs };

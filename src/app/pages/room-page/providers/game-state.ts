@@ -3,12 +3,12 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { currentUserId } from '@/app/logic/current-user';
 import { GameInfoExtension } from '@/app/logic/game-info-extension';
-import { type GameRequestFrames, localGameRequestFrames } from '@/app/logic/game-request-frames';
 import { currentGameSocketSender, type GameSocketSender } from '@/app/logic/game-socket-sender';
 import { type GameConfirmRequest, type GameUi, gameUi } from '@/app/logic/game-ui';
 import { RoomInfoExtension } from '@/app/logic/room-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
+import { ProtobufMessageFactory } from '@/data/model/protobuf/protobuf-message-factory';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameInfo, GameInfoSchema, type GameRole } from '@/data/model/protobuf/gen/tamsel/game_pb';
@@ -80,6 +80,12 @@ export interface GameHolders {
   setSpeaking(userId: string, speaking: boolean): void;
   clearDisallowedSpeakers(allowed: AllowedSpeakers): void;
 }
+
+/** The frame builders the requests use. */
+export type GameRequestFrames = Omit<
+  typeof ProtobufMessageFactory,
+  'createSetPlayerRemarkMessage' | 'createGetPlayerRemarkMessage'
+>;
 
 /** Everything outside the holder that it reads or calls. */
 export interface GameStateEnv {
@@ -412,7 +418,7 @@ export const appGameStateEnv: GameStateEnv = {
     clearDisallowedSpeakers: (allowed) => playerMicSpeakingStateProvider.getState().clearDisallowedUsers(allowed),
   },
   sender: currentGameSocketSender,
-  frames: localGameRequestFrames,
+  frames: ProtobufMessageFactory,
   toast: (text) => ToastMixIn.showToast(text),
 };
 
