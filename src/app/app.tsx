@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LaunchPage } from '@/app/pages/launch-page/launch-page';
 import { rootNavigationRef, type RootStackParamList } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
+import { DialogHost } from '@/shared/tool/dialog-host';
+import { ToastHost } from '@/shared/tool/toast-host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,6 +24,8 @@ export function App() {
         <Stack.Navigator initialRouteName="LaunchRoute" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="LaunchRoute" component={LaunchPage} />
         </Stack.Navigator>
+        <DialogHost />
+        <ToastHost />
       </NavigationContainer>
     </SafeAreaProvider>
   );
