@@ -9,7 +9,7 @@ export interface Token {
   /** Loads the stored access token (the index page calls it after its first layout). */
   init(): Promise<void>;
   /** Sign-in, silent sign-in and token refresh set it; sign-out clears it. */
-  setToken(token: string | null): void;
+  setToken(token: string | null | undefined): void;
 }
 
 /** Kept alive for the process; none until `init` or a sign-in. */
@@ -19,6 +19,6 @@ export const tokenProvider = createStore<Token>()((set) => ({
     set({ token: SPKVStorage.instance.getString(KvKeys.accessToken) ?? null });
   },
   setToken(token) {
-    set({ token });
+    set({ token: token || null });
   },
 }));
