@@ -1,3 +1,10 @@
+import { createElement } from 'react';
+
+import { GameDialog } from '@/app/components/common/game-dialog';
+import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
+import { FeedBackTool } from '@/shared/tool/feed-back-tool';
+import { TransitionType } from '@/shared/tool/transition-type';
+
 /** A confirmation or notice in the one game dialog look. */
 export interface GameConfirmRequest {
   title: string;
@@ -9,7 +16,7 @@ export interface GameConfirmRequest {
   onCancel?: () => void;
   /** A tap on the barrier closes the dialog. */
   dismissible: boolean;
-  transition: 'scaleAndFade' | 'fade' | 'slidFromBottom';
+  transition: keyof typeof TransitionType;
 }
 
 /** The dialog and haptic operations the game holder uses. */
@@ -22,22 +29,17 @@ export interface GameUi {
   shake(): Promise<void>;
 }
 
-const none: GameUi = {
-  async cover() {},
-  closeTopDialog() {},
-  async shake() {},
-};
-
-let current: GameUi = none;
-
-/** The dialog manager and the haptics hand in their operations here once they are set up. */
-export function setGameUi(ui: Partial<GameUi>): void {
-  current = { ...current, ...ui };
-}
-
-/** The operations in use; before set-up nothing shows and every call completes at once. */
+/** The app's dialogs and haptics. */
 export const gameUi: GameUi = {
-  cover: (request) => current.cover(request),
-  closeTopDialog: () => current.closeTopDialog(),
-  shake: () => current.shake(),
+  async cover({ dismissible, transition, ...dialog }) {
+    await DialogManager.cover(
+      new DialogRequest({
+        child: createElement(GameDialog, dialog),
+        dismissible,
+        transition: TransitionType[transition],
+      }),
+    );
+  },
+  closeTopDialog: () => DialogManager.closeTopDialog(),
+  shake: () => FeedBackTool.shake(),
 };
