@@ -1,0 +1,25 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/app/theme';
+
+import { startupPhase } from './startup-phase';
+
+export const STARTUP_FAILED_TEXT = '启动失败，请重新打开应用';
+
+/** Shows the application once phase one has ended, or an error when it failed; nothing while it runs. */
+export function StartupRoot({ children }: { children: ReactNode }) {
+  const phase = useSyncExternalStore(startupPhase.subscribe, startupPhase.get);
+  if (phase.state === 'ready') return children;
+  if (phase.state === 'pending') return null;
+  return (
+    <View style={styles.failed} testID="startup-failed">
+      <Text style={styles.text}>{STARTUP_FAILED_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
+  text: { color: AppColors.text, fontSize: 16 },
+});

@@ -1,0 +1,115 @@
+import { Image } from 'expo-image';
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+
+import { productionEnv, type Env } from '@/environment';
+import { Initializer } from '@/initializer/initializer';
+import { startupPhase } from '@/initializer/startup-phase';
+import { BuglyService } from '@/service/bugly/bugly-service';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+export const IMAGE_CACHE_BYTES = 62914560;
+
+export interface CrashReporter {
+  report(error: unknown, stack?: string, options?: { message?: string }): void;
+}
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
+export interface MainDeps {
+  crashReporter: CrashReporter;
+  /** The UI framework's global error handler. */
+  setGlobalErrorHandler: (handler: GlobalHandler) => void;
+  /** Unhandled promise rejections. */
+  onUnhandledRejection: (handler: (reason: unknown) => void) => void;
+  configureImageCache: (bytes: number) => void;
+  preventSplashHide: () => Promise<unknown>;
+  hideSplash: () => Promise<unknown>;
+  buildEnv: () => Env;
+  startApp: (env: Env) => Promise<void>;
+  consoleError: (...args: unknown[]) => void;
+}
+
+interface RNGlobal {
+  ErrorUtils?: { setGlobalHandler(handler: GlobalHandler): void };
+  HermesInternal?: {
+    enablePromiseRejectionTracker?: (options: {
+      allRejections: boolean;
+      onUnhandled: (id: number, reason: unknown) => void;
+      onHandled?: (id: number) => void;
+    }) => void;
+  };
+  addEventListener?: (type: string, listener: (event: { reason: unknown; preventDefault(): void }) => void) => void;
+}
+
+const rnGlobal = globalThis as unknown as RNGlobal;
+
+const defaultDeps = (): MainDeps => ({
+  crashReporter: BuglyService,
+  setGlobalErrorHandler: (handler) => rnGlobal.ErrorUtils?.setGlobalHandler(handler),
+  onUnhandledRejection: (handler) => {
+    if (Platform.OS === 'web') {
+      rnGlobal.addEventListener?.('unhandledrejection', (event) => {
+        event.preventDefault();
+        handler(event.reason);
+      });
+      return;
+    }
+    rnGlobal.HermesInternal?.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (_id, reason) => handler(reason),
+    });
+  },
+  configureImageCache: (bytes) => Image.configureCache({ maxDiskSize: bytes }),
+  preventSplashHide: () => SplashScreen.preventAutoHideAsync(),
+  hideSplash: () => SplashScreen.hideAsync(),
+  buildEnv: productionEnv,
+  startApp: (env) => Initializer.startApp(env),
+  consoleError: (...args) => console.error(...args),
+});
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.toString() : String(error));
+const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
+/**
+ * Entry: installs the error hooks, sizes the image cache, holds the native splash and starts phase one
+ * without waiting for it. Returns at once.
+ */
+export function main(overrides: Partial<MainDeps> = {}): void {
+  const deps: MainDeps = { ...defaultDeps(), ...overrides };
+
+  /** Uncaught errors of asynchronous work. */
+  const zoneHook = (error: unknown) => {
+    const stack = stackOf(error);
+    LogTool.e(errorText(error), { error, stackTrace: stack });
+    deps.crashReporter.report(error, stack);
+  };
+
+  /** Errors the framework catches while rendering: also shown on the console. */
+  const frameworkHook: GlobalHandler = (error) => {
+    const text = errorText(error);
+    const stack = stackOf(error);
+    LogTool.e(text, { error, stackTrace: stack });
+    deps.crashReporter.report(error, stack, { message: text });
+    deps.consoleError(error);
+  };
+
+  deps.setGlobalErrorHandler(frameworkHook);
+  deps.onUnhandledRejection(zoneHook);
+
+  try {
+    deps.configureImageCache(IMAGE_CACHE_BYTES);
+  } catch {
+    // the image cache keeps its platform default
+  }
+  deps.preventSplashHide().catch(() => {});
+
+  const env = deps.buildEnv();
+  deps.startApp(env).catch((error: unknown) => {
+    zoneHook(error);
+    deps.consoleError('start-up failed', error);
+    // the user sees an error instead of a splash that never goes away
+    startupPhase.fail(error);
+    deps.hideSplash().catch(() => {});
+  });
+}
