@@ -44,3 +44,17 @@ export function productionEnv(): Env {
     pushDebug: false,
   };
 }
+
+/** The record the developer environment page builds from the URLs typed in. */
+export function developerEnv(httpBaseUrl: string, wsUrl: string, base: Env = productionEnv()): Env {
+  return {
+    ...base,
+    channel: 'beta',
+    envType: EnvType.dev,
+    debug: true,
+    pushProduction: false,
+    pushDebug: true,
+    httpBaseUrl,
+    wsUrl,
+  };
+}

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { DbInitializer } from '@/data/db/db-initializer';
 import { productionEnv, type Env } from '@/environment';
+import { Global } from '@/global/global';
 import { Initializer } from '@/initializer/initializer';
 import { startupPhase } from '@/initializer/startup-phase';
 import { BuglyService } from '@/service/bugly/bugly-service';
@@ -103,6 +105,9 @@ export function main(overrides: Partial<MainDeps> = {}): void {
     // the image cache keeps its platform default
   }
   deps.preventSplashHide().catch(() => {});
+
+  Initializer.provide({ initDB: () => DbInitializer.initDB() });
+  Global.instance.bindUserHooks({ setCrashReportUser: (userId) => BuglyService.setUser(userId) });
 
   const env = deps.buildEnv();
   deps.startApp(env).catch((error: unknown) => {

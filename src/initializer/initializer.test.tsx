@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EnvType, productionEnv } from '@/environment';
+import { developerEnv, envTypeText, EnvType, productionEnv } from '@/environment';
 import { Global } from '@/global/global';
 import { IMAGE_CACHE_BYTES, main, type MainDeps } from '@/main';
 import { LocalXLogPlatform, setXLogPlatform } from '@/platform/xlog';
@@ -42,6 +42,16 @@ describe('Initializer.startApp', () => {
       pushProduction: true,
       pushDebug: false,
     });
+    expect(developerEnv('http://10.0.0.2:8081', 'ws://10.0.0.2:8082')).toMatchObject({
+      channel: 'beta',
+      envType: EnvType.dev,
+      debug: true,
+      pushProduction: false,
+      pushDebug: true,
+      httpBaseUrl: 'http://10.0.0.2:8081',
+      giftEffectBaseUrl: env.giftEffectBaseUrl,
+    });
+    expect(envTypeText(EnvType.pro)).toBe('EnvType.pro');
     expect(calls).toEqual([
       'Global.init',
       'DbInitializer.initDB',
