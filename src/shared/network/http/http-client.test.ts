@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { HttpException } from '@/constants/exceptions';
+import { orderedEntries } from '@/data/model/json-reader';
 
 import { HttpClient } from './http-client';
 import { createHttpClientConfig, type HttpClientConfigInput } from './http-client-config';
@@ -60,6 +61,17 @@ describe('HttpClient.post envelope', () => {
     expect(reply).toMatchObject({ code: 0, msg: 'ok', data: { doubled: 14 } });
     expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/v1/x/y', body: { a: 1 } });
     expect(server.requests[0]!.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('keeps the arrival order of integer-like keys for the converter', async () => {
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"code":0,"msg":"","data":{"types":{"5":"five","0":"zero","12":"twelve"}}}');
+    };
+    const reply = await makeClient().post('/api/v1/x', (d) =>
+      orderedEntries((d as { types: Record<string, unknown> }).types).map(([k]) => k),
+    );
+    expect(reply.data).toEqual(['5', '0', '12']);
   });
 
   it('does not call the converter when the reply has no data', async () => {

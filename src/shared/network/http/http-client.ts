@@ -1,6 +1,7 @@
 import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { HttpException } from '@/constants/exceptions';
+import { parseJsonOrdered } from '@/data/model/json-reader';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 
 import { ApiResponse } from './api-response';
@@ -42,6 +43,15 @@ function badStatusMessage(body: unknown): string {
   return '未知错误';
 }
 
+function parseReplyBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data.length === 0) return data;
+  try {
+    return parseJsonOrdered(data);
+  } catch {
+    return data;
+  }
+}
+
 /** The one door to the HTTP service: JSON posts, the reply envelope, downloads. */
 export class HttpClient {
   readonly _config: HttpClientConfig;
@@ -61,9 +71,12 @@ export class HttpClient {
       baseURL: config.baseUrl,
       timeout: config.receiveTimeoutMs,
       headers: { ...config.headers, 'Content-Type': 'application/json' },
-      responseType: 'json',
+      // Bodies are parsed here rather than by axios, so that objects keep the arrival order of
+      // integer-like keys that some replies rely on; a body that is no JSON stays text.
+      responseType: 'text',
+      transformResponse: [parseReplyBody],
       validateStatus: (status) => status >= 200 && status <= 299,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+      transitional: { clarifyTimeoutError: true },
     });
     const auth = new AuthInterceptor(config, config.refresher, config.shouldRefresh, () => transport);
     const error = new ErrorInterceptor(config.openRealnameVerification);
