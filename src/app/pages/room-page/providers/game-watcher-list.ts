@@ -1,0 +1,34 @@
+import { type QueryClient, queryOptions } from '@tanstack/react-query';
+
+import { queryClient as rootQueryClient } from '@/app/providers/root-container';
+import { Api } from '@/data/api/api';
+import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
+
+export const gameWatcherListKey = (roomId: number | undefined) => ['gameWatcherList', roomId ?? null] as const;
+
+/** A room's audience; an empty list without a room id. Released soon after nothing watches it. */
+export function gameWatcherListProvider(roomId: number | undefined) {
+  return queryOptions<readonly UserResume[]>({
+    queryKey: gameWatcherListKey(roomId),
+    queryFn: () => (roomId === undefined ? Promise.resolve([]) : Api.fetchWatcherList(roomId)),
+    gcTime: 5_000,
+  });
+}
+
+export const GameWatcherList = {
+  /**
+   * Fetches the list again and publishes it while the member is alive; a failed fetch keeps the old
+   * list and is not reported.
+   */
+  async refresh(roomId: number | undefined, client: QueryClient = rootQueryClient): Promise<void> {
+    if (roomId === undefined) return;
+    const key = gameWatcherListKey(roomId);
+    let list: readonly UserResume[];
+    try {
+      list = await Api.fetchWatcherList(roomId);
+    } catch {
+      return;
+    }
+    if (client.getQueryCache().find({ queryKey: key, exact: true })) client.setQueryData(key, list);
+  },
+};
