@@ -1,10 +1,19 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
+
+/** The room page's arguments: the room to show. */
+export interface RoomRouteArgs {
+  gamingRoomData: RoomInfo;
+}
+
 /** Route names and their arguments; later pages add theirs here. */
 export type RootStackParamList = {
   LaunchRoute: undefined;
   LoginRoute: undefined;
   RealnameVerificationRoute: undefined;
+  IndexRoute: undefined;
+  RoomRoute: RoomRouteArgs;
 };
 
 export type RouteName = keyof RootStackParamList;
