@@ -581,6 +581,7 @@ const rows: Row[] = [
   },
   {
     name: 'useItem',
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- an endpoint named like a hook, not a hook
     call: () => Api.useItem(5),
     path: '/api/v1/account/use_item',
     body: { itemId: 5, unequip: false },
