@@ -1,22 +1,25 @@
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
-/** One role of the role catalogue. `camp` is an index into the camps: 0 unknown, 1 good, 2 bad. */
-export interface GameRoleInfo {
-  name: string;
-  desc: string;
-  info: string;
-  camp: number;
-}
+import { currentUserId } from '@/app/logic/current-user';
+import { Api } from '@/data/api/api';
+import type { GameRoleConfig, GameRoleInfo } from '@/data/model/game-config-models';
+import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { LogTool } from '@/velmira-xlog/log-tool';
 
-/** The role catalogue of the room's game, keyed by the role number as decimal text. */
+import { gameRoomProvider } from './game-room';
+
+export type { GameRoleInfo } from '@/data/model/game-config-models';
+
+/** The role catalogue as the readers look roles up: by the role number as decimal text. */
 export interface GameRoleCatalogue {
   roleInfo: Readonly<Record<string, GameRoleInfo>>;
 }
 
+/** Loading, failed, or the room's catalogue (none while no room is held); `previous` is the last one loaded. */
 export type GameRoleValue =
-  | { status: 'loading' }
-  | { status: 'error'; error: unknown }
-  | { status: 'data'; value: GameRoleCatalogue | undefined };
+  | { status: 'loading'; previous?: GameRoleConfig }
+  | { status: 'error'; error: unknown; previous?: GameRoleConfig }
+  | { status: 'data'; value: GameRoleConfig | undefined };
 
 export interface GameRoleState {
   catalogue: GameRoleValue;
@@ -29,8 +32,89 @@ export const gameRoleProvider = createStore<GameRoleState>()((set) => ({
   setCatalogue: (catalogue) => set({ catalogue }),
 }));
 
+const lookups = new WeakMap<GameRoleConfig, GameRoleCatalogue>();
+
+/** The lookup form of a catalogue. */
+export function catalogueOf(config: GameRoleConfig): GameRoleCatalogue {
+  let found = lookups.get(config);
+  if (!found) {
+    found = { roleInfo: Object.freeze(Object.fromEntries(config.roleInfo)) };
+    lookups.set(config, found);
+  }
+  return found;
+}
+
 /** The catalogue when it is loaded, loaded now or before. */
-export function loadedRoleCatalogue(): GameRoleCatalogue | undefined {
-  const c = gameRoleProvider.getState().catalogue;
-  return c.status === 'data' ? c.value : undefined;
+export function loadedRoleCatalogue(store: StoreApi<GameRoleState> = gameRoleProvider): GameRoleCatalogue | undefined {
+  const c = store.getState().catalogue;
+  const config = c.status === 'data' ? c.value : c.previous;
+  return config ? catalogueOf(config) : undefined;
+}
+
+const lastLoaded = (c: GameRoleValue) => (c.status === 'data' ? c.value : c.previous);
+
+/** The catalogue entry of a role number, or none while the catalogue or the entry is missing. */
+export function roleInfoOf(role: number, store: StoreApi<GameRoleState> = gameRoleProvider): GameRoleInfo | undefined {
+  return loadedRoleCatalogue(store)?.roleInfo[String(role)];
+}
+
+export interface GameRoleSource {
+  room(): RoomInfo | undefined;
+  /** Calls back on every change of the held room; yields the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  userId(): number | undefined;
+  fetch(room: RoomInfo, userId: number | undefined): Promise<GameRoleConfig>;
+}
+
+export const appGameRoleSource: GameRoleSource = {
+  room: () => gameRoomProvider.getState().room,
+  subscribe: (listener) => gameRoomProvider.subscribe(listener),
+  userId: currentUserId,
+  fetch: (room, userId) => Api.fetchGameRoleConfig(room, userId),
+};
+
+const roomIdOf = (room: RoomInfo | undefined) => (room && room.roomId !== 0 ? room.roomId : undefined);
+
+/**
+ * Keeps the catalogue of the held room: fetched when the room id changes, never for a change of the
+ * same room's options. Yields the stop, which puts the holder back to loading.
+ */
+export function watchGameRole(
+  source: GameRoleSource = appGameRoleSource,
+  store: StoreApi<GameRoleState> = gameRoleProvider,
+): () => void {
+  let watched: number | undefined | null = null; // null: nothing looked at yet
+  let generation = 0;
+
+  const follow = () => {
+    const room = source.room();
+    const roomId = roomIdOf(room);
+    if (roomId === watched) return;
+    watched = roomId;
+    const mine = ++generation;
+    if (!room || roomId === undefined) {
+      store.getState().setCatalogue({ status: 'data', value: undefined });
+      return;
+    }
+    store.getState().setCatalogue({ status: 'loading', previous: lastLoaded(store.getState().catalogue) });
+    source.fetch(room, source.userId()).then(
+      (value) => {
+        if (mine === generation) store.getState().setCatalogue({ status: 'data', value });
+      },
+      (error: unknown) => {
+        LogTool.e('role catalogue failed', { error });
+        if (mine === generation) {
+          store.getState().setCatalogue({ status: 'error', error, previous: lastLoaded(store.getState().catalogue) });
+        }
+      },
+    );
+  };
+
+  const unsubscribe = source.subscribe(follow);
+  follow();
+  return () => {
+    unsubscribe();
+    generation++;
+    store.getState().setCatalogue({ status: 'loading' });
+  };
 }

@@ -7,6 +7,21 @@ export interface GameRoundShowState {
   cleanState(): void;
 }
 
+/** The keys of the one-shot round banners; missions count from 0. */
+export const RoundBannerKey = {
+  gameStart: -100,
+  killStage: -2,
+  /** A mission's Lancelot loyalty card. */
+  loyaltyCard: (round: number) => -round - 200,
+  /** A Lancelot player's changed identity after a mission. */
+  lancelotIdentity: (round: number) => -round - 300,
+} as const;
+
+/** Whether the banner with this key is still to show. */
+export function shouldShowBanner(shown: Readonly<Record<number, boolean>>, key: number): boolean {
+  return shown[key] !== false;
+}
+
 /** The one-shot round banners already shown. */
 export const gameRoundShowStateProvider = createStore<GameRoundShowState>()((set, get) => ({
   shown: {},
