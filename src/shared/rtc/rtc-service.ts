@@ -4,6 +4,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 export interface RtcRuntimeState {
   lastLocalAudioSyncReason?: string;
   lastLocalAudioSyncAt?: string;
+  localRoomMicrophoneEnabled?: boolean;
 }
 
 export interface SyncLocalAudioOptions {
@@ -29,5 +30,16 @@ export class RtcService {
     RtcService.runtime.lastLocalAudioSyncReason = reason;
     RtcService.runtime.lastLocalAudioSyncAt = new Date().toISOString();
     LogTool.i(`RTC syncLocalAudioState skipped: engine=null reason=${reason} force=${force}`);
+  }
+
+  /** Records the own room microphone switch (off also stops publishing and capture), then forces a resync. */
+  static async setLocalRoomMicrophoneEnabled(enabled: boolean, reason: string): Promise<void> {
+    RtcService.runtime.localRoomMicrophoneEnabled = enabled;
+    await RtcService.syncLocalAudioState(reason, { force: true });
+  }
+
+  /** Forgets the current voice room. Nothing more without an engine. */
+  static async leaveRoom(): Promise<void> {
+    LogTool.i('RTC leaveRoom: engine=null');
   }
 }

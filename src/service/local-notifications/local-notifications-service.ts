@@ -1,0 +1,41 @@
+import * as Notifications from 'expo-notifications';
+
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+/** The channel of chat notifications. */
+export const messageNotificationsChannel = 'message_notifications';
+
+/** What the service needs of the notification plugin. */
+export interface LocalNotificationsPlatform {
+  show(id: string, title: string, body: string, payload: string, channelId: string): Promise<void>;
+}
+
+const expoPlatform: LocalNotificationsPlatform = {
+  async show(id, title, body, payload, channelId) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body, data: { payload } },
+      trigger: { channelId },
+    });
+  },
+};
+
+/** Local notifications; the payload text comes back when the user taps one. */
+export class LocalNotificationsService {
+  private static _instance: LocalNotificationsService | undefined;
+
+  static get instance(): LocalNotificationsService {
+    return (LocalNotificationsService._instance ??= new LocalNotificationsService(expoPlatform));
+  }
+
+  constructor(private readonly platform: LocalNotificationsPlatform) {}
+
+  /** Shows notification 0 on the chat channel; a failure is only logged. */
+  async showNotification(title: string, body: string, payload: string): Promise<void> {
+    try {
+      await this.platform.show('0', title, body, payload, messageNotificationsChannel);
+    } catch (error) {
+      LogTool.e('本地通知显示失败', { error });
+    }
+  }
+}
