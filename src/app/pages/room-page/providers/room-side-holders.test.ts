@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 describe('room invitations', () => {
-  const invite = (over: Partial<RoomInviteMessage>) =>
+  const invite = (over: Partial<Omit<RoomInviteMessage, '$typeName'>>) =>
     RoomInviteNotice.fromMessage(
       RoomInviteMessage.create({ roomId: 5, inviterId: 7, inviterName: '兰斯', num: 3, maxnum: 8, ...over }),
     );
@@ -205,7 +205,7 @@ describe('profile card and gift panel', () => {
     selectedGiftProvider.getState().select(GiftList.getById(catalogue, 'rocket')!);
     expect(IsSelectedGift.read(client)).toBe(false);
     await client.fetchQuery(userGiftListProvider());
-    expect(client.getQueryData(userGiftListKey)?.list).toHaveLength(1);
+    expect(client.getQueryData<GiftList | null>(userGiftListKey)?.list).toHaveLength(1);
     expect(IsSelectedGift.read(client)).toBe(true);
   });
 
