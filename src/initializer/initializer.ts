@@ -6,6 +6,7 @@ import type { Env } from '@/environment';
 import { Global, type NavigatorKey } from '@/global/global';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
+import { initAfterAgreement } from './init-after-agreement';
 import { startupPhase } from './startup-phase';
 import { runStartupSteps, type StartupStep } from './startup-steps';
 
@@ -104,4 +105,7 @@ export const Initializer = {
     await Initializer.setup(options.steps);
     (options.runApp ?? startupPhase.ready)();
   },
+
+  /** Phase two: consent, then the outside SDKs and services (run by the splash page). */
+  initAfterAgreement,
 };
