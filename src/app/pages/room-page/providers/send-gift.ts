@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share the name */
-import { type QueryClient, queryOptions } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { GiftLogic } from '@/app/logic/gift-logic';
@@ -89,6 +90,13 @@ export const IsSelectedGift = {
     return isSelectedGift(catalogue, selectedGiftProvider.getState().gift);
   },
 };
+
+/** The flag as components watch it: recomputed when the catalogue or the picked gift changes. */
+export function useIsSelectedGift(): boolean {
+  const { data } = useQuery(userGiftListProvider());
+  const gift = useStore(selectedGiftProvider, (s) => s.gift);
+  return isSelectedGift(data, gift);
+}
 
 /** The card holders start over when the room page goes. */
 export function disposeSendGift(): void {
