@@ -48,3 +48,19 @@ export function clearSpeakingStateByAllowedUsers(
   }
   return copy ?? speaking;
 }
+
+/** Turns off the remote users missing from a volume report; the own mark stays. */
+export function clearUnreportedRemoteSpeakingUsers(
+  ownUserId: string,
+  reported: ReadonlySet<string>,
+  speaking: Readonly<Record<string, boolean>>,
+): Readonly<Record<string, boolean>> {
+  let copy: Record<string, boolean> | undefined;
+  for (const [userId, on] of Object.entries(speaking)) {
+    if (on && userId !== ownUserId && !reported.has(userId)) {
+      copy ??= { ...speaking };
+      copy[userId] = false;
+    }
+  }
+  return copy ?? speaking;
+}
