@@ -87,6 +87,11 @@ export class LocalWeChatSdk implements WeChatSdk {
     return false;
   }
 
+  /** Leaves a launch message for the app, as WeChat does when a share card opens it. */
+  leaveLaunchMessage(message: string): void {
+    this.launchMessage = message;
+  }
+
   /** Delivers an answer as the WeChat app would. */
   respond(response: WeChatResponse): void {
     this.listeners.forEach((l) => l(response));
