@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { createHttpRouteHooks } from '@/app/router/http-route-hooks';
+import { Api } from '@/data/api/api';
 import { DbInitializer } from '@/data/db/db-initializer';
 import { productionEnv, type Env } from '@/environment';
 import { Global } from '@/global/global';
@@ -106,7 +108,10 @@ export function main(overrides: Partial<MainDeps> = {}): void {
   }
   deps.preventSplashHide().catch(() => {});
 
-  Initializer.provide({ initDB: () => DbInitializer.initDB() });
+  Initializer.provide({
+    initDB: () => DbInitializer.initDB(),
+    initNetwork: () => Api.init(createHttpRouteHooks(() => Global.instance.logout())),
+  });
   Global.instance.bindUserHooks({ setCrashReportUser: (userId) => BuglyService.setUser(userId) });
 
   const env = deps.buildEnv();
