@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import { ClientMessageSchema, HeaderSchema } from '../src/data/model/protobuf/gen/cmd/frame_pb';
 import { startDevServer, type DevServer } from './server';
 import { postJson } from './testing/post-json';
+import { signIn } from './testing/sign-in';
 
 let server: DevServer;
 
@@ -52,13 +53,21 @@ const heartbeat = () =>
   );
 
 describe('WebSocket service', () => {
-  it('refuses a handshake without a token', async () => {
-    await expect(open(`ws://127.0.0.1:${server.wsPort}/`, { version: '1.0.0' })).rejects.toThrow('status 401');
+  let token: string;
+  beforeAll(async () => {
+    token = (await signIn(server, '13700000001')).accessToken;
   });
 
   it.each([
-    ['headers', (port: number) => open(`ws://127.0.0.1:${port}/`, { Token: 't1', version: '1.0.0' })],
-    ['query parameters', (port: number) => open(`ws://127.0.0.1:${port}/?Token=t1&version=1.0.0`)],
+    ['no token', { version: '1.0.0' }],
+    ['an unknown token', { Token: 'at_nobody', version: '1.0.0' }],
+  ])('refuses a handshake with %s', async (_what, headers) => {
+    await expect(open(`ws://127.0.0.1:${server.wsPort}/`, headers)).rejects.toThrow('status 401');
+  });
+
+  it.each([
+    ['headers', (port: number) => open(`ws://127.0.0.1:${port}/`, { Token: token, version: '1.0.0' })],
+    ['query parameters', (port: number) => open(`ws://127.0.0.1:${port}/?Token=${token}&version=1.0.0`)],
   ])('echoes a heartbeat byte for byte (token in %s)', async (_how, connect) => {
     const ws = await connect(server.wsPort);
     const frame = heartbeat();
@@ -69,7 +78,7 @@ describe('WebSocket service', () => {
   });
 
   it('drops an undecodable frame and keeps the connection', async () => {
-    const ws = await open(`ws://127.0.0.1:${server.wsPort}/`, { Token: 't1' });
+    const ws = await open(`ws://127.0.0.1:${server.wsPort}/`, { Token: token });
     ws.send(Buffer.from([0xff, 0xff, 0xff]));
     const frame = heartbeat();
     const echoed = new Promise<Buffer>((resolve) => ws.once('message', (d) => resolve(d as Buffer)));

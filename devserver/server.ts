@@ -1,21 +1,46 @@
 import type { Server } from 'node:http';
 
-import { createHttpRoutes, type HttpRoutes } from './http/routes';
+import { seedRooms } from './fixtures/rooms';
+import { seedAccounts } from './fixtures/users';
+import { registerAccountRoutes } from './http/account-routes';
+import { registerBusinessRoutes } from './http/business-routes';
 import { portOf, startHttpService } from './http/http-service';
-import { createCommandHandlers, type CommandHandlers } from './ws/commands';
+import { registerRoomRoutes } from './http/room-routes';
+import { createHttpRoutes, type HttpRoutes } from './http/routes';
+import { registerSocialRoutes } from './http/social-routes';
+import { addGameCommands, createCommandHandlers, type CommandHandlers } from './ws/commands';
+import { defaultBotPolicy, type BotPolicy } from './ws/game/bots';
+import type { GameTimings } from './ws/game/timings';
 import { startWsService } from './ws/ws-service';
+import { DEFAULT_WORLD_OPTIONS, seededRandom, World } from './world';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
   httpPort?: number;
   wsPort?: number;
+  /** The SMS code every phone number signs in with; "123456" unless given. */
+  smsCode?: string;
+  /** Stage lengths; the preview's unless given. */
+  timings?: Partial<GameTimings>;
+  /** How bots play; each function given replaces the default one. */
+  bots?: Partial<BotPolicy>;
+  /** Seeds role dealing, captains and bot choices, so a scripted game repeats. */
+  seed?: number;
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  /** The demo accounts and rooms; on unless turned off. */
+  fixtures?: boolean;
 }
 
 export interface DevServer {
   readonly httpPort: number;
   readonly wsPort: number;
+  readonly httpUrl: string;
+  readonly wsUrl: string;
   readonly routes: HttpRoutes;
   readonly commands: CommandHandlers;
+  /** Accounts, rooms, sockets, games and what the clients sent: the script mode reads and drives these. */
+  readonly world: World;
   close(): Promise<void>;
 }
 
@@ -29,16 +54,51 @@ const closeServer = (s: Server): Promise<void> =>
   });
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const world = new World({
+    smsCode: options.smsCode ?? DEFAULT_WORLD_OPTIONS.smsCode,
+    timings: { ...DEFAULT_WORLD_OPTIONS.timings, ...options.timings },
+    bots: { ...defaultBotPolicy, ...options.bots },
+    random: seededRandom(options.seed ?? Date.now()),
+    now: Date.now,
+    accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_WORLD_OPTIONS.accessTokenTtlMs,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? DEFAULT_WORLD_OPTIONS.refreshTokenTtlMs,
+  });
+  if (options.fixtures !== false) {
+    seedAccounts(world);
+    seedRooms(world);
+  }
+
   const routes = createHttpRoutes();
+  registerAccountRoutes(routes, world);
+  registerRoomRoutes(routes, world);
+  registerSocialRoutes(routes, world);
+  registerBusinessRoutes(routes, world);
+
   const commands = createCommandHandlers();
+  addGameCommands(commands, world);
+
   const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0);
-  const ws = await startWsService(commands, DEV_HOST, options.wsPort ?? 0);
+  const ws = await startWsService(commands, DEV_HOST, options.wsPort ?? 0, {
+    identify: ({ token }) => {
+      const check = world.accounts.checkAccess(token);
+      return check.ok ? check.userId : undefined;
+    },
+    onSession: (session) => world.hub.attach(session),
+    onSessionClosed: (session) => world.hub.detach(session),
+    onFrame: (session, message) => world.hub.record(session.userId, message),
+  });
+  const httpPort = portOf(http);
+  const wsPort = portOf(ws);
   return {
-    httpPort: portOf(http),
-    wsPort: portOf(ws),
+    httpPort,
+    wsPort,
+    httpUrl: `http://${DEV_HOST}:${httpPort}`,
+    wsUrl: `ws://${DEV_HOST}:${wsPort}`,
     routes,
     commands,
+    world,
     async close() {
+      world.dispose();
       await Promise.all([closeServer(http), closeServer(ws)]);
     },
   };

@@ -6,10 +6,16 @@ export class Session {
     readonly socket: WebSocket,
     readonly token: string,
     readonly version: string,
+    /** The signed-in user the token belongs to; 0 when the server does not check tokens. */
+    readonly userId = 0,
   ) {}
 
+  get open(): boolean {
+    return this.socket.readyState === this.socket.OPEN;
+  }
+
   sendBytes(bytes: Uint8Array): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(bytes, { binary: true });
+    if (this.open) this.socket.send(bytes, { binary: true });
   }
 
   close(code: number, reason = ''): void {

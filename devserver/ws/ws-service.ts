@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { fromBinary } from '@bufbuild/protobuf';
 import { WebSocketServer, type RawData } from 'ws';
 
-import { ClientMessageSchema } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
+import { ClientMessageSchema, type ClientMessage } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
 import type { CommandHandlers } from './commands';
 import { Session } from './session';
 
@@ -38,10 +38,12 @@ const toBytes = (data: RawData): Uint8Array => {
 };
 
 export interface WsServiceOptions {
-  /** Accepts a token at the handshake; the default accepts any non-empty one. */
-  authorize?: (handshake: Handshake) => boolean;
+  /** The user of the handshake's token, or undefined to refuse it; without it any non-empty token is let in. */
+  identify?: (handshake: Handshake) => number | undefined;
   onSession?: (session: Session) => void;
   onSessionClosed?: (session: Session) => void;
+  /** Sees every decoded frame before its handler runs. */
+  onFrame?: (session: Session, message: ClientMessage) => void;
 }
 
 /** The WebSocket half of the development server: binary `ClientMessage` frames, one handler per command. */
@@ -58,9 +60,10 @@ export function startWsService(
   server.on('upgrade', (req, socket, head) => {
     const handshake = readHandshake(req);
     if (!handshake.token) return refuse(socket, 401, 'Unauthorized');
-    if (options.authorize && !options.authorize(handshake)) return refuse(socket, 401, 'Unauthorized');
+    const userId = options.identify ? options.identify(handshake) : 0;
+    if (userId === undefined) return refuse(socket, 401, 'Unauthorized');
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const session = new Session(ws, handshake.token, handshake.version);
+      const session = new Session(ws, handshake.token, handshake.version, userId);
       options.onSession?.(session);
       ws.on('close', () => options.onSessionClosed?.(session));
       ws.on('message', async (data, isBinary) => {
@@ -72,6 +75,7 @@ export function startWsService(
         } catch {
           return; // undecodable frames are dropped
         }
+        options.onFrame?.(session, message);
         const handler = handlers.get(message.header?.cmd ?? 0);
         if (!handler) return;
         try {

@@ -1,0 +1,114 @@
+import { tamselConfigJson } from '../fixtures/game-config';
+import { HEADICONS } from '../fixtures/catalogue';
+import type { Account } from '../state/accounts';
+import type { World } from '../world';
+import { addUserRoutes, int, text } from './auth';
+import { BusinessCode, fail, ok, type Envelope } from './envelope';
+import type { HttpRoutes } from './routes';
+
+const PHONE = /^1\d{10}$/;
+
+function signedIn(world: World, account: Account): Envelope {
+  const pair = world.accounts.issue(account.id);
+  return ok({
+    access_token: pair.accessToken,
+    refresh_token: pair.refreshToken,
+    account_info: world.accounts.accountInfoJson(account),
+  });
+}
+
+/** Sign-in, profile, real name, configuration and log upload. */
+export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
+  const { accounts } = world;
+
+  // Reachable without a token.
+  routes.set('/api/v1/account/get_login_verify_code', ({ body }) =>
+    PHONE.test(text(body, 'phone_number') ?? '') ? ok() : fail(BusinessCode.badPhone, '手机号格式不正确'),
+  );
+  routes.set('/api/v1/account/login_by_phone', ({ body }) => {
+    const phone = text(body, 'phone_number') ?? '';
+    if (!PHONE.test(phone)) return fail(BusinessCode.badPhone, '手机号格式不正确');
+    if (text(body, 'phone_code') !== world.options.smsCode) return fail(BusinessCode.wrongSmsCode, '验证码错误');
+    const account = accounts.ensurePhone(phone);
+    world.welcome(account.id);
+    // A second sign-in ends the socket of the first one.
+    world.hub.kickOff(account.id);
+    return signedIn(world, account);
+  });
+  routes.set('/api/v1/account/login_by_token', ({ body }) => {
+    const userId = accounts.userOfRefresh(text(body, 'refresh_token') ?? '');
+    const account = userId === undefined ? undefined : accounts.get(userId);
+    if (!account) return fail(BusinessCode.tokenExpired, '登录已过期，请重新登录');
+    return signedIn(world, account);
+  });
+  routes.set('/api/v1/account/refresh_token', ({ body }) => {
+    const userId = accounts.userOfRefresh(text(body, 'refresh_token') ?? '');
+    if (userId === undefined) return fail(BusinessCode.tokenExpired, '登录已过期，请重新登录');
+    const pair = accounts.issue(userId);
+    return ok({ new_access_token: pair.accessToken, new_refresh_token: pair.refreshToken });
+  });
+
+  const me = (userId: number) => accounts.get(userId)!;
+  const accountReply = (account: Account) => ok({ account_info: accounts.accountInfoJson(account) });
+
+  addUserRoutes(routes, world, {
+    '/api/v1/account/get_info': ({ body }, userId) => {
+      const account = accounts.get(int(body, 'userId') ?? userId);
+      return account ? accountReply(account) : fail(BusinessCode.notFound, '用户不存在');
+    },
+    '/api/v1/account/search': ({ body }) => {
+      const q = (text(body, 'nickname') ?? '').trim();
+      const found = q === '' ? [] : accounts.all().filter((a) => !a.isBot && a.nickname.includes(q));
+      return ok({ accounts: found.slice(0, 20).map((a) => accounts.accountInfoJson(a)) });
+    },
+    '/api/v1/account/set_nickname': ({ body }, userId) => {
+      const nickname = (text(body, 'nickname') ?? '').trim();
+      if (nickname === '' || nickname.length > 16) return fail(BusinessCode.badRequest, '昵称需为1到16个字');
+      me(userId).nickname = nickname;
+      return accountReply(me(userId));
+    },
+    '/api/v1/account/set_headicon': ({ body }, userId) => {
+      const pic = HEADICONS[int(body, 'index') ?? -1];
+      if (!pic) return fail(BusinessCode.badRequest, '头像不存在');
+      me(userId).headicon = pic;
+      return accountReply(me(userId));
+    },
+    '/api/v1/account/get_headicon_cfg': () => ok({ headicon: [...HEADICONS] }),
+    '/api/v1/account/upload_avatar': ({ body }, userId) => {
+      if ((text(body, 'content') ?? '') === '') return fail(BusinessCode.badRequest, '图片为空');
+      // The picture itself is not kept; a stand-in address takes its place.
+      me(userId).headicon = `https://picsum.photos/seed/upload${userId}-${Date.now()}/200/200`;
+      return accountReply(me(userId));
+    },
+    '/api/v1/account/get_profile_modify_info': () =>
+      ok({ nickname: { free_remaining: 1, diamond_cost: 50 }, avatar: { free_remaining: 1, diamond_cost: 50 } }),
+    '/api/v1/account/upload_profile_background': (_ctx, userId) => accountReply(me(userId)),
+    '/api/v1/account/reorder_profile_backgrounds': (_ctx, userId) => accountReply(me(userId)),
+    '/api/v1/account/delete_profile_background': (_ctx, userId) => accountReply(me(userId)),
+    '/api/v1/account/report_account': () => ok(),
+    '/api/v1/account/delete_account': (_ctx, userId) => {
+      accounts.revoke(userId);
+      return ok();
+    },
+    '/api/v1/account/get_id_card_info': () => ok({ idcard: '110***********1234', name: '张*' }),
+    '/api/v1/account/verify_id_card': ({ body }) =>
+      (text(body, 'name') ?? '') === '' || (text(body, 'idcard') ?? '').length < 15
+        ? fail(BusinessCode.badRequest, '身份信息有误')
+        : ok({ minor_type: 0 }),
+    '/api/v1/account/check_client_version': ({ body }) =>
+      ok({
+        current_version: text(body, 'client_version') ?? '',
+        message: '',
+        min_version: '0.0.0',
+        must_update: false,
+        suggest_update: false,
+        update_url: '',
+      }),
+    '/api/v1/account/get_tamsel_config': () => ok(tamselConfigJson()),
+    '/api/v1/account/get_feature': () => ok({ invite_feature: true }),
+    '/api/v1/account/get_contact_info': () =>
+      ok({ certificate: '', email: 'support@example.com', wechat_qrcode: 'https://picsum.photos/seed/qrcode/300/300' }),
+    '/api/v1/account/upload_logs': ({ body }) =>
+      ok({ url: `https://logs.example.com/${encodeURIComponent(text(body, 'filename') ?? 'log')}` }),
+  });
+}

@@ -1,0 +1,261 @@
+import { create, toJson } from '@bufbuild/protobuf';
+
+import { Cmd } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
+import { RoomGiftMessageSchema } from '../../src/data/model/protobuf/gen/cmd/room_notice_pb';
+import { Camp } from '../../src/data/model/protobuf/gen/tamsel/command_pb';
+import {
+  ACTIVITIES,
+  BADGES,
+  COIN_PRODUCTS,
+  DAILY_TASKS,
+  GIFT_LIST,
+  GOODS_ITEMS,
+  INVITE_DATA,
+  INVITE_RULES,
+  RANK_TYPES,
+  RECHARGE_PRODUCTS,
+  SHOP_INFO,
+  VIP_CONFIG,
+} from '../fixtures/catalogue';
+import type { World } from '../world';
+import { addUserRoutes, int, text } from './auth';
+import { BusinessCode, fail, ok } from './envelope';
+import type { HttpRoutes } from './routes';
+import { UserResumeSchema } from '../../src/data/model/protobuf/gen/cmd/room_pb';
+
+interface OwnedItem {
+  id: number;
+  name: string;
+  pic: string;
+  category: string;
+  endTime: number;
+  inuse: boolean;
+}
+
+const allGifts = () =>
+  GIFT_LIST.list.flatMap(
+    (g) => g.gifts as { giftId: string; giftName: string; giftImage: string; golden?: number; diamonds?: number }[],
+  );
+
+/** Shop, bag, wallet, VIP, gifts, daily tasks, activities, badges, rankings, records and invitations. */
+export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
+  const { accounts } = world;
+  const bags = new Map<number, OwnedItem[]>();
+  const claimed = new Map<number, Set<string>>();
+  const equipped = new Map<number, string>();
+  let nextItem = 1;
+  const bag = (userId: number) => bags.get(userId) ?? (bags.set(userId, []), bags.get(userId)!);
+  const claim = (userId: number, key: string): boolean => {
+    const s = claimed.get(userId) ?? (claimed.set(userId, new Set()), claimed.get(userId)!);
+    if (s.has(key)) return false;
+    s.add(key);
+    return true;
+  };
+  const nowSeconds = () => Math.floor(world.options.now() / 1000);
+
+  addUserRoutes(routes, world, {
+    '/api/v1/account/get_shop_info': () => ok(SHOP_INFO),
+    '/api/v1/account/buy_goods': ({ body }, userId) => {
+      const goodsId = text(body, 'goodsId') ?? '';
+      const hours = int(body, 'hours') ?? 0;
+      const goods = SHOP_INFO.categories
+        .flatMap(
+          (c): { goodsId: string; sellInfo: { hours: number; golden?: number; diamonds?: number }[] }[] => c.goods,
+        )
+        .find((g) => g.goodsId === goodsId);
+      const sell = goods?.sellInfo.find((s) => s.hours === hours);
+      const item = GOODS_ITEMS[goodsId];
+      if (!goods || !sell || !item) return fail(BusinessCode.notFound, '商品不存在');
+      if (!world.charge(userId, sell.golden ?? 0, sell.diamonds ?? 0)) return fail(BusinessCode.notEnough, '余额不足');
+      const owned = { id: nextItem++, ...item, endTime: nowSeconds() + hours * 3600, inuse: false };
+      bag(userId).push(owned);
+      return ok({ item: { endTime: owned.endTime, id: owned.id } });
+    },
+    '/api/v1/account/get_user_items': (_ctx, userId) => {
+      const byCategory = new Map<string, OwnedItem[]>();
+      for (const item of bag(userId)) byCategory.set(item.category, [...(byCategory.get(item.category) ?? []), item]);
+      return ok({
+        item_list: [...byCategory].map(([category_name, items]) => ({
+          category_name,
+          items: items.map(({ id, name, pic, endTime, inuse }) => ({ id, name, pic, endTime, inuse })),
+        })),
+      });
+    },
+    '/api/v1/account/use_item': ({ body }, userId) => {
+      const item = bag(userId).find((i) => i.id === int(body, 'itemId'));
+      if (!item) return fail(BusinessCode.notFound, '物品不存在');
+      const unequip = body.unequip === true;
+      for (const other of bag(userId)) if (other.category === item.category) other.inuse = false;
+      item.inuse = !unequip;
+      return ok();
+    },
+    '/api/v1//account/get_excharge_cfg': () => ok({ list: COIN_PRODUCTS }),
+    '/api/v1/account/excharge_coins': ({ body }, userId) => {
+      const product = COIN_PRODUCTS.find((p) => p.id === text(body, 'excharge_id'));
+      if (!product) return fail(BusinessCode.notFound, '兑换项不存在');
+      if (!world.charge(userId, 0, product.diamonds)) return fail(BusinessCode.notEnough, '钻石不足');
+      accounts.get(userId)!.coins += product.coins;
+      return ok();
+    },
+    '/api/v1/account/get_recharge_cfg': () => ok({ list: RECHARGE_PRODUCTS }),
+    '/api/v1/account/recharge': ({ body }, userId) => {
+      const product = RECHARGE_PRODUCTS.find((p) => p.id === text(body, 'recharge_id'));
+      if (!product) return fail(BusinessCode.notFound, '充值项不存在');
+      // No money moves here: the diamonds are granted at once and the order is a sandbox one.
+      accounts.get(userId)!.diamonds += product.diamonds;
+      return ok({ sandbox: true, alipay_orderStr: `dev-order-${product.id}-${Date.now()}` });
+    },
+    '/api/v1/account/get_vip_recharge_cfg': () => ok(VIP_CONFIG),
+    '/api/v1/account/get_gift_list': () => ok(GIFT_LIST),
+    '/api/v1/account/send_gift': ({ body }, userId) => {
+      const gift = allGifts().find((g) => g.giftId === text(body, 'giftId'));
+      const to = accounts.get(int(body, 'toUserId') ?? 0);
+      if (!gift || !to) return fail(BusinessCode.notFound, '礼物或用户不存在');
+      if (!world.charge(userId, gift.golden ?? 0, gift.diamonds ?? 0)) return fail(BusinessCode.notEnough, '余额不足');
+      const room = world.rooms.roomOf(userId);
+      if (room) {
+        const message = create(RoomGiftMessageSchema, {
+          senderId: accounts.resume(accounts.get(userId)!, room.roomId, false),
+          receiverId: accounts.resume(to, room.roomId, false),
+          roomId: room.roomId,
+          giftId: gift.giftId,
+          giftName: gift.giftName,
+          giftEffect: gift.giftId,
+          num: 1,
+        });
+        for (const id of room.members()) world.sendTo(id, Cmd.RoomGift, RoomGiftMessageSchema, message);
+      }
+      return ok();
+    },
+    '/api/v1/account/get_gift_wall': () =>
+      ok({
+        gifts_recevied: allGifts()
+          .slice(0, 2)
+          .map((g) => ({ ...g, haveNum: 1, receiveNum: 1, expiredTime: 0 })),
+        gifts_unrecevied: allGifts()
+          .slice(2)
+          .map((g) => ({ ...g, haveNum: 0, receiveNum: 0, expiredTime: 0 })),
+      }),
+    '/api/v1/busi/get_user_daily_tasks': (_ctx, userId) =>
+      ok({
+        tasklist: DAILY_TASKS.map((t) => (claimed.get(userId)?.has(`task${t.task_id}`) ? { ...t, status: 2 } : t)),
+      }),
+    '/api/v1/busi/claim_daily_task_reward': ({ body }, userId) => {
+      const task = DAILY_TASKS.find((t) => t.task_id === int(body, 'task_id'));
+      if (!task || task.status !== 1) return fail(BusinessCode.badRequest, '任务未完成');
+      if (!claim(userId, `task${task.task_id}`)) return fail(BusinessCode.badRequest, '奖励已领取');
+      accounts.get(userId)!.coins += 20;
+      return ok();
+    },
+    '/api/v1/account/get_activity_list': () => ok({ activities: ACTIVITIES }),
+    '/api/v1/account/claim_activity_reward': ({ body }, userId) =>
+      ACTIVITIES.some((a) => a.id === text(body, 'activity_id')) && claim(userId, `act${text(body, 'activity_id')}`)
+        ? ok()
+        : fail(BusinessCode.badRequest, '奖励已领取'),
+
+    '/api/v1/busi/get_badge_wall': (_ctx, userId) => {
+      const wearing = equipped.get(userId);
+      const list = BADGES.map((b) => ({
+        ...b,
+        unlocked: b.id === 1,
+        progress: b.id === 1 ? 10 : 3,
+        inuse: b.badgeId === wearing,
+      }));
+      return ok({
+        badgelist: list.filter((b) => b.unlocked),
+        progesslist: list.filter((b) => !b.unlocked),
+        equipped: wearing ? badgeDisplay(wearing) : undefined,
+        unlockedCount: 1,
+        totalCount: BADGES.length,
+      });
+    },
+    '/api/v1/busi/get_badge_detail': ({ body }) => {
+      const badge = BADGES.find((b) => b.badgeId === text(body, 'badgeCfgId'));
+      if (!badge) return fail(5100, '勋章不存在');
+      return ok({ groupInfo: { groupId: badge.groupId, progress: 3, tiers: [badge] } });
+    },
+    '/api/v1/busi/equip_badge': ({ body }, userId) => {
+      const id = text(body, 'badgeCfgId') ?? '';
+      if (!BADGES.some((b) => b.badgeId === id)) return fail(5100, '勋章不存在');
+      if (id !== 'b_first_win') return fail(5101, '勋章未解锁');
+      equipped.set(userId, id);
+      return ok({ equippedBadge: badgeDisplay(id) });
+    },
+    '/api/v1/busi/unequip_badge': (_ctx, userId) => (equipped.delete(userId) ? ok() : fail(5102, '勋章未佩戴')),
+    '/api/v1/busi/get_ranking_types': () => ok({ types: RANK_TYPES }),
+    '/api/v1/busi/get_ranking_list': (_ctx, userId) => {
+      const ranked = accounts
+        .all()
+        .sort((a, b) => b.gameWins - a.gameWins)
+        .slice(0, 100);
+      const mine = ranked.findIndex((a) => a.id === userId);
+      return ok({
+        list: ranked.map((a, i) => ({
+          rank: i + 1,
+          score: String(a.gameWins),
+          user: toJson(UserResumeSchema, accounts.resume(a, 0, false)),
+        })),
+        my_rank: mine >= 0 ? mine + 1 : 0,
+        my_score: String(accounts.get(userId)?.gameWins ?? 0),
+      });
+    },
+    '/api/v1/account/get_game_record': ({ body }, userId) => {
+      const before = int(body, 'startTime') ?? 0;
+      const records = [...world.results.values()]
+        .filter(({ result: r }) => userId in r.players)
+        .map(({ result: r, endedAt: time }) => {
+          const me = r.players[userId]!;
+          return {
+            gameId: r.gameId,
+            gameRole: me.role,
+            gameRoleNum: Object.keys(r.players).length,
+            gameTime: time,
+            gameResult: (me.camp === Camp.Good) === r.result,
+          };
+        })
+        .filter((r) => before <= 0 || r.gameTime < before * 1000)
+        .reverse();
+      return ok({ records });
+    },
+    '/api/v1/account/get_win_rate_analysis': (_ctx, userId) => {
+      const a = accounts.get(userId)!;
+      const rate = (count: number, total: number) => ({
+        count,
+        total,
+        rate: total === 0 ? '0.0%' : `${((count / total) * 100).toFixed(1)}%`,
+      });
+      return ok({ totalRate: rate(a.gameWins, a.gameTotal), currentStreak: 0, maxStreak: 0 });
+    },
+    '/api/v1/busi/create_game_replay_share': ({ body }) =>
+      ok({ token: `replay-${encodeURIComponent(text(body, 'gameId') ?? '')}` }),
+    '/api/v1/busi/create_win_rate_share': (_ctx, userId) => ok({ token: `winrate-${userId}` }),
+    '/api/v1/busi/check_invite_code': ({ body }) =>
+      ok({
+        isValid: accounts
+          .all()
+          .some((a) => a.invitationCode !== '' && a.invitationCode === text(body, 'invitation_code')),
+      }),
+    '/api/v1/busi/bind_by_invite_code': ({ body }, userId) => {
+      const inviter = accounts
+        .all()
+        .find((a) => a.invitationCode !== '' && a.invitationCode === text(body, 'invitation_code'));
+      if (!inviter || inviter.id === userId) return fail(BusinessCode.badRequest, '邀请码无效');
+      return ok();
+    },
+    '/api/v1/busi/get_invitation_task_data': (_ctx, userId) =>
+      ok({ ...INVITE_DATA, invitation_code: accounts.get(userId)!.invitationCode }),
+    '/api/v1/busi/get_invite_link': (_ctx, userId) =>
+      ok({ invite_link: `https://example.com/invite?code=${accounts.get(userId)!.invitationCode}` }),
+    '/api/v1/busi/get_invite_records': () => ok({ invitees: [] }),
+    '/api/v1/busi/claim_invitation_task_reward': () => fail(BusinessCode.badRequest, '任务未完成'),
+    '/api/v1/busi/claim_invited_recharge_reward': () => fail(BusinessCode.badRequest, '奖励不存在'),
+    '/api/v1/busi/get_agent_balance': () => ok({ available_balance: 0, total_earnings: 0, withdrawn_amount: 0 }),
+    '/api/v1/busi/get_agent_earnings_records': () => ok({ records: [], page: 1, page_size: 20, total: 0 }),
+    '/api/v1/busi/get_activity_description': () => ok({ description: INVITE_RULES }),
+  });
+}
+
+function badgeDisplay(badgeId: string): Record<string, unknown> | undefined {
+  const b = BADGES.find((x) => x.badgeId === badgeId);
+  return b && { badgeId: b.badgeId, name: b.name, pic: b.pic, rarity: b.rarity, groupId: b.groupId, tier: b.tier };
+}

@@ -1,0 +1,192 @@
+import { randomBytes } from 'node:crypto';
+
+import { create } from '@bufbuild/protobuf';
+
+import { UserResumeSchema, UserVipInfoSchema, type UserResume } from '../../src/data/model/protobuf/gen/cmd/room_pb';
+
+export interface Account {
+  id: number;
+  phone: string;
+  nickname: string;
+  headicon: string;
+  coins: number;
+  diamonds: number;
+  level: number;
+  exp: number;
+  gameTotal: number;
+  gameWins: number;
+  /** Unix seconds; 0 when the account has no VIP. */
+  vipExpireAt: number;
+  isBot: boolean;
+  invitationCode: string;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export type AccessCheck = { ok: true; userId: number } | { ok: false; expired: boolean };
+
+export interface AccountStoreOptions {
+  now: () => number;
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+}
+
+const VIP_PRIVILEGES = ['room_password', 'room_custom_label', 'user_profile_background', 'vip_room'];
+
+export const avatarUrl = (seed: number): string => `https://picsum.photos/seed/tamsel${seed}/200/200`;
+
+interface TokenRecord {
+  userId: number;
+  expiresAt: number;
+}
+
+/** Accounts and their sign-in tokens, in memory. One live token pair per account. */
+export class AccountStore {
+  private readonly accounts = new Map<number, Account>();
+  private readonly access = new Map<string, TokenRecord>();
+  private readonly refresh = new Map<string, TokenRecord>();
+  private nextId = 10001;
+
+  constructor(private readonly options: AccountStoreOptions) {}
+
+  get(id: number): Account | undefined {
+    return this.accounts.get(id);
+  }
+
+  all(): Account[] {
+    return [...this.accounts.values()];
+  }
+
+  byPhone(phone: string): Account | undefined {
+    return this.all().find((a) => a.phone === phone);
+  }
+
+  /** The account of a phone number, created on its first sign-in. */
+  ensurePhone(phone: string): Account {
+    const known = this.byPhone(phone);
+    if (known) return known;
+    const id = this.nextId++;
+    return this.add({
+      id,
+      phone,
+      nickname: `玩家${phone.slice(-4)}`,
+      headicon: avatarUrl(id),
+      coins: 2000,
+      diamonds: 100,
+      level: 1,
+      exp: 0,
+      gameTotal: 0,
+      gameWins: 0,
+      vipExpireAt: 0,
+      isBot: false,
+      invitationCode: `DEV${id}`,
+    });
+  }
+
+  add(account: Account): Account {
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  isVip(account: Account): boolean {
+    return account.vipExpireAt * 1000 > this.options.now();
+  }
+
+  /** A new token pair; every earlier token of the account stops working. */
+  issue(userId: number): TokenPair {
+    this.revoke(userId);
+    const now = this.options.now();
+    const pair = {
+      accessToken: `at_${randomBytes(16).toString('hex')}`,
+      refreshToken: `rt_${randomBytes(16).toString('hex')}`,
+    };
+    this.access.set(pair.accessToken, { userId, expiresAt: now + this.options.accessTokenTtlMs });
+    this.refresh.set(pair.refreshToken, { userId, expiresAt: now + this.options.refreshTokenTtlMs });
+    return pair;
+  }
+
+  revoke(userId: number): void {
+    for (const map of [this.access, this.refresh]) {
+      for (const [token, record] of map) if (record.userId === userId) map.delete(token);
+    }
+  }
+
+  checkAccess(token: string): AccessCheck {
+    const record = token ? this.access.get(token) : undefined;
+    if (!record) return { ok: false, expired: false };
+    if (record.expiresAt <= this.options.now()) return { ok: false, expired: true };
+    return { ok: true, userId: record.userId };
+  }
+
+  /** The user of a live refresh token. */
+  userOfRefresh(token: string): number | undefined {
+    const record = token ? this.refresh.get(token) : undefined;
+    if (!record || record.expiresAt <= this.options.now()) return undefined;
+    return record.userId;
+  }
+
+  /** Makes an access token expire now (tests). */
+  expireAccess(token: string): void {
+    const record = this.access.get(token);
+    if (record) record.expiresAt = this.options.now();
+  }
+
+  vipInfoJson(account: Account): Record<string, unknown> | null {
+    if (!this.isVip(account)) return null;
+    return { vip_id: 'vip_month', name: '月卡会员', expire_at: account.vipExpireAt, privileges: VIP_PRIVILEGES };
+  }
+
+  /** The account record of the HTTP replies. */
+  accountInfoJson(account: Account, extra: Record<string, unknown> = {}): Record<string, unknown> {
+    return {
+      id: account.id,
+      nickname: account.nickname,
+      headicon: account.headicon,
+      coins: account.coins,
+      diamonds: account.diamonds,
+      charm: 0,
+      exp: account.exp,
+      expMax: 100,
+      gender: 1,
+      level: account.level,
+      leveMax: 100,
+      gameTotal: account.gameTotal,
+      gameWins: account.gameWins,
+      gameWinRate: account.gameTotal === 0 ? '0.0%' : `${((account.gameWins / account.gameTotal) * 100).toFixed(1)}%`,
+      area: '本地',
+      isFriend: false,
+      isBlocked: false,
+      is_agent: false,
+      invitation_code: account.invitationCode,
+      vipInfo: this.vipInfoJson(account),
+      profileBackgrounds: [],
+      minorType: 0,
+      ...extra,
+    };
+  }
+
+  /** The compact user card of the socket messages. */
+  resume(account: Account, roomId: number, ready: boolean): UserResume {
+    const vip = this.isVip(account);
+    return create(UserResumeSchema, {
+      userId: account.id,
+      roomId,
+      nickname: account.nickname,
+      headIcon: account.headicon,
+      ready,
+      online: true,
+      isIdcardVerified: true,
+      vipInfo: vip
+        ? create(UserVipInfoSchema, {
+            vipId: 'vip_month',
+            name: '月卡会员',
+            expireAt: BigInt(account.vipExpireAt),
+            privileges: VIP_PRIVILEGES,
+          })
+        : undefined,
+    });
+  }
+}

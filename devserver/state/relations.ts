@@ -1,0 +1,106 @@
+export interface PrivateMessage {
+  messageId: string;
+  from: number;
+  to: number;
+  content: string;
+  /** Unix milliseconds. */
+  timestamp: number;
+  readover: boolean;
+}
+
+const pairKey = (a: number, b: number) => (a < b ? `${a}:${b}` : `${b}:${a}`);
+
+/** Friends, remarks, blocks and private messages, in memory. */
+export class RelationStore {
+  private readonly friends = new Map<number, Set<number>>();
+  private readonly blocked = new Map<number, Set<number>>();
+  private readonly remarks = new Map<string, string>();
+  private readonly messages: PrivateMessage[] = [];
+  private nextMessage = 1;
+
+  private setOf(map: Map<number, Set<number>>, id: number): Set<number> {
+    let s = map.get(id);
+    if (!s) map.set(id, (s = new Set()));
+    return s;
+  }
+
+  befriend(a: number, b: number): void {
+    if (a === b) return;
+    this.setOf(this.friends, a).add(b);
+    this.setOf(this.friends, b).add(a);
+  }
+
+  unfriend(a: number, b: number): void {
+    this.friends.get(a)?.delete(b);
+    this.friends.get(b)?.delete(a);
+  }
+
+  areFriends(a: number, b: number): boolean {
+    return this.friends.get(a)?.has(b) === true;
+  }
+
+  friendsOf(id: number): number[] {
+    return [...(this.friends.get(id) ?? [])].filter((f) => !this.isBlocked(id, f));
+  }
+
+  block(by: number, target: number, on: boolean): void {
+    if (on) this.setOf(this.blocked, by).add(target);
+    else this.blocked.get(by)?.delete(target);
+  }
+
+  isBlocked(by: number, target: number): boolean {
+    return this.blocked.get(by)?.has(target) === true;
+  }
+
+  blockedBy(id: number): number[] {
+    return [...(this.blocked.get(id) ?? [])];
+  }
+
+  remarkOf(owner: number, friend: number): string {
+    return this.remarks.get(`${owner}>${friend}`) ?? '';
+  }
+
+  setRemark(owner: number, friend: number, remark: string): void {
+    this.remarks.set(`${owner}>${friend}`, remark);
+  }
+
+  send(from: number, to: number, content: string, now: number): PrivateMessage {
+    const message = { messageId: `m${this.nextMessage++}`, from, to, content, timestamp: now, readover: false };
+    this.messages.push(message);
+    return message;
+  }
+
+  /** Messages between two users, newest first, older than `before` (0: from the newest). */
+  history(a: number, b: number, before: number, limit: number): PrivateMessage[] {
+    const key = pairKey(a, b);
+    return this.messages
+      .filter((m) => pairKey(m.from, m.to) === key && (before <= 0 || m.timestamp < before))
+      .reverse()
+      .slice(0, limit > 0 ? limit : 50);
+  }
+
+  markRead(reader: number, peer: number): void {
+    for (const m of this.messages) if (m.from === peer && m.to === reader) m.readover = true;
+  }
+
+  deleteConversation(owner: number, peer: number): void {
+    const key = pairKey(owner, peer);
+    for (let i = this.messages.length - 1; i >= 0; i--) {
+      if (pairKey(this.messages[i]!.from, this.messages[i]!.to) === key) this.messages.splice(i, 1);
+    }
+  }
+
+  /** The peers of a user's conversations, most recent first. */
+  conversations(id: number): { peer: number; last: PrivateMessage; unread: number }[] {
+    const byPeer = new Map<number, { peer: number; last: PrivateMessage; unread: number }>();
+    for (const m of this.messages) {
+      if (m.from !== id && m.to !== id) continue;
+      const peer = m.from === id ? m.to : m.from;
+      const entry = byPeer.get(peer) ?? { peer, last: m, unread: 0 };
+      entry.last = m;
+      if (m.to === id && !m.readover) entry.unread += 1;
+      byPeer.set(peer, entry);
+    }
+    return [...byPeer.values()].sort((x, y) => y.last.timestamp - x.last.timestamp);
+  }
+}

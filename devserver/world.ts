@@ -1,0 +1,234 @@
+import { create, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
+
+import { Cmd } from '../src/data/model/protobuf/gen/cmd/frame_pb';
+import {
+  ChatType,
+  RoomChatMessageSchema,
+  RoomEnterMessageSchema,
+} from '../src/data/model/protobuf/gen/cmd/room_notice_pb';
+import { RoomInfoSchema } from '../src/data/model/protobuf/gen/cmd/room_pb';
+import { CommonResponseSchema } from '../src/data/model/protobuf/gen/tamsel/command_pb';
+import type { GameResult } from '../src/data/model/protobuf/gen/tamsel/game_pb';
+import type { GameStage } from '../src/data/model/protobuf/game-stage';
+import { BOT_NAMES } from './fixtures/users';
+import { AccountStore, avatarUrl, type Account } from './state/accounts';
+import { RelationStore } from './state/relations';
+import { RoomStore, type Room } from './state/rooms';
+import { defaultBotPolicy, type BotPolicy } from './ws/game/bots';
+import { TamselGame } from './ws/game/engine';
+import { PREVIEW_TIMINGS, type GameTimings } from './ws/game/timings';
+import { SessionHub } from './ws/hub';
+
+export interface WorldOptions {
+  /** The fixed SMS code of every phone number. */
+  smsCode: string;
+  timings: GameTimings;
+  bots: BotPolicy;
+  random: () => number;
+  now: () => number;
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+}
+
+const BOT_ID_BASE = 900000;
+
+/** A small seeded generator, so that a scripted game deals the same way each run. */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Everything the server keeps: accounts, rooms, sockets and the running games. */
+export class World {
+  readonly accounts: AccountStore;
+  readonly rooms = new RoomStore();
+  readonly hub = new SessionHub();
+  readonly relations = new RelationStore();
+  readonly games = new Map<number, TamselGame>();
+  /** Finished games by game id, for the result and the game records. */
+  readonly results = new Map<string, { result: GameResult; endedAt: number }>();
+  private botCount = 0;
+  private gameCount = 0;
+  private readonly stageListeners = new Set<(roomId: number, stage: GameStage) => void>();
+
+  constructor(readonly options: WorldOptions) {
+    this.accounts = new AccountStore({
+      now: options.now,
+      accessTokenTtlMs: options.accessTokenTtlMs,
+      refreshTokenTtlMs: options.refreshTokenTtlMs,
+    });
+  }
+
+  /** A new bot account. */
+  newBot(): Account {
+    const n = ++this.botCount;
+    const id = BOT_ID_BASE + n;
+    return this.accounts.add({
+      id,
+      phone: '',
+      nickname: BOT_NAMES[(n - 1) % BOT_NAMES.length]! + (n > BOT_NAMES.length ? String(n) : ''),
+      headicon: avatarUrl(id),
+      coins: 0,
+      diamonds: 0,
+      level: 5 + (n % 20),
+      exp: 0,
+      gameTotal: 30 + n,
+      gameWins: 15,
+      vipExpireAt: 0,
+      isBot: true,
+      invitationCode: '',
+    });
+  }
+
+  /** A new account starts with a few bot friends, so the friend pages have something to show. */
+  welcome(userId: number): void {
+    if (this.relations.friendsOf(userId).length > 0) return;
+    for (const bot of this.accounts
+      .all()
+      .filter((a) => a.isBot)
+      .slice(0, 3))
+      this.relations.befriend(userId, bot.id);
+  }
+
+  isBot(userId: number): boolean {
+    return this.accounts.get(userId)?.isBot === true;
+  }
+
+  onStage(listener: (roomId: number, stage: GameStage) => void): () => void {
+    this.stageListeners.add(listener);
+    return () => this.stageListeners.delete(listener);
+  }
+
+  sendTo<D extends DescMessage>(userId: number, cmd: number, schema: D, message: MessageShape<D>): void {
+    this.hub.send(userId, { cmd }, schema, message);
+  }
+
+  /** The room's state to everybody in it. */
+  pushRoom(room: Room): void {
+    const info = room.info(this.accounts);
+    for (const id of room.members()) this.sendTo(id, Cmd.RoomInfoMsg, RoomInfoSchema, info);
+  }
+
+  announceEntry(room: Room, userId: number): void {
+    const account = this.accounts.get(userId);
+    if (!account) return;
+    const message = create(RoomEnterMessageSchema, {
+      roomId: room.roomId,
+      userName: account.nickname,
+      userResume: this.accounts.resume(account, room.roomId, false),
+    });
+    for (const id of room.members()) if (id !== userId) this.sendTo(id, Cmd.RoomEnter, RoomEnterMessageSchema, message);
+  }
+
+  /** A chat line to the room, and the same line as a bullet comment while those are open. */
+  chat(room: Room, userId: number, content: string): void {
+    const account = this.accounts.get(userId);
+    const line = create(RoomChatMessageSchema, {
+      roomId: room.roomId,
+      userId,
+      userName: account?.nickname ?? '',
+      userHead: account?.headicon ?? '',
+      seatIdx: room.seatOf(userId) ?? 0,
+      content,
+      timestamp: BigInt(this.options.now()),
+      type: ChatType.Common,
+    });
+    const bullet = { ...line, type: ChatType.Bullet };
+    for (const id of room.members()) {
+      if (!room.options.closePublicChat) this.sendTo(id, Cmd.RoomChat, RoomChatMessageSchema, line);
+      if (!room.options.closeUlletChat) this.sendTo(id, Cmd.RoomChat, RoomChatMessageSchema, bullet);
+    }
+  }
+
+  /** Moves a user out of the room with a notice. */
+  kickFromRoom(room: Room, userId: number, notice: string): void {
+    room.remove(userId);
+    this.sendTo(userId, Cmd.RoomKick, CommonResponseSchema, create(CommonResponseSchema, { code: 0, msg: notice }));
+    this.pushRoom(room);
+  }
+
+  /** Fills the empty seats with bots (unless the room turned them off) and starts the game. */
+  startGame(room: Room): TamselGame {
+    if (room.options.enableBots) {
+      for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) room.sit(this.newBot().id, seat);
+    }
+    const players = room.seatedInOrder();
+    const gameId = `g${room.roomId}-${++this.gameCount}-${this.options.now().toString(36)}`;
+    const game = new TamselGame({
+      gameId,
+      roomId: room.roomId,
+      players,
+      seatOf: (id) => room.seatOf(id) ?? 0,
+      isBot: (id) => this.isBot(id),
+      template: room.gameOpts.template,
+      fairyStage: room.gameOpts.fairyStage,
+      blandVote: room.gameOpts.blandVote || room.options.blandVote,
+      timings: this.options.timings,
+      bots: this.options.bots,
+      random: this.options.random,
+      now: this.options.now,
+      viewers: () => room.members(),
+      send: (userId, gameCmd, schema, message) =>
+        this.hub.send(userId, { cmd: Cmd.GameServerMessage, gameCmd, gameId }, schema, message),
+      charge: (userId, coins, diamonds) => this.charge(userId, coins, diamonds),
+      nickname: (id) => this.accounts.get(id)?.nickname ?? '',
+      headicon: (id) => this.accounts.get(id)?.headicon ?? '',
+      onStage: (stage) => {
+        for (const l of this.stageListeners) l(room.roomId, stage);
+      },
+      onOver: (result) => this.gameOver(room, result),
+    });
+    room.gameId = gameId;
+    room.ready.clear();
+    this.games.set(room.roomId, game);
+    this.pushRoom(room);
+    game.start();
+    return game;
+  }
+
+  private gameOver(room: Room, result: GameResult): void {
+    this.results.set(result.gameId, { result, endedAt: this.options.now() });
+    for (const player of Object.values(result.players)) {
+      const account = this.accounts.get(player.userId);
+      if (!account) continue;
+      account.gameTotal += 1;
+      account.exp += player.exp;
+      if ((player.camp === 1) === result.result) account.gameWins += 1;
+    }
+    room.history.push(result.gameId);
+    room.gameId = '';
+    this.games.get(room.roomId)?.dispose();
+    this.games.delete(room.roomId);
+    this.pushRoom(room);
+  }
+
+  charge(userId: number, coins: number, diamonds: number): boolean {
+    const account = this.accounts.get(userId);
+    if (!account) return false;
+    if (account.isBot) return true;
+    if (account.coins < coins || account.diamonds < diamonds) return false;
+    account.coins -= coins;
+    account.diamonds -= diamonds;
+    return true;
+  }
+
+  dispose(): void {
+    for (const game of this.games.values()) game.dispose();
+    this.games.clear();
+    this.hub.closeAll();
+  }
+}
+
+export const DEFAULT_WORLD_OPTIONS: Omit<WorldOptions, 'random' | 'now'> = {
+  smsCode: '123456',
+  timings: PREVIEW_TIMINGS,
+  bots: defaultBotPolicy,
+  accessTokenTtlMs: 2 * 60 * 60 * 1000,
+  refreshTokenTtlMs: 30 * 24 * 60 * 60 * 1000,
+};

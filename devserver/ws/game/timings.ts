@@ -1,0 +1,70 @@
+/** How long each stage lasts, in milliseconds. Display stages run their full time; action stages end early once everybody acted. */
+export interface GameTimings {
+  gameStart: number;
+  selectRole: number;
+  showRole: number;
+  teamUp: number;
+  speak: number;
+  confirmTeam: number;
+  teamVote: number;
+  teamResult: number;
+  taskVote: number;
+  taskResult: number;
+  killSpeak: number;
+  killMerlin: number;
+  fairyCheck: number;
+  fairyResult: number;
+  loyaltyReveal: number;
+  /** How long partners have to answer an assassination proposal. */
+  killApply: number;
+  /** Speaking time a time card adds. */
+  timeCard: number;
+  /** How long a bot thinks before it acts. */
+  bot: number;
+}
+
+/** Comfortable for a person playing the preview. */
+export const PREVIEW_TIMINGS: GameTimings = {
+  gameStart: 3000,
+  selectRole: 10000,
+  showRole: 5000,
+  teamUp: 30000,
+  speak: 15000,
+  confirmTeam: 20000,
+  teamVote: 15000,
+  teamResult: 3000,
+  taskVote: 15000,
+  taskResult: 3000,
+  killSpeak: 30000,
+  killMerlin: 20000,
+  fairyCheck: 15000,
+  fairyResult: 3000,
+  loyaltyReveal: 3000,
+  killApply: 10000,
+  timeCard: 30000,
+  bot: 800,
+};
+
+/** A scripted game: short display stages, and action time-outs long enough for a client on loopback. */
+export function fastTimings(displayMs = 30, actionMs = 2000, botMs = 2): GameTimings {
+  return {
+    gameStart: displayMs,
+    selectRole: displayMs * 2,
+    showRole: displayMs,
+    teamUp: actionMs,
+    speak: actionMs,
+    confirmTeam: actionMs,
+    teamVote: actionMs,
+    teamResult: displayMs,
+    taskVote: actionMs,
+    taskResult: displayMs,
+    killSpeak: actionMs,
+    killMerlin: actionMs,
+    fairyCheck: actionMs,
+    fairyResult: displayMs,
+    loyaltyReveal: displayMs,
+    killApply: actionMs,
+    timeCard: actionMs,
+    bot: botMs,
+  };
+}
