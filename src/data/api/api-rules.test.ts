@@ -339,22 +339,30 @@ describe('extras and the token refresher', () => {
     expect(server.paths()).toHaveLength(2);
   });
 
-  it('never repeats a sign-in call, even after a server error', async () => {
+  it.each([
+    ['loginWithPhone', () => Api.loginWithPhone('p', 'c', '', '', '', '', '', '')],
+    ['sendCodeWithPhone', () => Api.sendCodeWithPhone('p')],
+    ['loginByToken', () => Api.loginByToken('r')],
+    ['quickStart', () => Api.quickStart(42, 10, 5)],
+    ['leaveRoom', () => Api.leaveRoom(42)],
+  ])('never repeats %s after a server error', async (_name, call) => {
     server.handler = (_req, res) => TestServer.json(res, 503, { message: '忙' });
-    await failure(Api.loginWithPhone('p', 'c', '', '', '', '', '', ''));
-    await failure(Api.sendCodeWithPhone('p'));
-    await failure(Api.loginByToken('r'));
-    expect(server.requests).toHaveLength(3);
+    await failure(call());
+    expect(server.requests).toHaveLength(1);
   });
 
-  it('repeats a room entry after a server error', async () => {
+  it.each([
+    ['joinRoom', () => Api.joinRoom(7, 42), '/api/v1/room/enter_room'],
+    ['loginRoom', () => Api.loginRoom(42), '/api/v1/room/login_room'],
+    ['createRoom', () => Api.createRoom({ userId: 42 }), '/api/v1/room/create_room'],
+  ])('repeats %s after a server error', async (_name, call, path) => {
     let calls = 0;
     server.handler = (_req, res) =>
       ++calls === 1
         ? TestServer.json(res, 500, { message: '忙' })
         : TestServer.json(res, 200, { code: 0, msg: '', data: { roomInfo: { roomId: 7 } } });
-    await expect(Api.joinRoom(7, 42)).resolves.toMatchObject({ roomId: 7 });
-    expect(server.paths()).toEqual(['/api/v1/room/enter_room', '/api/v1/room/enter_room']);
+    await expect(call()).resolves.toMatchObject({ roomId: 7 });
+    expect(server.paths()).toEqual([path, path]);
   });
 
   it.each([
