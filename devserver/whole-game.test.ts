@@ -1,0 +1,226 @@
+/** @jest-environment node */
+import WebSocket from 'ws';
+
+import { appGameStateEnv, createGameState, type GameSounds } from '@/app/pages/room-page/providers/game-state';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { Camp, Role, TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import type { GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { createWebSocketChannelFactory, type WebSocketConstructor } from '@/shared/network/websocket/websocket-channel';
+import { WebSocketClient } from '@/shared/network/websocket/websocket-client';
+import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
+
+import { startDevServer, type DevServer } from './server';
+import { call, signIn } from './testing/sign-in';
+import type { BotPolicy } from './ws/game/bots';
+import { fastTimings } from './ws/game/timings';
+
+async function until(cond: () => boolean, what: string, ms = 15000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const silentSounds = new Proxy({} as GameSounds, { get: () => () => Promise.resolve() });
+
+/**
+ * Bots that let the good camp win three missions: the first line-up of the game is voted down,
+ * every later one passes, bots play success cards, captains leave the red Lancelot out, and the
+ * assassin names somebody who is not Merlin.
+ */
+const scriptedBots: Partial<BotPolicy> = {
+  pickTeam: (v) => v.players.filter((id) => v.roleOf(id) !== Role.RedLancelot).slice(0, v.need),
+  voteTeam: (v) => v.round === 0 && v.captain === firstCaptain,
+  voteTask: () => true,
+  fairyCheck: (_v, candidates) => candidates[0]!,
+  killTarget: (v) => v.players.find((id) => v.campOf(id) === Camp.Good && v.roleOf(id) !== Role.Merlin)!,
+};
+let firstCaptain = 0;
+
+describe('a whole ten-player game against the development server', () => {
+  let server: DevServer;
+  let client: WebSocketClient;
+
+  beforeAll(async () => {
+    server = await startDevServer({
+      fixtures: false,
+      seed: 42,
+      timings: { ...fastTimings(20, 3000, 1), selectRole: 400 },
+      bots: scriptedBots,
+    });
+  });
+
+  afterAll(async () => {
+    client?.dispose();
+    await server.close();
+  });
+
+  it('shows every stage in the order of the game and ends with the result', async () => {
+    const me = await signIn(server, '13612345678');
+    const created = await call(
+      server,
+      '/api/v1/room/create_room',
+      {
+        userId: me.userId,
+        roomOpts: {
+          close_public_chat: null,
+          close_ullet_chat: null,
+          enable_bots: true,
+          label: null,
+          locked: null,
+          password: null,
+          bland_vote: null,
+        },
+        gameType: 0,
+        gameOpts: JSON.stringify({ template: 6, fairyStage: true, blandVote: false }),
+      },
+      me.accessToken,
+    );
+    expect(created.code).toBe(0);
+
+    client = new WebSocketClient(me.userId, {
+      channelFactory: createWebSocketChannelFactory(WebSocket as unknown as WebSocketConstructor, 'headers'),
+    });
+    await client.connect(server.wsUrl, { Token: me.accessToken, version: '1.0.0' });
+    expect(client.status).toBe(WebSocketStatus.connected);
+
+    const holder = createGameState({
+      ...appGameStateEnv,
+      userId: () => me.userId,
+      sender: () => client,
+      sounds: silentSounds,
+      voice: { subscribeAudio: () => {}, cancelSubscribeAudio: () => {}, syncLocalAudioState: () => {} },
+      ui: { cover: async () => {}, closeTopDialog: () => {}, shake: async () => {} },
+      toast: (text) => toasts.push(text),
+    });
+
+    const toasts: string[] = [];
+    const stages: number[] = [GameStage.idle];
+    const answers: { gameCmd: number; code: number }[] = [];
+    let result: GameResult | undefined;
+    let roomPushes = 0;
+    client.messageStream.listen((m) => {
+      if (m.header.cmd === 1001) roomPushes++;
+      const info = m.gameInfo;
+      if (info && m.isGameInfoSync) {
+        holder.getState().updateGameInfo(info);
+        const stage = holder.getState().gameInfo.stage;
+        if (stages[stages.length - 1] !== stage) stages.push(stage);
+      }
+      if (m.isGameResultSync) result = m.gameResult;
+      const answer = m.commonResponse;
+      if (answer) answers.push({ gameCmd: m.header.gameCmd, code: answer.code });
+    });
+
+    // The player at the table: one action per stage that asks him, through the game holder.
+    const done = new Set<string>();
+    const once = (key: string, action: () => void) => {
+      if (done.has(key)) return;
+      done.add(key);
+      action();
+    };
+    holder.subscribe(({ gameInfo: g }) => {
+      const s = holder.getState();
+      const task = g.taskInfo[g.round];
+      const team = task?.team[task.team.length - 1];
+      const key = `${g.stage}/${g.round}/${task?.team.length ?? 0}`;
+      if (g.stage === GameStage.teamUp && firstCaptain === 0) firstCaptain = g.captain;
+      switch (g.stage) {
+        case GameStage.selectRole:
+          return once('grab', () => s.selectRole(Role.Percival));
+        case GameStage.teamUp:
+        case GameStage.confirmTeam:
+          if (g.captain !== me.userId) return;
+          return once(key, () => {
+            // The script peeks at the server's game to leave the red Lancelot out, as the bots do.
+            const game = [...server.world.games.values()][0]!;
+            const others = game.players.filter((id) => id !== me.userId && game.roleOf(id) !== Role.RedLancelot);
+            s.confirmTeam(
+              g.stage === GameStage.confirmTeam
+                ? [...team!.members]
+                : [me.userId, ...others].slice(0, task!.needPlayers),
+            );
+          });
+        case GameStage.speak:
+          if (g.speaker === me.userId) once(`${key}/speak`, () => s.skipMicro());
+          return;
+        case GameStage.teamVote:
+          return once(key, () => (g.round === 0 && g.captain === firstCaptain ? s.disagreeTeam() : s.agreeTeam()));
+        case GameStage.taskVote:
+          if (team?.members.includes(me.userId)) once(key, () => s.excuteTask());
+          return;
+        case GameStage.fairyCheck:
+          if (g.fairy === me.userId) {
+            const target = Object.keys(g.players)
+              .map(Number)
+              .find((id) => id !== me.userId)!;
+            once(key, () => s.checkFairy(target));
+          }
+          return;
+      }
+    });
+
+    expect((await call(server, '/api/v1/room/game_start', { userId: me.userId }, me.accessToken)).code).toBe(0);
+    await until(() => result !== undefined, 'the game result');
+
+    const { teamUp: T, speak: S, confirmTeam: C, teamVote: V, teamResult: R, taskVote: K, taskResult: KR } = GameStage;
+    const round = [T, S, C, V, R, K, KR];
+    expect(stages).toEqual([
+      GameStage.idle,
+      GameStage.gameStart,
+      GameStage.selectRole,
+      GameStage.showRole,
+      // round 1: the first line-up is voted down, the second one goes
+      T,
+      S,
+      C,
+      V,
+      R,
+      ...round,
+      // round 2, then the loyalty card and the fairy
+      ...round,
+      GameStage.loyaltyReveal,
+      GameStage.fairyCheck,
+      GameStage.fairyResult,
+      // round 3 is the third success: the bad camp gets its assassination
+      ...round,
+      GameStage.killSpeak,
+      GameStage.killMerlin,
+      GameStage.gameOver,
+    ]);
+    expect(new Set(stages)).toEqual(new Set(Array.from({ length: 17 }, (_, i) => i)));
+
+    const final = holder.getState().gameInfo;
+    expect(Object.keys(final.players)).toHaveLength(10);
+    expect(final.players[me.userId]!.role).toBe(Role.Percival);
+    expect(Object.values(final.players).every((p) => p.role !== Role.RoleNone)).toBe(true);
+    expect(final.isLancelotMode).toBe(true);
+    // The vote map of the first line-up: true is a rejection, and everybody rejected it.
+    const firstTeam = final.taskInfo[0]!.team[0]!;
+    expect(Object.values(firstTeam.vote)).toEqual(Array(10).fill(true));
+    expect(firstTeam.result).toBe(false);
+    expect(final.taskInfo.slice(0, 3).every((t) => t.finish && t.resultForTask)).toBe(true);
+
+    expect(result!.gameId).toBe(final.gameId);
+    expect(result!.result).toBe(true);
+    expect(result!.gameOverType).toBe(TamselOverType.TamselOver_KillMerlinNot);
+    expect(result!.players[result!.beKill]!.role).not.toBe(Role.Merlin);
+    expect(
+      Object.values(result!.players)
+        .map((p) => p.seatIdx)
+        .sort((a, b) => a - b),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(result!.isLancelotMode && result!.lancelotInfo !== undefined).toBe(true);
+
+    // Every request the player sent got its answer, and all of them succeeded.
+    const sent = server.world.hub.received.filter((f) => f.userId === me.userId && f.message.header?.cmd === 100001);
+    expect(sent.length).toBeGreaterThan(0);
+    await until(() => answers.length >= sent.length, 'an answer to every request');
+    expect(answers.map((a) => a.gameCmd).sort()).toEqual(sent.map((f) => f.message.header!.gameCmd + 1).sort());
+    expect(answers.every((a) => a.code === 0)).toBe(true);
+    expect(toasts).toEqual([]);
+    // The room went to the game and back to the lobby.
+    expect(roomPushes).toBeGreaterThanOrEqual(2);
+  });
+});
