@@ -1,0 +1,98 @@
+import { create } from '@bufbuild/protobuf';
+
+import { chatConversationMapProvider } from '@/app/pages/chat-page/providers/chat-conversation-map';
+import { chatDetailProvider } from '@/app/pages/chat-page/providers/chat-detail';
+import { chatListProvider } from '@/app/pages/chat-page/providers/chat-list';
+import { chatMessagesProvider } from '@/app/pages/room-page/providers/chat-messages';
+import { disposeGameRoom, gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
+import { giftAnimationProvider } from '@/app/pages/room-page/providers/gift-animation';
+import { killMerlinDisagreeStateProvider } from '@/app/pages/room-page/providers/kill-merlin-state';
+import { roomInviteProvider } from '@/app/pages/room-page/providers/room-invite-notifier';
+import { Cmd, TamselCmd } from '@/data/model/protobuf/cmd-lookup';
+import {
+  RoomChatMessageSchema,
+  RoomGiftMessageSchema,
+  RoomInviteMessageSchema,
+} from '@/data/model/protobuf/gen/cmd/room_notice_pb';
+import { RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { BadgeUnlockSchema, PrivateChatMessageSchema } from '@/data/model/protobuf/gen/cmd/user_notice_pb';
+import { ProtobufMessageParser } from '@/data/model/protobuf/protobuf-message-parser';
+import { SPKVStorage } from '@/shared/db/sp-kv-storage';
+
+import { badgeUnlockOverlayProvider } from './badge-unlock-overlay-provider';
+import { createServerFrameDispatch } from './server-frame-dispatch';
+import { appSocketDispatchEnv } from './socket-dispatch-env';
+import { encode, serverFrame } from './testing/socket-test-server';
+
+const dispatch = createServerFrameDispatch(appSocketDispatchEnv);
+const push = (bytes: Uint8Array) => {
+  const frame = ProtobufMessageParser.parseServerMessage(bytes);
+  if (!frame) throw new Error('frame does not decode');
+  dispatch.processServerMessage(frame);
+};
+
+beforeAll(async () => {
+  await SPKVStorage.instance.init();
+  await SPKVStorage.instance.setInt('userId', 5);
+});
+
+afterEach(() => disposeGameRoom());
+
+describe('the app dispatch reaches the real holders', () => {
+  it('room data, chat lines with the sender skin, and gifts land in the room holders', () => {
+    const room = create(RoomInfoSchema, {
+      roomId: 7,
+      maxnum: 6,
+      seatUsers: { '1': { userId: 8, skinInfo: { skinChatBubble: { effect: 'bubble.png' } } } },
+    });
+    push(serverFrame(Cmd.RoomInfoMsg, 0, encode(RoomInfoSchema, room)));
+    expect(gameRoomProvider.getState().room?.roomId).toBe(7);
+
+    push(serverFrame(Cmd.RoomChat, 0, encode(RoomChatMessageSchema, { roomId: 7, userId: 8, content: 'hello' })));
+    push(serverFrame(Cmd.RoomGift, 0, encode(RoomGiftMessageSchema, { roomId: 7, giftId: 'rose' })));
+    const items = chatMessagesProvider(7).getState().items;
+    expect(items.map((i) => i.type)).toEqual(['chat', 'gift']);
+    expect(items[0]?.skinInfo?.skinChatBubble?.effect).toBe('bubble.png');
+    expect(giftAnimationProvider(7).getState().state.events).toHaveLength(1);
+  });
+
+  it('a room invitation becomes a card; a refused kill sets its flag', () => {
+    push(
+      serverFrame(Cmd.RoomInvite, 0, encode(RoomInviteMessageSchema, { roomId: 12, inviterId: 8, inviterName: 'A' })),
+    );
+    expect(roomInviteProvider.getState().notices).toEqual([expect.objectContaining({ roomId: 12, inviterId: 8 })]);
+    push(serverFrame(Cmd.GameServerMessage, TamselCmd.Sync_KillMerlinDisagree));
+    expect(killMerlinDisagreeStateProvider.getState().disagreed).toBe(true);
+  });
+
+  it('a private message reaches the chat list, the conversation and the peer chat', async () => {
+    push(
+      serverFrame(
+        Cmd.ChatPrivate,
+        0,
+        encode(PrivateChatMessageSchema, {
+          messageId: 'm9',
+          fromUserId: 8,
+          toUserId: 5,
+          content: 'yo',
+          timestamp: 10n,
+        }),
+      ),
+    );
+    await Promise.resolve();
+    expect(
+      chatDetailProvider('8')
+        .getState()
+        .messages.map((m) => m.messageId),
+    ).toEqual(['m9']);
+    expect(chatConversationMapProvider.getState().conversations['8']?.unreadCount).toBe(1);
+    expect(chatListProvider.getState().rows[0]).toMatchObject({ userId: '8', preview: 'yo' });
+  });
+
+  it('an unlock notice is shown as one batch', () => {
+    push(
+      serverFrame(Cmd.UserBadgeUnlock, 0, encode(BadgeUnlockSchema, { info: [{ badgeId: 'b1' }, { badgeId: 'b2' }] })),
+    );
+    expect(badgeUnlockOverlayProvider.getState().current?.map((b) => b.badgeId)).toEqual(['b1', 'b2']);
+  });
+});
