@@ -216,7 +216,7 @@ describe('RtcService rebuilds after a bad room state', () => {
     expect(toasts).toEqual([]);
     await jest.advanceTimersByTimeAsync(60_000);
     // Each bad state arrives a tick after its join.
-    const delays = createdAt.slice(1).map((at, i) => Math.floor((at - createdAt[i]) / 100) * 100);
+    const delays = createdAt.slice(1).map((at, i) => Math.floor((at - createdAt[i]!) / 100) * 100);
     expect(delays).toEqual([2000, 4000, 8000, 16000, 32000, 60000, 60000, 60000, 60000, 60000]);
     expect(toasts).toEqual([reconnectGaveUpText]);
     await jest.advanceTimersByTimeAsync(600_000);
@@ -344,7 +344,7 @@ describe('RtcService local audio', () => {
     await env.service.leaveRoom();
   });
 
-  it.each([
+  it.each<[string, ConstructorParameters<typeof LocalRtcSdk>[0], boolean | undefined]>([
     ['no room could be made', { failCreateRoom: true }, undefined],
     ['the publish call fails', { failOn: ['publishStreamAudio'] }, undefined],
   ])('records no publish when %s', async (_, options, publish) => {
@@ -354,7 +354,7 @@ describe('RtcService local audio', () => {
     await env.service.enterRoom(room());
     await env.service.setLocalRoomMicrophoneEnabled(true, 'room_microphone_toggle');
     expect(env.service.runtimeState.localPublishState).toBe(publish);
-    if (options.failOn)
+    if (options?.failOn)
       expect(error.mock.calls.some(([m]) => m.startsWith('RTC syncLocalAudioState error'))).toBe(true);
     await env.service.leaveRoom();
   });
@@ -401,7 +401,7 @@ describe('RtcService speaking marks', () => {
     expect(app.mics['501']).toEqual({ '8': true });
     expect(app.speaking['9']).toBe(false);
     handler.onUserStopAudioCapture?.('s8', { roomId: '501', userId: '8' });
-    expect(app.mics['501']['8']).toBe(false);
+    expect(app.mics['501']?.['8']).toBe(false);
     expect(service.runtimeState.userAudioCaptureState).toMatchObject({ '8': false, '9': true });
     await service.leaveRoom();
   });
