@@ -1,21 +1,38 @@
+import { DEV_PHONE, DEV_VIP_PHONE } from './fixtures/users';
+import { DEMO_ROOM_PASSWORD } from './fixtures/rooms';
 import { startDevServer } from './server';
+import { fastTimings } from './ws/game/timings';
 
 /** `--http-port N --ws-port N`, or DEVSERVER_HTTP_PORT / DEVSERVER_WS_PORT; defaults 18081 and 18082. */
 function readPort(flag: string, envName: string, fallback: number): number {
-  const i = process.argv.indexOf(flag);
-  const raw = i >= 0 ? process.argv[i + 1] : process.env[envName];
+  const raw = readSetting(flag, envName);
   if (raw === undefined || raw === '') return fallback;
   const n = Number(raw);
   if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${flag}: not a port: ${raw}`);
   return n;
 }
 
+function readSetting(flag: string, envName: string): string | undefined {
+  const i = process.argv.indexOf(flag);
+  return i >= 0 ? process.argv[i + 1] : process.env[envName];
+}
+
 async function main(): Promise<void> {
+  const smsCode = readSetting('--sms-code', 'DEVSERVER_SMS_CODE') || undefined;
+  if (smsCode !== undefined && !/^\d{4,8}$/.test(smsCode)) throw new Error('--sms-code: 4 to 8 digits');
+  // "fast" shortens every stage, for the browser tests; the default suits a person playing.
+  const fast = readSetting('--timings', 'DEVSERVER_TIMINGS') === 'fast';
   const server = await startDevServer({
     httpPort: readPort('--http-port', 'DEVSERVER_HTTP_PORT', 18081),
     wsPort: readPort('--ws-port', 'DEVSERVER_WS_PORT', 18082),
+    smsCode,
+    timings: fast ? fastTimings(500, 10000, 200) : undefined,
   });
   console.log(`devserver: http://127.0.0.1:${server.httpPort} ws://127.0.0.1:${server.wsPort}`);
+  console.log(
+    `devserver: sign in with any phone number (for example ${DEV_PHONE}, or ${DEV_VIP_PHONE} for a VIP member) ` +
+      `and the SMS code ${server.world.options.smsCode}; the locked demo room's password is ${DEMO_ROOM_PASSWORD}`,
+  );
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };
