@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/app';
+import { AppRoot } from './src/app/app-root';
+import { main } from './src/main';
 
-registerRootComponent(App);
+main();
+registerRootComponent(AppRoot);

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { Account } from '@/app/providers/account-provider';
+import { tokenProvider } from '@/app/providers/token-provider';
 import { createHttpRouteHooks } from '@/app/router/http-route-hooks';
 import { Api } from '@/data/api/api';
 import { DbInitializer } from '@/data/db/db-initializer';
@@ -10,6 +12,7 @@ import { Global } from '@/global/global';
 import { Initializer } from '@/initializer/initializer';
 import { startupPhase } from '@/initializer/startup-phase';
 import { BuglyService } from '@/service/bugly/bugly-service';
+import { DialogManager } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 export const IMAGE_CACHE_BYTES = 62914560;
@@ -111,8 +114,13 @@ export function main(overrides: Partial<MainDeps> = {}): void {
   Initializer.provide({
     initDB: () => DbInitializer.initDB(),
     initNetwork: () => Api.init(createHttpRouteHooks(() => Global.instance.logout())),
+    setupDialogManager: (navigatorKey) => DialogManager.setup(navigatorKey),
   });
-  Global.instance.bindUserHooks({ setCrashReportUser: (userId) => BuglyService.setUser(userId) });
+  Global.instance.bindUserHooks({
+    setCrashReportUser: (userId) => BuglyService.setUser(userId),
+    setTokenHolder: (accessToken) => tokenProvider.getState().setToken(accessToken),
+    currentAccount: () => Account.current(),
+  });
 
   const env = deps.buildEnv();
   deps.startApp(env).catch((error: unknown) => {

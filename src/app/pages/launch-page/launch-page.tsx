@@ -1,12 +1,13 @@
+import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { APP_NAME } from '@/constants/app-name';
 import { AppColors } from '@/app/theme';
 
-/** First screen: the application name on the dark background. */
+/** First screen: the application name on the dark background; it takes the native splash down once laid out. */
 export function LaunchPage() {
   return (
-    <View style={styles.root} testID="launch-page">
+    <View style={styles.root} testID="launch-page" onLayout={() => void SplashScreen.hideAsync().catch(() => {})}>
       <Text style={styles.title} accessibilityRole="header">
         {APP_NAME}
       </Text>
