@@ -1,12 +1,18 @@
 import { createStore } from 'zustand/vanilla';
 
-import { type AllowedSpeakers, clearSpeakingStateByAllowedUsers } from '@/shared/rtc/speaking-policy';
+import {
+  type AllowedSpeakers,
+  clearSpeakingStateByAllowedUsers,
+  clearUnreportedRemoteSpeakingUsers,
+} from '@/shared/rtc/speaking-policy';
 
 export interface PlayerMicSpeakingState {
   /** User id text to whether the user is speaking now. */
   speaking: Readonly<Record<string, boolean>>;
   update(userId: string, speaking: boolean): void;
   clearDisallowedUsers(allowed: AllowedSpeakers): void;
+  /** Turns off the remote users missing from a volume report. */
+  clearUnreportedRemoteUsers(reported: ReadonlySet<string>, ownUserId: string): void;
 }
 
 /** Who is speaking now. */
@@ -16,6 +22,11 @@ export const playerMicSpeakingStateProvider = createStore<PlayerMicSpeakingState
   clearDisallowedUsers: (allowed) => {
     const current = get().speaking;
     const next = clearSpeakingStateByAllowedUsers(allowed, current);
+    if (next !== current) set({ speaking: next });
+  },
+  clearUnreportedRemoteUsers: (reported, ownUserId) => {
+    const current = get().speaking;
+    const next = clearUnreportedRemoteSpeakingUsers(ownUserId, reported, current);
     if (next !== current) set({ speaking: next });
   },
 }));
