@@ -69,7 +69,7 @@ const endOfFrame = () =>
   });
 
 export const appAccountKickOffEnv: AccountKickOffEnv = {
-  leaveVoiceRoom: () => RtcService.leaveRoom(),
+  leaveVoiceRoom: () => RtcService.instance.leaveRoom(),
   logout() {
     Global.instance.logout();
     // The token holder empties even where start-up has not bound it to the global object.

@@ -65,9 +65,10 @@ export const appSocketDispatchEnv: SocketDispatchEnv = {
       enterRoomBannerStateProvider(roomId).showBanner(nickname, effect, fontColor, level),
   },
   voice: {
-    subscribeAudio: () => RtcService.subscribeAudio(),
+    subscribeAudio: () => void RtcService.subscribeAudio(),
     syncLocalAudioState: (reason) => RtcService.syncLocalAudioState(reason),
-    setLocalRoomMicrophoneEnabled: (enabled, reason) => RtcService.setLocalRoomMicrophoneEnabled(enabled, reason),
+    setLocalRoomMicrophoneEnabled: (enabled, reason) =>
+      RtcService.instance.setLocalRoomMicrophoneEnabled(enabled, reason),
   },
   fairyCheckSound: (seat) => void AudioService.instance.fairyCheck(seat),
   popToIndex: () => appRoomNavigator.popToIndex(),
