@@ -193,7 +193,8 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
         list: ranked.map((a, i) => ({
           rank: i + 1,
           score: String(a.gameWins),
-          user: toJson(UserResumeSchema, accounts.resume(a, 0, false)),
+          // VIP expiry as a JSON number: the ranking row reads it with the account's VIP reader too.
+          user: { ...toJson(UserResumeSchema, accounts.resume(a, 0, false)), vipInfo: accounts.vipInfoJson(a) },
         })),
         my_rank: mine >= 0 ? mine + 1 : 0,
         my_score: String(accounts.get(userId)?.gameWins ?? 0),
