@@ -194,7 +194,10 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
           rank: i + 1,
           score: String(a.gameWins),
           // VIP expiry as a JSON number: the ranking row reads it with the account's VIP reader too.
-          user: { ...toJson(UserResumeSchema, accounts.resume(a, 0, false)), vipInfo: accounts.vipInfoJson(a) },
+          user: {
+            ...(toJson(UserResumeSchema, accounts.resume(a, 0, false)) as Record<string, unknown>),
+            vipInfo: accounts.vipInfoJson(a),
+          },
         })),
         my_rank: mine >= 0 ? mine + 1 : 0,
         my_score: String(accounts.get(userId)?.gameWins ?? 0),
