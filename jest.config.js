@@ -4,6 +4,8 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   setupFiles: [...require('jest-expo/jest-preset').setupFiles, '<rootDir>/jest/ui-mocks.js', '<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Sounds with an upper-case ".MP3" ending are assets too.
+  transform: { '^.+\\.MP3$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/artifacts/'],
   // @noble/hashes ships ES modules only: let Babel transform it as well.
   transformIgnorePatterns: require('jest-expo/jest-preset').transformIgnorePatterns.map((p) =>
