@@ -38,7 +38,9 @@ const toBytes = (data: RawData): Uint8Array => {
 };
 
 export interface WsServiceOptions {
-  /** The user of the handshake's token, or undefined to refuse it; without it any non-empty token is let in. */
+  /** Accepts a token at the handshake; the default accepts any non-empty one. */
+  authorize?: (handshake: Handshake) => boolean;
+  /** The user of the handshake's token, or undefined to refuse it. */
   identify?: (handshake: Handshake) => number | undefined;
   onSession?: (session: Session) => void;
   onSessionClosed?: (session: Session) => void;
@@ -60,6 +62,7 @@ export function startWsService(
   server.on('upgrade', (req, socket, head) => {
     const handshake = readHandshake(req);
     if (!handshake.token) return refuse(socket, 401, 'Unauthorized');
+    if (options.authorize && !options.authorize(handshake)) return refuse(socket, 401, 'Unauthorized');
     const userId = options.identify ? options.identify(handshake) : 0;
     if (userId === undefined) return refuse(socket, 401, 'Unauthorized');
     wss.handleUpgrade(req, socket, head, (ws) => {
