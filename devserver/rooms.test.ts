@@ -198,6 +198,11 @@ describe('rooms', () => {
     const room = server.world.rooms.get(roomId)!;
     expect(room.seats.size).toBe(6);
     expect(room.seatedInOrder().filter((id) => server.world.isBot(id))).toHaveLength(4);
+    // A socket that connects mid-game gets the room and the game at once.
+    const late = await listen(friend.accessToken);
+    await until(() => late.frames.some((f) => f.isGameInfoSync) && late.rooms().length > 0, 'the room and the game');
+    expect(late.rooms()[0]!.gameId).not.toBe('');
+    expect(late.frames.find((f) => f.isGameInfoSync)!.gameInfo!.players[friend.userId]).toBeDefined();
     expect(await call(server, '/api/v1/room/leave_room', {}, friend.accessToken)).toMatchObject({
       code: 2013,
       msg: '游戏过程中无法退出房间',

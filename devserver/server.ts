@@ -83,7 +83,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const check = world.accounts.checkAccess(token);
       return check.ok ? check.userId : undefined;
     },
-    onSession: (session) => world.hub.attach(session),
+    onSession: (session) => {
+      world.hub.attach(session);
+      world.greet(session.userId);
+    },
     onSessionClosed: (session) => world.hub.detach(session),
     onFrame: (session, message) => world.hub.record(session.userId, message),
   });

@@ -7,8 +7,8 @@ import {
   RoomEnterMessageSchema,
 } from '../src/data/model/protobuf/gen/cmd/room_notice_pb';
 import { RoomInfoSchema } from '../src/data/model/protobuf/gen/cmd/room_pb';
-import { CommonResponseSchema } from '../src/data/model/protobuf/gen/tamsel/command_pb';
-import type { GameResult } from '../src/data/model/protobuf/gen/tamsel/game_pb';
+import { CommonResponseSchema, TamselCmd } from '../src/data/model/protobuf/gen/tamsel/command_pb';
+import { GameInfoSchema, type GameResult } from '../src/data/model/protobuf/gen/tamsel/game_pb';
 import type { GameStage } from '../src/data/model/protobuf/game-stage';
 import { BOT_NAMES } from './fixtures/users';
 import { AccountStore, avatarUrl, type Account } from './state/accounts';
@@ -113,6 +113,22 @@ export class World {
   pushRoom(room: Room): void {
     const info = room.info(this.accounts);
     for (const id of room.members()) this.sendTo(id, Cmd.RoomInfoMsg, RoomInfoSchema, info);
+  }
+
+  /** A socket that (re)connects gets the room it is in and the running game's snapshot. */
+  greet(userId: number): void {
+    const room = this.rooms.roomOf(userId);
+    if (!room) return;
+    this.sendTo(userId, Cmd.RoomInfoMsg, RoomInfoSchema, room.info(this.accounts));
+    const game = this.games.get(room.roomId);
+    if (game) {
+      this.hub.send(
+        userId,
+        { cmd: Cmd.GameServerMessage, gameCmd: TamselCmd.Sync_GameInfo, gameId: game.gameId },
+        GameInfoSchema,
+        game.snapshot(userId),
+      );
+    }
   }
 
   announceEntry(room: Room, userId: number): void {
