@@ -10,7 +10,11 @@ import {
 import { GameStage } from '../../../src/data/model/protobuf/game-stage';
 import {
   Camp,
+  BuyTimeCardRequestSchema,
+  GetPlayerRemarkRequestSchema,
   KillMerlinAgreeSchema,
+  SetPlayerRemarkRequestSchema,
+  type GetPlayerRemarkResponse,
   KillMerlinExecuteSchema,
   Role,
   SelectRoleSchema,
@@ -244,5 +248,49 @@ describe('the game engine', () => {
     lost.runTo(GameStage.gameOver);
     expect(lost.result()).toMatchObject({ result: false, gameOverType: TamselOverType.TamselOver_ThreeTower });
     expect(lost.result()!.taskInfo.filter((task) => !task.resultForTask)).toHaveLength(3);
+  });
+
+  it('sells one time card per speaker and line-up, adding speaking time', () => {
+    const t = setUp({ humans: [1, 2, 3, 4, 5, 6] });
+    t.runTo(GameStage.teamUp);
+    const captain = t.last().captain;
+    t.request(captain, TamselCmd.Request_Select_Teamer, SelectTeamerSchema, { users: [1, 2] });
+    const speaking = t.last();
+    expect(speaking.stage).toBe(GameStage.speak);
+    const buyer = (speaking.speaker % 6) + 1;
+    t.request(buyer, TamselCmd.Request_Buy_Time_Card, BuyTimeCardRequestSchema, { toUserId: speaking.speaker });
+    t.request(buyer, TamselCmd.Request_Buy_Time_Card, BuyTimeCardRequestSchema, { toUserId: speaking.speaker });
+    t.request(buyer, TamselCmd.Request_Buy_Time_Card, BuyTimeCardRequestSchema, { toUserId: buyer });
+    expect(t.answers(buyer, TamselCmd.Request_Buy_Time_Card).map((a) => a.code)).toEqual([0, 1, 1]);
+    const after = t.last();
+    expect(after.taskInfo[0]!.team[0]!.timeCardUsed).toEqual({ [speaking.speaker]: true });
+    expect(after.stageOverTime).toBeGreaterThan(speaking.stageOverTime);
+  });
+
+  it("keeps a player's marks for the game and answers them with their own message", () => {
+    const t = setUp();
+    t.runTo(GameStage.showRole);
+    t.request(1, TamselCmd.Request_Set_Player_Remark, SetPlayerRemarkRequestSchema, {
+      targetUserId: 3,
+      remark: { camp: 2, role: Role.Morgana, stance: { 4: true } },
+    });
+    t.request(1, TamselCmd.Request_Get_Player_Remark, GetPlayerRemarkRequestSchema, { targetUserId: 0 });
+    expect(t.answers(1, TamselCmd.Request_Set_Player_Remark).map((a) => a.code)).toEqual([0]);
+    const reply = t.sent.find((s) => s.gameCmd === TamselCmd.Response_Get_Player_Remark)!
+      .message as GetPlayerRemarkResponse;
+    expect(reply.code).toBe(0);
+    expect(reply.remarks[3]).toMatchObject({ camp: 2, role: Role.Morgana, stance: { 4: true } });
+  });
+
+  it('lets the fairy check one player from the second mission on and passes the fairy to him', () => {
+    const t = setUp({ template: TamselOptRoleTemplate.RoleSeven, fairy: true, bots: { fairyCheck: (_v, c) => c[0]! } });
+    t.runTo(GameStage.fairyResult);
+    const check = t.last().taskInfo[1]!.fairyCheck!;
+    expect(check.checkUid).not.toBe(0);
+    const answer = t.sent.find((s) => s.gameCmd === TamselCmd.Response_Fairy_Check)!;
+    expect(answer.to).toBe(check.fairyUid);
+    expect(answer.message).toMatchObject({ code: 0, checkUid: check.checkUid, camp: t.game.campOf(check.checkUid) });
+    t.runTo(GameStage.gameOver);
+    expect(t.snapshots(WATCHER).find((g) => g.round === 2)!.fairy).toBe(check.checkUid);
   });
 });
