@@ -381,7 +381,9 @@ describe('RtcService speaking marks', () => {
     await service.enterRoom(room());
     const engine = sdk.engine!;
     engine.localLinearVolume = 100;
-    engine.report();
+    await jest.advanceTimersByTimeAsync(399);
+    expect(app.speaking['7']).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     expect(app.speaking['7']).toBe(true);
     expect(service.runtimeState.localVolume).toBe(100);
     await service.setLocalRoomMicrophoneEnabled(false, 'room_microphone_toggle');
