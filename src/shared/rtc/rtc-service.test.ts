@@ -382,7 +382,7 @@ describe('RtcService speaking marks', () => {
     const engine = sdk.engine!;
     engine.localLinearVolume = 100;
     await jest.advanceTimersByTimeAsync(399);
-    expect(app.speaking['7']).toBe(false);
+    expect(app.speaking['7']).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(app.speaking['7']).toBe(true);
     expect(service.runtimeState.localVolume).toBe(100);
