@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { fromBinary } from '@bufbuild/protobuf';
 import WebSocket from 'ws';
 
 import { appGameStateEnv, createGameState, type GameSounds } from '@/app/pages/room-page/providers/game-state';
 import { GameStage } from '@/data/model/protobuf/game-stage';
+import { RoomInfoSchema, type RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, Role, TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { createWebSocketChannelFactory, type WebSocketConstructor } from '@/shared/network/websocket/websocket-channel';
@@ -99,9 +101,9 @@ describe('a whole ten-player game against the development server', () => {
     const stages: number[] = [GameStage.idle];
     const answers: { gameCmd: number; code: number }[] = [];
     let result: GameResult | undefined;
-    let roomPushes = 0;
+    const roomPushes: RoomInfo[] = [];
     client.messageStream.listen((m) => {
-      if (m.header.cmd === 1001) roomPushes++;
+      if (m.header.cmd === 1001) roomPushes.push(fromBinary(RoomInfoSchema, m.payload));
       const info = m.gameInfo;
       if (info && m.isGameInfoSync) {
         holder.getState().updateGameInfo(info);
@@ -220,7 +222,11 @@ describe('a whole ten-player game against the development server', () => {
     expect(answers.map((a) => a.gameCmd).sort()).toEqual(sent.map((f) => f.message.header!.gameCmd + 1).sort());
     expect(answers.every((a) => a.code === 0)).toBe(true);
     expect(toasts).toEqual([]);
-    // The room went to the game and back to the lobby.
-    expect(roomPushes).toBeGreaterThanOrEqual(2);
+    // The room went into the game with ten seats taken, and back to the lobby where the bots left their seats.
+    expect(roomPushes.some((r) => r.gameId === final.gameId && Object.keys(r.seatUsers).length === 10)).toBe(true);
+    await until(() => roomPushes.at(-1)?.gameId === '', 'the room back in the lobby');
+    const lobby = roomPushes.at(-1)!;
+    expect(lobby.histroyGameIds).toEqual([final.gameId]);
+    expect(Object.values(lobby.seatUsers).map((u) => u.userId)).toEqual([me.userId]);
   });
 });

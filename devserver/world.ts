@@ -171,8 +171,13 @@ export class World {
 
   /** Fills the empty seats with bots (unless the room turned them off) and starts the game. */
   startGame(room: Room): TamselGame {
+    const fillers: number[] = [];
     if (room.options.enableBots) {
-      for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) room.sit(this.newBot().id, seat);
+      for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) {
+        const bot = this.newBot();
+        fillers.push(bot.id);
+        room.sit(bot.id, seat);
+      }
     }
     const players = room.seatedInOrder();
     const gameId = `g${room.roomId}-${++this.gameCount}-${this.options.now().toString(36)}`;
@@ -198,7 +203,7 @@ export class World {
       onStage: (stage) => {
         for (const l of this.stageListeners) l(room.roomId, stage);
       },
-      onOver: (result) => this.gameOver(room, result),
+      onOver: (result) => this.gameOver(room, result, fillers),
     });
     room.gameId = gameId;
     room.ready.clear();
@@ -208,7 +213,8 @@ export class World {
     return game;
   }
 
-  private gameOver(room: Room, result: GameResult): void {
+  /** Back to the lobby: the bots that filled empty seats leave them free again. */
+  private gameOver(room: Room, result: GameResult, fillers: readonly number[]): void {
     this.results.set(result.gameId, { result, endedAt: this.options.now() });
     for (const player of Object.values(result.players)) {
       const account = this.accounts.get(player.userId);
@@ -219,6 +225,7 @@ export class World {
     }
     room.history.push(result.gameId);
     room.gameId = '';
+    for (const id of fillers) room.remove(id);
     this.games.get(room.roomId)?.dispose();
     this.games.delete(room.roomId);
     this.pushRoom(room);
