@@ -3,13 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
 import { LaunchPage } from '@/app/pages/launch-page/launch-page';
+import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
+import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { rootNavigationRef, type RootStackParamList } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { ToastHost } from '@/shared/tool/toast-host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The socket holders live for the whole run of the application: the client follows the token holder. */
+export const appSocketHolders = {
+  listener: websocketMessageListenerProvider,
+  status: websocketStatusProvider,
+} as const;
 
 const theme: Theme = {
   ...DarkTheme,
@@ -21,9 +30,11 @@ export function App() {
     <SafeAreaProvider>
       <NavigationContainer ref={rootNavigationRef} theme={theme}>
         <StatusBar style="light" />
-        <Stack.Navigator initialRouteName="LaunchRoute" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LaunchRoute" component={LaunchPage} />
-        </Stack.Navigator>
+        <WebSocketStatusOverlay>
+          <Stack.Navigator initialRouteName="LaunchRoute" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="LaunchRoute" component={LaunchPage} />
+          </Stack.Navigator>
+        </WebSocketStatusOverlay>
         <DialogHost />
         <ToastHost />
       </NavigationContainer>
