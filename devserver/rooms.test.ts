@@ -65,6 +65,19 @@ describe('sign-in', () => {
     expect((await call(server, path, body)).code).toBe(code);
   });
 
+  it('checks the access token on every endpoint but the four of signing in', async () => {
+    const open = new Set([
+      '/api/v1/account/get_login_verify_code',
+      '/api/v1/account/login_by_phone',
+      '/api/v1/account/login_by_token',
+      '/api/v1/account/refresh_token',
+    ]);
+    const paths = [...server.routes.keys()].filter((p) => !open.has(p));
+    expect(paths.length).toBeGreaterThan(80);
+    const codes = await Promise.all(paths.map(async (p) => [p, (await call(server, p, {}, 'at_unknown')).code]));
+    expect(codes.filter(([, code]) => code !== 1)).toEqual([]);
+  });
+
   it('answers code 1 to an expired access token; a refresh replaces both tokens', async () => {
     const me = await signIn(server, '13700000002');
     expect((await call(server, '/api/v1/account/get_info', {}, me.accessToken)).code).toBe(0);
