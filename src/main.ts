@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { installRtcAppReader } from '@/app/pages/room-page/providers/rtc-holders-reader';
 import { Account } from '@/app/providers/account-provider';
 import { tokenProvider } from '@/app/providers/token-provider';
 import { createHttpRouteHooks } from '@/app/router/http-route-hooks';
@@ -121,6 +122,8 @@ export function main(overrides: Partial<MainDeps> = {}): void {
     setTokenHolder: (accessToken) => tokenProvider.getState().setToken(accessToken),
     currentAccount: () => Account.current(),
   });
+  // The voice service reads the seats, the game and the signed-in user through the room holders.
+  installRtcAppReader();
 
   const env = deps.buildEnv();
   deps.startApp(env).catch((error: unknown) => {
