@@ -1,4 +1,4 @@
-import { create, fromBinary, toBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
+import { create, fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
 
 import {
   BuyTimeCardRequestSchema,
@@ -16,7 +16,6 @@ import {
   SelectRoleSchema,
   SelectTeamerSchema,
   SetPlayerRemarkRequestSchema,
-  TamselCampColor,
   TamselCmd,
   TamselOptRoleTemplate,
   TamselOverType,
@@ -44,6 +43,8 @@ import {
 import { GameStage } from '../../../src/data/model/protobuf/game-stage';
 import { campOfRole, roleFixture, templateFixture } from '../../fixtures/game-config';
 import type { BotPolicy, BotView } from './bots';
+import { playBotTurns, type Turn } from './bot-turns';
+import { labelColor } from './vision';
 import type { GameTimings } from './timings';
 
 /** What the engine needs of the server around it. */
@@ -751,7 +752,7 @@ export class TamselGame {
     }, this.deps.timings.bot);
   }
 
-  private view(botId: number): BotView {
+  view(botId: number): BotView {
     return {
       botId,
       players: this.players,
@@ -765,110 +766,40 @@ export class TamselGame {
     };
   }
 
-  /** Each bot that has something to do now does it, through the same requests a client sends. */
-  private botsAct(): void {
-    const bots = this.players.filter((id) => this.deps.isBot(id));
-    const policy = this.deps.bots;
-    const stageNow = this.stage;
-    const act = (id: number, cmd: TamselCmd, bytes: Uint8Array = new Uint8Array()) => {
-      if (this.stage === stageNow && !this.disposed) this.handle(id, cmd, bytes);
-    };
-    const encode = <D extends DescMessage>(schema: D, message: MessageShape<D>) => toBinary(schema, message);
+  /** Who has to act now, for the bots. */
+  turn(): Turn {
     const app = this.application;
-    if (app) {
-      for (const id of app.partners.filter((p) => this.deps.isBot(p) && !app.agreed.has(p))) {
-        if (this.application !== app) break;
-        act(
-          id,
-          TamselCmd.Request_Kill_Merlin_Agree,
-          encode(KillMerlinAgreeSchema, create(KillMerlinAgreeSchema, { agree: policy.agreeKill(this.view(id)) })),
-        );
-      }
-    }
-    if (this.killApplyOpen()) {
-      const applicant = bots.find((id) => this.campOf(id) === Camp.Bad && policy.applyKill(this.view(id)));
-      if (applicant !== undefined) return act(applicant, TamselCmd.Request_Kill_Merlin_Apply);
-    }
-    switch (this.stage) {
-      case GameStage.selectRole: {
-        for (const id of bots) {
-          if (this.roleOf(id) !== Role.RoleNone) continue;
-          const free = this.offered.filter((r) => !r.selected).map((r) => r.role);
-          const role = policy.grabRole(this.view(id), free);
-          if (role !== undefined)
-            act(id, TamselCmd.Request_Select_Role, encode(SelectRoleSchema, create(SelectRoleSchema, { index: role })));
-        }
-        return;
-      }
-      case GameStage.teamUp:
-      case GameStage.confirmTeam: {
-        if (!this.deps.isBot(this.captain)) return;
-        const users = policy.pickTeam(this.view(this.captain));
-        if (this.stage === GameStage.teamUp)
-          act(
-            this.captain,
-            TamselCmd.Request_Select_Teamer,
-            encode(SelectTeamerSchema, create(SelectTeamerSchema, { users })),
-          );
-        else
-          act(
-            this.captain,
-            TamselCmd.Request_Confirm_Team,
-            encode(ConfirmTeamSchema, create(ConfirmTeamSchema, { users })),
-          );
-        return;
-      }
-      case GameStage.speak:
-        if (this.deps.isBot(this.speaker)) act(this.speaker, TamselCmd.Request_Stop_Speak);
-        return;
-      case GameStage.teamVote: {
-        const votes = this.team()!.vote;
-        for (const id of bots.filter((b) => !(b in votes))) {
-          act(
-            id,
-            TamselCmd.Request_Vote_Team,
-            encode(VoteTeamSchema, create(VoteTeamSchema, { disagree: policy.voteTeam(this.view(id)) })),
-          );
-        }
-        return;
-      }
-      case GameStage.taskVote: {
-        const votes = this.task()!.taskVote;
-        for (const id of this.team()!.members.filter((m) => this.deps.isBot(m) && !(m in votes))) {
-          act(
-            id,
-            TamselCmd.Request_Vote_Task,
-            encode(VoteTaskSchema, create(VoteTaskSchema, { good: policy.voteTask(this.view(id)) })),
-          );
-        }
-        return;
-      }
-      case GameStage.fairyCheck:
-        if (this.deps.isBot(this.fairy)) {
-          const checkUid = policy.fairyCheck(this.view(this.fairy), this.fairyCandidates());
-          act(
-            this.fairy,
-            TamselCmd.Request_Fairy_Check,
-            encode(FairyCheckRequestSchema, create(FairyCheckRequestSchema, { checkUid })),
-          );
-        }
-        return;
-      case GameStage.killSpeak:
-        for (const id of this.killSpeakers.filter((k) => this.deps.isBot(k) && !this.killSpeakOver.includes(k))) {
-          act(id, TamselCmd.Request_Kill_Stop_Speak);
-        }
-        return;
-      case GameStage.killMerlin:
-        if (this.deps.isBot(this.currentKiller)) {
-          const merlin = policy.killTarget(this.view(this.currentKiller));
-          act(
-            this.currentKiller,
-            TamselCmd.Request_Kill_Merlin,
-            encode(KillMerlinExecuteSchema, create(KillMerlinExecuteSchema, { merlin })),
-          );
-        }
-        return;
-    }
+    return {
+      stage: this.stage,
+      players: this.players,
+      captain: this.captain,
+      speaker: this.speaker,
+      fairy: this.fairy,
+      currentKiller: this.currentKiller,
+      teamMembers: this.team()?.members ?? [],
+      teamVotes: this.team()?.vote ?? {},
+      taskVotes: this.task()?.taskVote ?? {},
+      killProposal: app && { partners: app.partners, agreed: app.agreed },
+      killApplyOpen: this.killApplyOpen(),
+      killSpeakers: this.killSpeakers,
+      killSpeakOver: this.killSpeakOver,
+      freeRoles: this.offered.filter((r) => !r.selected).map((r) => r.role),
+      fairyCandidates: this.fairyCandidates(),
+      roleOf: (id) => this.roleOf(id),
+      campOf: (id) => this.campOf(id),
+    };
+  }
+
+  private botsAct(): void {
+    playBotTurns({
+      turn: () => this.turn(),
+      view: (id) => this.view(id),
+      isBot: (id) => this.deps.isBot(id),
+      policy: this.deps.bots,
+      handle: (id, cmd, payload) => {
+        if (!this.disposed) this.handle(id, cmd, payload);
+      },
+    });
   }
 
   // ---------- snapshots ----------
@@ -891,24 +822,6 @@ export class TamselGame {
     }
   }
 
-  /** The camp label `viewer` sees on `target`'s seat. */
-  private colorFor(viewer: number, target: number): TamselCampColor {
-    const campColor = (camp: Camp) =>
-      camp === Camp.Good ? TamselCampColor.Blue : camp === Camp.Bad ? TamselCampColor.Red : TamselCampColor.Grey;
-    if (this.over || viewer === target) return campColor(this.campOf(target));
-    const mine = this.roleOf(viewer);
-    const theirs = this.roleOf(target);
-    if (mine === Role.RoleNone || theirs === Role.RoleNone) return TamselCampColor.Grey;
-    if (mine === Role.Merlin)
-      return this.campOf(target) === Camp.Bad && theirs !== Role.Mordred ? TamselCampColor.Red : TamselCampColor.Grey;
-    if (mine === Role.Percival)
-      return theirs === Role.Merlin || theirs === Role.Morgana ? TamselCampColor.Yellow : TamselCampColor.Grey;
-    if (this.campOf(viewer) === Camp.Bad && mine !== Role.Oberon) {
-      return this.campOf(target) === Camp.Bad && theirs !== Role.Oberon ? TamselCampColor.Red : TamselCampColor.Grey;
-    }
-    return TamselCampColor.Grey;
-  }
-
   /** The game as `viewer` may see it: his own role, and the others' only once the game is over. */
   snapshot(viewer: number): GameInfo {
     const players: GameInfo['players'] = {};
@@ -920,7 +833,7 @@ export class TamselGame {
         role: open ? s.role : Role.RoleNone,
         initialRole: open ? s.initialRole : Role.RoleNone,
         camp: open ? s.camp : Camp.Unkown,
-        color: this.colorFor(viewer, id),
+        color: labelColor(this.state.get(viewer), s, id === viewer, this.over),
         mic: this.micOf(id),
       });
     }
