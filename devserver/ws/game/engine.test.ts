@@ -238,6 +238,17 @@ describe('the game engine', () => {
     expect(t.result()!.gameOverType).not.toBe(TamselOverType.TamselOver_ThreeTower);
     expect(tasks[3]!.protectRound).toBe(true);
     expect(Object.values(tasks[3]!.taskVote).filter((good) => !good)).toHaveLength(1);
+    // While the game runs the cards are anonymous: same voters and count, handed out in seat order.
+    const shown = t.snapshots(WATCHER).find((g) => g.stage === GameStage.taskResult && g.round === 2)!.taskInfo[2]!;
+    const real = tasks[2]!.taskVote;
+    expect(Object.keys(shown.taskVote)).toEqual(Object.keys(real));
+    expect(Object.values(shown.taskVote)).toEqual(Object.values(real).sort((a, b) => Number(b) - Number(a)));
+    const saboteurId = Number(Object.keys(real).find((k) => !real[Number(k)]));
+    expect(
+      t.snapshots(saboteurId).find((g) => g.stage === GameStage.taskResult && g.round === 2)!.taskInfo[2]!.taskVote[
+        saboteurId
+      ],
+    ).toBe(false);
 
     const lost = setUp({
       bots: {

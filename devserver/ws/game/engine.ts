@@ -1,4 +1,4 @@
-import { create, fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
+import { clone, create, fromBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
 
 import {
   BuyTimeCardRequestSchema,
@@ -44,7 +44,7 @@ import { GameStage } from '../../../src/data/model/protobuf/game-stage';
 import { campOfRole, roleFixture, templateFixture } from '../../fixtures/game-config';
 import type { BotPolicy, BotView } from './bots';
 import { playBotTurns, type Turn } from './bot-turns';
-import { labelColor } from './vision';
+import { labelColor, maskVotes } from './vision';
 import type { GameTimings } from './timings';
 
 /** What the engine needs of the server around it. */
@@ -822,6 +822,17 @@ export class TamselGame {
     }
   }
 
+  /** Mission cards stay anonymous until the end, and so do line-up votes under blind voting. */
+  private tasksFor(viewer: number): GameTask[] {
+    if (this.over) return this.tasks;
+    return this.tasks.map((task) => {
+      const copy = clone(GameTaskSchema, task);
+      copy.taskVote = maskVotes(task.taskVote, viewer);
+      if (this.deps.blandVote) for (const team of copy.team) team.vote = maskVotes(team.vote, viewer);
+      return copy;
+    });
+  }
+
   /** The game as `viewer` may see it: his own role, and the others' only once the game is over. */
   snapshot(viewer: number): GameInfo {
     const players: GameInfo['players'] = {};
@@ -841,7 +852,7 @@ export class TamselGame {
       gameId: this.gameId,
       result: this.result?.result ?? false,
       players,
-      taskInfo: this.tasks,
+      taskInfo: this.tasksFor(viewer),
       round: this.round,
       stage: this.stage,
       stageOverTime: BigInt(Math.ceil(this.stageOverAt / 1000)),

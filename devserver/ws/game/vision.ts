@@ -29,3 +29,19 @@ export function labelColor(viewer: Seen | undefined, target: Seen, self: boolean
   if (viewer.camp === Camp.Bad) return bad && target.role !== Role.Oberon ? TamselCampColor.Red : TamselCampColor.Grey;
   return TamselCampColor.Grey;
 }
+
+/**
+ * A vote map as one viewer may see it while the game runs: every key and the count of each value
+ * stay, the viewer's own vote stays, and the other values are handed out in key order, so nobody
+ * learns who played which card.
+ */
+export function maskVotes(votes: Readonly<Record<number, boolean>>, viewer: number): Record<number, boolean> {
+  const keys = Object.keys(votes)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const others = keys.filter((k) => k !== viewer);
+  const values = others.map((k) => votes[k]!).sort((a, b) => Number(b) - Number(a));
+  const masked: Record<number, boolean> = {};
+  for (const k of keys) masked[k] = k === viewer ? votes[k]! : values.shift()!;
+  return masked;
+}
