@@ -12,6 +12,7 @@ import { WebSocketClient } from '@/shared/network/websocket/websocket-client';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
 
 import { startDevServer, type DevServer } from './server';
+import { gameRequestsOf, stageReached } from './testing/script';
 import { call, signIn } from './testing/sign-in';
 import type { BotPolicy } from './ws/game/bots';
 import { fastTimings } from './ws/game/timings';
@@ -163,7 +164,9 @@ describe('a whole ten-player game against the development server', () => {
       }
     });
 
+    const over = stageReached(server, GameStage.gameOver);
     expect((await call(server, '/api/v1/room/game_start', { userId: me.userId }, me.accessToken)).code).toBe(0);
+    await over;
     await until(() => result !== undefined, 'the game result');
 
     const { teamUp: T, speak: S, confirmTeam: C, teamVote: V, teamResult: R, taskVote: K, taskResult: KR } = GameStage;
@@ -216,10 +219,10 @@ describe('a whole ten-player game against the development server', () => {
     expect(result!.isLancelotMode && result!.lancelotInfo !== undefined).toBe(true);
 
     // Every request the player sent got its answer, and all of them succeeded.
-    const sent = server.world.hub.received.filter((f) => f.userId === me.userId && f.message.header?.cmd === 100001);
+    const sent = gameRequestsOf(server, me.userId);
     expect(sent.length).toBeGreaterThan(0);
     await until(() => answers.length >= sent.length, 'an answer to every request');
-    expect(answers.map((a) => a.gameCmd).sort()).toEqual(sent.map((f) => f.message.header!.gameCmd + 1).sort());
+    expect(answers.map((a) => a.gameCmd).sort()).toEqual(sent.map((m) => m.header!.gameCmd + 1).sort());
     expect(answers.every((a) => a.code === 0)).toBe(true);
     expect(toasts).toEqual([]);
     // The room went into the game with ten seats taken, and back to the lobby where the bots left their seats.
