@@ -112,6 +112,25 @@ describe('sign-in', () => {
   });
 });
 
+describe('sockets of one sign-in', () => {
+  it('live side by side and both get the pushes; a newer sign-in kicks them all off', async () => {
+    const me = await signIn(server, '13700000004');
+    const tabs = [await listen(me.accessToken), await listen(me.accessToken)];
+    await call(
+      server,
+      '/api/v1/room/create_room',
+      { userId: me.userId, roomOpts: {}, gameType: 0, gameOpts: null },
+      me.accessToken,
+    );
+    await call(server, '/api/v1/room/enter_seat', { userId: me.userId, seatIndex: 2 }, me.accessToken);
+    await until(() => tabs.every((t) => t.rooms().length > 0), 'the room push on both sockets');
+    expect(tabs.map((t) => t.closeCode())).toEqual([undefined, undefined]);
+    await signIn(server, '13700000004');
+    await until(() => tabs.every((t) => t.closeCode() !== undefined), 'both sockets closed');
+    expect(tabs.map((t) => t.closeCode())).toEqual([4001, 4001]);
+  });
+});
+
 describe('rooms', () => {
   let plain: SignedIn;
   let vip: SignedIn;

@@ -15,27 +15,37 @@ export interface ReceivedFrame {
   at: number;
 }
 
-/** The live socket of each signed-in user, and what the clients sent. */
+/** The live sockets of each signed-in user, and what the clients sent. */
 export class SessionHub {
-  private readonly sessions = new Map<number, Session>();
+  private readonly sessions = new Map<number, Set<Session>>();
   readonly received: ReceivedFrame[] = [];
   private readonly listeners = new Set<(frame: ReceivedFrame) => void>();
 
-  /** A new socket of a user replaces the older one; one with another token is kicked off. */
+  /**
+   * Sockets of one sign-in (one token) live side by side, as two tabs of the preview do; a socket
+   * of a newer sign-in kicks the older ones off.
+   */
   attach(session: Session): void {
-    const older = this.sessions.get(session.userId);
-    this.sessions.set(session.userId, session);
-    if (!older || older === session) return;
-    if (older.token === session.token) older.close(1000, 'replaced');
-    else this.kickSession(older);
+    const mine = this.sessions.get(session.userId) ?? new Set<Session>();
+    this.sessions.set(session.userId, mine);
+    for (const older of [...mine]) {
+      if (older.token === session.token) continue;
+      mine.delete(older);
+      this.kickSession(older);
+    }
+    mine.add(session);
   }
 
   detach(session: Session): void {
-    if (this.sessions.get(session.userId) === session) this.sessions.delete(session.userId);
+    this.sessions.get(session.userId)?.delete(session);
+  }
+
+  private open(userId: number): Session[] {
+    return [...(this.sessions.get(userId) ?? [])].filter((s) => s.open);
   }
 
   online(userId: number): boolean {
-    return this.sessions.get(userId)?.open === true;
+    return this.open(userId).length > 0;
   }
 
   record(userId: number, message: ClientMessage): void {
@@ -49,21 +59,19 @@ export class SessionHub {
     return () => this.listeners.delete(listener);
   }
 
-  sendBytes(userId: number, bytes: Uint8Array): void {
-    this.sessions.get(userId)?.sendBytes(bytes);
-  }
-
   send<D extends DescMessage>(userId: number, header: FrameHeader, schema: D, message: MessageShape<D>): void {
-    const session = this.sessions.get(userId);
-    if (session?.open) session.sendBytes(serverFrame({ ...header, userId }, schema, message));
+    const sessions = this.open(userId);
+    if (sessions.length === 0) return;
+    const bytes = serverFrame({ ...header, userId }, schema, message);
+    for (const s of sessions) s.sendBytes(bytes);
   }
 
-  /** The account signed in elsewhere: a notice, then close code 4001. */
+  /** The account signed in elsewhere: a notice, then close code 4001 on each of its sockets. */
   kickOff(userId: number): void {
-    const session = this.sessions.get(userId);
-    if (!session) return;
+    const sessions = this.sessions.get(userId);
+    if (!sessions) return;
     this.sessions.delete(userId);
-    this.kickSession(session);
+    for (const s of sessions) this.kickSession(s);
   }
 
   private kickSession(session: Session): void {
@@ -80,7 +88,7 @@ export class SessionHub {
   }
 
   closeAll(): void {
-    for (const s of this.sessions.values()) s.close(1001, 'server stopping');
+    for (const sessions of this.sessions.values()) for (const s of sessions) s.close(1001, 'server stopping');
     this.sessions.clear();
   }
 }
