@@ -633,6 +633,8 @@ export class TamselGame {
   }
 
   private enterKillSpeak(): void {
+    if (this.application) clearTimeout(this.application.timer);
+    this.application = undefined;
     this.killSpeakers = this.badPlayers();
     this.killSpeakOver.length = 0;
     this.currentKiller =
