@@ -131,6 +131,34 @@ describe('sockets of one sign-in', () => {
   });
 });
 
+describe('the wallet', () => {
+  it('pushes the new balances after a recharge and an exchange, and refuses what it cannot pay', async () => {
+    const me = await signIn(server, '13700000005');
+    const socket = await listen(me.accessToken);
+    const wallet = () => socket.frames.filter((f) => f.header.cmd === 3000).map((f) => f.userProfileUpdateMessage!);
+    const start = server.world.accounts.get(me.userId)!;
+    const [coins, diamonds] = [start.coins, start.diamonds];
+    expect((await call(server, '/api/v1/account/recharge', { recharge_id: 'r60', type: 2 }, me.accessToken)).code).toBe(
+      0,
+    );
+    expect((await call(server, '/api/v1/account/excharge_coins', { excharge_id: 'c100' }, me.accessToken)).code).toBe(
+      0,
+    );
+    await until(() => wallet().length === 3, 'three balance pushes');
+    const last = wallet().at(-1)!;
+    expect([Number(last.coinsNow), Number(last.diamondsNow)]).toEqual([coins + 100, diamonds + 60 - 10]);
+    expect(wallet().map((w) => [Number(w.coinsChange), Number(w.diamondsChange)])).toEqual([
+      [0, 60],
+      [0, -10],
+      [100, 0],
+    ]);
+    server.world.accounts.get(me.userId)!.diamonds = 5;
+    const broke = await call(server, '/api/v1/account/excharge_coins', { excharge_id: 'c100' }, me.accessToken);
+    expect(broke.code).not.toBe(0);
+    expect(server.world.accounts.get(me.userId)!).toMatchObject({ diamonds: 5, coins: coins + 100 });
+  });
+});
+
 describe('rooms', () => {
   let plain: SignedIn;
   let vip: SignedIn;

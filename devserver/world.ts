@@ -7,6 +7,7 @@ import {
   RoomEnterMessageSchema,
 } from '../src/data/model/protobuf/gen/cmd/room_notice_pb';
 import { RoomInfoSchema } from '../src/data/model/protobuf/gen/cmd/room_pb';
+import { UserProfileUpdateMessageSchema } from '../src/data/model/protobuf/gen/cmd/user_notice_pb';
 import { CommonResponseSchema, TamselCmd } from '../src/data/model/protobuf/gen/tamsel/command_pb';
 import { GameInfoSchema, type GameResult } from '../src/data/model/protobuf/gen/tamsel/game_pb';
 import type { GameStage } from '../src/data/model/protobuf/game-stage';
@@ -231,14 +232,33 @@ export class World {
     this.pushRoom(room);
   }
 
+  /** Takes a price; false, and nothing taken, when a balance is short. Bots play for free. */
   charge(userId: number, coins: number, diamonds: number): boolean {
     const account = this.accounts.get(userId);
     if (!account) return false;
     if (account.isBot) return true;
     if (account.coins < coins || account.diamonds < diamonds) return false;
-    account.coins -= coins;
-    account.diamonds -= diamonds;
+    this.credit(userId, -coins, -diamonds);
     return true;
+  }
+
+  /** Changes the balances and tells the user's sockets the new ones. */
+  credit(userId: number, coins: number, diamonds: number): void {
+    const account = this.accounts.get(userId);
+    if (!account || (coins === 0 && diamonds === 0)) return;
+    account.coins += coins;
+    account.diamonds += diamonds;
+    this.sendTo(
+      userId,
+      Cmd.UserProfileUpdate,
+      UserProfileUpdateMessageSchema,
+      create(UserProfileUpdateMessageSchema, {
+        coinsNow: BigInt(account.coins),
+        coinsChange: BigInt(coins),
+        diamondsNow: BigInt(account.diamonds),
+        diamondsChange: BigInt(diamonds),
+      }),
+    );
   }
 
   dispose(): void {

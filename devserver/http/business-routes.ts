@@ -94,7 +94,7 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
       const product = COIN_PRODUCTS.find((p) => p.id === text(body, 'excharge_id'));
       if (!product) return fail(BusinessCode.notFound, '兑换项不存在');
       if (!world.charge(userId, 0, product.diamonds)) return fail(BusinessCode.notEnough, '钻石不足');
-      accounts.get(userId)!.coins += product.coins;
+      world.credit(userId, product.coins, 0);
       return ok();
     },
     '/api/v1/account/get_recharge_cfg': () => ok({ list: RECHARGE_PRODUCTS }),
@@ -102,7 +102,7 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
       const product = RECHARGE_PRODUCTS.find((p) => p.id === text(body, 'recharge_id'));
       if (!product) return fail(BusinessCode.notFound, '充值项不存在');
       // No money moves here: the diamonds are granted at once and the order is a sandbox one.
-      accounts.get(userId)!.diamonds += product.diamonds;
+      world.credit(userId, 0, product.diamonds);
       return ok({ sandbox: true, alipay_orderStr: `dev-order-${product.id}-${Date.now()}` });
     },
     '/api/v1/account/get_vip_recharge_cfg': () => ok(VIP_CONFIG),
@@ -144,7 +144,7 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
       const task = DAILY_TASKS.find((t) => t.task_id === int(body, 'task_id'));
       if (!task || task.status !== 1) return fail(BusinessCode.badRequest, '任务未完成');
       if (!claim(userId, `task${task.task_id}`)) return fail(BusinessCode.badRequest, '奖励已领取');
-      accounts.get(userId)!.coins += 20;
+      world.credit(userId, 20, 0);
       return ok();
     },
     '/api/v1/account/get_activity_list': () => ok({ activities: ACTIVITIES }),
