@@ -4,6 +4,7 @@ import { seedRooms } from './fixtures/rooms';
 import { seedAccounts } from './fixtures/users';
 import { registerAccountRoutes } from './http/account-routes';
 import { registerBusinessRoutes } from './http/business-routes';
+import { registerGameRoutes } from './http/game-routes';
 import { portOf, startHttpService } from './http/http-service';
 import { registerRoomRoutes } from './http/room-routes';
 import { createHttpRoutes, type HttpRoutes } from './http/routes';
@@ -71,6 +72,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const routes = createHttpRoutes();
   registerAccountRoutes(routes, world);
   registerRoomRoutes(routes, world);
+  registerGameRoutes(routes, world);
   registerSocialRoutes(routes, world);
   registerBusinessRoutes(routes, world);
 

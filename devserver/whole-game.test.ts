@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { fromBinary } from '@bufbuild/protobuf';
+import { fromBinary, fromJson, type JsonValue } from '@bufbuild/protobuf';
 import WebSocket from 'ws';
 
 import { appGameStateEnv, createGameState, type GameSounds } from '@/app/pages/room-page/providers/game-state';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { RoomInfoSchema, type RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, Role, TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import type { GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { GameResultSchema, type GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { createWebSocketChannelFactory, type WebSocketConstructor } from '@/shared/network/websocket/websocket-channel';
 import { WebSocketClient } from '@/shared/network/websocket/websocket-client';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
@@ -217,6 +217,14 @@ describe('a whole ten-player game against the development server', () => {
         .sort((a, b) => a - b),
     ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(result!.isLancelotMode && result!.lancelotInfo !== undefined).toBe(true);
+
+    // The result and the player's record stay on the server for the result page and the records.
+    const stored = await call(server, '/api/v1/game/game_result', { gameId: final.gameId }, me.accessToken);
+    expect(fromJson(GameResultSchema, stored.data!.result as JsonValue)).toEqual(result);
+    const records = await call(server, '/api/v1/account/get_game_record', { limit: 100, startTime: 0 }, me.accessToken);
+    expect(records.data!.records).toEqual([
+      expect.objectContaining({ gameId: final.gameId, gameRole: Role.Percival, gameResult: true }),
+    ]);
 
     // Every request the player sent got its answer, and all of them succeeded.
     const sent = gameRequestsOf(server, me.userId);

@@ -3,13 +3,11 @@ import { create, toJson } from '@bufbuild/protobuf';
 import { Cmd } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
 import { RoomInviteMessageSchema } from '../../src/data/model/protobuf/gen/cmd/room_notice_pb';
 import { RoomInfoSchema, UserResumeSchema } from '../../src/data/model/protobuf/gen/cmd/room_pb';
-import { gameRoleConfigJson } from '../fixtures/game-config';
 import { parseGameOpts, type Room, type RoomOptionValues } from '../state/rooms';
 import type { World } from '../world';
 import { addUserRoutes, flag, int, object, text } from './auth';
 import { BusinessCode, fail, ok, type Envelope } from './envelope';
 import type { HttpRoutes } from './routes';
-import { GameResultSchema } from '../../src/data/model/protobuf/gen/tamsel/game_pb';
 
 const LEAVE_IN_GAME = '游戏过程中无法退出房间';
 
@@ -127,18 +125,17 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/room/quick_start': ({ body }, userId) => {
       const most = int(body, 'peopleMax') ?? 10;
       const fewest = int(body, 'peopleMin') ?? 6;
-      const room =
-        rooms
-          .all()
-          .find(
-            (r) =>
-              !r.gaming &&
-              !r.options.locked &&
-              !r.vipOnly &&
-              r.maxnum >= fewest &&
-              r.maxnum <= most &&
-              r.freeSeat() !== undefined,
-          ) ?? undefined;
+      const room = rooms
+        .all()
+        .find(
+          (r) =>
+            !r.gaming &&
+            !r.options.locked &&
+            !r.vipOnly &&
+            r.maxnum >= fewest &&
+            r.maxnum <= most &&
+            r.freeSeat() !== undefined,
+        );
       if (!room) return fail(BusinessCode.notFound, '暂时没有合适的房间，换个条件试试');
       const entered = enter(userId, room);
       if (entered.code !== 0) return entered;
@@ -289,12 +286,6 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
         };
       });
       return ok({ friends });
-    },
-
-    '/api/v1/game/game_rule': () => ok(gameRoleConfigJson()),
-    '/api/v1/game/game_result': ({ body }) => {
-      const done = world.results.get(text(body, 'gameId') ?? '');
-      return done ? ok({ result: toJson(GameResultSchema, done.result) }) : fail(BusinessCode.notFound, '对局不存在');
     },
   });
 }
