@@ -191,10 +191,15 @@ describe('HttpClient.downloadFile', () => {
     }
   });
 
-  it('fails with the status of a bad reply', async () => {
-    server.handler = (_req, res) => TestServer.json(res, 404, { message: 'gone' });
+  // The body of a download is raw bytes, so a bad status carries no readable message.
+  it.each([404, 302])('fails with the status of a bad reply (%i); redirects are not followed', async (status) => {
+    server.handler = (_req, res) => {
+      res.setHeader('location', '/elsewhere.zip');
+      TestServer.json(res, status, { message: 'gone' });
+    };
     const client = makeClient();
     const e = await failure(client.downloadFile(`${baseUrl}/x.zip`, '/tmp/x.zip'));
-    expect(e.code).toBe(404);
+    expect([e.code, e.message]).toEqual([status, '未知错误']);
+    expect(server.requests).toHaveLength(1);
   });
 });
