@@ -165,6 +165,17 @@ describe('AppCacheManager', () => {
     expect(await afresh.getCache(url)).toBeUndefined();
     expect(filesOf('gift_svga')).toEqual([]);
   });
+
+  it('forgets an entry whose file the system removed, and downloads it again', async () => {
+    const url = `${base}/purged.svga`;
+    const first = await open().getSingleFile(url);
+    fs.rmSync(first.path);
+    const reopened = open();
+    expect(await reopened.getCache(url)).toBeUndefined();
+    const again = await reopened.getSingleFile(url);
+    expect(fs.readFileSync(again.path, 'utf8')).toBe('body of /purged.svga');
+    expect(hits.get('/purged.svga')).toBe(2);
+  });
 });
 
 describe('validityFromHeaders', () => {

@@ -172,7 +172,10 @@ export class FileCache {
     return this.entries;
   }
 
-  /** Reads the index; an unreadable one starts the cache afresh. Files it does not list are removed. */
+  /**
+   * Reads the index; an unreadable one starts the cache afresh. Files it does not list are removed, and
+   * entries whose file is gone (the system may clear the cache directory) are dropped.
+   */
   private async load(): Promise<Map<string, Entry>> {
     const entries = new Map<string, Entry>();
     let text: string | undefined;
@@ -192,8 +195,12 @@ export class FileCache {
       if (parsed.success) for (const e of parsed.data.entries) entries.set(e.url, e);
     }
     const known = new Set([...entries.values()].map((e) => `${this.dir}/${e.file}`));
-    for (const path of await this.layer.listFiles(this.dir)) {
+    const present = new Set(await this.layer.listFiles(this.dir));
+    for (const path of present) {
       if (!known.has(path)) await this.layer.remove(path).catch(() => undefined);
+    }
+    for (const entry of [...entries.values()]) {
+      if (!present.has(`${this.dir}/${entry.file}`)) entries.delete(entry.url);
     }
     return entries;
   }
