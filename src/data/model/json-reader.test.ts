@@ -59,9 +59,18 @@ describe('parseJsonOrdered', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it.each(['', '{', '{"a" 1}', '[1,]', '01', '"\\x"', 'tru', '{} x', "{'a': 1}"])('rejects %p', (text) => {
-    expect(() => parseJsonOrdered(text)).toThrow(SyntaxError);
+  it('reads a text value of megabytes, with and without escapes', () => {
+    const long = 'x'.repeat(12_000_000);
+    expect((parseJsonOrdered(`{"a": "${long}"}`) as { a: string }).a).toHaveLength(12_000_000);
+    expect((parseJsonOrdered(`["${long}\\u4e2d\\n"]`) as string[])[0]).toBe(`${long}\u4e2d\n`);
   });
+
+  it.each(['', '{', '{"a" 1}', '[1,]', '01', '"\\x"', '"\\u12"', '"abc', '"a\\"', '"a\tb"', 'tru', '{} x', "{'a': 1}"])(
+    'rejects %p',
+    (text) => {
+      expect(() => parseJsonOrdered(text)).toThrow(SyntaxError);
+    },
+  );
 
   it('names the key of a failing map value', () => {
     const read = reader('Catalogue', z.object({ roles: orderedMap(z.object({ camp: jInt })) }));

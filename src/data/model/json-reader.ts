@@ -186,7 +186,8 @@ export function reader<S extends z.ZodType>(name: string, schema: S): (json: unk
 // ---------- order-keeping JSON parser ----------
 
 const NUMBER_RE = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const STRING_RE = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const HEX4_RE = /^[0-9a-fA-F]{4}$/;
+const SIMPLE_ESCAPES = '"\\/bfnrt';
 
 /**
  * Parses JSON text like `JSON.parse`, and remembers the arrival order of each object's keys where
@@ -206,12 +207,34 @@ export function parseJsonOrdered(text: string): unknown {
       else break;
     }
   };
+  // A loop, not a regular expression: a backtracking match overflows the stack on texts of megabytes.
   const readString = (): string => {
-    STRING_RE.lastIndex = pos;
-    const m = STRING_RE.exec(text);
-    if (!m) return fail('Bad string');
-    pos += m[0].length;
-    return JSON.parse(m[0]) as string;
+    const start = pos;
+    let escaped = false;
+    let i = pos + 1;
+    for (;;) {
+      if (i >= text.length) return fail('Unterminated string');
+      const c = text.charCodeAt(i);
+      if (c === 0x22) break;
+      if (c < 0x20) {
+        pos = i;
+        return fail('Bad control character in string');
+      }
+      if (c === 0x5c) {
+        escaped = true;
+        const next = text.charAt(i + 1);
+        if (next === 'u' && HEX4_RE.test(text.slice(i + 2, i + 6))) i += 6;
+        else if (next !== '' && next !== 'u' && SIMPLE_ESCAPES.includes(next)) i += 2;
+        else {
+          pos = i;
+          return fail('Bad escape in string');
+        }
+        continue;
+      }
+      i++;
+    }
+    pos = i + 1;
+    return escaped ? (JSON.parse(text.slice(start, pos)) as string) : text.slice(start + 1, i);
   };
   const readValue = (depth: number): unknown => {
     if (depth > 512) fail('Nesting too deep');
