@@ -2,14 +2,24 @@
 import { fromBinary, fromJson, type JsonValue } from '@bufbuild/protobuf';
 import WebSocket from 'ws';
 
-import { appGameStateEnv, createGameState, type GameSounds } from '@/app/pages/room-page/providers/game-state';
+import { gameResultDataProvider } from '@/app/pages/room-page/providers/game-result-data';
+import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
+import { gameStateProvider } from '@/app/pages/room-page/providers/game-state';
+import { tokenProvider } from '@/app/providers/token-provider';
+import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
+// The app's dispatch: kept for the whole run once its module is loaded.
+import '@/app/providers/websocket-message-listener';
+import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { RoomInfoSchema, type RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, Role, TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { GameResultSchema, type GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
-import { createWebSocketChannelFactory, type WebSocketConstructor } from '@/shared/network/websocket/websocket-channel';
-import { WebSocketClient } from '@/shared/network/websocket/websocket-client';
+import { GameResultSchema, type GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { developerEnv } from '@/environment';
+import { Global } from '@/global/global';
+import { AudioService } from '@/service/audio/audio-service';
+import { SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
+import { ToastMixIn } from '@/shared/tool/toast';
 
 import { startDevServer, type DevServer } from './server';
 import { gameRequestsOf, stageReached } from './testing/script';
@@ -24,8 +34,6 @@ async function until(cond: () => boolean, what: string, ms = 15000): Promise<voi
     await new Promise((r) => setTimeout(r, 5));
   }
 }
-
-const silentSounds = new Proxy({} as GameSounds, { get: () => () => Promise.resolve() });
 
 /**
  * Bots that let the good camp win three missions: the first line-up of the game is voted down,
@@ -43,7 +51,7 @@ let firstCaptain = 0;
 
 describe('a whole ten-player game against the development server', () => {
   let server: DevServer;
-  let client: WebSocketClient;
+  const toasts: string[] = [];
 
   beforeAll(async () => {
     server = await startDevServer({
@@ -52,10 +60,20 @@ describe('a whole ten-player game against the development server', () => {
       timings: { ...fastTimings(20, 3000, 1), selectRole: 400 },
       bots: scriptedBots,
     });
+    // The app's socket holders open the platform WebSocket; under Node that is the `ws` package.
+    (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+    Global.instance.env = developerEnv(server.httpUrl, server.wsUrl);
+    await SPKVStorage.instance.init();
+    // The sounds are not looked at here: each ends at once rather than waiting out its length.
+    jest.spyOn(AudioService.instance as unknown as { playToEnd(): Promise<void> }, 'playToEnd').mockResolvedValue();
+    jest.spyOn(ToastMixIn, 'showToast').mockImplementation((text) => void toasts.push(String(text)));
   });
 
   afterAll(async () => {
-    client?.dispose();
+    // Signing out disposes the app's client; its closing handshake ends before the server goes.
+    const client = websocketInstanceProvider.getState().client;
+    tokenProvider.getState().setToken(null);
+    if (client) await until(() => client.status === WebSocketStatus.disconnected, 'the socket closed');
     await server.close();
   });
 
@@ -81,40 +99,34 @@ describe('a whole ten-player game against the development server', () => {
       me.accessToken,
     );
     expect(created.code).toBe(0);
+    const roomId = (created.data!.roomInfo as { roomId: number }).roomId;
 
-    client = new WebSocketClient(me.userId, {
-      channelFactory: createWebSocketChannelFactory(WebSocket as unknown as WebSocketConstructor, 'headers'),
+    // Signing in as the app does: the user id is stored and the token holder gets the token; the
+    // app's socket holders connect, and their dispatch feeds the game holder.
+    await SPKVStorage.instance.setInt('userId', me.userId);
+    tokenProvider.getState().setToken(me.accessToken);
+    await until(() => websocketStatusProvider.getState().status === WebSocketStatus.connected, 'the app socket');
+    const client = websocketInstanceProvider.getState().client!;
+    expect(client.userId).toBe(me.userId);
+    // The server pushes the room at once; the dispatch stores it.
+    await until(() => gameRoomProvider.getState().room?.roomId === roomId, 'the room from the socket');
+
+    const holder = gameStateProvider;
+    const stages: number[] = [holder.getState().gameInfo.stage];
+    let final: GameInfo | undefined;
+    holder.subscribe(({ gameInfo }) => {
+      if (stages[stages.length - 1] !== gameInfo.stage) stages.push(gameInfo.stage);
+      if (gameInfo.stage === GameStage.gameOver) final = gameInfo;
     });
-    await client.connect(server.wsUrl, { Token: me.accessToken, version: '1.0.0' });
-    expect(client.status).toBe(WebSocketStatus.connected);
-
-    const holder = createGameState({
-      ...appGameStateEnv,
-      userId: () => me.userId,
-      sender: () => client,
-      sounds: silentSounds,
-      voice: { subscribeAudio: () => {}, cancelSubscribeAudio: () => {}, syncLocalAudioState: () => {} },
-      ui: { cover: async () => {}, closeTopDialog: () => {}, shake: async () => {} },
-      toast: (text) => toasts.push(text),
-    });
-
-    const toasts: string[] = [];
-    const stages: number[] = [GameStage.idle];
+    // Only watched here: answers and room pushes reach their holders through the dispatch too.
     const answers: { gameCmd: number; code: number }[] = [];
-    let result: GameResult | undefined;
     const roomPushes: RoomInfo[] = [];
     client.messageStream.listen((m) => {
       if (m.header.cmd === 1001) roomPushes.push(fromBinary(RoomInfoSchema, m.payload));
-      const info = m.gameInfo;
-      if (info && m.isGameInfoSync) {
-        holder.getState().updateGameInfo(info);
-        const stage = holder.getState().gameInfo.stage;
-        if (stages[stages.length - 1] !== stage) stages.push(stage);
-      }
-      if (m.isGameResultSync) result = m.gameResult;
       const answer = m.commonResponse;
       if (answer) answers.push({ gameCmd: m.header.gameCmd, code: answer.code });
     });
+    const resultOf = () => gameResultDataProvider.getState().result;
 
     // The player at the table: one action per stage that asks him, through the game holder.
     const done = new Set<string>();
@@ -167,7 +179,8 @@ describe('a whole ten-player game against the development server', () => {
     const over = stageReached(server, GameStage.gameOver);
     expect((await call(server, '/api/v1/room/game_start', { userId: me.userId }, me.accessToken)).code).toBe(0);
     await over;
-    await until(() => result !== undefined, 'the game result');
+    await until(() => resultOf() !== undefined, 'the game result');
+    const result = resultOf()!;
 
     const { teamUp: T, speak: S, confirmTeam: C, teamVote: V, teamResult: R, taskVote: K, taskResult: KR } = GameStage;
     const round = [T, S, C, V, R, K, KR];
@@ -193,37 +206,39 @@ describe('a whole ten-player game against the development server', () => {
       GameStage.killSpeak,
       GameStage.killMerlin,
       GameStage.gameOver,
+      // the result sequence ran (no dialog host here) and reset the finished game
+      GameStage.idle,
     ]);
     expect(new Set(stages)).toEqual(new Set(Array.from({ length: 17 }, (_, i) => i)));
 
-    const final = holder.getState().gameInfo;
-    expect(Object.keys(final.players)).toHaveLength(10);
-    expect(final.players[me.userId]!.role).toBe(Role.Percival);
-    expect(Object.values(final.players).every((p) => p.role !== Role.RoleNone)).toBe(true);
-    expect(final.isLancelotMode).toBe(true);
+    expect(final).toBeDefined();
+    expect(Object.keys(final!.players)).toHaveLength(10);
+    expect(final!.players[me.userId]!.role).toBe(Role.Percival);
+    expect(Object.values(final!.players).every((p) => p.role !== Role.RoleNone)).toBe(true);
+    expect(final!.isLancelotMode).toBe(true);
     // The vote map of the first line-up: true is a rejection, and everybody rejected it.
-    const firstTeam = final.taskInfo[0]!.team[0]!;
+    const firstTeam = final!.taskInfo[0]!.team[0]!;
     expect(Object.values(firstTeam.vote)).toEqual(Array(10).fill(true));
     expect(firstTeam.result).toBe(false);
-    expect(final.taskInfo.slice(0, 3).every((t) => t.finish && t.resultForTask)).toBe(true);
+    expect(final!.taskInfo.slice(0, 3).every((t) => t.finish && t.resultForTask)).toBe(true);
 
-    expect(result!.gameId).toBe(final.gameId);
-    expect(result!.result).toBe(true);
-    expect(result!.gameOverType).toBe(TamselOverType.TamselOver_KillMerlinNot);
-    expect(result!.players[result!.beKill]!.role).not.toBe(Role.Merlin);
+    expect(result.gameId).toBe(final!.gameId);
+    expect(result.result).toBe(true);
+    expect(result.gameOverType).toBe(TamselOverType.TamselOver_KillMerlinNot);
+    expect(result.players[result.beKill]!.role).not.toBe(Role.Merlin);
     expect(
-      Object.values(result!.players)
+      Object.values(result.players)
         .map((p) => p.seatIdx)
         .sort((a, b) => a - b),
     ).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(result!.isLancelotMode && result!.lancelotInfo !== undefined).toBe(true);
+    expect(result.isLancelotMode && result.lancelotInfo !== undefined).toBe(true);
 
     // The result and the player's record stay on the server for the result page and the records.
-    const stored = await call(server, '/api/v1/game/game_result', { gameId: final.gameId }, me.accessToken);
+    const stored = await call(server, '/api/v1/game/game_result', { gameId: final!.gameId }, me.accessToken);
     expect(fromJson(GameResultSchema, stored.data!.result as JsonValue)).toEqual(result);
     const records = await call(server, '/api/v1/account/get_game_record', { limit: 100, startTime: 0 }, me.accessToken);
     expect(records.data!.records).toEqual([
-      expect.objectContaining({ gameId: final.gameId, gameRole: Role.Percival, gameResult: true }),
+      expect.objectContaining({ gameId: final!.gameId, gameRole: Role.Percival, gameResult: true }),
     ]);
 
     // Every request the player sent got its answer, and all of them succeeded.
@@ -234,10 +249,10 @@ describe('a whole ten-player game against the development server', () => {
     expect(answers.every((a) => a.code === 0)).toBe(true);
     expect(toasts).toEqual([]);
     // The room went into the game with ten seats taken, and back to the lobby where the bots left their seats.
-    expect(roomPushes.some((r) => r.gameId === final.gameId && Object.keys(r.seatUsers).length === 10)).toBe(true);
+    expect(roomPushes.some((r) => r.gameId === final!.gameId && Object.keys(r.seatUsers).length === 10)).toBe(true);
     await until(() => roomPushes.at(-1)?.gameId === '', 'the room back in the lobby');
     const lobby = roomPushes.at(-1)!;
-    expect(lobby.histroyGameIds).toEqual([final.gameId]);
+    expect(lobby.histroyGameIds).toEqual([final!.gameId]);
     expect(Object.values(lobby.seatUsers).map((u) => u.userId)).toEqual([me.userId]);
   });
 });
