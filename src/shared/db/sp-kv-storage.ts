@@ -6,18 +6,9 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import { createMMKV } from 'react-native-mmkv';
 
-/** Every key of the store. */
-export const KvKeys = {
-  userId: 'userId',
-  accessToken: 'http_client_user_token',
-  refreshToken: 'http_client_user_refresh_token',
-  isFirstInstall: 'is_first_install',
-  developerModeEnabled: 'developer_mode_enabled',
-  upgradeDialogShownVersion: 'upgrade_dialog_shown_version',
-  roomPlaybackVolume: 'room_playback_volume',
-  roomSpeakerOn: 'room_speaker_on',
-  errorLogLastResetDate: 'error_log_last_reset_date',
-} as const;
+import { KvKeys } from '@/constants/kv-keys';
+
+export { KvKeys };
 
 /** Keys whose values are secrets: kept only in the encrypted file. */
 export const SECRET_KV_KEYS: ReadonlySet<string> = new Set([KvKeys.accessToken, KvKeys.refreshToken]);

@@ -1,3 +1,5 @@
+import { KvKeys } from '@/constants/kv-keys';
+
 import type { HttpClient } from './http-client';
 import type { TokenPair, TokenRefresher } from './http-client-config';
 import { isPlainObject } from './request-extras';
@@ -6,9 +8,9 @@ export const REFRESH_TOKEN_PATH = '/api/v1/account/refresh_token';
 
 /** The sign-in keys of the key-value store. */
 export const SignInKeys = {
-  userId: 'userId',
-  accessToken: 'http_client_user_token',
-  refreshToken: 'http_client_user_refresh_token',
+  userId: KvKeys.userId,
+  accessToken: KvKeys.accessToken,
+  refreshToken: KvKeys.refreshToken,
 } as const;
 
 /** The reads the refresher needs of the key-value store. */
