@@ -1,16 +1,32 @@
 /* Browser tests: exports the web build against a development server, serves it and drives chromium. */
 import type { ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { registeredTests } from './harness';
+import { registeredTests, setCurrentFile, type E2ETest } from './harness';
 import { findChromium, freePort, ROOT, run, serveStatic, startDevServerProcess, stopProcess } from './processes';
 
 const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
-const DIST = join(ROOT, 'dist', 'e2e-web');
+// E2E_FILTER: run only the test files whose name contains it (comma-separated for several).
+const FILTER = (process.env.E2E_FILTER ?? '')
+  .split(',')
+  .map((s: string) => s.trim())
+  .filter(Boolean);
+// Tests run side by side in browser contexts of their own, at most this many at once.
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || 4);
+
+function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
 
 async function main(): Promise<number> {
   const [httpPort, wsPort, appPort] = [await freePort(), await freePort(), await freePort()];
@@ -18,6 +34,8 @@ async function main(): Promise<number> {
   const wsUrl = `ws://127.0.0.1:${wsPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
   mkdirSync(ARTIFACTS, { recursive: true });
+  // Each run exports into a folder of its own, so two runs on one machine do not overwrite each other.
+  const dist = mkdtempSync(join(tmpdir(), 'tamsel-e2e-web-'));
 
   let devserver: ChildProcess | undefined;
   let staticServer: Server | undefined;
@@ -25,10 +43,21 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   try {
+    const files = readdirSync(__dirname)
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .filter((f) => FILTER.length === 0 || FILTER.some((p: string) => f.includes(p)))
+      .sort();
+    for (const file of files) {
+      setCurrentFile(file);
+      await import(join(__dirname, file));
+    }
+    const tests = registeredTests();
+    if (tests.length === 0) throw new Error(`no browser tests match ${FILTER.join(',') || '*'}`);
+
     console.log('e2e: exporting the web build');
     await run(
       process.execPath,
-      [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', DIST],
+      [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist],
       {
         CI: '1',
         EXPO_OFFLINE: '1',
@@ -39,11 +68,10 @@ async function main(): Promise<number> {
       },
     );
     devserver = await startDevServerProcess(httpPort, wsPort);
-    staticServer = await serveStatic(DIST, appPort);
+    staticServer = await serveStatic(dist, appPort);
 
-    const executablePath = findChromium();
     browser = await chromium.launch({
-      executablePath,
+      executablePath: findChromium(),
       headless: true,
       args: [
         '--disable-gpu',
@@ -55,51 +83,64 @@ async function main(): Promise<number> {
         '--autoplay-policy=no-user-gesture-required',
       ],
     });
+    const b = browser;
 
-    for (const file of readdirSync(__dirname)
-      .filter((f) => f.endsWith('.e2e.ts'))
-      .sort()) {
-      await import(join(__dirname, file));
-    }
-    for (const test of registeredTests()) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
+    const runOne = async (test: E2ETest): Promise<void> => {
+      const contexts: BrowserContext[] = [];
       const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
+      const open = async (): Promise<Page> => {
+        const context = await newPhoneContext(b);
+        contexts.push(context);
+        const p = await context.newPage();
+        p.on('pageerror', (e) => errors.push(e.message));
+        return p;
+      };
+      const page = await open();
+      const started = Date.now();
       try {
         await test.run({
           page,
           appUrl,
           httpBaseUrl,
           wsUrl,
-          screenshot: async (name) => {
+          browser: b,
+          newPage: open,
+          screenshot: async (name, target) => {
             const path = join(ARTIFACTS, `${name}.png`);
-            await page.screenshot({ path });
+            mkdirSync(dirname(path), { recursive: true });
+            await (target ?? page).screenshot({ path });
             return path;
           },
         });
         if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
         passed++;
-        console.log(`  ✓ ${test.name}`);
+        console.log(`  ✓ ${test.file}: ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       } catch (e) {
         failed++;
-        console.log(`  ✗ ${test.name}\n    ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`  ✗ ${test.file}: ${test.name}\n    ${e instanceof Error ? e.message : String(e)}`);
         await page
           .screenshot({ path: join(ARTIFACTS, `failed-${test.name.replace(/\W+/g, '-')}.png`) })
           .catch(() => {});
       } finally {
-        await context.close();
+        for (const c of contexts) await c.close().catch(() => {});
       }
-    }
+    };
+
+    // Shared tests in a pool; exclusive ones afterwards, one at a time.
+    const shared = tests.filter((t) => !t.options.exclusive);
+    const exclusive = tests.filter((t) => t.options.exclusive);
+    let next = 0;
+    await Promise.all(
+      Array.from({ length: Math.min(WORKERS, shared.length) }, async () => {
+        while (next < shared.length) await runOne(shared[next++]!);
+      }),
+    );
+    for (const test of exclusive) await runOne(test);
   } finally {
     await browser?.close();
     await new Promise<void>((res) => (staticServer ? staticServer.close(() => res()) : res()));
     await stopProcess(devserver);
+    rmSync(dist, { recursive: true, force: true });
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
