@@ -4,7 +4,9 @@ import {
   def,
   jFlag,
   jInt,
+  jsonTextOf,
   jText,
+  MAX_JSON_DEPTH,
   ModelParseError,
   opt,
   orderedEntries,
@@ -12,6 +14,10 @@ import {
   parseJsonOrdered,
   reader,
 } from './json-reader';
+import { UserVipInfo } from './account-models';
+import { TeamInfo } from './game-config-models';
+import { WinRateAnalysis } from './ranking-models';
+import { WechatPayParams } from './shop-models';
 
 describe('field readers', () => {
   const read = reader('Sample', z.object({ n: def(jInt, 7), t: opt(jText), f: def(jFlag, false) }));
@@ -75,5 +81,28 @@ describe('parseJsonOrdered', () => {
   it('names the key of a failing map value', () => {
     const read = reader('Catalogue', z.object({ roles: orderedMap(z.object({ camp: jInt })) }));
     expect(() => read(parseJsonOrdered('{"roles": {"2": {"camp": "1"}}}'))).toThrow(/^Catalogue: \.roles\.2\.camp/);
+  });
+});
+
+describe('values nested too deep', () => {
+  const deep = (levels: number): unknown => {
+    let v: unknown = 1;
+    for (let i = 0; i < levels; i++) v = i % 2 ? { k: v } : [v];
+    return v;
+  };
+
+  it.each([
+    ['UserVipInfo privileges', () => UserVipInfo.fromJson({ privileges: [deep(5000)] })],
+    ['TeamInfo roles', () => TeamInfo.fromJson({ id: '1', name: 'a', roles: [deep(5000)] })],
+    ['WinRateAnalysis role', () => WinRateAnalysis.fromJson({ roles: [{ role: deep(5000), total: 1 }] })],
+    ['WechatPayParams', () => WechatPayParams.tryParse({ wechat_params: { prepay_id: deep(5000), sign: 's' } })],
+    ['jsonTextOf itself', () => jsonTextOf(deep(MAX_JSON_DEPTH + 1))],
+  ])('fail with the model error: %s', (_name, read) => {
+    expect(read).toThrow(ModelParseError);
+  });
+
+  it('still writes values at the depth limit', () => {
+    expect(JSON.parse(jsonTextOf(deep(MAX_JSON_DEPTH)))).toEqual(deep(MAX_JSON_DEPTH));
+    expect(UserVipInfo.fromJson({ privileges: [[{ a: 1 }], 2] }).privileges).toEqual(['[{"a":1}]', '2']);
   });
 });

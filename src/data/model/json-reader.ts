@@ -28,12 +28,40 @@ export function truncInt(value: number): number {
   return Math.trunc(value) + 0;
 }
 
-/** The text form of any JSON value: texts unchanged, numbers and flags as written, others as JSON. */
+/** Deepest nesting of arrays and objects a reader accepts, as the order-keeping parser does. */
+export const MAX_JSON_DEPTH = 512;
+
+/** Whether `value` nests no deeper than `max` levels; walks with its own stack, so it never overflows. */
+function nestsWithin(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= max) return false;
+    const children = Array.isArray(item) ? item : Object.values(item);
+    for (const child of children) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return true;
+}
+
+/**
+ * The text form of any JSON value: texts unchanged, numbers and flags as written, others as JSON.
+ * A value nested deeper than `MAX_JSON_DEPTH` fails with a `ModelParseError`.
+ */
 export function jsonTextOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   if (value === null || value === undefined) return 'null';
-  return JSON.stringify(value) ?? String(value);
+  if (!nestsWithin(value, MAX_JSON_DEPTH)) {
+    throw new ModelParseError(`value nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch (e) {
+    throw new ModelParseError(`value has no JSON text: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  }
 }
 
 /** Current time in whole Unix seconds. */
@@ -237,7 +265,7 @@ export function parseJsonOrdered(text: string): unknown {
     return escaped ? (JSON.parse(text.slice(start, pos)) as string) : text.slice(start + 1, i);
   };
   const readValue = (depth: number): unknown => {
-    if (depth > 512) fail('Nesting too deep');
+    if (depth > MAX_JSON_DEPTH) fail('Nesting too deep');
     skipSpace();
     const c = text[pos];
     if (c === '{') {
