@@ -166,6 +166,22 @@ describe('AppCacheManager', () => {
     expect(filesOf('gift_svga')).toEqual([]);
   });
 
+  it('keeps one entry of a file the index lists under two URLs, and the file stays for it', async () => {
+    const kept = `${base}/kept.svga`;
+    const other = `${base}/other.svga`;
+    const file = await open().getSingleFile(kept);
+    const indexPath = path.join(root, 'gift_svga.json');
+    const [entry] = JSON.parse(fs.readFileSync(indexPath, 'utf8')).entries;
+    // The second entry was last used over 300 days ago, so the next clean-up drops it.
+    const stale = { ...entry, url: other, lastUsed: clock - 301 * DAY };
+    fs.writeFileSync(indexPath, JSON.stringify({ entries: [stale, entry] }));
+
+    const reopened = open();
+    expect(await reopened.getCache(other)).toBeUndefined();
+    expect((await reopened.getCache(kept))?.path).toBe(file.path);
+    expect(fs.readFileSync(file.path, 'utf8')).toBe('body of /kept.svga');
+  });
+
   it('forgets an entry whose file the system removed, and downloads it again', async () => {
     const url = `${base}/purged.svga`;
     const first = await open().getSingleFile(url);

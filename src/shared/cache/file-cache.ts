@@ -173,8 +173,9 @@ export class FileCache {
   }
 
   /**
-   * Reads the index; an unreadable one starts the cache afresh. Files it does not list are removed, and
-   * entries whose file is gone (the system may clear the cache directory) are dropped.
+   * Reads the index; an unreadable one starts the cache afresh. Files it does not list are removed,
+   * entries whose file is gone (the system may clear the cache directory) are dropped, and of entries
+   * that share one file only the most recently used is kept.
    */
   private async load(): Promise<Map<string, Entry>> {
     const entries = new Map<string, Entry>();
@@ -192,7 +193,15 @@ export class FileCache {
         json = undefined;
       }
       const parsed = indexSchema.safeParse(json);
-      if (parsed.success) for (const e of parsed.data.entries) entries.set(e.url, e);
+      if (parsed.success) {
+        // A file listed under two URLs would be removed with either entry: only the most recently used keeps it.
+        const byFile = new Map<string, Entry>();
+        for (const e of parsed.data.entries) {
+          const other = byFile.get(e.file);
+          if (!other || e.lastUsed > other.lastUsed) byFile.set(e.file, e);
+        }
+        for (const e of parsed.data.entries) if (byFile.get(e.file) === e) entries.set(e.url, e);
+      }
     }
     const known = new Set([...entries.values()].map((e) => `${this.dir}/${e.file}`));
     const present = new Set(await this.layer.listFiles(this.dir));
