@@ -4,7 +4,7 @@ e2eTest('the launch screen shows the application name on the dark background', a
   await page.goto(appUrl);
   const title = page.getByText('塔姆瑟部落', { exact: true });
   await title.waitFor({ state: 'visible', timeout: 30_000 });
-  const background = await page.getByTestId('launch-page').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const background = await page.getByTestId('splash-page').evaluate((el) => getComputedStyle(el).backgroundColor);
   if (background !== 'rgb(21, 26, 36)') throw new Error(`launch background is ${background}`);
   await screenshot('launch');
 });

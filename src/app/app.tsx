@@ -4,7 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
-import { LaunchPage } from '@/app/pages/launch-page/launch-page';
+import { IndexPage } from '@/app/pages/index-page/index-page';
+import { LoginPage } from '@/app/pages/login-page/login-page';
+import { PasswordLoginPage } from '@/app/pages/password-login-page/password-login-page';
+import { SplashPage } from '@/app/pages/splash-page/splash-page';
 import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { rootNavigationRef, type RootStackParamList } from '@/app/router/app-router';
@@ -31,8 +34,11 @@ export function App() {
       <NavigationContainer ref={rootNavigationRef} theme={theme}>
         <StatusBar style="light" />
         <WebSocketStatusOverlay>
-          <Stack.Navigator initialRouteName="LaunchRoute" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="LaunchRoute" component={LaunchPage} />
+          <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SplashRoute" component={SplashPage} />
+            <Stack.Screen name="LoginRoute" component={LoginPage} />
+            <Stack.Screen name="PasswordLoginRoute" component={PasswordLoginPage} />
+            <Stack.Screen name="IndexRoute" component={IndexPage} />
           </Stack.Navigator>
         </WebSocketStatusOverlay>
         <DialogHost />

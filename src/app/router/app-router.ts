@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 
@@ -7,12 +12,22 @@ export interface RoomRouteArgs {
   gamingRoomData: RoomInfo;
 }
 
+/** The index page's tabs, in the order of its bottom bar. */
+export type IndexTabParamList = {
+  HomeRoute: undefined;
+  ChatRoute: undefined;
+  UserRoute: undefined;
+};
+
+export type IndexTabRouteName = keyof IndexTabParamList;
+
 /** Route names and their arguments; later pages add theirs here. */
 export type RootStackParamList = {
-  LaunchRoute: undefined;
+  SplashRoute: undefined;
   LoginRoute: undefined;
+  PasswordLoginRoute: undefined;
   RealnameVerificationRoute: undefined;
-  IndexRoute: undefined;
+  IndexRoute: NavigatorScreenParams<IndexTabParamList> | undefined;
   RoomRoute: RoomRouteArgs;
 };
 

@@ -15,8 +15,8 @@ const page = (label: string) =>
 async function mountNavigator(): Promise<void> {
   render(
     <NavigationContainer ref={rootNavigationRef}>
-      <Stack.Navigator initialRouteName="LaunchRoute">
-        <Stack.Screen name="LaunchRoute" component={page('launch')} />
+      <Stack.Navigator initialRouteName="SplashRoute">
+        <Stack.Screen name="SplashRoute" component={page('launch')} />
         <Stack.Screen name="LoginRoute" component={page('login')} />
         <Stack.Screen name="RealnameVerificationRoute" component={page('realname')} />
       </Stack.Navigator>
@@ -57,10 +57,10 @@ describe('HTTP route hooks', () => {
       for (let i = 0; i < 3; i++) void hooks.openRealnameVerification().then(() => settled++);
     });
     expect(await screen.findByText('realname')).toBeOnTheScreen();
-    expect(stack()).toEqual(['LaunchRoute', 'RealnameVerificationRoute']);
+    expect(stack()).toEqual(['SplashRoute', 'RealnameVerificationRoute']);
 
     await act(async () => rootNavigationRef.goBack());
-    expect(stack()).toEqual(['LaunchRoute']);
+    expect(stack()).toEqual(['SplashRoute']);
     expect(settled).toBe(3);
   });
 });

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_NAME } from '@/constants/app-name';
 import { AppColors } from '@/app/theme';
 
-/** First screen: the application name on the dark background; it takes the native splash down once laid out. */
-export function LaunchPage() {
+/** First screen; it takes the native splash down once laid out. */
+export function SplashPage() {
   return (
-    <View style={styles.root} testID="launch-page" onLayout={() => void SplashScreen.hideAsync().catch(() => {})}>
+    <View style={styles.root} testID="splash-page" onLayout={() => void SplashScreen.hideAsync().catch(() => {})}>
       <Text style={styles.title} accessibilityRole="header">
         {APP_NAME}
       </Text>
