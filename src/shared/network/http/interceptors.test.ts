@@ -112,6 +112,51 @@ describe('token refresh', () => {
     expect(forceRelogin).not.toHaveBeenCalled();
   });
 
+  describe('50 calls whose 401s arrive spread over 400 ms', () => {
+    const CALLS = 50;
+    /** Calls sent with the old token get their 401 after 8 ms per call number; the new token is served at once. */
+    const spreadService =
+      (refreshReply: (req: ReceivedRequest, res: ServerResponse) => void) =>
+      (req: ReceivedRequest, res: ServerResponse) => {
+        if (req.path === REFRESH_TOKEN_PATH) return refreshReply(req, res);
+        if (req.headers.authorization === 'new-access')
+          return TestServer.json(res, 200, { code: 0, msg: '', data: req.path });
+        const n = Number(req.path.split('/').pop());
+        setTimeout(() => TestServer.json(res, 401, { message: '登录过期' }), n * 8);
+      };
+    const sendAll = (client: HttpClient) =>
+      Promise.allSettled(Array.from({ length: CALLS }, (_, i) => client.post(`/api/v1/spread/${i}`, identity, {})));
+
+    it('start one refresh, and every call is sent again once and delivered', async () => {
+      await signIn();
+      server.handler = spreadService(refreshOk({ new_access_token: 'new-access', new_refresh_token: 'new-refresh' }));
+      const results = await sendAll(makeClient());
+
+      expect(results.map((r) => (r.status === 'fulfilled' ? r.value.data : r.reason))).toEqual(
+        Array.from({ length: CALLS }, (_, i) => `/api/v1/spread/${i}`),
+      );
+      expect(server.paths().filter((p) => p === REFRESH_TOKEN_PATH)).toHaveLength(1);
+      expect(setToken).toHaveBeenCalledTimes(1);
+      for (let i = 0; i < CALLS; i++) {
+        const sent = server.requests.filter((r) => r.path === `/api/v1/spread/${i}`);
+        expect(sent.map((r) => r.headers.authorization)).toEqual(['old-access', 'new-access']);
+      }
+      expect(forceRelogin).not.toHaveBeenCalled();
+    });
+
+    it('sign the user out once when the refresh fails', async () => {
+      await signIn();
+      forceRelogin.mockImplementation(() => kv.clear());
+      server.handler = spreadService((_r, res) => TestServer.json(res, 200, { code: 1, msg: 'expired' }));
+      const results = await sendAll(makeClient());
+
+      expect(results.every((r) => r.status === 'rejected' && (r.reason as HttpException).code === 401)).toBe(true);
+      expect(server.paths().filter((p) => p === REFRESH_TOKEN_PATH)).toHaveLength(1);
+      expect(server.requests).toHaveLength(CALLS + 1);
+      expect(forceRelogin).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('refreshes on HTTP 401 as well', async () => {
     await signIn();
     server.handler = service(refreshOk({ new_access_token: 'new-access' }), '401');
