@@ -38,6 +38,8 @@ export class WeChatService {
   private launchTimer: ReturnType<typeof setTimeout> | undefined;
   /** The launch message not yet taken by the index page (a room to join). */
   pendingLaunchMessage: string | undefined;
+  /** The room of a launch message that came during the cold start; the index page joins it. */
+  pendingRoomId: number | undefined;
   /** Receives every answer of the WeChat app (pay and share flows). */
   readonly responseListeners = new Set<(response: WeChatResponse) => void>();
   private readonly deps: WeChatServiceDeps;

@@ -39,3 +39,10 @@ export const chatListProvider = createStore<ChatList>()((set, get) => ({
     set({ rows: [row, ...rows.filter((r) => r.userId !== peer)] });
   },
 }));
+
+/** The chat tab's badge text: "" when nothing is unread, the count up to 99, then "99+". */
+export const chatListUnreadCountProvider = (state: Pick<ChatList, 'rows'>): string => {
+  const unread = state.rows.reduce((sum, row) => sum + row.unreadCount, 0);
+  if (unread <= 0) return '';
+  return unread >= 100 ? '99+' : String(unread);
+};
