@@ -1,0 +1,21 @@
+import Graphemer from 'graphemer';
+
+// One splitter for every engine: Hermes has no Intl.Segmenter.
+const splitter = new Graphemer();
+
+/** The first user-perceived character of the text (a whole emoji or combined character); "" for "". */
+export function firstGrapheme(text: string): string {
+  if (text === '') return '';
+  const next = Graphemer.nextBreak(text, 0);
+  return text.slice(0, next);
+}
+
+/** How many user-perceived characters the text holds. */
+export function graphemeCount(text: string): number {
+  return text === '' ? 0 : splitter.countGraphemes(text);
+}
+
+/** The text's user-perceived characters in order. */
+export function splitGraphemes(text: string): string[] {
+  return text === '' ? [] : splitter.splitGraphemes(text);
+}
