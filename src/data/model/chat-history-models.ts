@@ -2,6 +2,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
 import { z } from 'zod';
 
+import { parseUri } from '@/shared/utils/uri';
+
 import { AccountInfo, SkinInfo, UserVipInfo } from './account-models';
 import { BadgeDisplay } from './badge-models';
 import {
@@ -73,29 +75,6 @@ const routeModelSchema = z
 /** A card that opens an in-app link. */
 export type ChatMessageRouteModel = ModelOf<typeof routeModelSchema>;
 
-// RFC 3986, appendix B
-const URI_RE = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
-const SCHEME_RE = /^[A-Za-z][A-Za-z0-9+.-]*$/;
-const BAD_ESCAPE_RE = /%(?![0-9A-Fa-f]{2})/;
-const SPACE_RE = /[\s\u0000-\u001f\u007f]/;
-
-function parseUri(text: string): { scheme: string; host: string; path: string } | undefined {
-  if (BAD_ESCAPE_RE.test(text) || SPACE_RE.test(text)) return undefined;
-  const m = URI_RE.exec(text);
-  if (!m) return undefined;
-  const [, scheme = '', authority, path = ''] = m;
-  if (scheme !== '' && !SCHEME_RE.test(scheme)) return undefined;
-  let host = authority ?? '';
-  const at = host.lastIndexOf('@');
-  if (at >= 0) host = host.slice(at + 1);
-  const port = /:([^\]]*)$/.exec(host);
-  if (port) {
-    if (!/^\d*$/.test(port[1] ?? '')) return undefined;
-    host = host.slice(0, port.index);
-  }
-  return { scheme, host, path };
-}
-
 export const ChatMessageRouteModel = {
   schema: routeModelSchema,
   fromJson: reader('ChatMessageRouteModel', routeModelSchema),
@@ -108,12 +87,7 @@ export const ChatMessageRouteModel = {
   /** tamsel://room/invite (scheme and host in any case, the path exactly). */
   isRoomInvite(model: ChatMessageRouteModel): boolean {
     const uri = parseUri(model.route ?? '');
-    return (
-      uri !== undefined &&
-      uri.scheme.toLowerCase() === 'tamsel' &&
-      uri.host.toLowerCase() === 'room' &&
-      uri.path === '/invite'
-    );
+    return uri !== undefined && uri.scheme === 'tamsel' && uri.host === 'room' && uri.path === '/invite';
   },
 };
 
