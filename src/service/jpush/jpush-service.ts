@@ -62,6 +62,15 @@ export class JpushServiceImpl {
       .catch((error: unknown) => LogTool.e('push permission request failed', { error }));
     sdk.setBadge(0).catch((error: unknown) => LogTool.e('push badge reset failed', { error }));
   }
+
+  /** The push alias: the signed-in user id as text. A failure is logged and swallowed. */
+  async setAlias(alias: string): Promise<void> {
+    try {
+      await this.sdk.setAlias(alias);
+    } catch (error) {
+      LogTool.e('JPush setAlias failed', { error });
+    }
+  }
 }
 
 export const JpushService = new JpushServiceImpl();

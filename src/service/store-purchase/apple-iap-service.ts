@@ -26,4 +26,7 @@ export class AppleIAPService {
   async initialize(_iapDao: IapDao): Promise<void> {
     this._initialized = true;
   }
+
+  /** Retries store purchases left pending; this build has none, so it completes at once. */
+  async retryPendingPurchases(): Promise<void> {}
 }
