@@ -3,16 +3,27 @@ import { type QueryClient, queryOptions } from '@tanstack/react-query';
 import { queryClient as rootQueryClient } from '@/app/providers/root-container';
 import { Api } from '@/data/api/api';
 
-export const roomListKey = ['roomList'] as const;
+import { refreshListHolder } from './list-holder';
+import { roomFilterProvider } from './room-filter';
 
-/** The home page's room list. */
-export function roomListProvider() {
-  return queryOptions({ queryKey: roomListKey, queryFn: () => Api.fetchRoomList() });
+export const roomListKeys = {
+  all: ['roomList'] as const,
+  of: (filterRevision: number) => ['roomList', filterRevision] as const,
+};
+
+/** The home page's room list (the first 100 rooms); released as soon as nothing watches it. */
+export function roomListProvider(filterRevision: number = roomFilterProvider.getState().revision) {
+  return queryOptions({
+    queryKey: roomListKeys.of(filterRevision),
+    queryFn: () => Api.fetchRoomList(),
+    gcTime: 0,
+    retry: false,
+  });
 }
 
 export const RoomList = {
-  /** Reloads the list where it is shown. */
-  refresh(client: QueryClient = rootQueryClient): Promise<void> {
-    return client.invalidateQueries({ queryKey: roomListKey });
+  /** Fetches the list again for the list on show; resolves to whether it stored a new list. */
+  refresh(client: QueryClient = rootQueryClient): Promise<boolean> {
+    return refreshListHolder(client, roomListProvider().queryKey, () => Api.fetchRoomList());
   },
 };
