@@ -116,6 +116,72 @@ describe('LogTool', () => {
   });
 });
 
+describe('secrets in every form and path', () => {
+  // Each secret is a word of its own, so that finding it anywhere in the file is a leak.
+  const forms: [string, unknown, string[]][] = [
+    ['a JSON body in an object', { error: { body: '{"token":"sec01"}' } }, ['sec01']],
+    ['a header value with spaces', 'Authorization: Bearer sec02a sec02b', ['sec02a', 'sec02b']],
+    ['a key value with spaces', 'password: correct sec03', ['correct', 'sec03']],
+    ['a quoted header value', 'Authorization: "Bearer sec04" and more', ['sec04']],
+    ['a hyphenated JSON key', '{"X-Access-Token":"sec05","code":0}', ['sec05']],
+    ['a list as the value', '{"tokens": ["sec06a", "sec06b"], "n": 1}', ['sec06a', 'sec06b']],
+    ['an object as the value', '{"secret": {"k": "sec07", "deep": [{"x": "sec07b"}]}}', ['sec07', 'sec07b']],
+    ['an assignment with spaces', 'sent token = sec08 to the server', ['sec08']],
+    ['escaped JSON inside text', 'body "{\\"access_token\\":\\"sec09\\"}"', ['sec09']],
+    ['a query pair', 'GET /x?a=1&sms_code=sec10&b=2', ['sec10']],
+    ['single quotes', "{'verify_code': 'sec11'}", ['sec11']],
+  ];
+
+  /** The line as message, error text, error object, nested error and stack trace, at every level. */
+  function logEveryWay(line: unknown): void {
+    const text = typeof line === 'string' ? line : JSON.stringify(line);
+    LogTool.i(text);
+    LogTool.i(text, 'WS');
+    LogTool.d(text);
+    LogTool.e(text);
+    LogTool.e('failed', { error: text });
+    LogTool.e('failed', { error: new Error(text) });
+    LogTool.e('failed', { error: { response: { data: line, headers: { Authorization: 'sec99' } } } });
+    LogTool.e('failed', { error: [line], stackTrace: text });
+    if (typeof line === 'object' && line !== null && 'error' in line) {
+      LogTool.e('failed', line as { error: unknown });
+    }
+  }
+
+  it.each(forms)('writes no secret of %s', async (_name, line, secrets) => {
+    const platform = await openLog();
+    logEveryWay(line);
+    const out = await written(platform);
+    expect(out).toContain('failed');
+    for (const secret of [...secrets, 'sec99']) expect(out).not.toContain(secret);
+  });
+
+  it('keeps what is not secret', async () => {
+    const platform = await openLog();
+    LogTool.e('reply', { error: { body: '{"token":"x1","code":0}', msg: 'ok', tokenCount: 3, nested: { uid: 7 } } });
+    LogTool.i('token refresh failed: TypeError');
+    LogTool.i('GET /x?token=abc&page=2 done');
+    const out = await written(platform);
+    expect(out).toContain('{"body":"{\\"token\\":\\"***\\",\\"code\\":0}","msg":"ok","tokenCount":"***","nested":{"uid":7}}');
+    expect(out).toContain('token refresh failed: TypeError');
+    expect(out).toContain('GET /x?token=***&page=2 done');
+  });
+
+  it('logs cyclic and deeply nested objects without failing', async () => {
+    const platform = await openLog();
+    const cyclic: Record<string, unknown> = { password: 'sec12', name: 'n' };
+    cyclic.self = cyclic;
+    let deep: unknown = { token: 'sec13' };
+    for (let i = 0; i < 10_000; i++) deep = { d: deep };
+    LogTool.e('cyclic', { error: cyclic });
+    LogTool.e('deep', { error: deep });
+    const out = await written(platform);
+    expect(out).toContain('"self":"[Circular]"');
+    expect(out).toContain('[Tamsel] deep\n');
+    expect(out).not.toMatch(/sec12|sec13/);
+  });
+});
+
 describe('log files and upload', () => {
   it('lists files newest first and reads the date from eight digits in the name', async () => {
     const platform = await openLog();

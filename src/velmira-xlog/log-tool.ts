@@ -1,7 +1,7 @@
 import { base64Encode, encodeUtf8 } from './utf8';
 import { XLog } from './xlog';
 import { XLogLevel } from './xlog-level';
-import { frameSummary, mask, redact } from './redact';
+import { frameSummary, mask, redact, redactValue } from './redact';
 
 export { XLogLevel } from './xlog-level';
 export type { FrameFacts } from './redact';
@@ -24,13 +24,14 @@ const consoleLogger = {
   },
 };
 
+/** The error's text; an object is masked by key before it becomes JSON text, whose escaping would hide its keys. */
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
   if (typeof error === 'object' && error !== null) {
     try {
-      return JSON.stringify(error);
+      return JSON.stringify(redactValue(error)) ?? '';
     } catch {
-      return String(error);
+      return '[unprintable value]';
     }
   }
   return String(error);
