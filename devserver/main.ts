@@ -25,10 +25,12 @@ async function main(): Promise<void> {
   const server = await startDevServer({
     httpPort: readPort('--http-port', 'DEVSERVER_HTTP_PORT', 18081),
     wsPort: readPort('--ws-port', 'DEVSERVER_WS_PORT', 18082),
+    officePort: readPort('--office-port', 'DEVSERVER_OFFICE_PORT', 18083),
     smsCode,
     timings: fast ? fastTimings(500, 10000, 200) : undefined,
   });
   console.log(`devserver: http://127.0.0.1:${server.httpPort} ws://127.0.0.1:${server.wsPort}`);
+  console.log(`devserver: feedback records (office-table stand-in) at ${server.office.url}`);
   console.log(
     `devserver: sign in with any phone number (for example ${DEV_PHONE}, or ${DEV_VIP_PHONE} for a VIP member) ` +
       `and the SMS code ${server.world.options.smsCode}; the locked demo room's password is ${DEMO_ROOM_PASSWORD}`,

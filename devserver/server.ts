@@ -9,6 +9,7 @@ import { portOf, startHttpService } from './http/http-service';
 import { registerRoomRoutes } from './http/room-routes';
 import { createHttpRoutes, type HttpRoutes } from './http/routes';
 import { registerSocialRoutes } from './http/social-routes';
+import { startOfficeTableService, type OfficeTableService } from './office-table/office-table-service';
 import { addGameCommands, createCommandHandlers, type CommandHandlers } from './ws/commands';
 import { defaultBotPolicy, type BotPolicy } from './ws/game/bots';
 import type { GameTimings } from './ws/game/timings';
@@ -31,6 +32,8 @@ export interface DevServerOptions {
   refreshTokenTtlMs?: number;
   /** The demo accounts and rooms; on unless turned off. */
   fixtures?: boolean;
+  /** The office-table stand-in that keeps feedback records, on a host of its own; 0 picks a free port. */
+  officePort?: number;
 }
 
 export interface DevServer {
@@ -42,6 +45,8 @@ export interface DevServer {
   readonly commands: CommandHandlers;
   /** Accounts, rooms, sockets, games and what the clients sent: the script mode reads and drives these. */
   readonly world: World;
+  /** The office-table stand-in (feedback records). */
+  readonly office: OfficeTableService;
   close(): Promise<void>;
 }
 
@@ -92,6 +97,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     onSessionClosed: (session) => world.hub.detach(session),
     onFrame: (session, message) => world.hub.record(session.userId, message),
   });
+  const office = await startOfficeTableService(DEV_HOST, options.officePort ?? 0);
   const httpPort = portOf(http);
   const wsPort = portOf(ws);
   return {
@@ -102,9 +108,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     routes,
     commands,
     world,
+    office,
     async close() {
       world.dispose();
-      await Promise.all([closeServer(http), closeServer(ws)]);
+      await Promise.all([closeServer(http), closeServer(ws), office.close()]);
     },
   };
 }

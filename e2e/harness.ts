@@ -6,6 +6,8 @@ export interface E2EContext {
   appUrl: string;
   httpBaseUrl: string;
   wsUrl: string;
+  /** The development server's office-table stand-in (feedback records). */
+  officeUrl: string;
   /** Saves a screenshot of `page` (or the given page) under artifacts/e2e/ and returns its path. */
   screenshot(name: string, target?: Page): Promise<string>;
   /** Another phone-sized page in a browser context of its own (a second user); closed with the test. */

@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 
+import { OFFICE_TABLE_DEV_SETTINGS } from '../devserver/office-table/office-table-service';
+
 export const ROOT = resolve(__dirname, '..');
 
 export function freePort(): Promise<number> {
@@ -32,11 +34,24 @@ export function run(cmd: string, args: string[], env: Record<string, string> = {
 }
 
 /** Starts the development server as a plain node process (no wrapper), so it can be ended by its own id. */
-export function startDevServerProcess(httpPort: number, wsPort: number): Promise<ChildProcess> {
+export function startDevServerProcess(
+  httpPort: number,
+  wsPort: number,
+  extraArgs: readonly string[] = [],
+): Promise<ChildProcess> {
   return new Promise((res, rej) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'devserver/main.ts', '--http-port', String(httpPort), '--ws-port', String(wsPort)],
+      [
+        '--import',
+        'tsx',
+        'devserver/main.ts',
+        '--http-port',
+        String(httpPort),
+        '--ws-port',
+        String(wsPort),
+        ...extraArgs,
+      ],
       { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     const timer = setTimeout(() => rej(new Error('devserver did not start in 30 s')), 30_000);
@@ -115,4 +130,15 @@ export function findChromium(): string {
     }
   }
   throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
+}
+
+/** The build settings that point the feedback service at the development server's office-table stand-in. */
+export function feedbackBuildSettings(officeUrl: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_FEEDBACK_OPEN_API_BASE: officeUrl,
+    EXPO_PUBLIC_FEEDBACK_APP_ID: OFFICE_TABLE_DEV_SETTINGS.appId,
+    EXPO_PUBLIC_FEEDBACK_APP_SECRET: OFFICE_TABLE_DEV_SETTINGS.appSecret,
+    EXPO_PUBLIC_FEEDBACK_BASE_TOKEN: OFFICE_TABLE_DEV_SETTINGS.baseToken,
+    EXPO_PUBLIC_FEEDBACK_TABLE_ID: OFFICE_TABLE_DEV_SETTINGS.tableId,
+  };
 }

@@ -8,7 +8,16 @@ import { dirname, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { registeredTests, setCurrentFile, type E2ETest } from './harness';
-import { findChromium, freePort, ROOT, run, serveStatic, startDevServerProcess, stopProcess } from './processes';
+import {
+  feedbackBuildSettings,
+  findChromium,
+  freePort,
+  ROOT,
+  run,
+  serveStatic,
+  startDevServerProcess,
+  stopProcess,
+} from './processes';
 
 const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
 // E2E_FILTER: run only the test files whose name contains it (comma-separated for several).
@@ -29,10 +38,16 @@ function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 async function main(): Promise<number> {
-  const [httpPort, wsPort, appPort] = [await freePort(), await freePort(), await freePort()];
+  const [httpPort, wsPort, appPort, officePort] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
   const httpBaseUrl = `http://127.0.0.1:${httpPort}`;
   const wsUrl = `ws://127.0.0.1:${wsPort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
+  const officeUrl = `http://127.0.0.1:${officePort}`;
   mkdirSync(ARTIFACTS, { recursive: true });
   // Each run exports into a folder of its own, so two runs on one machine do not overwrite each other.
   const dist = mkdtempSync(join(tmpdir(), 'tamsel-e2e-web-'));
@@ -65,9 +80,10 @@ async function main(): Promise<number> {
         EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
         EXPO_PUBLIC_WS_URL: wsUrl,
         EXPO_PUBLIC_DEBUG: 'false',
+        ...feedbackBuildSettings(officeUrl),
       },
     );
-    devserver = await startDevServerProcess(httpPort, wsPort);
+    devserver = await startDevServerProcess(httpPort, wsPort, ['--office-port', String(officePort)]);
     staticServer = await serveStatic(dist, appPort);
 
     browser = await chromium.launch({
@@ -103,6 +119,7 @@ async function main(): Promise<number> {
           appUrl,
           httpBaseUrl,
           wsUrl,
+          officeUrl,
           browser: b,
           newPage: open,
           screenshot: async (name, target) => {
