@@ -58,3 +58,22 @@ export function developerEnv(httpBaseUrl: string, wsUrl: string, base: Env = pro
     wsUrl,
   };
 }
+
+/** The outside office-table service that keeps feedback records; empty unless a build supplies them. */
+export interface FeedbackSettings {
+  readonly feedbackOpenApiBase: string;
+  readonly feedbackAppId: string;
+  readonly feedbackAppSecret: string;
+  readonly feedbackBaseToken: string;
+  readonly feedbackTableId: string;
+}
+
+export function feedbackSettings(): FeedbackSettings {
+  return {
+    feedbackOpenApiBase: process.env.EXPO_PUBLIC_FEEDBACK_OPEN_API_BASE ?? '',
+    feedbackAppId: process.env.EXPO_PUBLIC_FEEDBACK_APP_ID ?? '',
+    feedbackAppSecret: process.env.EXPO_PUBLIC_FEEDBACK_APP_SECRET ?? '',
+    feedbackBaseToken: process.env.EXPO_PUBLIC_FEEDBACK_BASE_TOKEN ?? '',
+    feedbackTableId: process.env.EXPO_PUBLIC_FEEDBACK_TABLE_ID ?? '',
+  };
+}
