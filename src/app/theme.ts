@@ -1,4 +1,91 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+/** The app's colours; pages take every colour from here. */
 export const AppColors = {
   background: '#151A24',
   text: '#FFFFFF',
+  /** The main blue of buttons, links and the user's own bubbles. */
+  primary: '#3370FF',
+  textSecondary: 'rgba(255, 255, 255, 0.7)',
+  textDim: 'rgba(255, 255, 255, 0.5)',
+  textGrey: '#8A93A6',
+  divider: 'rgba(255, 255, 255, 0.1)',
+  /** The icon of a picture that failed to load. */
+  errorIcon: '#9E9E9E',
+  iconPlate: 'rgba(0, 0, 0, 0.35)',
+  /** The fills of the dialog buttons. */
+  faintWhite: 'rgba(255, 255, 255, 0.12)',
+  faintBlue: 'rgba(51, 112, 255, 0.35)',
+  link: '#5C8DFF',
+  avatarRing: '#1D2436',
+  transparent: 'transparent',
+} as const;
+
+/** Gradients as CSS linear-gradient texts, drawn with `gradientBackground`. */
+export const AppGradients = {
+  /** Page background: dark blue, top to bottom. */
+  page: 'linear-gradient(180deg, #1E2B4D 0%, #161D31 45%, #151A24 100%)',
+  /** The shared dialog card: a vertical dark-blue gradient. */
+  dialogCard: 'linear-gradient(180deg, #25396A 0%, #18223F 55%, #121A30 100%)',
+  /** The card's thin border: translucent white at the top fading to dark at the bottom. */
+  dialogBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.55) 0%, rgba(255, 255, 255, 0.12) 45%, rgba(10, 14, 26, 0.9) 100%)',
+  /** Bottom sheets. */
+  sheet: 'linear-gradient(180deg, #222C47 0%, #151A24 100%)',
+  /** The round plate behind a microphone-skin avatar. */
+  avatarBorder: 'linear-gradient(135deg, #3A4A75 0%, #141A2C 100%)',
+} as const;
+
+/** Colour stops of the gradient text fills. */
+export const TextGradients = {
+  /** Silver titles: left to right. */
+  silver: [
+    ['#EAEFF3', 0],
+    ['#C2D4E1', 0.31],
+    ['#FFFFFF', 0.49],
+    ['#D4DEE5', 0.62],
+    ['#ABBDC8', 0.79],
+    ['#BCCAD7', 0.95],
+  ] as const,
+  /** The flowing gold of VIP nicknames, evenly spaced and mirrored beyond its ends. */
+  vipGold: ['#FD9618', '#FFD769', '#FFFAE2', '#FFD769', '#FFB743'] as const,
+} as const;
+
+/**
+ * Whether the decorative font files ship with this build. Their files are not in the repository,
+ * so text in those families falls back to the system font.
+ */
+export const DECORATIVE_FONTS_SHIPPED = false;
+
+/** Font families; undefined means the system font. */
+export const AppFonts = {
+  /** Titles and the game's decorative texts. */
+  cangEr: DECORATIVE_FONTS_SHIPPED ? 'CangErYuYangTi' : undefined,
+  /** The activity popup's texts. */
+  dingTalk: DECORATIVE_FONTS_SHIPPED ? 'DingTalkJinBuTi' : undefined,
+} as const;
+
+/** A view background painted with a CSS linear gradient (web: CSS; Android: the native background image). */
+export function gradientBackground(gradient: string): ViewStyle {
+  const key = Platform.OS === 'web' ? 'backgroundImage' : 'experimental_backgroundImage';
+  return { [key]: gradient } as ViewStyle;
+}
+
+/** The shared dialog look. */
+export const DialogLook = {
+  radius: 16,
+  borderWidth: 1,
+} as const;
+
+/** The floating feedback button, its sheet and the picture preview. */
+export const FeedbackColors = {
+  button: 'rgba(24, 30, 46, 0.92)',
+  buttonBorder: 'rgba(255, 255, 255, 0.16)',
+  handle: 'rgba(255, 255, 255, 0.2)',
+  closeIcon: 'rgba(255, 255, 255, 0.6)',
+  field: 'rgba(255, 255, 255, 0.06)',
+  fieldBorder: 'rgba(255, 255, 255, 0.12)',
+  tile: 'rgba(255, 255, 255, 0.08)',
+  removeBadge: 'rgba(0, 0, 0, 0.6)',
+  previewBarrier: 'rgba(0, 0, 0, 0.92)',
+  previewClose: 'rgba(255, 255, 255, 0.2)',
 } as const;
