@@ -81,17 +81,54 @@ describe('SPKVStorage', () => {
     expect(again.getInt(KvKeys.userId)).toBe(77);
   });
 
-  it('reads a tampered or foreign sealed token as none', async () => {
+  it('reads a tampered, moved or foreign sealed token as none', async () => {
     const disk = diskFiles();
     const kv = await store(disk);
     await kv.setString(KvKeys.accessToken, 'token');
     const sealed = disk.files.get('tamsel.kv.sealed')!;
-    const b = Buffer.from(sealed.get(KvKeys.accessToken) as string, 'base64');
-    b[20] = b[20]! ^ 1;
-    sealed.set(KvKeys.accessToken, b.toString('base64'));
-    expect(kv.getString(KvKeys.accessToken)).toBeUndefined();
-    sealed.set(KvKeys.refreshToken, 'not sealed');
+    const stored = sealed.get(KvKeys.accessToken) as string;
+    expect(stored).toMatch(/^x1:/);
+    const b = Buffer.from(stored.slice(3), 'base64');
+    for (const at of [0, 30, b.length - 1]) {
+      const bad = Buffer.from(b);
+      bad[at] = bad[at]! ^ 1;
+      sealed.set(KvKeys.accessToken, `x1:${bad.toString('base64')}`);
+      expect(kv.getString(KvKeys.accessToken)).toBeUndefined();
+    }
+    // a value sealed for one key does not open under another
+    sealed.set(KvKeys.refreshToken, stored);
     expect(kv.getString(KvKeys.refreshToken)).toBeUndefined();
+    for (const foreign of ['not sealed', 'x1:', 'x1:AAAA', `x1:${b.subarray(0, 30).toString('base64')}`]) {
+      sealed.set(KvKeys.refreshToken, foreign);
+      expect(kv.getString(KvKeys.refreshToken)).toBeUndefined();
+    }
+  });
+
+  it('reads tokens sealed by the former cipher once, then keeps them sealed the new way', async () => {
+    const disk = diskFiles();
+    // Written by the former keystream-and-HMAC form under this keystore key.
+    disk.open({ id: 'tamsel.keystore' }).set('tamsel_kv_key', 'k7Qm2Zx9Lp4Rt8Wv1Yb6Nc3Hd5Fg0JsA');
+    const sealed = disk.open({ id: 'tamsel.kv.sealed' });
+    const former = {
+      [KvKeys.accessToken]: 'n8fm5PaSacCOphkjGcoHlLHrs9isZms2Hhv7cYoArkXZ1wCW8lOnZ50/eHK840SiRpSOM1/MpjzH0ruAq0CVYhg=',
+      [KvKeys.refreshToken]:
+        'h6oF/aNfcKXkDqMpazjkAnFfX6/RgUN6dhxkLQt0TffgO6FP4MHYalP45ZnUfjfJqsMV2Ls7kHuEy+pVl8rVPBW7',
+    };
+    for (const [key, value] of Object.entries(former)) sealed.set(key, value);
+    const tampered = Buffer.from(former[KvKeys.refreshToken], 'base64');
+    tampered[5] = tampered[5]! ^ 1;
+
+    const kv = await store(disk);
+    expect(kv.getString(KvKeys.accessToken)).toBe('legacy-access-1');
+    expect(kv.getString(KvKeys.refreshToken)).toBe('legacy-refresh-2');
+    for (const key of Object.keys(former)) expect(sealed.getString(key)).toMatch(/^x1:/);
+
+    const again = await store(disk);
+    expect(again.getString(KvKeys.accessToken)).toBe('legacy-access-1');
+    expect(again.getString(KvKeys.refreshToken)).toBe('legacy-refresh-2');
+
+    sealed.set(KvKeys.refreshToken, tampered.toString('base64'));
+    expect(again.getString(KvKeys.refreshToken)).toBeUndefined();
   });
 
   it('fails before init and on a second init', async () => {

@@ -1,3 +1,4 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -46,61 +47,95 @@ function newKey(): string {
   return btoa(String.fromCharCode(...getRandomBytes(24)));
 }
 
+/** Marks a value sealed with XChaCha20-Poly1305; Base64 never holds ":", so older values never start so. */
+const SEAL_PREFIX = 'x1:';
+const NONCE_BYTES = 24;
+
+const utf8 = new TextEncoder();
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
 /**
- * Values sealed with a key derived from the keystore key: an HMAC-SHA256 counter keystream and an HMAC-SHA256
- * tag over nonce and ciphertext. Used where MMKV cannot encrypt its own file (the web build, tests).
+ * Values sealed one by one with XChaCha20-Poly1305 under a key derived from the keystore key, a random
+ * nonce per value and the value's key name as associated data (a value moved to another key does not
+ * open). Used where MMKV cannot encrypt its own file (the web build, tests). Values sealed by the
+ * former keystream-and-HMAC form still open, and are sealed again the new way when first read.
  */
 export class SealedKvFile implements KvFile {
-  private readonly encKey: Uint8Array;
-  private readonly macKey: Uint8Array;
+  private readonly aeadKey: Uint8Array;
+  private readonly legacyEncKey: Uint8Array;
+  private readonly legacyMacKey: Uint8Array;
 
   constructor(
     private readonly file: KvFile,
     key: string,
   ) {
-    const keys = hkdf(sha256, new TextEncoder().encode(key), undefined, new TextEncoder().encode('tamsel kv seal'), 64);
-    this.encKey = keys.slice(0, 32);
-    this.macKey = keys.slice(32);
+    const secret = utf8.encode(key);
+    this.aeadKey = hkdf(sha256, secret, undefined, utf8.encode('tamsel kv aead'), 32);
+    const legacy = hkdf(sha256, secret, undefined, utf8.encode('tamsel kv seal'), 64);
+    this.legacyEncKey = legacy.slice(0, 32);
+    this.legacyMacKey = legacy.slice(32);
   }
 
-  private stream(nonce: Uint8Array, data: Uint8Array): Uint8Array {
+  private seal(key: string, value: KvValue): string {
+    const nonce = getRandomBytes(NONCE_BYTES);
+    const sealed = xchacha20poly1305(this.aeadKey, nonce, utf8.encode(key)).encrypt(utf8.encode(JSON.stringify(value)));
+    const all = new Uint8Array(NONCE_BYTES + sealed.length);
+    all.set(nonce);
+    all.set(sealed, NONCE_BYTES);
+    return SEAL_PREFIX + toBase64(all);
+  }
+
+  private openSealed(key: string, text: string): unknown {
+    const all = fromBase64(text);
+    if (all.length < NONCE_BYTES + 16) return undefined;
+    const cipher = xchacha20poly1305(this.aeadKey, all.subarray(0, NONCE_BYTES), utf8.encode(key));
+    return JSON.parse(new TextDecoder().decode(cipher.decrypt(all.subarray(NONCE_BYTES))));
+  }
+
+  /** The former form: an HMAC-SHA256 counter keystream, and an HMAC-SHA256 tag over nonce and ciphertext. */
+  private openLegacy(text: string): unknown {
+    const all = fromBase64(text);
+    if (all.length < 48) return undefined;
+    const body = all.subarray(0, all.length - 32);
+    const tag = hmac(sha256, this.legacyMacKey, body);
+    let diff = 0;
+    for (let i = 0; i < 32; i++) diff |= tag[i]! ^ all[body.length + i]!;
+    if (diff !== 0) return undefined;
+    const nonce = body.subarray(0, 16);
+    const data = body.subarray(16);
     const out = new Uint8Array(data.length);
     const input = new Uint8Array(nonce.length + 4);
     input.set(nonce);
     for (let block = 0; block * 32 < data.length; block++) {
       new DataView(input.buffer).setUint32(nonce.length, block);
-      const ks = hmac(sha256, this.encKey, input);
+      const ks = hmac(sha256, this.legacyEncKey, input);
       for (let i = 0; i < 32 && block * 32 + i < data.length; i++) out[block * 32 + i] = data[block * 32 + i]! ^ ks[i]!;
     }
-    return out;
-  }
-
-  private seal(value: KvValue): string {
-    const nonce = getRandomBytes(16);
-    const ct = this.stream(nonce, new TextEncoder().encode(JSON.stringify(value)));
-    const body = new Uint8Array(16 + ct.length);
-    body.set(nonce);
-    body.set(ct, 16);
-    const tag = hmac(sha256, this.macKey, body);
-    const all = new Uint8Array(body.length + 32);
-    all.set(body);
-    all.set(tag, body.length);
-    return btoa(String.fromCharCode(...all));
+    return JSON.parse(new TextDecoder().decode(out));
   }
 
   private open(key: string): unknown {
-    const sealed = this.file.getString(key);
-    if (sealed === undefined) return undefined;
+    const stored = this.file.getString(key);
+    if (stored === undefined) return undefined;
     try {
-      const all = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
-      if (all.length < 48) return undefined;
-      const body = all.subarray(0, all.length - 32);
-      const tag = hmac(sha256, this.macKey, body);
-      let diff = 0;
-      for (let i = 0; i < 32; i++) diff |= tag[i]! ^ all[body.length + i]!;
-      if (diff !== 0) return undefined;
-      return JSON.parse(new TextDecoder().decode(this.stream(body.subarray(0, 16), body.subarray(16))));
+      if (stored.startsWith(SEAL_PREFIX)) return this.openSealed(key, stored.slice(SEAL_PREFIX.length));
+      const value = this.openLegacy(stored);
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+        this.file.set(key, this.seal(key, value));
+        return value;
+      }
+      return undefined;
     } catch {
+      // a tampered, foreign or truncated value reads as absent
       return undefined;
     }
   }
@@ -118,7 +153,7 @@ export class SealedKvFile implements KvFile {
     return typeof v === 'boolean' ? v : undefined;
   }
   set(key: string, value: KvValue): void {
-    this.file.set(key, this.seal(value));
+    this.file.set(key, this.seal(key, value));
   }
   remove(key: string): boolean {
     return this.file.remove(key);
