@@ -3,19 +3,25 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 export interface AppButtonProps {
   children: ReactNode;
-  onPress: () => void;
+  /** Without it the button does not react. */
+  onPressed?: (() => void) | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
-/** The common tap wrapper: press feedback, no inner margin, no minimum size, square corners. */
-export function AppButton({ children, onPress, style, testID }: AppButtonProps) {
+/** The plain tap wrapper: no padding, no minimum size, square corners; the child fades to 40 % while pressed. */
+export function AppButton({ children, onPressed, style, testID, accessibilityLabel }: AppButtonProps) {
+  const enabled = !!onPressed;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !enabled }}
       testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.base, pressed && styles.pressed, style]}
+      disabled={!enabled}
+      onPress={onPressed ?? undefined}
+      style={({ pressed }) => [styles.base, style, enabled && pressed && styles.pressed]}
     >
       {children}
     </Pressable>
@@ -24,5 +30,5 @@ export function AppButton({ children, onPress, style, testID }: AppButtonProps) 
 
 const styles = StyleSheet.create({
   base: { padding: 0, margin: 0, borderRadius: 0 },
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: 0.4 },
 });

@@ -264,7 +264,7 @@ function DebugOverlay({ children }: { children: ReactNode }) {
         </View>
       </Animated.View>
       <View style={[styles.pillSpot, { bottom: 56 + 12 + insets.bottom }]}>
-        <AppButton onPress={() => setPanelOpen((o) => !o)} testID="ws-status-button">
+        <AppButton onPressed={() => setPanelOpen((o) => !o)} testID="ws-status-button">
           <WebSocketStatusIndicator />
         </AppButton>
       </View>

@@ -1,0 +1,190 @@
+/**
+ * Writes the placeholder pictures under assets/images/: flat shapes in the colours of the real
+ * artwork, at twice their logical size, as real PNG files. Every placeholder picture of the app is
+ * listed in IMAGES below (and in the README); add new names there.
+ * Run: npx tsx scripts/generate-images.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+
+/** A canvas of straight RGBA pixels with a few flat shapes. */
+class Canvas {
+  readonly data: Uint8Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8Array(width * height * 4);
+  }
+
+  /** Paints every pixel whose centre passes the test, blending over what is there. */
+  fill(color: Rgba, inside: (x: number, y: number) => boolean): this {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        if (!inside(x + 0.5, y + 0.5)) continue;
+        const i = (y * this.width + x) * 4;
+        const a = color[3] / 255;
+        const under = this.data[i + 3]! / 255;
+        const out = a + under * (1 - a);
+        for (let c = 0; c < 3; c++) {
+          const mixed = out === 0 ? 0 : (color[c]! * a + this.data[i + c]! * under * (1 - a)) / out;
+          this.data[i + c] = Math.round(mixed);
+        }
+        this.data[i + 3] = Math.round(out * 255);
+      }
+    }
+    return this;
+  }
+
+  rect(color: Rgba, x0 = 0, y0 = 0, x1 = this.width, y1 = this.height, radius = 0): this {
+    return this.fill(color, (x, y) => {
+      if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+      const cx = Math.min(Math.max(x, x0 + radius), x1 - radius);
+      const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
+      return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+    });
+  }
+
+  circle(color: Rgba, cx: number, cy: number, r: number): this {
+    return this.fill(color, (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r);
+  }
+
+  polygon(color: Rgba, points: [number, number][]): this {
+    return this.fill(color, (x, y) => {
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i]!;
+        const [xj, yj] = points[j]!;
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside;
+    });
+  }
+
+  /** A thick line with round ends. */
+  line(color: Rgba, ax: number, ay: number, bx: number, by: number, width: number): this {
+    return this.fill(color, (x, y) => {
+      const dx = bx - ax;
+      const dy = by - ay;
+      const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+      return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (width / 2) ** 2;
+    });
+  }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, body: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+export function encodePng(canvas: Canvas): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(canvas.width, 0);
+  ihdr.writeUInt32BE(canvas.height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  const stride = canvas.width * 4;
+  const raw = Buffer.alloc((stride + 1) * canvas.height);
+  for (let y = 0; y < canvas.height; y++) {
+    raw[y * (stride + 1)] = 0;
+    raw.set(canvas.data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+const WHITE: Rgba = [255, 255, 255, 255];
+const GOLD: Rgba = [255, 196, 64, 255];
+
+function levelPlate(base: Rgba): Canvas {
+  const c = new Canvas(124, 48);
+  c.rect(base, 0, 4, 124, 44, 20);
+  c.circle(base, 38, 24, 22);
+  c.circle([255, 255, 255, 90], 38, 24, 14);
+  return c;
+}
+
+/** Each placeholder picture: its path under assets/images/ and how it is drawn. */
+export const IMAGES: Record<string, () => Canvas> = {
+  'common/default_avatar.png': () =>
+    new Canvas(120, 120)
+      .circle([74, 88, 120, 255], 60, 60, 60)
+      .circle([170, 184, 210, 255], 60, 46, 20)
+      .fill([170, 184, 210, 255], (x, y) => y > 74 && (x - 60) ** 2 / 38 ** 2 + (y - 110) ** 2 / 34 ** 2 <= 1),
+  'common/vip.png': () =>
+    new Canvas(72, 32)
+      .rect([255, 176, 32, 255], 0, 0, 72, 32, 10)
+      .polygon(WHITE, [
+        [12, 8],
+        [20, 8],
+        [26, 20],
+        [32, 8],
+        [40, 8],
+        [29, 26],
+        [23, 26],
+      ])
+      .rect(WHITE, 44, 8, 50, 26)
+      .rect(WHITE, 54, 8, 60, 26)
+      .rect(WHITE, 54, 8, 66, 18, 4),
+  'common/blue_btn.png': () => new Canvas(400, 96).rect([51, 112, 255, 255], 0, 0, 400, 96, 24),
+  'common/rool_empty.png': () =>
+    new Canvas(240, 240)
+      .rect([68, 80, 108, 255], 50, 80, 190, 190, 16)
+      .rect([96, 110, 140, 255], 70, 60, 170, 110, 12)
+      .circle([130, 142, 170, 255], 120, 140, 22),
+  'common/network_error.png': () =>
+    new Canvas(240, 240)
+      .circle([68, 80, 108, 255], 120, 120, 90)
+      .line(WHITE, 85, 85, 155, 155, 14)
+      .line(WHITE, 155, 85, 85, 155, 14),
+  'user/level-05.png': () => levelPlate([92, 170, 120, 255]),
+  'user/level-10.png': () => levelPlate([70, 140, 230, 255]),
+  'user/level-15.png': () => levelPlate([150, 100, 230, 255]),
+  'user/level-20.png': () => levelPlate([235, 150, 40, 255]),
+  'user/diamond.png': () =>
+    new Canvas(48, 48).polygon([90, 200, 255, 255], [
+      [12, 8],
+      [36, 8],
+      [46, 20],
+      [24, 44],
+      [2, 20],
+    ]),
+  'user/coin.png': () => new Canvas(48, 48).circle(GOLD, 24, 24, 22).circle([255, 226, 130, 255], 24, 24, 14),
+  'user/arrow_left.png': () => new Canvas(48, 48).line(WHITE, 30, 10, 16, 24, 5).line(WHITE, 16, 24, 30, 38, 5),
+  'user/more.png': () =>
+    new Canvas(48, 48).circle(WHITE, 10, 24, 4).circle(WHITE, 24, 24, 4).circle(WHITE, 38, 24, 4),
+};
+
+export const IMAGE_DIR = join(__dirname, '..', 'assets', 'images');
+
+if (require.main === module) {
+  for (const [name, draw] of Object.entries(IMAGES)) {
+    const path = join(IMAGE_DIR, name);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, encodePng(draw()));
+  }
+  console.log(`wrote ${Object.keys(IMAGES).length} pictures under assets/images/`);
+}

@@ -1,0 +1,21 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/* The pictures of the shared components (placeholders from scripts/generate-images.ts). */
+export const AppImages = {
+  defaultAvatar: require('../../../../assets/images/common/default_avatar.png') as ImageSourcePropType,
+  vip: require('../../../../assets/images/common/vip.png') as ImageSourcePropType,
+  blueBtn: require('../../../../assets/images/common/blue_btn.png') as ImageSourcePropType,
+  roolEmpty: require('../../../../assets/images/common/rool_empty.png') as ImageSourcePropType,
+  networkError: require('../../../../assets/images/common/network_error.png') as ImageSourcePropType,
+  level05: require('../../../../assets/images/user/level-05.png') as ImageSourcePropType,
+  level10: require('../../../../assets/images/user/level-10.png') as ImageSourcePropType,
+  level15: require('../../../../assets/images/user/level-15.png') as ImageSourcePropType,
+  level20: require('../../../../assets/images/user/level-20.png') as ImageSourcePropType,
+  diamond: require('../../../../assets/images/user/diamond.png') as ImageSourcePropType,
+  coin: require('../../../../assets/images/user/coin.png') as ImageSourcePropType,
+  arrowLeft: require('../../../../assets/images/user/arrow_left.png') as ImageSourcePropType,
+  more: require('../../../../assets/images/user/more.png') as ImageSourcePropType,
+} as const;
+
+/** The aspect ratio (width / height) of the VIP badge picture. */
+export const VIP_BADGE_ASPECT = 72 / 32;

@@ -1,0 +1,21 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/app/theme';
+
+import { AppImages } from './app-images';
+
+/** The empty placeholder: a picture over a grey text (callers pass "空空如也"). */
+export function EmptyState({ text }: { text: string }) {
+  return (
+    <View testID="empty-state" style={styles.column}>
+      <Image source={AppImages.roolEmpty} style={styles.image} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 120, height: 120 },
+  text: { marginTop: 12, color: AppColors.textGrey, fontSize: 14 },
+});
