@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     `devserver: sign in with any phone number (for example ${DEV_PHONE}, or ${DEV_VIP_PHONE} for a VIP member) ` +
       `and the SMS code ${server.world.options.smsCode}; the locked demo room's password is ${DEMO_ROOM_PASSWORD}`,
   );
+  console.log(`devserver: a valid invitation code is ${server.world.accounts.byPhone(DEV_PHONE)?.invitationCode ?? ''}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

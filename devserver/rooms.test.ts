@@ -65,12 +65,13 @@ describe('sign-in', () => {
     expect((await call(server, path, body)).code).toBe(code);
   });
 
-  it('checks the access token on every endpoint but the four of signing in', async () => {
+  it('checks the access token on every endpoint but the four of signing in and the invitation code check', async () => {
     const open = new Set([
       '/api/v1/account/get_login_verify_code',
       '/api/v1/account/login_by_phone',
       '/api/v1/account/login_by_token',
       '/api/v1/account/refresh_token',
+      '/api/v1/busi/check_invite_code',
     ]);
     const paths = [...server.routes.keys()].filter((p) => !open.has(p));
     expect(paths.length).toBeGreaterThan(80);

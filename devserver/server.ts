@@ -9,6 +9,7 @@ import { portOf, startHttpService } from './http/http-service';
 import { registerRoomRoutes } from './http/room-routes';
 import { createHttpRoutes, type HttpRoutes } from './http/routes';
 import { registerSocialRoutes } from './http/social-routes';
+import { createTestControls } from './http/test-control';
 import { startOfficeTableService, type OfficeTableService } from './office-table/office-table-service';
 import { addGameCommands, createCommandHandlers, type CommandHandlers } from './ws/commands';
 import { defaultBotPolicy, type BotPolicy } from './ws/game/bots';
@@ -42,6 +43,8 @@ export interface DevServer {
   readonly httpUrl: string;
   readonly wsUrl: string;
   readonly routes: HttpRoutes;
+  /** The test controls, outside "/api/v1/". */
+  readonly controls: HttpRoutes;
   readonly commands: CommandHandlers;
   /** Accounts, rooms, sockets, games and what the clients sent: the script mode reads and drives these. */
   readonly world: World;
@@ -84,7 +87,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const commands = createCommandHandlers();
   addGameCommands(commands, world);
 
-  const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0);
+  const controls = createTestControls(world);
+  const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0, controls);
   const ws = await startWsService(commands, DEV_HOST, options.wsPort ?? 0, {
     identify: ({ token }) => {
       const check = world.accounts.checkAccess(token);
@@ -106,6 +110,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     httpUrl: `http://${DEV_HOST}:${httpPort}`,
     wsUrl: `ws://${DEV_HOST}:${wsPort}`,
     routes,
+    controls,
     commands,
     world,
     office,

@@ -53,6 +53,15 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
   };
   const nowSeconds = () => Math.floor(world.options.now() / 1000);
 
+  // The login page checks a code before anyone is signed in.
+  routes.set('/api/v1/busi/check_invite_code', ({ body }) =>
+    ok({
+      isValid: accounts
+        .all()
+        .some((a) => a.invitationCode !== '' && a.invitationCode === text(body, 'invitation_code')),
+    }),
+  );
+
   addUserRoutes(routes, world, {
     '/api/v1/account/get_shop_info': () => ok(SHOP_INFO),
     '/api/v1/account/buy_goods': ({ body }, userId) => {
@@ -233,12 +242,6 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/busi/create_game_replay_share': ({ body }) =>
       ok({ token: `replay-${encodeURIComponent(text(body, 'gameId') ?? '')}` }),
     '/api/v1/busi/create_win_rate_share': (_ctx, userId) => ok({ token: `winrate-${userId}` }),
-    '/api/v1/busi/check_invite_code': ({ body }) =>
-      ok({
-        isValid: accounts
-          .all()
-          .some((a) => a.invitationCode !== '' && a.invitationCode === text(body, 'invitation_code')),
-      }),
     '/api/v1/busi/bind_by_invite_code': ({ body }, userId) => {
       const inviter = accounts
         .all()

@@ -34,8 +34,16 @@ function send(res: ServerResponse, status: number, envelope: Envelope): void {
   res.end(body);
 }
 
-/** The HTTP half of the development server: POST "/api/v1/…" with a JSON body, answered in the envelope. */
-export function startHttpService(routes: HttpRoutes, host: string, port: number): Promise<Server> {
+/**
+ * The HTTP half of the development server: POST "/api/v1/…" with a JSON body, answered in the envelope;
+ * the test controls answer the same way under their own paths.
+ */
+export function startHttpService(
+  routes: HttpRoutes,
+  host: string,
+  port: number,
+  controls: HttpRoutes = new Map(),
+): Promise<Server> {
   const server = createServer(async (req, res) => {
     if (req.method === 'OPTIONS') {
       // The web preview calls from another origin.
@@ -48,7 +56,8 @@ export function startHttpService(routes: HttpRoutes, host: string, port: number)
       return;
     }
     const path = (req.url ?? '/').split('?')[0] ?? '/';
-    if (req.method !== 'POST' || !path.startsWith('/api/v1/')) {
+    const isControl = controls.has(path);
+    if (req.method !== 'POST' || (!path.startsWith('/api/v1/') && !isControl)) {
       send(res, 404, fail(BusinessCode.unknownPath, `unknown path ${path}`));
       return;
     }
@@ -64,7 +73,7 @@ export function startHttpService(routes: HttpRoutes, host: string, port: number)
       send(res, 400, fail(BusinessCode.badRequest, 'malformed JSON body'));
       return;
     }
-    const handler = routes.get(path);
+    const handler = isControl ? controls.get(path) : routes.get(path);
     if (!handler) {
       send(res, 200, fail(BusinessCode.unknownPath, `unknown path ${path}`));
       return;
