@@ -40,9 +40,23 @@ export const chatListProvider = createStore<ChatList>()((set, get) => ({
   },
 }));
 
-/** The chat tab's badge text: "" when nothing is unread, the count up to 99, then "99+". */
-export const chatListUnreadCountProvider = (state: Pick<ChatList, 'rows'>): string => {
-  const unread = state.rows.reduce((sum, row) => sum + row.unreadCount, 0);
-  if (unread <= 0) return '';
-  return unread >= 100 ? '99+' : String(unread);
-};
+/** The badge text of an unread total: "" below 1, the number up to 99, then "99+". */
+export function unreadBadgeText(total: number): string {
+  if (!(total >= 1)) return '';
+  return total >= 100 ? '99+' : String(Math.floor(total));
+}
+
+export interface ChatListUnreadCount {
+  /** The chat tab's badge text. */
+  readonly text: string;
+}
+
+const unreadTextOf = (rows: readonly ChatListRow[]) =>
+  unreadBadgeText(rows.reduce((sum, row) => sum + (row.unreadCount > 0 ? row.unreadCount : 0), 0));
+
+/** The chat tab's badge text, following the chat list. */
+export const chatListUnreadCountProvider = createStore<ChatListUnreadCount>()(() => ({
+  text: unreadTextOf(chatListProvider.getState().rows),
+}));
+
+chatListProvider.subscribe((state) => chatListUnreadCountProvider.setState({ text: unreadTextOf(state.rows) }));
