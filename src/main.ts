@@ -30,6 +30,8 @@ export interface MainDeps {
   setGlobalErrorHandler: (handler: GlobalHandler) => void;
   /** Unhandled promise rejections. */
   onUnhandledRejection: (handler: (reason: unknown) => void) => void;
+  /** Uncaught errors that the page reports outside the framework (the web build's window "error" event). */
+  onWindowError: (handler: GlobalHandler) => void;
   configureImageCache: (bytes: number) => void;
   preventSplashHide: () => Promise<unknown>;
   hideSplash: () => Promise<unknown>;
@@ -68,6 +70,9 @@ const defaultDeps = (): MainDeps => ({
       onUnhandled: (_id, reason) => handler(reason),
     });
   },
+  onWindowError: (handler) => {
+    if (Platform.OS === 'web') hookWindowErrors(globalThis as unknown as ErrorEventTarget, handler);
+  },
   configureImageCache: (bytes) => Image.configureCache({ maxDiskSize: bytes }),
   preventSplashHide: () => SplashScreen.preventAutoHideAsync(),
   hideSplash: () => SplashScreen.hideAsync(),
@@ -75,6 +80,24 @@ const defaultDeps = (): MainDeps => ({
   startApp: (env) => Initializer.startApp(env),
   consoleError: (...args) => console.error(...args),
 });
+
+interface ErrorEventTarget {
+  addEventListener?: (
+    type: 'error',
+    listener: (event: { error?: unknown; message?: string; preventDefault(): void }) => void,
+  ) => void;
+}
+
+/**
+ * Hands the window's uncaught errors to `handler`, as the device's global handler gets them. The
+ * handler logs and prints them, so the browser's own report is held back.
+ */
+export function hookWindowErrors(target: ErrorEventTarget | undefined, handler: GlobalHandler): void {
+  target?.addEventListener?.('error', (event) => {
+    event.preventDefault();
+    handler(event.error ?? new Error(event.message || 'uncaught error'), true);
+  });
+}
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.toString() : String(error));
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
@@ -104,6 +127,7 @@ export function main(overrides: Partial<MainDeps> = {}): void {
 
   deps.setGlobalErrorHandler(frameworkHook);
   deps.onUnhandledRejection(zoneHook);
+  deps.onWindowError(frameworkHook);
 
   try {
     deps.configureImageCache(IMAGE_CACHE_BYTES);
