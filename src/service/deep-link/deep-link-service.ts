@@ -1,5 +1,11 @@
 import * as Linking from 'expo-linking';
 
+import { RoomLogic } from '@/app/logic/room-logic';
+import { Account } from '@/app/providers/account-provider';
+import { pushAppPageRoute } from '@/service/app-page-navigator/app-page-navigator';
+import { NotificationRouter } from '@/service/notification-router/notification-router';
+import { tryParseInt } from '@/shared/utils/parse-int';
+import { parseUri, type ParsedUri } from '@/shared/utils/uri';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 /** Where app links come from. */
@@ -29,8 +35,19 @@ export class DeepLinkService {
     DeepLinkService._instance = service;
   }
 
+  /**
+   * Starts listening; links are handled only once the first index page has been laid out (when the
+   * notification router turns ready), so a link that started the app opens above the index page.
+   */
   static init(): Promise<void> {
-    return DeepLinkService.instance.init();
+    const service = DeepLinkService.instance;
+    NotificationRouter.whenReady(() => service.setHandler((url) => handleUri(url)));
+    return service.init();
+  }
+
+  /** Handles one link now (the home banner hands its links here). */
+  static handleUri(uri: string | ParsedUri): void {
+    handleUri(uri);
   }
 
   private listening: (() => void) | undefined;
@@ -63,4 +80,37 @@ export class DeepLinkService {
       LogTool.e('deep link handling failed', { error });
     }
   }
+}
+
+/** What a link may start. */
+export interface DeepLinkActions {
+  /** Opens an in-app page URI; the flag is the signed-in account's agent flag. */
+  pushAppPageRoute(uri: string, isAgent: boolean): unknown;
+  joinRoom(roomId: number): unknown;
+  isAgent(): boolean;
+}
+
+const appDeepLinkActions: DeepLinkActions = {
+  pushAppPageRoute: (uri, isAgent) => pushAppPageRoute(uri, isAgent),
+  joinRoom: (roomId) => RoomLogic.joinRoom(roomId),
+  isAgent: () => Account.current()?.isAgent ?? false,
+};
+
+/** The room share link's path, on any scheme and host. */
+export const SHARE_ROOM_PATH = '/app/share/room';
+
+/** An in-app page URI opens its page; the room share link (any scheme and host) enters its room. */
+export function handleUri(uri: string | ParsedUri, actions: DeepLinkActions = appDeepLinkActions): void {
+  const text = typeof uri === 'string' ? uri : uri.text;
+  LogTool.i(`DeepLink: ${text}`);
+  const parsed = typeof uri === 'string' ? parseUri(uri) : uri;
+  if (!parsed) return;
+  if (parsed.scheme === 'tamsel' && parsed.host === 'page') {
+    actions.pushAppPageRoute(text, actions.isAgent());
+    return;
+  }
+  if (parsed.path !== SHARE_ROOM_PATH) return;
+  const raw = parsed.queryParameters.roomId;
+  const roomId = raw === undefined ? undefined : tryParseInt(raw);
+  if (roomId !== undefined) void Promise.resolve(actions.joinRoom(roomId));
 }

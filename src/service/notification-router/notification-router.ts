@@ -70,6 +70,7 @@ export function parseNotificationPayload(payload: unknown): NotificationIntent {
 export class NotificationRouterImpl {
   private ready = false;
   private pending: NotificationIntent | undefined;
+  private readonly readyListeners: (() => void)[] = [];
 
   constructor(private readonly navigator: () => NotificationNavigator) {}
 
@@ -93,7 +94,21 @@ export class NotificationRouterImpl {
 
   /** Set once by the first index page; it stays set. */
   markRouteReady(): void {
+    if (this.ready) return;
     this.ready = true;
+    for (const listener of this.readyListeners.splice(0)) {
+      try {
+        listener();
+      } catch (error) {
+        LogTool.e('NotificationRouter ready listener failed', { error });
+      }
+    }
+  }
+
+  /** Runs `listener` once the router is ready (at once when it is). */
+  whenReady(listener: () => void): void {
+    if (this.ready) listener();
+    else this.readyListeners.push(listener);
   }
 
   consumePending(): void {
