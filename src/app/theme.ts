@@ -89,3 +89,46 @@ export const FeedbackColors = {
   previewBarrier: 'rgba(0, 0, 0, 0.92)',
   previewClose: 'rgba(255, 255, 255, 0.2)',
 } as const;
+
+/** The launch flow: the splash page and the first-start privacy dialog. */
+export const LaunchColors = {
+  splashBackground: '#FFFFFF',
+  privacyCard: 'linear-gradient(180deg, #3A4858 0%, #1D3757 100%)',
+  privacyBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.1) 0%, rgba(0, 0, 0, 0.1) 100%)',
+  privacyBarrier: 'rgba(0, 0, 0, 0.7)',
+  privacyLink: '#83BFFF',
+  titleShadow: 'rgba(0, 0, 0, 0.35)',
+} as const;
+
+/** The login page, its agreement sheet and its invitation sheet. */
+export const LoginColors = {
+  page: '#FFFFFF',
+  titleFill: '#1B2340',
+  titleOutline: '#FFFFFF',
+  titleShadow: 'rgba(27, 35, 64, 0.3)',
+  subtitle: '#5A6275',
+  row: '#F4F5F7',
+  label: '#1B2340',
+  input: '#1B2340',
+  hint: '#A3A9B6',
+  action: '#3370FF',
+  countDown: '#8A93A6',
+  button: '#3370FF',
+  buttonText: '#FFFFFF',
+  agreement: '#5A6275',
+  link: '#3370FF',
+  sheet: '#FFFFFF',
+  sheetTitle: '#1B2340',
+  inviteRow: '#FFFFFF',
+  invitePanel: '#F4F5F7',
+  inviteNote: '#8A93A6',
+} as const;
+
+/** The index page's bottom bar. */
+export const TabBarColors = {
+  background: 'rgba(45, 54, 71, 0.8)',
+  topLine: 'rgba(255, 255, 255, 0.2)',
+  label: '#FFFFFF',
+  badge: 'rgba(255, 54, 4, 0.9)',
+  badgeText: '#FFFFFF',
+} as const;
