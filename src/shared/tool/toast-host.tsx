@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { type ToastEntry, toastExitMs, ToastMixIn } from './toast';
+import { type ToastEntry, toastExitMs, type ToastLayer, ToastMixIn } from './toast';
 import { Curves } from './transition-type';
 
 const enterMs = 200;
@@ -32,13 +32,21 @@ function ToastView({ entry }: { entry: ToastEntry }) {
   );
 }
 
-/** Draws the toast a third of the way down the screen; it ignores touches. */
-export function ToastHost() {
-  const entry = useSyncExternalStore(ToastMixIn.subscribe, () => ToastMixIn.currentToast);
+/**
+ * Draws the toast a third of the way down the screen; it ignores touches. The start-up overlay has a
+ * host of its own for toasts raised before the application's is mounted.
+ */
+export function ToastHost({ layer = 'app' }: { layer?: ToastLayer }) {
+  const current = useSyncExternalStore(ToastMixIn.subscribe, () => ToastMixIn.currentToast);
+  const entry = current?.layer === layer ? current : undefined;
   const { height } = useWindowDimensions();
-  useEffect(() => ToastMixIn.attachHost(), []);
+  useEffect(() => ToastMixIn.attachHost(layer), [layer]);
   return (
-    <View testID="toast-layer" pointerEvents="none" style={[styles.layer, { paddingTop: height / 3 }]}>
+    <View
+      testID={layer === 'app' ? 'toast-layer' : 'startup-toast-layer'}
+      pointerEvents="none"
+      style={[styles.layer, { paddingTop: height / 3 }]}
+    >
       {entry ? <ToastView key={entry.id} entry={entry} /> : null}
     </View>
   );

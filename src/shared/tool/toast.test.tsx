@@ -1,4 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { StartupRoot } from '@/initializer/startup-root';
+import { startupPhase } from '@/initializer/startup-phase';
 
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -38,10 +42,33 @@ describe('ToastMixIn.showToast', () => {
     view.unmount();
   });
 
-  it('without a toast layer only logs the text', () => {
+  it('without any toast layer only logs the text', () => {
     const info = jest.spyOn(LogTool, 'i');
     ToastMixIn.showToast('early');
     expect(ToastMixIn.currentToast).toBeUndefined();
     expect(info).toHaveBeenCalledWith(expect.stringContaining('early'));
+  });
+
+  it("shows a toast raised during start-up on the start-up overlay's own layer", () => {
+    startupPhase.reset();
+    const view = render(
+      <StartupRoot>
+        <ToastHost />
+        <Text>application</Text>
+      </StartupRoot>,
+    );
+    act(() => ToastMixIn.showToast('first'));
+    expect(within(screen.getByTestId('startup-toast-layer')).queryByText('first')).toBeOnTheScreen();
+
+    // The application's layer arrives; the early toast runs its time where it is.
+    act(() => startupPhase.ready());
+    expect(screen.getByText('application')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('toast-layer')).queryByText('first')).toBeNull();
+    expect(shown()).toEqual(['first']);
+    act(() => ToastMixIn.showToast('second'));
+    expect(within(screen.getByTestId('toast-layer')).queryByText('second')).toBeOnTheScreen();
+    expect(shown()).toEqual(['second']);
+    view.unmount();
+    startupPhase.reset();
   });
 });

@@ -2,10 +2,14 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 
 export type ToastPhase = 'showing' | 'dismissing';
 
+/** Where a toast is drawn: the application's layer, or the start-up overlay's own before that is mounted. */
+export type ToastLayer = 'app' | 'startup';
+
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
   readonly phase: ToastPhase;
+  readonly layer: ToastLayer;
 }
 
 /** The toast stays 2 s, then runs its 450 ms exit. */
@@ -17,7 +21,7 @@ type Listener = () => void;
 let current: ToastEntry | undefined;
 let timers: ReturnType<typeof setTimeout>[] = [];
 let nextId = 0;
-let hosts = 0;
+const hosts: Record<ToastLayer, number> = { app: 0, startup: 0 };
 const listeners = new Set<Listener>();
 
 function set(entry: ToastEntry | undefined): void {
@@ -34,13 +38,14 @@ function clearTimers(): void {
 export const ToastMixIn = {
   showToast(text: string): void {
     if (!text) return;
-    if (hosts === 0) {
-      // No toast layer on screen yet.
+    const layer: ToastLayer | undefined = hosts.app > 0 ? 'app' : hosts.startup > 0 ? 'startup' : undefined;
+    if (!layer) {
+      // No toast layer on screen at all.
       LogTool.i(`toast: ${text}`);
       return;
     }
     clearTimers();
-    const entry: ToastEntry = { id: ++nextId, text, phase: 'showing' };
+    const entry: ToastEntry = { id: ++nextId, text, phase: 'showing', layer };
     set(entry);
     timers.push(
       setTimeout(() => {
@@ -65,12 +70,15 @@ export const ToastMixIn = {
     return () => listeners.delete(listener);
   },
 
-  /** The toast host registers itself while it is mounted. */
-  attachHost(): () => void {
-    hosts += 1;
+  /**
+   * A toast host registers itself while it is mounted. Toasts go to the application's layer once it is
+   * there; before that, to the start-up overlay's.
+   */
+  attachHost(layer: ToastLayer = 'app'): () => void {
+    hosts[layer] += 1;
     return () => {
-      hosts -= 1;
-      if (hosts === 0) {
+      hosts[layer] -= 1;
+      if (hosts[layer] === 0 && current?.layer === layer) {
         clearTimers();
         set(undefined);
       }
