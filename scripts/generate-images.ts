@@ -165,17 +165,73 @@ export const IMAGES: Record<string, () => Canvas> = {
   'user/level-15.png': () => levelPlate([150, 100, 230, 255]),
   'user/level-20.png': () => levelPlate([235, 150, 40, 255]),
   'user/diamond.png': () =>
-    new Canvas(48, 48).polygon([90, 200, 255, 255], [
-      [12, 8],
-      [36, 8],
-      [46, 20],
-      [24, 44],
-      [2, 20],
-    ]),
+    new Canvas(48, 48).polygon(
+      [90, 200, 255, 255],
+      [
+        [12, 8],
+        [36, 8],
+        [46, 20],
+        [24, 44],
+        [2, 20],
+      ],
+    ),
   'user/coin.png': () => new Canvas(48, 48).circle(GOLD, 24, 24, 22).circle([255, 226, 130, 255], 24, 24, 14),
   'user/arrow_left.png': () => new Canvas(48, 48).line(WHITE, 30, 10, 16, 24, 5).line(WHITE, 16, 24, 30, 38, 5),
-  'user/more.png': () =>
-    new Canvas(48, 48).circle(WHITE, 10, 24, 4).circle(WHITE, 24, 24, 4).circle(WHITE, 38, 24, 4),
+  'user/more.png': () => new Canvas(48, 48).circle(WHITE, 10, 24, 4).circle(WHITE, 24, 24, 4).circle(WHITE, 38, 24, 4),
+  // The launch flow and the login page.
+  '../app_logo.png': () =>
+    new Canvas(240, 240)
+      .rect([51, 112, 255, 255], 0, 0, 240, 240, 32)
+      .circle([255, 255, 255, 230], 120, 104, 46)
+      .polygon(
+        [255, 255, 255, 230],
+        [
+          [52, 200],
+          [120, 132],
+          [188, 200],
+        ],
+      ),
+  'common/disagree.png': () => new Canvas(264, 84).rect([255, 255, 255, 60], 0, 0, 264, 84, 42),
+  'common/agree.png': () => new Canvas(264, 84).rect([51, 112, 255, 255], 0, 0, 264, 84, 42),
+  'common/checked.png': () =>
+    new Canvas(28, 28)
+      .circle([51, 112, 255, 255], 14, 14, 14)
+      .line(WHITE, 8, 14, 12, 19, 3)
+      .line(WHITE, 12, 19, 20, 9, 3),
+  'common/uncheck.png': () => new Canvas(28, 28).circle([163, 169, 182, 255], 14, 14, 14).circle(WHITE, 14, 14, 11.5),
+  'common/close.png': () =>
+    new Canvas(40, 40).line([138, 147, 166, 255], 10, 10, 30, 30, 4).line([138, 147, 166, 255], 30, 10, 10, 30, 4),
+  'common/large_blue_btn.png': () => new Canvas(700, 88).rect([51, 112, 255, 255], 0, 0, 700, 88, 44),
+  'login/login_bg.png': () =>
+    new Canvas(780, 640)
+      .rect([222, 234, 255, 255])
+      .circle([196, 215, 255, 255], 660, 120, 200)
+      .circle([236, 242, 255, 255], 120, 560, 260)
+      .rect([255, 255, 255, 255], 0, 600, 780, 640),
+  'login/login_title_bg.png': () => new Canvas(324, 24).rect([255, 200, 80, 200], 0, 4, 324, 20, 8),
+  'invite/invite_popup_tips.png': () =>
+    new Canvas(600, 424)
+      .rect([255, 120, 72, 255], 40, 120, 560, 424, 36)
+      .rect([255, 214, 102, 255], 140, 40, 460, 240, 28)
+      .rect([255, 255, 255, 200], 200, 90, 400, 110, 8),
+  'tab/home.png': () =>
+    new Canvas(56, 56)
+      .polygon(WHITE, [
+        [28, 6],
+        [52, 26],
+        [4, 26],
+      ])
+      .rect(WHITE, 10, 24, 46, 50, 4),
+  'tab/chat.png': () =>
+    new Canvas(56, 56).rect(WHITE, 4, 8, 52, 40, 12).polygon(WHITE, [
+      [14, 38],
+      [26, 38],
+      [12, 52],
+    ]),
+  'tab/user.png': () =>
+    new Canvas(56, 56)
+      .circle(WHITE, 28, 18, 12)
+      .fill(WHITE, (x, y) => y > 32 && (x - 28) ** 2 / 24 ** 2 + (y - 54) ** 2 / 22 ** 2 <= 1),
 };
 
 export const IMAGE_DIR = join(__dirname, '..', 'assets', 'images');
