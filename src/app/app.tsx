@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FeedbackOverlay } from '@/app/components/feedback/feedback-overlay';
 import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
 import { IndexPage } from '@/app/pages/index-page/index-page';
 import { LoginPage } from '@/app/pages/login-page/login-page';
@@ -33,15 +34,17 @@ export function App() {
     <SafeAreaProvider>
       <NavigationContainer ref={rootNavigationRef} theme={theme}>
         <StatusBar style="light" />
-        <WebSocketStatusOverlay>
-          <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SplashRoute" component={SplashPage} />
-            <Stack.Screen name="LoginRoute" component={LoginPage} />
-            <Stack.Screen name="PasswordLoginRoute" component={PasswordLoginPage} />
-            <Stack.Screen name="IndexRoute" component={IndexPage} />
-          </Stack.Navigator>
-        </WebSocketStatusOverlay>
-        <DialogHost />
+        <FeedbackOverlay>
+          <WebSocketStatusOverlay>
+            <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="SplashRoute" component={SplashPage} />
+              <Stack.Screen name="LoginRoute" component={LoginPage} />
+              <Stack.Screen name="PasswordLoginRoute" component={PasswordLoginPage} />
+              <Stack.Screen name="IndexRoute" component={IndexPage} />
+            </Stack.Navigator>
+          </WebSocketStatusOverlay>
+          <DialogHost />
+        </FeedbackOverlay>
         <ToastHost />
       </NavigationContainer>
     </SafeAreaProvider>
