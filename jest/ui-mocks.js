@@ -70,3 +70,15 @@ globalThis.expo.modules.ExpoAudio = Object.assign(new NativeModule(), {
   clearAllPreloadedSources: async () => {},
   getPreloadedSources: () => [],
 });
+// react-native-view-shot: the real captureRef rejects under Jest (findNodeHandle finds no native view).
+jest.mock('react-native-view-shot', () => {
+  const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  return {
+    __esModule: true,
+    default: require('react-native').View,
+    captureRef: jest.fn(async () => png),
+    captureScreen: jest.fn(async () => png),
+    releaseCapture: jest.fn(),
+  };
+});
+
