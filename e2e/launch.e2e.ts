@@ -1,10 +1,10 @@
 import { e2eTest } from './harness';
 
-e2eTest('the launch screen shows the application name on the dark background', async ({ page, appUrl, screenshot }) => {
+e2eTest('the splash page shows the logo on white', async ({ page, appUrl, screenshot }) => {
   await page.goto(appUrl);
-  const title = page.getByText('塔姆瑟部落', { exact: true });
+  const title = page.getByLabel('logo');
   await title.waitFor({ state: 'visible', timeout: 30_000 });
   const background = await page.getByTestId('splash-page').evaluate((el) => getComputedStyle(el).backgroundColor);
-  if (background !== 'rgb(21, 26, 36)') throw new Error(`launch background is ${background}`);
+  if (background !== 'rgb(255, 255, 255)') throw new Error(`launch background is ${background}`);
   await screenshot('launch');
 });

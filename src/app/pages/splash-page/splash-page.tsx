@@ -1,31 +1,75 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_NAME } from '@/constants/app-name';
-import { AppColors } from '@/app/theme';
+import { AfterLayout } from '@/app/components/common/after-layout';
+import { LoginLogic } from '@/app/logic/login-logic';
+import type { RootStackParamList } from '@/app/router/app-router';
+import { LaunchColors } from '@/app/theme';
+import { Initializer } from '@/initializer/initializer';
+import { providePhaseTwo } from '@/initializer/init-after-agreement';
+import { LogTool } from '@/velmira-xlog/log-tool';
 
-/** First screen; it takes the native splash down once laid out. */
-export function SplashPage() {
+import { FirstInstallPrivacyDialog } from './widgets/first-install-privacy-dialog';
+
+const appLogo = require('../../../../assets/app_logo.png');
+
+/** The launch steps the splash page runs; tests replace them. */
+export const splashSteps = {
+  initAfterAgreement: (context: unknown): Promise<void> => Initializer.initAfterAgreement(context),
+  silentLogin: (): Promise<boolean> => LoginLogic.silentLoginWithToken(),
+};
+
+// The second start-up phase asks the user through the splash page's dialog.
+providePhaseTwo({ privacyDialog: (context) => FirstInstallPrivacyDialog.show(context) });
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashRoute'>;
+
+/** The first page: the logo on white. Once laid out it runs the second start-up phase and the silent sign-in. */
+export function SplashPage({ navigation }: Props) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const afterFirstLayout = useCallback(async () => {
+    try {
+      await splashSteps.initAfterAgreement(navigation);
+    } catch (error) {
+      LogTool.e('second start-up phase failed', { error });
+    }
+    const signedIn = await splashSteps.silentLogin();
+    if (!mounted.current) return;
+    // Replace, so that back never returns here.
+    navigation.replace(signedIn ? 'IndexRoute' : 'LoginRoute');
+  }, [navigation]);
+
   return (
-    <View style={styles.root} testID="splash-page" onLayout={() => void SplashScreen.hideAsync().catch(() => {})}>
-      <Text style={styles.title} accessibilityRole="header">
-        {APP_NAME}
-      </Text>
-    </View>
+    <AfterLayout callback={() => void afterFirstLayout()}>
+      <View style={styles.root} testID="splash-page">
+        <StatusBar style="dark" translucent backgroundColor={LaunchColors.splashBackground} />
+        <SafeAreaView style={styles.column}>
+          <View style={styles.gap} />
+          <Image source={appLogo} style={styles.logo} accessibilityLabel="logo" contentFit="contain" />
+          <View style={styles.bottomGap} />
+          <View style={styles.bottom} />
+        </SafeAreaView>
+      </View>
+    </AfterLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.background,
-  },
-  title: {
-    color: AppColors.text,
-    fontSize: 32,
-    fontWeight: '600',
-    letterSpacing: 4,
-  },
+  root: { flex: 1, backgroundColor: LaunchColors.splashBackground },
+  column: { flex: 1, marginHorizontal: 24, alignItems: 'center' },
+  gap: { flex: 1 },
+  logo: { width: 120, height: 120, borderRadius: 16 },
+  bottomGap: { flex: 4 },
+  bottom: { height: 32 },
 });
