@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackOverlay } from '@/app/components/feedback/feedback-overlay';
+import { ScreenshotArea } from '@/app/components/screenshot-area/screenshot-area';
 import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
 import { IndexPage } from '@/app/pages/index-page/index-page';
 import { LoginPage } from '@/app/pages/login-page/login-page';
@@ -32,21 +33,23 @@ const theme: Theme = {
 export function App() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={rootNavigationRef} theme={theme}>
-        <StatusBar style="light" />
-        <FeedbackOverlay>
-          <WebSocketStatusOverlay>
-            <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="SplashRoute" component={SplashPage} />
-              <Stack.Screen name="LoginRoute" component={LoginPage} />
-              <Stack.Screen name="PasswordLoginRoute" component={PasswordLoginPage} />
-              <Stack.Screen name="IndexRoute" component={IndexPage} />
-            </Stack.Navigator>
-          </WebSocketStatusOverlay>
-          <DialogHost />
-        </FeedbackOverlay>
-        <ToastHost />
-      </NavigationContainer>
+      <ScreenshotArea>
+        <NavigationContainer ref={rootNavigationRef} theme={theme}>
+          <StatusBar style="light" />
+          <FeedbackOverlay>
+            <WebSocketStatusOverlay>
+              <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="SplashRoute" component={SplashPage} />
+                <Stack.Screen name="LoginRoute" component={LoginPage} />
+                <Stack.Screen name="PasswordLoginRoute" component={PasswordLoginPage} />
+                <Stack.Screen name="IndexRoute" component={IndexPage} />
+              </Stack.Navigator>
+            </WebSocketStatusOverlay>
+            <DialogHost />
+          </FeedbackOverlay>
+          <ToastHost />
+        </NavigationContainer>
+      </ScreenshotArea>
     </SafeAreaProvider>
   );
 }
