@@ -53,7 +53,7 @@ export function SplashPage({ navigation }: Props) {
   return (
     <AfterLayout callback={() => void afterFirstLayout()}>
       <View style={styles.root} testID="splash-page">
-        <StatusBar style="dark" translucent backgroundColor={LaunchColors.splashBackground} />
+        <StatusBar style="dark" />
         <SafeAreaView style={styles.column}>
           <View style={styles.gap} />
           <Image source={appLogo} style={styles.logo} accessibilityLabel="logo" contentFit="contain" />
