@@ -1,0 +1,2 @@
+/** The web player needs its renderer; native players have it built in. */
+export function setUpLottieRenderer(): void {}
