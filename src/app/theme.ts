@@ -62,6 +62,8 @@ export const AppFonts = {
   cangEr: DECORATIVE_FONTS_SHIPPED ? 'CangErYuYangTi' : undefined,
   /** The activity popup's texts. */
   dingTalk: DECORATIVE_FONTS_SHIPPED ? 'DingTalkJinBuTi' : undefined,
+  /** The login page's title and the small VIP tag. */
+  ziHun: DECORATIVE_FONTS_SHIPPED ? 'ZiHunBianTaoTi' : undefined,
 } as const;
 
 /** A view background painted with a CSS linear gradient (web: CSS; Android: the native background image). */
@@ -131,4 +133,14 @@ export const TabBarColors = {
   label: '#FFFFFF',
   badge: 'rgba(255, 54, 4, 0.9)',
   badgeText: '#FFFFFF',
+} as const;
+
+/** The global loading indicator: a dark box with white content and text. */
+export const LoadingIndicatorLook = {
+  radius: 10,
+  background: 'rgba(22, 22, 24, 0.8)',
+  content: '#FFFFFF',
+  fontSize: 14,
+  paddingHorizontal: 22,
+  paddingVertical: 12,
 } as const;
