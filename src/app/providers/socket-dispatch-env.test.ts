@@ -1,8 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 
-import { chatConversationMapProvider } from '@/app/pages/chat-page/providers/chat-conversation-map';
-import { chatDetailProvider } from '@/app/pages/chat-page/providers/chat-detail';
-import { chatListProvider } from '@/app/pages/chat-page/providers/chat-list';
+import { heldChatDetail, holdChatDetail } from '@/app/pages/chat-page/providers/chat-detail';
 import { chatMessagesProvider } from '@/app/pages/room-page/providers/chat-messages';
 import { disposeGameRoom, gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
 import { giftAnimationProvider } from '@/app/pages/room-page/providers/gift-animation';
@@ -65,28 +63,19 @@ describe('the app dispatch reaches the real holders', () => {
     expect(killMerlinDisagreeStateProvider.getState().disagreed).toBe(true);
   });
 
-  it('a private message reaches the chat list, the conversation and the peer chat', async () => {
-    push(
+  it('a private message reaches the chat of a peer only while a page holds it', () => {
+    const message = (messageId: string) =>
       serverFrame(
         Cmd.ChatPrivate,
         0,
-        encode(PrivateChatMessageSchema, {
-          messageId: 'm9',
-          fromUserId: 8,
-          toUserId: 5,
-          content: 'yo',
-          timestamp: 10n,
-        }),
-      ),
-    );
-    await Promise.resolve();
-    expect(
-      chatDetailProvider('8')
-        .getState()
-        .messages.map((m) => m.messageId),
-    ).toEqual(['m9']);
-    expect(chatConversationMapProvider.getState().conversations['8']?.unreadCount).toBe(1);
-    expect(chatListProvider.getState().rows[0]).toMatchObject({ userId: '8', preview: 'yo' });
+        encode(PrivateChatMessageSchema, { messageId, fromUserId: 8, toUserId: 5, content: 'yo', timestamp: 10n }),
+      );
+    push(message('m8'));
+    expect(heldChatDetail('8')).toBeUndefined();
+    const page = holdChatDetail('8');
+    push(message('m9'));
+    expect(page.store.getState().messages.map((m) => m.messageId)).toEqual(['m9']);
+    page.release();
   });
 
   it('an unlock notice is shown as one batch', () => {

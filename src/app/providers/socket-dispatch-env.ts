@@ -4,7 +4,7 @@ import { gameUi } from '@/app/logic/game-ui';
 import { appRoomNavigator } from '@/app/logic/room-logic';
 import { bagKey } from '@/app/pages/bag-page/providers/bag-provider';
 import { chatConversationMapProvider } from '@/app/pages/chat-page/providers/chat-conversation-map';
-import { chatDetailProvider } from '@/app/pages/chat-page/providers/chat-detail';
+import { heldChatDetail } from '@/app/pages/chat-page/providers/chat-detail';
 import { chatListProvider } from '@/app/pages/chat-page/providers/chat-list';
 import {
   activeChatDetailPageProvider,
@@ -91,7 +91,7 @@ export const appSocketDispatchEnv: SocketDispatchEnv = {
   chat: {
     receiveNewMessage: (item) => chatListProvider.getState().receiveNewMessage(item),
     addMessageToConversation: (item) => chatConversationMapProvider.getState().addMessageToConversation(item),
-    addToChatDetail: (peerKey, item) => chatDetailProvider(peerKey).getState().addMessage(item),
+    addToChatDetail: (peerKey, item) => heldChatDetail(peerKey)?.getState().addMessage(item),
     activeChatPeer: () => activeChatDetailPageProvider.getState().peerId,
     isChatTabVisible: () => isChatPageVisibleProvider.getState().visible,
     showNotification: (title, body, payload) =>
