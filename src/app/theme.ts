@@ -144,3 +144,11 @@ export const LoadingIndicatorLook = {
   paddingHorizontal: 22,
   paddingVertical: 12,
 } as const;
+
+/** The in-app web pages. */
+export const WebPageColors = {
+  /** The immersive page's load bar, on a transparent track. */
+  progress: '#8B5CF6',
+  /** The translucent dark square behind the immersive page's back arrow. */
+  backPlate: 'rgba(0, 0, 0, 0.4)',
+} as const;
