@@ -127,8 +127,129 @@ function levelPlate(base: Rgba): Canvas {
   return c;
 }
 
+/** A ring between two radii around the canvas centre. */
+function ring(c: Canvas, color: Rgba, inner: number, outer: number): Canvas {
+  const cx = c.width / 2;
+  const cy = c.height / 2;
+  return c.fill(color, (x, y) => {
+    const d = (x - cx) ** 2 + (y - cy) ** 2;
+    return d <= outer * outer && d >= inner * inner;
+  });
+}
+
+/** A role card: a camp-coloured plate with a lighter frame and a glow at the top. */
+function roleCard(base: Rgba, frame: Rgba, glow: boolean): Canvas {
+  const c = new Canvas(278, 369).rect(frame, 0, 0, 278, 369, 18).rect(base, 6, 6, 272, 363, 14);
+  c.rect([255, 255, 255, 40], 26, 40, 252, 92, 10);
+  if (glow) c.circle([255, 255, 255, 50], 139, 60, 90);
+  return c;
+}
+
+/** A full-screen room background, drawn at half size and scaled to cover. */
+function roomBackground(base: Rgba, accent: Rgba): Canvas {
+  return new Canvas(195, 422).rect(base).circle(accent, 40, 60, 90).circle(accent, 170, 330, 110);
+}
+
+/** A small number plate for a seat's corner. */
+function seatPlate(width: number, color: Rgba): Canvas {
+  return new Canvas(width, 36).rect(color, 0, 0, width, 36, 10);
+}
+
+/** A banner strip over a seat tile, pointing to the right. */
+function seatBanner(color: Rgba): Canvas {
+  return new Canvas(220, 48)
+    .polygon(color, [
+      [0, 4],
+      [196, 4],
+      [218, 24],
+      [196, 44],
+      [0, 44],
+    ])
+    .rect([255, 255, 255, 90], 14, 20, 170, 28, 4);
+}
+
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // The room screen.
+  'game/bg_grey.png': () => roomBackground([28, 32, 44, 255], [40, 46, 62, 255]),
+  'game/bg_blue.png': () => roomBackground([20, 40, 86, 255], [30, 62, 128, 255]),
+  'game/bg_red.png': () => roomBackground([74, 22, 30, 255], [112, 34, 44, 255]),
+  'game/seat_circle.png': () => ring(new Canvas(112, 112), [120, 170, 255, 200], 49, 55),
+  'game/seat_empty.png': () =>
+    ring(new Canvas(168, 168).circle([255, 255, 255, 30], 84, 84, 78), [255, 255, 255, 90], 74, 80)
+      .line([255, 255, 255, 150], 84, 60, 84, 108, 8)
+      .line([255, 255, 255, 150], 60, 84, 108, 84, 8),
+  'game/seat_lock.png': () =>
+    ring(new Canvas(168, 168).circle([0, 0, 0, 60], 84, 84, 78), [255, 255, 255, 60], 74, 80)
+      .rect([255, 255, 255, 150], 60, 80, 108, 116, 6)
+      .fill([255, 255, 255, 150], (x, y) => {
+        const d = (x - 84) ** 2 + (y - 80) ** 2;
+        return y < 80 && d <= 18 * 18 && d >= 11 * 11;
+      }),
+  'game/romm_master.png': () =>
+    new Canvas(36, 36).circle(GOLD, 18, 18, 17).polygon(WHITE, [
+      [8, 25],
+      [8, 12],
+      [13, 17],
+      [18, 9],
+      [23, 17],
+      [28, 12],
+      [28, 25],
+    ]),
+  'game/player_ready.png': () =>
+    new Canvas(36, 36).circle([40, 190, 110, 255], 18, 18, 17).line(WHITE, 10, 18, 16, 24, 4).line(WHITE, 16, 24, 27, 12, 4),
+  'game/seat_index_bg_l.png': () => seatPlate(36, [44, 70, 130, 230]),
+  'game/seat_index_bg_r.png': () => seatPlate(36, [44, 70, 130, 230]),
+  'game/seat_my_index_bg_green_l.png': () => seatPlate(68, [0, 154, 98, 255]),
+  'game/seat_my_index_bg_green_r.png': () => seatPlate(68, [0, 154, 98, 255]),
+  // Drawn white: the seat mark tints it with the mark's colour.
+  'game/seat_my_index_bg_l.png': () => seatPlate(40, WHITE),
+  'game/seat_my_index_bg_r.png': () => seatPlate(40, WHITE),
+  'game/caption.png': () =>
+    new Canvas(36, 36)
+      .circle([51, 112, 255, 255], 18, 18, 17)
+      .line(WHITE, 12, 8, 12, 28, 3)
+      .polygon(WHITE, [
+        [13, 8],
+        [27, 12],
+        [13, 17],
+      ]),
+  'game/selected.png': () =>
+    new Canvas(40, 40).circle([40, 190, 110, 255], 20, 20, 19).line(WHITE, 11, 20, 18, 27, 4).line(WHITE, 18, 27, 30, 13, 4),
+  'game/un_selected.png': () => ring(new Canvas(40, 40).circle([0, 0, 0, 80], 20, 20, 18), WHITE, 15, 19),
+  'game/fairy_label.png': () =>
+    new Canvas(44, 44).circle([236, 110, 190, 255], 22, 22, 21).polygon(WHITE, [
+      [22, 7],
+      [26, 18],
+      [37, 18],
+      [28, 25],
+      [31, 36],
+      [22, 29],
+      [13, 36],
+      [16, 25],
+      [7, 18],
+      [18, 18],
+    ]),
+  'game/success.png': () =>
+    new Canvas(32, 32).circle([40, 190, 110, 255], 16, 16, 15).line(WHITE, 9, 16, 14, 21, 3).line(WHITE, 14, 21, 23, 11, 3),
+  'game/fail.png': () =>
+    new Canvas(32, 32).circle([220, 60, 60, 255], 16, 16, 15).line(WHITE, 10, 10, 22, 22, 3).line(WHITE, 22, 10, 10, 22, 3),
+  'game/role_red.png': () => new Canvas(100, 36).rect([169, 40, 40, 240], 0, 0, 100, 36, 8),
+  'game/role_blue.png': () => new Canvas(100, 36).rect([38, 136, 255, 240], 0, 0, 100, 36, 8),
+  'game/role_yellow.png': () => new Canvas(100, 36).rect([220, 170, 40, 240], 0, 0, 100, 36, 8),
+  'game/role_grey.png': () => new Canvas(100, 36).rect([110, 116, 130, 240], 0, 0, 100, 36, 8),
+  'game/team_member_right.png': () => seatBanner([38, 136, 255, 230]),
+  'game/merlin.png': () => seatBanner([150, 80, 220, 230]),
+  'game/light.png': () => {
+    const c = new Canvas(390, 390);
+    for (let r = 190; r > 0; r -= 19) c.circle([120, 170, 255, 14], 195, 195, r);
+    return c;
+  },
+  'game/bed_role_bg.png': () => roleCard([120, 28, 36, 255], [230, 120, 110, 255], false),
+  'game/good_role_bg.png': () => roleCard([28, 58, 128, 255], [120, 170, 255, 255], false),
+  'game/select_role_result_bad_bg.png': () => roleCard([140, 30, 40, 255], [255, 170, 120, 255], true),
+  'game/select_role_result_good_bg.png': () => roleCard([30, 70, 150, 255], [170, 210, 255, 255], true),
+  'game/gold_coin.png': () => new Canvas(32, 32).circle(GOLD, 16, 16, 15).circle([255, 226, 130, 255], 16, 16, 9),
   'common/default_avatar.png': () =>
     new Canvas(120, 120)
       .circle([74, 88, 120, 255], 60, 60, 60)
