@@ -77,3 +77,21 @@ export function feedbackSettings(): FeedbackSettings {
     feedbackTableId: process.env.EXPO_PUBLIC_FEEDBACK_TABLE_ID ?? '',
   };
 }
+
+/** WeChat registration and the share pages; the share pages live on the configuration web host. */
+export interface WeChatSettings {
+  readonly weChatAppId: string;
+  /** The HTTPS root of the configuration web host. */
+  readonly weChatUniversalLink: string;
+  /** The configuration web host over plain HTTP, in front of every share path. */
+  readonly sharePageBaseUrl: string;
+}
+
+export function weChatSettings(): WeChatSettings {
+  const configWebHost = setting(process.env.EXPO_PUBLIC_CONFIG_WEB_HOST, 'h5.tamsel.com');
+  return {
+    weChatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '',
+    weChatUniversalLink: `https://${configWebHost}/`,
+    sharePageBaseUrl: setting(process.env.EXPO_PUBLIC_SHARE_PAGE_BASE_URL, `http://${configWebHost}`),
+  };
+}
