@@ -9,6 +9,11 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // The package root pulls every date-fns function into the bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import each function from its own path: 'date-fns/format'." }] },
+      ],
     },
   },
   {

@@ -1,7 +1,18 @@
 // Expo's Metro configuration; sounds with an upper-case ".MP3" ending are assets as well.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('MP3');
+
+// zod registers its English messages itself and the app sets no other locale: its 63 other locale
+// files stay out of the bundles.
+const zodLocales = path.join(__dirname, 'metro', 'zod-locales.js');
+const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && zodInternals.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: zodLocales };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,6 @@
 /** Badge wall, badge groups, badges with progress, and the worn-badge display record. */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { z } from 'zod';
 
 import { checked, frozen, jFlag, jInt, jText, list, type ModelOf, opt, reader } from './json-reader';

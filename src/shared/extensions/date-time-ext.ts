@@ -1,4 +1,6 @@
-import { differenceInCalendarDays, format, getYear } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { getYear } from 'date-fns/getYear';
 
 type DateTimeInput = Date | number;
 

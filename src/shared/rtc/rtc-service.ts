@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { getRecordingPermissionsAsync } from 'expo-audio';
 
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';

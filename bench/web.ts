@@ -1,0 +1,251 @@
+// First load of the web export: the app beside an Expo app that renders one Text, both exported in
+// this run. Prints each export's JS size (raw and gzip, all chunks and the chunks index.html loads),
+// then, in headless chromium at a 390x844 phone viewport, the first contentful paint, the time the
+// first screen's text is painted and the JS heap on the first screen, with and without 4x CPU
+// throttling, over alternating runs (min, median, max). Ratios are app / reference: lower is better.
+//
+//   npm run bench:web [-- --runs 5] [-- --app-root <tree>]   (--app-root measures another checkout)
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import {
+  feedbackBuildSettings,
+  findChromium,
+  freePort,
+  ROOT,
+  serveStatic,
+  startDevServerProcess,
+  stopProcess,
+} from '../e2e/processes';
+
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const RUNS = Math.max(1, Number(option('--runs')) || 5);
+const APP_ROOT = resolve(option('--app-root') ?? ROOT);
+/** The text the app's first screen shows a new user. */
+const APP_FIRST_TEXT = option('--app-text') ?? '塔姆瑟部落';
+const BLANK_TEXT = 'Hello from a blank app';
+
+interface Sizes {
+  raw: number;
+  gzip: number;
+  initialRaw: number;
+  initialGzip: number;
+  chunks: number;
+}
+
+interface Load {
+  fcp: number;
+  text: number;
+  heap: number;
+}
+
+/** A one-Text Expo app beside the repository's dependencies. */
+function writeBlankApp(dir: string): void {
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      `const App = () => <Text>${BLANK_TEXT}</Text>;`,
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+function exportWeb(projectRoot: string, out: string, env: Record<string, string>): Promise<void> {
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  return new Promise((res, rej) => {
+    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', out], {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.once('error', rej);
+    child.once('exit', (code) =>
+      code === 0 ? res() : rej(new Error(`web export of ${projectRoot} exited with ${code}`)),
+    );
+  });
+}
+
+function listJs(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f));
+}
+
+function measureSizes(dist: string): Sizes {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const initial = new Set([...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => join(dist, m[1]!)));
+  const sizes: Sizes = { raw: 0, gzip: 0, initialRaw: 0, initialGzip: 0, chunks: 0 };
+  for (const file of listJs(join(dist, '_expo'))) {
+    const bytes = readFileSync(file);
+    const gz = gzipSync(bytes, { level: 9 }).length;
+    sizes.raw += bytes.length;
+    sizes.gzip += gz;
+    sizes.chunks++;
+    if (initial.has(file)) {
+      sizes.initialRaw += bytes.length;
+      sizes.initialGzip += gz;
+    }
+  }
+  return sizes;
+}
+
+/** One cold load in a fresh context: paint times from navigation start, heap after the text shows. */
+async function load(browser: Browser, url: string, text: string, throttle: number): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    // A plain script text: the runner's compiled functions would carry helpers the page lacks.
+    await page.addInitScript(`(() => {
+      const wanted = ${JSON.stringify(text)};
+      const look = () => {
+        if (document.body && document.body.innerText.includes(wanted)) {
+          // The frame after the text is in the document is the one that paints it.
+          requestAnimationFrame(() => { window.__textPaint = performance.now(); });
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+      }).observe({ type: 'paint', buffered: true });
+    })();`);
+    await page.goto(url);
+    await page.waitForFunction('window.__textPaint !== undefined && window.__fcp !== undefined', null, {
+      timeout: 120_000,
+      polling: 50,
+    });
+    const times = (await page.evaluate('({ fcp: window.__fcp, text: window.__textPaint })')) as Omit<Load, 'heap'>;
+    await page.waitForTimeout(500);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...times, heap: heap.usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const spread = (xs: number[], f: (x: number) => string) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return `${f(s[0]!)} / ${f(median(s))} / ${f(s[s.length - 1]!)}`;
+};
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'tamsel-bench-web-'));
+  const blankRoot = join(work, 'blank');
+  const appDist = join(work, 'app-dist');
+  const blankDist = join(work, 'blank-dist');
+  mkdirSync(blankRoot);
+  writeBlankApp(blankRoot);
+
+  const [httpPort, wsPort, officePort, appPort, blankPort] = await Promise.all([
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
+  let devserver: ChildProcess | undefined;
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log(`bench:web: exporting ${relative(ROOT, APP_ROOT) || 'the app'} and the one-Text app`);
+    await exportWeb(APP_ROOT, appDist, {
+      EXPO_PUBLIC_HTTP_BASE_URL: `http://127.0.0.1:${httpPort}`,
+      EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${wsPort}`,
+      EXPO_PUBLIC_DEBUG: 'false',
+      ...feedbackBuildSettings(`http://127.0.0.1:${officePort}`),
+    });
+    await exportWeb(blankRoot, blankDist, {});
+
+    const app = measureSizes(appDist);
+    const blank = measureSizes(blankDist);
+    console.log('web export JS             app | one-Text app | ratio');
+    const row = (name: string, a: number, b: number) =>
+      console.log(`  ${name.padEnd(22)} ${kb(a)} | ${kb(b)} | ${(a / b).toFixed(2)}`);
+    row(`all chunks (${app.chunks})`, app.raw, blank.raw);
+    row('all chunks, gzip', app.gzip, blank.gzip);
+    row('first load', app.initialRaw, blank.initialRaw);
+    row('first load, gzip', app.initialGzip, blank.initialGzip);
+
+    devserver = await startDevServerProcess(httpPort, wsPort, ['--office-port', String(officePort)]);
+    servers.push(await serveStatic(appDist, appPort), await serveStatic(blankDist, blankPort));
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    });
+    for (const throttle of [1, 4]) {
+      const ours: Load[] = [];
+      const reference: Load[] = [];
+      // Alternate the two apps so a slow spell of the machine hits both.
+      for (let i = 0; i < RUNS; i++) {
+        ours.push(await load(browser, `http://127.0.0.1:${appPort}/`, APP_FIRST_TEXT, throttle));
+        reference.push(await load(browser, `http://127.0.0.1:${blankPort}/`, BLANK_TEXT, throttle));
+      }
+      console.log(
+        `chromium 390x844, CPU ${throttle}x, ${RUNS} runs: min / median / max (app | one-Text app | ratio of medians)`,
+      );
+      const line = (name: string, pick: (l: Load) => number, f: (n: number) => string) => {
+        const a = ours.map(pick);
+        const b = reference.map(pick);
+        console.log(`  ${name.padEnd(20)} ${spread(a, f)} | ${spread(b, f)} | ${(median(a) / median(b)).toFixed(2)}`);
+      };
+      line('first contentful', (l) => l.fcp, ms);
+      line('first screen text', (l) => l.text, ms);
+      line('JS heap on screen', (l) => l.heap, mb);
+    }
+  } finally {
+    await browser?.close();
+    for (const s of servers) await new Promise<void>((res) => s.close(() => res()));
+    await stopProcess(devserver);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
