@@ -1,7 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppFonts } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+
+import { AppButton } from './app-button';
+import { DialogCard } from './dialog-card';
 
 export interface GameDialogProps {
   title: string;
@@ -22,39 +26,43 @@ export function GameDialog({ title, message, confirmText, onConfirm, cancelText,
     callback();
   };
   return (
-    <View style={styles.card} accessibilityRole="alert">
+    <DialogCard style={styles.card} contentStyle={styles.content} testID="game-dialog">
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       <View style={styles.buttons}>
         {onCancel ? (
-          <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={tap(onCancel)}>
-            <Text style={styles.label}>{cancelText ?? ''}</Text>
-          </Pressable>
+          <AppButton onPressed={tap(onCancel)} testID="game-dialog-cancel">
+            <View style={[styles.button, styles.cancel]}>
+              <Text style={styles.label}>{cancelText ?? ''}</Text>
+            </View>
+          </AppButton>
         ) : null}
-        <Pressable accessibilityRole="button" style={[styles.button, styles.confirm]} onPress={tap(onConfirm)}>
-          <Text style={styles.label}>{confirmText}</Text>
-        </Pressable>
+        <AppButton onPressed={tap(onConfirm)} testID="game-dialog-confirm">
+          <View style={[styles.button, styles.confirm]}>
+            <Text style={styles.label}>{confirmText}</Text>
+          </View>
+        </AppButton>
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
+/** The title style of the shared dialog look. */
+export const dialogTitleStyle = {
+  color: AppColors.text,
+  fontSize: 18,
+  fontFamily: AppFonts.cangEr,
+  textAlign: 'center',
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    width: 300,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
-    backgroundColor: '#1B2A4A',
-    alignItems: 'center',
-  },
-  title: { color: '#FFFFFF', fontSize: 18, fontFamily: 'CangErYuYangTi', textAlign: 'center' },
-  message: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, marginTop: 12, textAlign: 'center' },
+  card: { width: 300 },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, alignItems: 'center' },
+  title: dialogTitleStyle,
+  message: { color: AppColors.textSecondary, fontSize: 14, lineHeight: 21, marginTop: 14, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, gap: 16 },
-  button: { minWidth: 110, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 20, alignItems: 'center' },
-  cancel: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  confirm: { backgroundColor: 'rgba(80, 150, 255, 0.25)' },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  button: { width: 112, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: AppColors.faintWhite },
+  confirm: { backgroundColor: AppColors.faintBlue },
+  label: { color: AppColors.text, fontSize: 15 },
 });
