@@ -1,4 +1,5 @@
 /* Jest stand-ins for the native halves of UI libraries (loaded from jest.config.js setupFiles). */
+/* global jest */
 
 // expo-video / expo-audio subclass VideoPlayer / AudioPlayer from their native modules at import time;
 // jest-expo's generic module mocks have no such classes ("reading 'prototype' of undefined").
@@ -82,3 +83,10 @@ jest.mock('react-native-view-shot', () => {
   };
 });
 
+
+// react-native-webview: its JS renders a host <RNCWebView>, but importing it calls
+// TurboModuleRegistry.getEnforcing('RNCWebViewModule'), which has no native side under Jest.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
