@@ -1,7 +1,7 @@
 import { DEV_PHONE, DEV_VIP_PHONE } from './fixtures/users';
 import { DEMO_ROOM_PASSWORD } from './fixtures/rooms';
 import { startDevServer } from './server';
-import { fastTimings } from './ws/game/timings';
+import { parseTimingsSetting } from './ws/game/timings';
 
 /** `--http-port N --ws-port N`, or DEVSERVER_HTTP_PORT / DEVSERVER_WS_PORT; defaults 18081 and 18082. */
 function readPort(flag: string, envName: string, fallback: number): number {
@@ -21,13 +21,18 @@ async function main(): Promise<void> {
   const smsCode = readSetting('--sms-code', 'DEVSERVER_SMS_CODE') || undefined;
   if (smsCode !== undefined && !/^\d{4,8}$/.test(smsCode)) throw new Error('--sms-code: 4 to 8 digits');
   // "fast" shortens every stage, for the browser tests; the default suits a person playing.
-  const fast = readSetting('--timings', 'DEVSERVER_TIMINGS') === 'fast';
+  const timings = parseTimingsSetting(readSetting('--timings', 'DEVSERVER_TIMINGS'));
+  // A fixed seed deals roles, picks captains and plays the bots the same way on every start.
+  const seedText = readSetting('--seed', 'DEVSERVER_SEED');
+  const seed = seedText === undefined || seedText === '' ? undefined : Number(seedText);
+  if (seed !== undefined && !Number.isSafeInteger(seed)) throw new Error(`--seed: not an integer: ${seedText}`);
   const server = await startDevServer({
     httpPort: readPort('--http-port', 'DEVSERVER_HTTP_PORT', 18081),
     wsPort: readPort('--ws-port', 'DEVSERVER_WS_PORT', 18082),
     officePort: readPort('--office-port', 'DEVSERVER_OFFICE_PORT', 18083),
     smsCode,
-    timings: fast ? fastTimings(500, 10000, 200) : undefined,
+    timings,
+    seed,
   });
   console.log(`devserver: http://127.0.0.1:${server.httpPort} ws://127.0.0.1:${server.wsPort}`);
   console.log(`devserver: feedback records (office-table stand-in) at ${server.office.url}`);

@@ -13,6 +13,29 @@ export interface E2EContext {
   /** Another phone-sized page in a browser context of its own (a second user); closed with the test. */
   newPage(): Promise<Page>;
   browser: Browser;
+  /**
+   * Replaces the development server by a fresh one on the same ports, with the given stage lengths
+   * and seed; the default server comes back after the test. Only in `{exclusive: true}` tests.
+   */
+  restartDevServer(options?: DevServerRestart): Promise<void>;
+}
+
+export interface DevServerRestart {
+  /** "fast": short stages, as the browser tests want them. */
+  timings?: 'fast';
+  /** Stage lengths (ms) that replace those of `timings`, e.g. a longer role grab for a page to act in. */
+  stageMs?: Readonly<Record<string, number>>;
+  /** Deals roles, picks captains and plays the bots the same way every time. */
+  seed?: number;
+}
+
+/** The development server's settings for a restart. */
+export function devServerArgs({ timings, stageMs = {}, seed }: DevServerRestart): string[] {
+  const args: string[] = [];
+  const stages = Object.entries(stageMs).map(([name, ms]) => `${name}=${ms}`);
+  if (timings || stages.length > 0) args.push('--timings', ['fast', ...stages].join(','));
+  if (seed !== undefined) args.push('--seed', String(seed));
+  return args;
 }
 
 export interface E2EOptions {

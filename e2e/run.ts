@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { registeredTests, setCurrentFile, type E2ETest } from './harness';
+import { devServerArgs, registeredTests, setCurrentFile, type E2ETest } from './harness';
 import {
   feedbackBuildSettings,
   findChromium,
@@ -83,7 +83,15 @@ async function main(): Promise<number> {
         ...feedbackBuildSettings(officeUrl),
       },
     );
-    devserver = await startDevServerProcess(httpPort, wsPort, ['--office-port', String(officePort)]);
+    const defaultDevServerArgs = ['--office-port', String(officePort)];
+    devserver = await startDevServerProcess(httpPort, wsPort, defaultDevServerArgs);
+    // A fresh server on the same ports (the export holds its addresses), for exclusive tests only.
+    let devServerReplaced = false;
+    const replaceDevServer = async (args: readonly string[]): Promise<void> => {
+      await stopProcess(devserver);
+      devserver = undefined;
+      devserver = await startDevServerProcess(httpPort, wsPort, args);
+    };
     staticServer = await serveStatic(dist, appPort);
 
     browser = await chromium.launch({
@@ -122,6 +130,11 @@ async function main(): Promise<number> {
           officeUrl,
           browser: b,
           newPage: open,
+          restartDevServer: async (options = {}) => {
+            if (!test.options.exclusive) throw new Error('restartDevServer: only exclusive tests may restart the server');
+            devServerReplaced = true;
+            await replaceDevServer([...defaultDevServerArgs, ...devServerArgs(options)]);
+          },
           screenshot: async (name, target) => {
             const path = join(ARTIFACTS, `${name}.png`);
             mkdirSync(dirname(path), { recursive: true });
@@ -140,6 +153,13 @@ async function main(): Promise<number> {
           .catch(() => {});
       } finally {
         for (const c of contexts) await c.close().catch(() => {});
+        if (devServerReplaced) {
+          devServerReplaced = false;
+          await replaceDevServer(defaultDevServerArgs).catch((e: unknown) => {
+            failed++;
+            console.log(`  ✗ the default development server did not start again: ${String(e)}`);
+          });
+        }
       }
     };
 

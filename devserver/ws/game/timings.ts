@@ -68,3 +68,24 @@ export function fastTimings(displayMs = 30, actionMs = 2000, botMs = 2): GameTim
     bot: botMs,
   };
 }
+
+/**
+ * Reads the `--timings` setting: "fast" for short stages, optionally followed by stage lengths that
+ * replace those, as in "fast,selectRole=8000,showRole=6000"; anything else keeps the preview's.
+ */
+export function parseTimingsSetting(text: string | undefined): GameTimings | undefined {
+  const parts = (text ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean);
+  const [base, ...overrides] = parts;
+  if (base !== 'fast') return undefined;
+  const timings = fastTimings(500, 10000, 200);
+  for (const part of overrides) {
+    const match = /^([A-Za-z]+)=(\d+)$/.exec(part);
+    const name = match?.[1] as keyof GameTimings | undefined;
+    if (!match || !name || !Object.hasOwn(timings, name)) throw new Error(`--timings: not a stage length: ${part}`);
+    timings[name] = Number(match[2]);
+  }
+  return timings;
+}
