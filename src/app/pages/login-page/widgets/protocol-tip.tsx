@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/app/components/common/app-button';
+import { LoginColors } from '@/app/theme';
+import { usePopupRoute } from '@/shared/tool/dialog-host';
+import { FeedBackTool } from '@/shared/tool/feed-back-tool';
+
+import { AgreementPages } from './agreement-pages';
+
+const images = {
+  close: require('../../../../../assets/images/common/close.png'),
+  button: require('../../../../../assets/images/common/large_blue_btn.png'),
+};
+
+/** The two agreement links after "我已阅读并同意"; each tap gives a light tick and opens its page. */
+export function AgreementLinks({ style }: { style?: object }) {
+  return (
+    <>
+      <Text
+        style={[styles.link, style]}
+        onPress={() => {
+          FeedBackTool.light();
+          AgreementPages.userAgreement('服务协议');
+        }}
+      >
+        《服务协议》
+      </Text>
+      <Text
+        style={[styles.link, style]}
+        onPress={() => {
+          FeedBackTool.light();
+          AgreementPages.privacyPolicy('隐私政策');
+        }}
+      >
+        《隐私政策》
+      </Text>
+    </>
+  );
+}
+
+/** The agreement sheet: closes with true on "同意并继续", false on its close image. */
+export function ProtocolTip() {
+  const route = usePopupRoute();
+  return (
+    <View style={styles.sheet} testID="protocol-tip">
+      <View style={styles.header}>
+        <Text style={styles.title}>请阅读并同意以下条款</Text>
+        <AppButton style={styles.close} accessibilityLabel="关闭" testID="protocol-tip-close" onPressed={() => route.pop(false)}>
+          <Image source={images.close} style={styles.closeImage} />
+        </AppButton>
+      </View>
+      <Text style={styles.text}>
+        我已阅读并同意
+        <AgreementLinks />
+      </Text>
+      <AppButton
+        style={styles.button}
+        accessibilityLabel="同意并继续"
+        onPressed={() => {
+          FeedBackTool.light();
+          route.pop(true);
+        }}
+      >
+        <Image source={images.button} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Text style={styles.buttonText}>同意并继续</Text>
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: LoginColors.sheet,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 34,
+    alignItems: 'center',
+  },
+  header: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: LoginColors.sheetTitle },
+  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  closeImage: { width: 20, height: 20 },
+  text: { marginTop: 20, fontSize: 14, color: LoginColors.agreement },
+  link: { color: LoginColors.link },
+  button: {
+    marginTop: 24,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 350,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: 22,
+  },
+  buttonText: { color: LoginColors.buttonText, fontSize: 16, fontWeight: '600' },
+});
