@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { BusinessCode, fail, type Envelope } from './envelope';
 import type { HttpRoutes } from './routes';
+import { websitePage } from './website-pages';
 
 const MAX_BODY_BYTES = 1 << 20;
 
@@ -36,7 +37,7 @@ function send(res: ServerResponse, status: number, envelope: Envelope): void {
 
 /**
  * The HTTP half of the development server: POST "/api/v1/…" with a JSON body, answered in the envelope;
- * the test controls answer the same way under their own paths.
+ * the test controls answer the same way under their own paths. GET serves the website host's pages.
  */
 export function startHttpService(
   routes: HttpRoutes,
@@ -56,6 +57,13 @@ export function startHttpService(
       return;
     }
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    // The same port also stands in for the website host (agreement and banner pages).
+    const webPage = req.method === 'GET' ? websitePage(path) : undefined;
+    if (webPage) {
+      res.writeHead(webPage.status, { ...webPage.headers, 'content-length': Buffer.byteLength(webPage.body) });
+      res.end(webPage.body);
+      return;
+    }
     const isControl = controls.has(path);
     if (req.method !== 'POST' || (!path.startsWith('/api/v1/') && !isControl)) {
       send(res, 404, fail(BusinessCode.unknownPath, `unknown path ${path}`));
