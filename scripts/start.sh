@@ -23,6 +23,8 @@ trap stop INT TERM EXIT
 
 export EXPO_PUBLIC_HTTP_BASE_URL="http://127.0.0.1:$HTTP_PORT"
 export EXPO_PUBLIC_WS_URL="ws://127.0.0.1:$WS_PORT"
+# The development server also serves the website host's pages (agreements, banner).
+export EXPO_PUBLIC_WEBSITE_HOST="http://127.0.0.1:$HTTP_PORT"
 export EXPO_PUBLIC_DEBUG=true
 # Feedback records go to the development server's office-table stand-in (its development registration).
 export EXPO_PUBLIC_FEEDBACK_OPEN_API_BASE="http://127.0.0.1:$OFFICE_PORT"
