@@ -3,6 +3,7 @@ import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
 import { dirname, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -27,6 +28,21 @@ const FILTER = (process.env.E2E_FILTER ?? '')
   .filter(Boolean);
 // Tests run side by side in browser contexts of their own, at most this many at once.
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || 4);
+
+function exportCacheDir(settings: Record<string, string>): string {
+  const key = createHash('sha256')
+    .update(
+      Object.entries(settings)
+        .sort()
+        .map(([k, v]) => `${k}=${v}`)
+        .join('\n'),
+    )
+    .digest('hex')
+    .slice(0, 16);
+  const dir = join(tmpdir(), `tamsel-export-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
 
 function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
@@ -70,6 +86,12 @@ async function main(): Promise<number> {
     if (tests.length === 0) throw new Error(`no browser tests match ${FILTER.join(',') || '*'}`);
 
     console.log('e2e: exporting the web build');
+    const buildSettings: Record<string, string> = {
+      EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
+      EXPO_PUBLIC_WS_URL: wsUrl,
+      EXPO_PUBLIC_DEBUG: 'false',
+      ...feedbackBuildSettings(officeUrl),
+    };
     await run(
       process.execPath,
       [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist],
@@ -77,10 +99,10 @@ async function main(): Promise<number> {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
-        EXPO_PUBLIC_WS_URL: wsUrl,
-        EXPO_PUBLIC_DEBUG: 'false',
-        ...feedbackBuildSettings(officeUrl),
+        ...buildSettings,
+        // Metro keys its transform cache by file contents, not by the build settings it inlines: a
+        // cache of its own per set of settings, or a build would keep the addresses of an earlier one.
+        TMPDIR: exportCacheDir(buildSettings),
       },
     );
     const defaultDevServerArgs = ['--office-port', String(officePort)];
@@ -131,7 +153,8 @@ async function main(): Promise<number> {
           browser: b,
           newPage: open,
           restartDevServer: async (options = {}) => {
-            if (!test.options.exclusive) throw new Error('restartDevServer: only exclusive tests may restart the server');
+            if (!test.options.exclusive)
+              throw new Error('restartDevServer: only exclusive tests may restart the server');
             devServerReplaced = true;
             await replaceDevServer([...defaultDevServerArgs, ...devServerArgs(options)]);
           },
