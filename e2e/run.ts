@@ -89,6 +89,8 @@ async function main(): Promise<number> {
     const buildSettings: Record<string, string> = {
       EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
       EXPO_PUBLIC_WS_URL: wsUrl,
+      // The development server also serves the website host's pages.
+      EXPO_PUBLIC_WEBSITE_HOST: httpBaseUrl,
       EXPO_PUBLIC_DEBUG: 'false',
       ...feedbackBuildSettings(officeUrl),
     };
