@@ -21,6 +21,27 @@ export const AppColors = {
   transparent: 'transparent',
 } as const;
 
+/** Colours of the room screen. */
+export const RoomColors = {
+  text: '#FFFFFF',
+  textShadow: 'rgba(0, 0, 0, 0.35)',
+  /** The dark cover over an offline player's avatar. */
+  offlineCover: 'rgba(0, 0, 0, 0.6)',
+  /** Behind the role cards and the role animation: #161618 at 80 %. */
+  roleBackdrop: 'rgba(22, 22, 24, 0.8)',
+  /** The thin divider of a role label. */
+  labelDivider: 'rgba(255, 255, 255, 0.6)',
+  countDown: '#FFFFFF',
+  nickname: '#FFFFFF',
+  priceText: '#FFD769',
+  takenText: 'rgba(255, 255, 255, 0.7)',
+  roleDesc: '#FFFFFF',
+  /** The plate of the views that later work completes. */
+  standInPlate: 'rgba(255, 255, 255, 0.06)',
+  /** The button of the own-role card. */
+  roleCardButton: '#3370FF',
+} as const;
+
 /** Gradients as CSS linear-gradient texts, drawn with `gradientBackground`. */
 export const AppGradients = {
   /** Page background: dark blue, top to bottom. */

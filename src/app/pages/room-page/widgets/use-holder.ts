@@ -1,0 +1,30 @@
+import { useCallback, useRef } from 'react';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
+
+import { catalogueOf, gameRoleProvider, type GameRoleCatalogue } from '../providers/game-role';
+
+/**
+ * A slice of a holder that keeps its previous value while `equals` says nothing changed, so a
+ * push that rebuilds every message still re-renders only the views whose slice differs.
+ */
+export function useStoreEq<S, T>(store: StoreApi<S>, selector: (state: S) => T, equals: (a: T, b: T) => boolean): T {
+  const last = useRef<{ value: T } | null>(null);
+  const select = useCallback(
+    (state: S) => {
+      const next = selector(state);
+      const held = last.current;
+      if (held && equals(held.value, next)) return held.value;
+      last.current = { value: next };
+      return next;
+    },
+    [selector, equals],
+  );
+  return useStore(store, select);
+}
+
+/** The room's role catalogue as the views look roles up; none while it was never loaded. */
+export function useRoleCatalogue(): GameRoleCatalogue | undefined {
+  const config = useStore(gameRoleProvider, (s) => (s.catalogue.status === 'data' ? s.catalogue.value : s.catalogue.previous));
+  return config ? catalogueOf(config) : undefined;
+}
