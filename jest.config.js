@@ -3,7 +3,11 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   setupFiles: [...require('jest-expo/jest-preset').setupFiles, '<rootDir>/jest/ui-mocks.js', '<rootDir>/jest/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The browser's SQLite engine files, which the package does not export by name.
+    '^expo-sqlite/web/(.*)$': '<rootDir>/node_modules/expo-sqlite/web/$1',
+  },
   // Sounds with an upper-case ".MP3" ending are assets too.
   transform: { '^.+\\.MP3$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/artifacts/'],

@@ -4,6 +4,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('MP3');
+// The web build's SQLite engine loads its wasm file as an asset.
+config.resolver.assetExts.push('wasm');
+
+// The web preview is cross-origin isolated, as the SQLite engine's worker needs shared memory.
+// "credentialless" still lets pictures from other origins load without CORS headers.
+const crossOriginIsolation = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
+};
+config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
+  for (const [name, value] of Object.entries(crossOriginIsolation)) res.setHeader(name, value);
+  return middleware(req, res, next);
+};
 
 // zod registers its English messages itself and the app sets no other locale: its 63 other locale
 // files stay out of the bundles.

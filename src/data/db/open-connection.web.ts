@@ -1,14 +1,37 @@
+import { sql } from 'drizzle-orm';
+import { drizzle } from 'drizzle-orm/expo-sqlite';
+import { openDatabaseSync } from 'expo-sqlite';
+import wasmAsset from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
+
 import { LazyConnection } from './connection';
+import { openMemoryDatabase } from './memory-database';
 
 export const DATABASE_FILE_NAME = 'tamsel_chat.db';
 
-// The browser build carries no SQLite engine: its statements fail, as with a file that cannot be
-// opened, and the debug pages show their error or empty states.
-function openUnavailable(): never {
-  throw new Error('the local database is not available in the web build');
+const wasmUrl = (): string =>
+  typeof wasmAsset === 'string' ? wasmAsset : String((wasmAsset as { uri?: string; default?: string }).uri ?? wasmAsset);
+
+/**
+ * The browser's SQLite engine keeps the file in the origin's private storage; its worker needs shared
+ * memory, which a page gets only when it is cross-origin isolated. Elsewhere, or when the file cannot
+ * be opened, the database lives in memory for this run, with the same schema.
+ */
+async function openBrowserDatabase() {
+  if (globalThis.crossOriginIsolated === true) {
+    try {
+      const db = drizzle(openDatabaseSync(DATABASE_FILE_NAME));
+      db.get(sql`PRAGMA user_version`);
+      return db;
+    } catch (e) {
+      console.warn('[db] the browser database cannot be opened; keeping it in memory for this run', e);
+    }
+  }
+  const response = await fetch(wasmUrl());
+  if (!response.ok) throw new Error(`the database engine did not load (HTTP ${response.status})`);
+  return openMemoryDatabase(await response.arrayBuffer(), DATABASE_FILE_NAME);
 }
 
-/** The app's database file, opened on its first statement. */
+/** The app's database, opened on its first statement. */
 export function _openConnection(): LazyConnection {
-  return new LazyConnection(openUnavailable);
+  return new LazyConnection(openBrowserDatabase);
 }
