@@ -5,6 +5,7 @@ import { seedAccounts } from './fixtures/users';
 import { registerAccountRoutes } from './http/account-routes';
 import { registerBusinessRoutes } from './http/business-routes';
 import { registerGameRoutes } from './http/game-routes';
+import { allowCrossOriginEmbedding } from './http/cross-origin';
 import { portOf, startHttpService } from './http/http-service';
 import { registerRoomRoutes } from './http/room-routes';
 import { createHttpRoutes, type HttpRoutes } from './http/routes';
@@ -89,6 +90,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const controls = createTestControls(world);
   const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0, controls);
+  allowCrossOriginEmbedding(http);
   const ws = await startWsService(commands, DEV_HOST, options.wsPort ?? 0, {
     identify: ({ token }) => {
       const check = world.accounts.checkAccess(token);
