@@ -99,7 +99,13 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves an exported web build, with a fallback to index.html for app routes. */
+/** The app's pages are cross-origin isolated, as the web build's SQLite engine needs shared memory. */
+export const CROSS_ORIGIN_ISOLATION_HEADERS = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+} as const;
+
+/** Serves an exported web build, with a fallback to index.html for app routes, cross-origin isolated. */
 export function serveStatic(dir: string, port: number): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
@@ -110,7 +116,10 @@ export function serveStatic(dir: string, port: number): Promise<Server> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      ...CROSS_ORIGIN_ISOLATION_HEADERS,
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((res, rej) => {
