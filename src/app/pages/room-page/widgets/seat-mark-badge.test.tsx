@@ -79,8 +79,9 @@ describe('SeatMarkBadge', () => {
     expect(screen.getByText('蓝')).toBeTruthy();
     act(() => gameRoleProvider.getState().setCatalogue({ status: 'data', value: config }));
     expect(screen.getByText('莫')).toBeTruthy();
-    const picture = screen.getByTestId(`seat-mark-${OTHER}`).children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(picture.props.style as never)).toMatchObject({ tintColor: 'rgba(169, 40, 40, 1)' });
+    expect(StyleSheet.flatten(screen.getByTestId(`seat-mark-picture-${OTHER}`).props.style)).toMatchObject({
+      tintColor: 'rgba(169, 40, 40, 1)',
+    });
   });
 
   it('shows my own green badge untinted, and nothing for an unmarked player', () => {
@@ -91,8 +92,7 @@ describe('SeatMarkBadge', () => {
       </>,
     );
     expect(screen.getByText('我')).toBeTruthy();
-    const picture = screen.getByTestId(`seat-mark-${ME}`).children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(picture.props.style as never).tintColor).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId(`seat-mark-picture-${ME}`).props.style).tintColor).toBeUndefined();
     expect(screen.queryByTestId(`seat-mark-${OTHER}`)).toBeNull();
   });
 });

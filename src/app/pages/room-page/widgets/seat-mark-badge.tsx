@@ -78,6 +78,7 @@ export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId }: Sea
   return (
     <View style={[styles.box, isLeft ? styles.innerRight : styles.innerLeft]} testID={`seat-mark-${userId}`}>
       <Image
+        testID={`seat-mark-picture-${userId}`}
         source={gameImage(picture)}
         resizeMode="contain"
         style={[styles.picture, badge.isSelf ? null : { tintColor: argbToCss(badge.color) }]}
