@@ -297,6 +297,11 @@ export const IMAGES: Record<string, () => Canvas> = {
       ],
     ),
   'user/coin.png': () => new Canvas(48, 48).circle(GOLD, 24, 24, 22).circle([255, 226, 130, 255], 24, 24, 14),
+  // The small icon of notifications: a white shape on transparent (Android tints it).
+  'notification_icon.png': () =>
+    new Canvas(96, 96)
+      .circle(WHITE, 48, 36, 20)
+      .fill(WHITE, (x, y) => y > 60 && (x - 48) ** 2 / 34 ** 2 + (y - 92) ** 2 / 30 ** 2 <= 1),
   'user/arrow_left.png': () => new Canvas(48, 48).line(WHITE, 30, 10, 16, 24, 5).line(WHITE, 16, 24, 30, 38, 5),
   'user/more.png': () => new Canvas(48, 48).circle(WHITE, 10, 24, 4).circle(WHITE, 24, 24, 4).circle(WHITE, 38, 24, 4),
   // The launch flow and the login page.
