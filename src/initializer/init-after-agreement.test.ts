@@ -48,7 +48,7 @@ function world(channel = 'official') {
   const order: string[] = [];
   const push = new LocalPushSdk();
   const crash = new LocalCrashReportSdk();
-  const weChatSdk = new LocalWeChatSdk({ launchMessage: 'tamsel://room?roomId=7' });
+  const weChatSdk = new LocalWeChatSdk({ startMessage: '{"roomId":"7"}' });
   const store = new LocalStorePurchase();
   const device = new Device();
   const jpush = new JpushServiceImpl({ sdk: () => push, appKey: 'push-key', env: () => env(channel) });
@@ -138,7 +138,7 @@ describe('initAfterAgreement', () => {
     expect(w.device.screenSize).toBe('1080x2400');
     expect(w.crash.settings?.channel).toBe('official');
     expect(w.weChatSdk.registered).toEqual({ appId: 'wx1', universalLink: 'https://link/' });
-    expect(w.weChat.pendingLaunchMessage).toBe('tamsel://room?roomId=7');
+    expect(w.weChat.pendingRoomId).toBe(7);
     expect(ServiceLocator.get(WeChatService)).toBe(w.weChat);
     expect(ServiceLocator.get(AppleIAPService).initialized).toBe(true);
     await expect(ServiceLocator.get(AliKitManager).isInstalled()).resolves.toBe(false);

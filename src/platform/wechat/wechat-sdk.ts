@@ -1,104 +1,161 @@
-/** An answer of the WeChat app (pay, share, launch). */
-export interface WeChatResponse {
-  kind: 'pay' | 'share' | 'launch' | 'auth';
-  errCode: number;
-  errStr?: string;
-  /** The launch message ("extMsg") a share card carried into the app. */
-  extMsg?: string;
-}
+/** What the WeChat app delivers to us: requests that open the app and responses to our requests. */
+export type WeChatDelivery =
+  | { readonly kind: 'launchFromWX'; readonly extMsg?: string }
+  | { readonly kind: 'showMessageFromWX'; readonly extMsg?: string }
+  | { readonly kind: 'payResp'; readonly errCode: number; readonly errStr?: string }
+  | { readonly kind: 'sendMessageResp'; readonly errCode: number; readonly errStr?: string };
 
 export interface WeChatPayRequest {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
+  readonly appId: string;
+  readonly partnerId: string;
+  readonly prepayId: string;
+  readonly packageValue: string;
+  readonly nonceStr: string;
+  readonly timeStamp: number;
+  readonly sign: string;
+  readonly signType: string;
+}
+
+/** Shares go to a WeChat chat. */
+export type WeChatScene = 'session';
+
+export interface WeChatWebPageShare {
+  readonly url: string;
+  readonly title: string;
+  readonly description: string;
+  readonly thumbnail?: Uint8Array;
+  readonly scene: WeChatScene;
 }
 
 /** What the app needs of the WeChat Open SDK. */
 export interface WeChatSdk {
-  registerApp(appId: string, universalLink: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  /** Subscribes to the app's answers; returns the unsubscribe function. */
-  addResponseListener(listener: (response: WeChatResponse) => void): () => void;
-  /** The launch message WeChat left for the app, once; none when there is none. */
-  takeLaunchMessage(): Promise<string | undefined>;
+  /** Registers the app; the answer carries nothing the app uses. */
+  registerApp(options: { appId: string; universalLink: string }): Promise<boolean>;
+  /** Every delivery reaches every listener; the result cancels the subscription. */
+  subscribe(listener: (delivery: WeChatDelivery) => void): () => void;
+  /** Delivers again the message that started the app, if any. */
+  resendStartMessage(): Promise<void>;
+  /** The extra text of the latest launch or show-message request. */
+  getExtMsg(): Promise<string | undefined>;
+  isWeChatInstalled(): Promise<boolean>;
+  /** Answers whether the request was handed over to WeChat. */
   pay(request: WeChatPayRequest): Promise<boolean>;
-  shareText(text: string, scene: 'session' | 'timeline'): Promise<boolean>;
-  shareWebPage(url: string, title: string, description: string, scene: 'session' | 'timeline'): Promise<boolean>;
+  shareText(share: { text: string; scene: WeChatScene }): Promise<boolean>;
+  shareWebPage(share: WeChatWebPageShare): Promise<boolean>;
 }
 
 export interface LocalWeChatOptions {
   installed?: boolean;
-  launchMessage?: string;
+  /** The message that started the app (its extra text), re-delivered on request. */
+  startMessage?: string;
   failRegister?: Error;
+  /** Whether pay and share requests count as handed over. */
+  handsOver?: boolean;
 }
+
+export type LocalWeChatCall =
+  | { kind: 'registerApp'; appId: string; universalLink: string }
+  | { kind: 'pay'; request: WeChatPayRequest }
+  | { kind: 'shareText'; text: string; scene: WeChatScene }
+  | { kind: 'shareWebPage'; share: WeChatWebPageShare }
+  | { kind: 'resendStartMessage' }
+  | { kind: 'isWeChatInstalled' };
 
 /** The SDK stand-in of the web build and the tests: no WeChat app; records what it is asked. */
 export class LocalWeChatSdk implements WeChatSdk {
-  readonly calls: string[] = [];
-  registered: { appId: string; universalLink: string } | undefined;
-  private readonly listeners = new Set<(response: WeChatResponse) => void>();
-  private launchMessage: string | undefined;
+  readonly calls: LocalWeChatCall[] = [];
+  private readonly listeners = new Set<(delivery: WeChatDelivery) => void>();
+  private startMessage: string | undefined;
+  private extMsg: string | undefined;
 
-  constructor(private readonly options: LocalWeChatOptions = {}) {
-    this.launchMessage = options.launchMessage;
+  constructor(readonly options: LocalWeChatOptions = {}) {
+    this.startMessage = options.startMessage;
   }
 
-  async registerApp(appId: string, universalLink: string): Promise<boolean> {
-    this.calls.push('registerApp');
+  get registered(): { appId: string; universalLink: string } | undefined {
+    const call = this.calls.find((c) => c.kind === 'registerApp');
+    return call?.kind === 'registerApp' ? { appId: call.appId, universalLink: call.universalLink } : undefined;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  async registerApp({ appId, universalLink }: { appId: string; universalLink: string }): Promise<boolean> {
+    this.calls.push({ kind: 'registerApp', appId, universalLink });
     if (this.options.failRegister) throw this.options.failRegister;
-    this.registered = { appId, universalLink };
     return true;
   }
 
-  async isInstalled(): Promise<boolean> {
-    this.calls.push('isInstalled');
+  subscribe(listener: (delivery: WeChatDelivery) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  async resendStartMessage(): Promise<void> {
+    this.calls.push({ kind: 'resendStartMessage' });
+    const message = this.startMessage;
+    this.startMessage = undefined;
+    if (message !== undefined) this.launch(message);
+  }
+
+  async getExtMsg(): Promise<string | undefined> {
+    return this.extMsg;
+  }
+
+  async isWeChatInstalled(): Promise<boolean> {
+    this.calls.push({ kind: 'isWeChatInstalled' });
     return this.options.installed ?? false;
   }
 
-  addResponseListener(listener: (response: WeChatResponse) => void): () => void {
-    this.calls.push('addResponseListener');
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    this.calls.push({ kind: 'pay', request });
+    return this.options.handsOver ?? true;
   }
 
-  async takeLaunchMessage(): Promise<string | undefined> {
-    this.calls.push('takeLaunchMessage');
-    const message = this.launchMessage;
-    this.launchMessage = undefined;
-    return message;
+  async shareText(share: { text: string; scene: WeChatScene }): Promise<boolean> {
+    this.calls.push({ kind: 'shareText', ...share });
+    return this.options.handsOver ?? true;
   }
 
-  async pay(): Promise<boolean> {
-    this.calls.push('pay');
-    return false;
+  async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
+    this.calls.push({ kind: 'shareWebPage', share });
+    return this.options.handsOver ?? true;
   }
 
-  async shareText(): Promise<boolean> {
-    this.calls.push('shareText');
-    return false;
+  /** WeChat opens the app with a message, as a tapped card does. */
+  launch(extMsg: string, kind: 'launchFromWX' | 'showMessageFromWX' = 'launchFromWX'): void {
+    this.extMsg = extMsg;
+    this.deliver({ kind, extMsg });
   }
 
-  async shareWebPage(): Promise<boolean> {
-    this.calls.push('shareWebPage');
-    return false;
+  /** Leaves a message that started the app, for the next re-delivery request. */
+  leaveStartMessage(extMsg: string): void {
+    this.startMessage = extMsg;
   }
 
-  /** Leaves a launch message for the app, as WeChat does when a share card opens it. */
-  leaveLaunchMessage(message: string): void {
-    this.launchMessage = message;
-  }
-
-  /** Delivers an answer as the WeChat app would. */
-  respond(response: WeChatResponse): void {
-    this.listeners.forEach((l) => l(response));
+  /** Delivers as the WeChat app would. */
+  deliver(delivery: WeChatDelivery): void {
+    [...this.listeners].forEach((l) => l(delivery));
   }
 }
 
-/** A new SDK wrapper; this build carries the local one. */
+/**
+ * The name of the global a browser test may set before the app loads: the extra text of the
+ * message that started the app (the local layer re-delivers it once).
+ */
+export const localWeChatStartMessageGlobal = '__localWeChatStartMessage';
+/** The global through which a browser test reaches the running local layer. */
+export const localWeChatGlobal = '__localWeChat';
+
+type Globals = Record<string, unknown>;
+
+/** A new SDK wrapper; this build carries the local one, open to a browser test through two globals. */
 export function createWeChatSdk(): WeChatSdk {
-  return new LocalWeChatSdk();
+  const globals = globalThis as unknown as Globals;
+  const left = globals[localWeChatStartMessageGlobal];
+  const sdk = new LocalWeChatSdk({ startMessage: typeof left === 'string' ? left : undefined });
+  delete globals[localWeChatStartMessageGlobal];
+  globals[localWeChatGlobal] = sdk;
+  return sdk;
 }
