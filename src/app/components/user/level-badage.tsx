@@ -1,0 +1,32 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { AppImages } from '@/app/components/common/app-images';
+import { AppColors } from '@/app/theme';
+
+/** The background picture of a level: up to 5, 10, 15, and above. */
+export function levelBackground(level: number) {
+  if (level <= 5) return AppImages.level05;
+  if (level <= 10) return AppImages.level10;
+  if (level <= 15) return AppImages.level15;
+  return AppImages.level20;
+}
+
+/** Where the level number's area starts from the left. */
+export const levelNumberLeft = (level: number): number => (level > 10 ? 42 : 38);
+
+/** The 62 × 24 level badge with the number centred right of its emblem. */
+export function LevelBadage({ level }: { level: number }) {
+  return (
+    <ImageBackground testID="level-badage" source={levelBackground(level)} resizeMode="stretch" style={styles.box}>
+      <View testID="level-number" style={[styles.number, { left: levelNumberLeft(level) }]}>
+        <Text style={styles.text}>{level}</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 62, height: 24 },
+  number: { position: 'absolute', top: 0, bottom: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  text: { color: AppColors.text, fontSize: 12, fontWeight: '700' },
+});

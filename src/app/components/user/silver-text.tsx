@@ -1,0 +1,38 @@
+import type { TextStyle } from 'react-native';
+
+import { AppFonts } from '@/app/theme';
+
+import { GradientText } from './gradient-text';
+
+export interface SilverTextProps {
+  text: string;
+  fontSize: number;
+  /** Line height as a multiple of the font size. */
+  height: number;
+  letterSpacing?: number;
+  glow?: boolean;
+  textAlign?: TextStyle['textAlign'];
+  maxLines?: number;
+}
+
+/** The silver title text of the game screens; an empty text shows nothing. */
+export function SilverText({ text, fontSize, height, letterSpacing, glow = false, textAlign = 'center', maxLines }: SilverTextProps) {
+  if (text.length === 0) return null;
+  return (
+    <GradientText
+      testID="silver-text"
+      text={text}
+      fill="silver"
+      glow={glow}
+      numberOfLines={maxLines}
+      style={{
+        fontSize,
+        fontWeight: '500',
+        letterSpacing,
+        lineHeight: fontSize * height,
+        fontFamily: AppFonts.cangEr,
+        textAlign,
+      }}
+    />
+  );
+}

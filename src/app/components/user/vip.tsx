@@ -1,0 +1,60 @@
+import { useQuery } from '@tanstack/react-query';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppImages, VIP_BADGE_ASPECT } from '@/app/components/common/app-images';
+import { accountKeys, accountProvider } from '@/app/providers/account-provider';
+import { queryClient } from '@/app/providers/root-container';
+import { tokenProvider } from '@/app/providers/token-provider';
+import { userInfoKeys, userInfoProvider, type UserInfoValue } from '@/app/providers/user-info-provider';
+import { AccountInfo } from '@/data/model/account-models';
+
+function vipOf(userId: number, account: AccountInfo | null | undefined, info: UserInfoValue | undefined): boolean {
+  if (account && account.id === userId) return AccountInfo.isVipActive(account);
+  return info?.accountInfo ? AccountInfo.isVipActive(info.accountInfo) : false;
+}
+
+/**
+ * Whether a user's VIP is active, watching the holders it reads (a hook: call it in a component).
+ * The signed-in user's own account decides for them; anyone else's profile, false until loaded.
+ */
+export function useIsUserVipActive(userId: number): boolean {
+  const token = useStore(tokenProvider, (s) => s.token);
+  const valid = userId > 0;
+  const { data: account } = useQuery({ ...accountProvider(token), enabled: valid }, queryClient);
+  const self = !!account && account.id === userId;
+  const { data: info } = useQuery({ ...userInfoProvider(userId), enabled: valid && !self }, queryClient);
+  if (!valid) return false;
+  return vipOf(userId, account, info);
+}
+
+/** The watching VIP test under its shared name. */
+export const isUserVipActive = useIsUserVipActive;
+
+/** The same test, reading the holders once (for code outside views). */
+export function readUserVipActive(userId: number): boolean {
+  if (userId <= 0) return false;
+  const account = queryClient.getQueryData<AccountInfo | null>(accountKeys.of(tokenProvider.getState().token));
+  return vipOf(userId, account, queryClient.getQueryData<UserInfoValue>(userInfoKeys.of(userId)));
+}
+
+/** The VIP badge at the given height, keeping its aspect ratio. */
+export function VipBadge({ size }: { size: number }) {
+  return <Image testID="vip-badge" source={AppImages.vip} style={{ height: size, width: size * VIP_BADGE_ASPECT }} />;
+}
+
+/** A 12-high VIP badge after 4 of space while the user's VIP is active; otherwise nothing. */
+export function UserVipBadge({ userId }: { userId: number }) {
+  const vip = useIsUserVipActive(userId);
+  if (!vip) return <View style={styles.none} />;
+  return (
+    <View style={styles.space}>
+      <VipBadge size={12} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  space: { paddingLeft: 4 },
+});
