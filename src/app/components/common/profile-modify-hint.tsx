@@ -1,0 +1,47 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { showVipPurchaseDialog } from '@/app/logic/vip-gate';
+import { useAccount } from '@/app/providers/account-provider';
+import { AccountInfo } from '@/data/model/account-models';
+import { AppColors } from '@/app/theme';
+
+import { AppImages } from './app-images';
+
+export interface ProfileModifyHintProps {
+  freeRemaining: number;
+  diamondCost: number;
+}
+
+/** The line under the nickname and avatar editors: free changes left, the price of one more, and the VIP offer. */
+export function ProfileModifyHint({ freeRemaining, diamondCost }: ProfileModifyHintProps) {
+  const { data: account } = useAccount();
+  const vip = account ? AccountInfo.isVipActive(account) : false;
+  return (
+    <View testID="profile-modify-hint" style={styles.row}>
+      <Text style={styles.text}>{`本月还可免费修改${freeRemaining}次，可使用`}</Text>
+      <Image source={AppImages.diamond} style={styles.icon} />
+      <Text style={styles.text}>{`${diamondCost}额外修改`}</Text>
+      <Text style={styles.text}>（VIP每月6次修改机会</Text>
+      {vip ? null : (
+        <>
+          <Text style={styles.text}>，</Text>
+          <Text
+            accessibilityRole="link"
+            style={[styles.text, styles.link]}
+            onPress={() => void showVipPurchaseDialog()}
+          >
+            成为会员
+          </Text>
+        </>
+      )}
+      <Text style={styles.text}>）</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  text: { color: AppColors.textDim, fontSize: 12, lineHeight: 18 },
+  link: { color: AppColors.link },
+  icon: { width: 12, height: 12, marginHorizontal: 2 },
+});
