@@ -7,6 +7,26 @@ import { addUserRoutes, int, object, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
 import type { HttpRoutes } from './routes';
 
+/**
+ * Stores a private message and pushes it to the recipient and back to the sender: the sender's own
+ * messages reach its conversation only by that echo.
+ */
+export function sendPrivateMessage(world: World, from: number, to: number, content: string): string {
+  const m = world.relations.send(from, to, content, world.options.now());
+  const message = create(PrivateChatMessageSchema, {
+    messageId: m.messageId,
+    fromUserId: from,
+    toUserId: to,
+    timestamp: BigInt(m.timestamp),
+    content,
+    fromNickname: world.accounts.get(from)?.nickname ?? '',
+    toUsername: world.accounts.get(to)?.nickname ?? '',
+  });
+  world.sendTo(to, Cmd.ChatPrivate, PrivateChatMessageSchema, message);
+  world.sendTo(from, Cmd.ChatPrivate, PrivateChatMessageSchema, message);
+  return m.messageId;
+}
+
 /** Friends, blocks, remarks and private chat. */
 export function registerSocialRoutes(routes: HttpRoutes, world: World): void {
   const { accounts, relations } = world;
@@ -123,21 +143,7 @@ export function registerSocialRoutes(routes: HttpRoutes, world: World): void {
       if (!relations.areFriends(userId, to)) return fail(1200, '非好友，无法发送消息');
       if (relations.isBlocked(to, userId) || relations.isBlocked(userId, to)) return fail(1201, '已拉黑，无法发送消息');
       if (content === '') return fail(BusinessCode.badRequest, '消息不能为空');
-      const m = relations.send(userId, to, content, world.options.now());
-      world.sendTo(
-        to,
-        Cmd.ChatPrivate,
-        PrivateChatMessageSchema,
-        create(PrivateChatMessageSchema, {
-          messageId: m.messageId,
-          fromUserId: userId,
-          toUserId: to,
-          timestamp: BigInt(m.timestamp),
-          content,
-          fromNickname: accounts.get(userId)?.nickname ?? '',
-          toUsername: accounts.get(to)?.nickname ?? '',
-        }),
-      );
+      sendPrivateMessage(world, userId, to, content);
       return ok();
     },
     '/api/v1/chat/read_chat_private': ({ body }, userId) => {
