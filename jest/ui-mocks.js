@@ -90,3 +90,20 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+
+// lottie-react-native: a host view that keeps its props; its commands land in `__commands` for tests.
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const commands = [];
+  const LottieView = React.forwardRef(function LottieView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      play: () => commands.push('play'),
+      reset: () => commands.push('reset'),
+      pause: () => commands.push('pause'),
+      resume: () => commands.push('resume'),
+    }));
+    return React.createElement(View, { testID: 'lottie-view', ...props, lottieProps: props });
+  });
+  return { __esModule: true, default: LottieView, __commands: commands };
+});
