@@ -1,6 +1,6 @@
 import { sql } from 'drizzle-orm';
 import { drizzle } from 'drizzle-orm/expo-sqlite';
-import { openDatabaseSync } from 'expo-sqlite';
+import { openDatabaseAsync } from 'expo-sqlite';
 import wasmAsset from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
 
 import { LazyConnection } from './connection';
@@ -19,7 +19,8 @@ const wasmUrl = (): string =>
 async function openBrowserDatabase() {
   if (globalThis.crossOriginIsolated === true) {
     try {
-      const db = drizzle(openDatabaseSync(DATABASE_FILE_NAME));
+      // Opened asynchronously, so that the worker has loaded the engine before the first synchronous statement.
+      const db = drizzle(await openDatabaseAsync(DATABASE_FILE_NAME));
       db.get(sql`PRAGMA user_version`);
       return db;
     } catch (e) {
