@@ -317,6 +317,15 @@ export const IMAGES: Record<string, () => Canvas> = {
           [188, 200],
         ],
       ),
+  // The thumbnail of WeChat share cards.
+  '../app_logo_200.png': () =>
+    new Canvas(200, 200)
+      .rect([44, 62, 166, 255], 0, 0, 200, 200, 36)
+      .rect([250, 214, 90, 255], 70, 70, 130, 160)
+      .rect([250, 214, 90, 255], 66, 55, 82, 75)
+      .rect([250, 214, 90, 255], 92, 55, 108, 75)
+      .rect([250, 214, 90, 255], 118, 55, 134, 75)
+      .rect([40, 44, 110, 255], 90, 120, 110, 160),
   'common/disagree.png': () => new Canvas(264, 84).rect([255, 255, 255, 60], 0, 0, 264, 84, 42),
   'common/agree.png': () => new Canvas(264, 84).rect([51, 112, 255, 255], 0, 0, 264, 84, 42),
   'common/checked.png': () =>
