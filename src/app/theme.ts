@@ -173,3 +173,26 @@ export const WebPageColors = {
   /** The translucent dark square behind the immersive page's back arrow. */
   backPlate: 'rgba(0, 0, 0, 0.4)',
 } as const;
+
+/** The home tab: room rows, the friends' strip, the menu cards and the refresh header. */
+export const HomeColors = {
+  rowBackground: 'rgba(255, 255, 255, 0.06)',
+  rowBorder: 'rgba(255, 255, 255, 0.08)',
+  iconRing: 'rgba(255, 255, 255, 0.5)',
+  lancelotTag: '#7A4DFF',
+  blindTag: '#FF8A3D',
+  joinButton: '#3370FF',
+  friendCard: 'rgba(255, 255, 255, 0.08)',
+  followButton: '#3370FF',
+  inviteButton: '#FF8A3D',
+  redDot: '#FF3B30',
+  newGoods: '#FF3B30',
+  createTint: 'rgba(90, 200, 140, 0.18)',
+  taskTint: 'rgba(255, 170, 60, 0.18)',
+  rankTint: 'rgba(255, 210, 80, 0.18)',
+  shopTint: 'rgba(255, 110, 140, 0.18)',
+  pinCell: 'rgba(255, 255, 255, 0.3)',
+  pinCellFocused: '#3370FF',
+  error: '#FF5A5A',
+  badgeShield: '#FFFFFF',
+} as const;
