@@ -24,6 +24,11 @@ export function usePopupRoute(): PopupRouteHandle {
   return handle;
 }
 
+/** For a page pushed above open dialogs: hides them while the page is mounted, as a page route above them would. */
+export function useCoverOpenPopups(): void {
+  useEffect(() => popupLayer.coverOpenRoutes(), []);
+}
+
 /** Runs a route's animation: 0 to 1 on entry, back to 0 once popped. */
 function useRouteAnimation(route: PopupRoute) {
   const animation = useSharedValue(0);
@@ -99,7 +104,7 @@ function RouteView({ route }: { route: PopupRoute }) {
       testID={`popup-${route.kind}`}
       accessibilityLabel={route.name}
       pointerEvents={route.closing ? 'none' : 'box-none'}
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, route.covered && styles.covered]}
     >
       <PopupRouteContext.Provider value={handle}>
         {route.kind === 'sheet' ? <SheetView route={route} /> : <DialogView route={route} />}
@@ -117,7 +122,8 @@ export function DialogHost() {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const open = popupLayer.openRoutes();
       const top = open[open.length - 1];
-      if (!top) return false;
+      // a page covering the dialogs takes the back key itself
+      if (!top || top.covered) return false;
       popupLayer.pop(top.id);
       return true;
     });
@@ -134,6 +140,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -15,6 +15,8 @@ export interface PopupRoute {
   readonly transition: DialogTransition | null;
   /** Popped: it runs its exit animation and takes no more touches. */
   readonly closing: boolean;
+  /** A page opened from a dialog is shown above it: the route stays but is hidden until that page goes. */
+  readonly covered: boolean;
 }
 
 export interface PopupOptions {
@@ -42,6 +44,8 @@ class PopupLayer {
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<Listener>();
   private nextId = 0;
+  /** For each page shown above the popups: the newest route id it covers. */
+  private covers: number[] = [];
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -62,6 +66,7 @@ class PopupLayer {
       barrierColor: options.barrierColor,
       transition: options.transition ?? null,
       closing: false,
+      covered: false,
     };
     const result = new Promise<T | undefined>((resolve) => this.results.set(id, resolve as (v: unknown) => void));
     this.set([...this.routes, route]);
@@ -84,6 +89,24 @@ class PopupLayer {
     return this.routes.filter((r) => !r.closing);
   }
 
+  /**
+   * A page pushed while popups are open (the web page a dialog's link opens) covers them, as a page
+   * pushed above a dialog route would; the returned function uncovers them when the page goes.
+   */
+  coverOpenRoutes(): () => void {
+    const mark = this.nextId;
+    this.covers.push(mark);
+    this.set(this.routes);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const i = this.covers.indexOf(mark);
+      if (i >= 0) this.covers.splice(i, 1);
+      this.set(this.routes);
+    };
+  }
+
   /** Pops routes from the top until the test holds for the top one (or none is left). */
   popUntil(test: (top: PopupRoute) => boolean): void {
     for (let open = this.openRoutes(); open.length > 0; open = this.openRoutes()) {
@@ -94,7 +117,8 @@ class PopupLayer {
   }
 
   private set(routes: readonly PopupRoute[]): void {
-    this.routes = routes;
+    const coveredUpTo = this.covers.length > 0 ? Math.max(...this.covers) : 0;
+    this.routes = routes.map((r) => (r.covered === r.id <= coveredUpTo ? r : { ...r, covered: r.id <= coveredUpTo }));
     this.listeners.forEach((l) => l());
   }
 }

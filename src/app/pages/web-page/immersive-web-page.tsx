@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImages } from '@/app/components/common/app-images';
 import { rootNavigationRef } from '@/app/router/app-router';
 import { AppColors, WebPageColors } from '@/app/theme';
+import { useCoverOpenPopups } from '@/shared/tool/dialog-host';
 
 import { isWebAddress } from './web-address';
 import { EmbeddedWebView } from './widgets/embedded-web-view';
@@ -22,6 +23,8 @@ function pop(): void {
 export function ImmersiveWebPage({ route }: ImmersiveWebPageProps) {
   const { url } = route.params;
   const insets = useSafeAreaInsets();
+  // opened from a dialog's link, the page shows above that dialog
+  useCoverOpenPopups();
   // 0 to 1; the bar shows while below 1, and any later progress below 1 shows it again
   const [progress, setProgress] = useState(0);
   return (

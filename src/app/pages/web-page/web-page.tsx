@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderBar } from '@/app/components/common/header-bar';
 import { AppColors } from '@/app/theme';
+import { useCoverOpenPopups } from '@/shared/tool/dialog-host';
 
 import { isWebAddress } from './web-address';
 import { EmbeddedWebView } from './widgets/embedded-web-view';
@@ -15,6 +16,8 @@ export interface WebPageProps {
 export function WebPage({ route }: WebPageProps) {
   const { url, title } = route.params;
   const insets = useSafeAreaInsets();
+  // opened from a dialog's link, the page shows above that dialog
+  useCoverOpenPopups();
   return (
     <View testID="web-page" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <HeaderBar title={title ?? ''} />

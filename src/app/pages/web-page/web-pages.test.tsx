@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '@/shared/tool/dialog-host';
+import { popupLayer } from '@/shared/tool/popup-layer';
 
 import { ImmersiveWebPage } from './immersive-web-page';
 import { WebPage } from './web-page';
@@ -97,5 +101,42 @@ describe('both pages', () => {
       </SafeAreaProvider>,
     );
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+  });
+});
+
+describe('a web page opened from a dialog', () => {
+  it('shows above the open dialog, which is back when the page goes', () => {
+    jest.useFakeTimers();
+    const { rerender } = render(
+      <SafeAreaProvider>
+        <DialogHost />
+      </SafeAreaProvider>,
+    );
+    act(
+      () =>
+        void popupLayer.push({ kind: 'dialog', child: <Text>privacy</Text>, dismissible: false, barrierColor: '#000' }),
+    );
+    const dialog = () => screen.getAllByTestId('popup-dialog', { includeHiddenElements: true })[0]!;
+    const hidden = () => (StyleSheet.flatten(dialog().props.style) as { display?: string }).display === 'none';
+    expect(hidden()).toBe(false);
+    rerender(
+      <SafeAreaProvider>
+        <WebPage route={{ params: { url: AGREEMENT } }} />
+        <DialogHost />
+      </SafeAreaProvider>,
+    );
+    expect(hidden()).toBe(true);
+    act(
+      () =>
+        void popupLayer.push({ kind: 'dialog', child: <Text>later</Text>, dismissible: false, barrierColor: '#000' }),
+    );
+    expect(screen.getByText('later')).toBeTruthy();
+    rerender(
+      <SafeAreaProvider>
+        <DialogHost />
+      </SafeAreaProvider>,
+    );
+    expect(hidden()).toBe(false);
+    jest.useRealTimers();
   });
 });
