@@ -22,8 +22,8 @@ export function isOfficialUser(userId: string | null | undefined): boolean {
 
 /** A user id text as an integer, or none when it is not a whole decimal number. */
 export function parseUserId(text: string | null | undefined): number | undefined {
-  if (!text || !/^[+-]?\d+$/.test(text.trim())) return undefined;
-  const id = Number.parseInt(text.trim(), 10);
+  if (!text || !/^[+-]?\d+$/.test(text)) return undefined;
+  const id = Number.parseInt(text, 10);
   return Number.isSafeInteger(id) ? id : undefined;
 }
 

@@ -15,7 +15,7 @@ import { SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { HttpClientProvider } from '@/shared/network/http/http-client';
 import { TestServer, type ReceivedRequest } from '@/shared/network/http/test-server';
 
-import { chatConversationMapProvider, type ConversationItem } from './chat-conversation-map';
+import { chatConversationMapProvider, type ConversationItem, isOfficialUser } from './chat-conversation-map';
 import { heldChatDetail, holdChatDetail } from './chat-detail';
 import { chatListProvider, chatListUnreadCountProvider, unreadBadgeText, type ChatConversation } from './chat-list';
 import { activeChatDetailPageProvider, isChatPageVisibleProvider } from './chat-visibility';
@@ -155,7 +155,15 @@ describe('conversation map and chat list', () => {
     expect(badge()).toBe(text);
   });
 
-  it('badge text rule, past the list', () => {
+  it('official ids, and the badge text rule past the list', () => {
+    expect(['10001', '+10001', '10002', '', 'abc', '10001.0'].map(isOfficialUser)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect([0, 0.5, 1, 99, 100, 250, -1, Number.NaN].map(unreadBadgeText)).toEqual([
       '',
       '',
