@@ -25,6 +25,8 @@ export function useStoreEq<S, T>(store: StoreApi<S>, selector: (state: S) => T, 
 
 /** The room's role catalogue as the views look roles up; none while it was never loaded. */
 export function useRoleCatalogue(): GameRoleCatalogue | undefined {
-  const config = useStore(gameRoleProvider, (s) => (s.catalogue.status === 'data' ? s.catalogue.value : s.catalogue.previous));
+  const config = useStore(gameRoleProvider, (s) =>
+    s.catalogue.status === 'data' ? s.catalogue.value : s.catalogue.previous,
+  );
   return config ? catalogueOf(config) : undefined;
 }

@@ -1,0 +1,22 @@
+import { memo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useStore } from 'zustand';
+
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+
+import { gameStateProvider } from './providers/game-state';
+import { gameImage } from './widgets/game-images';
+
+/** The room background: grey, or blue or red while a mission's result shows. */
+export const RoomBg = memo(function RoomBg() {
+  const path = useStore(gameStateProvider, (s) => GameInfoExtension.roomBg(s.gameInfo));
+  return (
+    <Image
+      source={gameImage(path)}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      testID="room-bg"
+      accessibilityLabel={path}
+    />
+  );
+});

@@ -1,0 +1,4 @@
+/** The assassination launcher; it comes with the vote cards work. */
+export function LaunchKillMerlin() {
+  return null;
+}

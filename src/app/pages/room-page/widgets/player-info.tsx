@@ -1,0 +1,419 @@
+import { equals } from '@bufbuild/protobuf';
+import { memo, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
+import { useIsUserVipActive } from '@/app/components/user/vip';
+import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
+import { currentUserId } from '@/app/logic/current-user';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { type UserResume, UserResumeSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { AudioService } from '@/service/audio/audio-service';
+import { FeedBackTool } from '@/shared/tool/feed-back-tool';
+import { LogTool } from '@/velmira-xlog/log-tool';
+import { RoomColors } from '@/app/theme';
+
+import { maxSeats, useRoomSeatKeys } from '../room-seat-keys';
+import { gameRoomProvider } from '../providers/game-room';
+import { gameStateProvider } from '../providers/game-state';
+import { selectFairyProvider } from '../providers/select-fairy';
+import { canSelectMerlinProvider, selectedMerlinProvider } from '../providers/selected-merlin';
+import { sendGiftProvider, sendGiftUserIdProvider } from '../providers/send-gift';
+import { teamSelectProvider } from '../providers/team-select';
+import { gameImage } from './game-images';
+import { _BuyTimeCard } from './room-button-bar';
+import { SeatMarkBadge } from './seat-mark-badge';
+import { _EmptySeat, _LockSeat } from './seat-placeholders';
+import { _MerlinIndicator, _Microphone, _RoleLabel, _TeamMemberIndicator, _TeamVoteInfo } from './seat-tile-marks';
+import { useStoreEq } from './use-holder';
+
+export const seatColumnWidth = 118;
+const seatBoxHeight = 84;
+const avatarSize = 45;
+const ringSize = 56;
+
+/** The number of seats the grid shows: the room's capacity, 6 without a room, never above the ten seat keys. */
+export function gridCapacity(maxnum: number | undefined): number {
+  return Math.min(maxnum ?? 6, maxSeats);
+}
+
+/** Seats per column and the scale that fits them into the height. */
+export function gridLayout(capacity: number, height: number): { perColumn: number; scale: number } {
+  const perColumn = Math.ceil(capacity / 2);
+  return { perColumn, scale: perColumn > 0 ? Math.min(height / perColumn / 96, 1) : 1 };
+}
+
+const playButtonSound = () => {
+  AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+};
+
+/** Opens the profile card of a user: its backdrop covers the seats, so the flip always opens it. */
+export function openProfileCard(userId: number): void {
+  sendGiftUserIdProvider.getState().set(userId);
+  sendGiftProvider.getState().toggle();
+}
+
+/** A tap on a game tile's avatar or pick circle: the sound, then the first matching case. */
+export function onSeatTap(userId: number): void {
+  playButtonSound();
+  const info = gameStateProvider.getState().gameInfo;
+  const me = currentUserId();
+  if (canSelectMerlinProvider.getState().value) {
+    FeedBackTool.light();
+    selectedMerlinProvider.getState().select(userId);
+    return;
+  }
+  const captain = GameInfoExtension.currentTeam(info)?.captain;
+  if (GameInfoExtension.inTeamUpStage(info) && captain !== undefined && captain === me) {
+    FeedBackTool.light();
+    teamSelectProvider.getState().selectUser(userId);
+    return;
+  }
+  if (!(info.stage === GameStage.fairyCheck && me !== undefined && info.fairy === me)) {
+    openProfileCard(userId);
+    return;
+  }
+  if (userId !== info.fairy && !GameInfoExtension.checkedList(info).includes(userId)) {
+    FeedBackTool.light();
+    selectFairyProvider.getState().select(userId);
+  }
+}
+
+const sameCard = (a: UserResume | undefined, b: UserResume | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && equals(UserResumeSchema, a, b));
+
+/** A stable key per card object: a changed card (any field) gets a new tile. */
+const cardKeys = new WeakMap<UserResume, number>();
+let nextCardKey = 0;
+function cardKey(card: UserResume): string {
+  let key = cardKeys.get(card);
+  if (key === undefined) {
+    key = ++nextCardKey;
+    cardKeys.set(card, key);
+  }
+  return String(key);
+}
+
+/** The nickname without any spaces, on one line, cut off without an ellipsis. */
+export const _SeatNickname = memo(function SeatNickname({ user }: { user: UserResume }) {
+  const vip = useIsUserVipActive(user.userId);
+  const text = user.nickname.replace(/\s+/g, '');
+  if (!text) return null;
+  return (
+    <VipNicknameText text={text} isVip={vip} style={styles.nickname} maxLines={1} overflow="clip" textAlign="center" />
+  );
+});
+
+interface TileProps {
+  user: UserResume;
+  seatNumber: number;
+  isLeft: boolean;
+}
+
+function OfflineCover() {
+  return (
+    <View style={styles.offline}>
+      <Text style={styles.offlineText}>离线</Text>
+    </View>
+  );
+}
+
+/** The seated user before a game: microphone, avatar with owner or ready mark, nickname and seat number. */
+export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }: TileProps) {
+  const isOwner = useStore(gameRoomProvider, (s) => s.room?.owner === user.userId);
+  const mine = user.userId === currentUserId();
+  const mark = isOwner
+    ? 'assets/images/game/romm_master.png'
+    : user.ready
+      ? 'assets/images/game/player_ready.png'
+      : undefined;
+  return (
+    <View style={[styles.tile, isLeft ? styles.alignLeft : styles.alignRight]} testID={`room-player-${seatNumber}`}>
+      <View style={styles.block}>
+        <View style={styles.ringBox}>
+          <_Microphone isLeft={isLeft} userId={user.userId} effect={user.skinInfo?.skinMicphone?.effect ?? ''} />
+          <Image source={gameImage('assets/images/game/seat_circle.png')} style={styles.ring} />
+          <Pressable
+            accessibilityRole="button"
+            testID={`seat-avatar-${seatNumber}`}
+            onPress={() => openProfileCard(user.userId)}
+            style={styles.avatar}
+          >
+            <AvatarWithFrame url={user.headIcon} frameUrl={user.skinInfo?.skinHeadFrame?.effect} size={avatarSize} />
+            {user.online ? null : <OfflineCover />}
+          </Pressable>
+          {mark ? (
+            <Image
+              testID={isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
+              source={gameImage(mark)}
+              style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft]}
+            />
+          ) : null}
+        </View>
+        <_SeatNickname user={user} />
+      </View>
+      {mine ? (
+        <View style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight]} testID={`my-seat-${seatNumber}`}>
+          <Image
+            source={gameImage(
+              isLeft
+                ? 'assets/images/game/seat_my_index_bg_green_l.png'
+                : 'assets/images/game/seat_my_index_bg_green_r.png',
+            )}
+            style={StyleSheet.absoluteFill}
+          />
+          <Text style={styles.badgeText}>{seatNumber}</Text>
+          <Text style={styles.badgeText}>我</Text>
+        </View>
+      ) : (
+        <View style={[styles.indexBadge, isLeft ? styles.outerLeft : styles.outerRight]}>
+          <Image
+            source={gameImage(
+              isLeft ? 'assets/images/game/seat_index_bg_l.png' : 'assets/images/game/seat_index_bg_r.png',
+            )}
+            style={StyleSheet.absoluteFill}
+          />
+          <Text style={styles.badgeText}>{seatNumber}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} hitSlop={6}>
+      <Image
+        source={gameImage(chosen ? 'assets/images/game/selected.png' : 'assets/images/game/un_selected.png')}
+        style={styles.pick}
+      />
+    </Pressable>
+  );
+}
+
+/** The seated player during a game, with the marks of the current stage. */
+export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLeft }: TileProps) {
+  const info = useStore(gameStateProvider, (s) => s.gameInfo);
+  const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(user.userId));
+  const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
+  const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === user.userId);
+  const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === user.userId);
+  const me = currentUserId();
+  const captain = GameInfoExtension.currentTeam(info)?.captain;
+  const player = info.players[user.userId];
+  const teamPick = captain !== undefined && captain === me && GameInfoExtension.inTeamUpStage(info);
+  const fairyPick =
+    info.stage === GameStage.fairyCheck &&
+    me !== undefined &&
+    info.fairy === me &&
+    user.userId !== info.fairy &&
+    !GameInfoExtension.checkedList(info).includes(user.userId);
+  const isFairy = info.fairy === user.userId;
+  const tap = () => onSeatTap(user.userId);
+  const inner = isLeft ? styles.innerRight : styles.innerLeft;
+  return (
+    <View
+      style={[styles.tile, styles.gameTile, isLeft ? styles.alignLeft : styles.alignRight]}
+      testID={`gaming-player-${seatNumber}`}
+    >
+      <View style={[styles.banners, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="none">
+        <_MerlinIndicator isLeft={isLeft} userId={user.userId} />
+        <_TeamMemberIndicator isLeft={isLeft} userId={user.userId} />
+      </View>
+      <View style={styles.block}>
+        <View style={styles.ringBox}>
+          <_Microphone
+            isLeft={isLeft}
+            userId={user.userId}
+            deadline={GameInfoExtension.stageOverTimeDate(info)}
+            effect={user.skinInfo?.skinMicphone?.effect ?? ''}
+          />
+          <Image source={gameImage('assets/images/game/seat_circle.png')} style={styles.ring} />
+          <Pressable
+            accessibilityRole="button"
+            testID={`seat-avatar-${seatNumber}`}
+            onPress={tap}
+            style={styles.avatar}
+          >
+            <AvatarWithFrame url={user.headIcon} frameUrl={user.skinInfo?.skinHeadFrame?.effect} size={avatarSize} />
+            {user.online ? null : <OfflineCover />}
+          </Pressable>
+          {player ? (
+            <View style={styles.roleLabel}>
+              <_RoleLabel seatNumber={seatNumber} user={user} player={player} />
+            </View>
+          ) : null}
+          <View style={[styles.voteIcon, isLeft ? styles.voteRight : styles.voteLeft]}>
+            <_TeamVoteInfo user={user} />
+          </View>
+          {captain !== undefined && captain === user.userId ? (
+            <Image
+              testID={`captain-${seatNumber}`}
+              source={gameImage('assets/images/game/caption.png')}
+              style={styles.captain}
+            />
+          ) : null}
+        </View>
+        <_SeatNickname user={user} />
+      </View>
+      <View style={[styles.seatMark, isLeft ? styles.outerLeft : styles.outerRight]}>
+        <SeatMarkBadge isLeft={isLeft} userId={user.userId} />
+      </View>
+      <View style={[styles.picks, inner]}>
+        {teamPick ? <PickCircle chosen={teamPicked} onPress={tap} testID={`team-pick-${seatNumber}`} /> : null}
+        {merlinPicking ? <PickCircle chosen={merlinPicked} onPress={tap} testID={`merlin-pick-${seatNumber}`} /> : null}
+        {fairyPick ? <PickCircle chosen={fairyPicked} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
+      </View>
+      {isFairy ? (
+        <Image
+          testID={`fairy-${seatNumber}`}
+          source={gameImage('assets/images/game/fairy_label.png')}
+          style={[styles.fairy, inner]}
+        />
+      ) : null}
+      <View style={styles.timeCard}>
+        <_BuyTimeCard isLeft={isLeft} userId={user.userId} />
+      </View>
+    </View>
+  );
+});
+
+export interface SeatProps {
+  seatNumber: number;
+  isLeft: boolean;
+}
+
+/** One seat place: empty, the lobby tile or the game tile; it carries the seat's key. */
+export const _Seat = memo(function Seat({ seatNumber, isLeft }: SeatProps) {
+  const keys = useRoomSeatKeys();
+  const inGaming = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
+  const user = useStoreEq(
+    gameRoomProvider,
+    (s) => (s.room ? RoomInfoExtension.getSeatUserInfo(s.room, seatNumber) : undefined),
+    sameCard,
+  );
+  let content: React.ReactNode = null;
+  if (!user) content = inGaming ? null : <_EmptySeat seatNumber={seatNumber} isLeft={isLeft} />;
+  else if (inGaming)
+    content = <_GamingPlayer key={cardKey(user)} user={user} seatNumber={seatNumber} isLeft={isLeft} />;
+  else content = <_RoomPlayer key={cardKey(user)} user={user} seatNumber={seatNumber} isLeft={isLeft} />;
+  return (
+    <View ref={keys.keys[seatNumber - 1]} collapsable={false} style={styles.seat} testID={`seat-${seatNumber}`}>
+      {content}
+    </View>
+  );
+});
+
+function Column({
+  from,
+  count,
+  capacity,
+  isLeft,
+  scale,
+}: {
+  from: number;
+  count: number;
+  capacity: number;
+  isLeft: boolean;
+  scale: number;
+}) {
+  const slots = Array.from({ length: count }, (_, i) => from + i);
+  return (
+    <View style={styles.column}>
+      {slots.map((n) => (
+        <View key={n} style={[styles.slot, isLeft ? styles.slotLeft : styles.slotRight]}>
+          <View
+            testID={`seat-slot-${n}`}
+            style={{ transform: [{ scale }], transformOrigin: isLeft ? 'left center' : 'right center' }}
+          >
+            {n <= capacity ? <_Seat seatNumber={n} isLeft={isLeft} /> : <_LockSeat />}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The two seat columns at the edges of the middle area. */
+export const PlayerInfo = memo(function PlayerInfo() {
+  const capacity = useStore(gameRoomProvider, (s) => gridCapacity(s.room?.maxnum));
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const { perColumn, scale } = gridLayout(capacity, height ?? perColumnHeight(capacity));
+  return (
+    <View style={styles.grid} onLayout={onLayout} pointerEvents="box-none" testID="player-info">
+      <Column from={1} count={perColumn} capacity={capacity} isLeft scale={scale} />
+      <View style={styles.gap} pointerEvents="none" />
+      <Column from={perColumn + 1} count={perColumn} capacity={capacity} isLeft={false} scale={scale} />
+    </View>
+  );
+});
+
+/** Before the first layout the seats draw at full size. */
+const perColumnHeight = (capacity: number) => Math.ceil(capacity / 2) * 96;
+
+const styles = StyleSheet.create({
+  grid: { flex: 1, flexDirection: 'row' },
+  gap: { flex: 1 },
+  column: { width: seatColumnWidth },
+  slot: { flex: 1, justifyContent: 'center' },
+  slotLeft: { alignItems: 'flex-start' },
+  slotRight: { alignItems: 'flex-end' },
+  seat: { width: seatColumnWidth, height: seatBoxHeight },
+  tile: { width: seatColumnWidth, height: seatBoxHeight },
+  gameTile: {},
+  alignLeft: { alignItems: 'flex-start' },
+  alignRight: { alignItems: 'flex-end' },
+  block: { width: 76, alignItems: 'center', paddingTop: 4 },
+  ringBox: { width: ringSize, height: ringSize, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', width: ringSize, height: ringSize },
+  avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'visible' },
+  offline: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: avatarSize / 2,
+    backgroundColor: RoomColors.offlineCover,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offlineText: { color: RoomColors.text, fontSize: 11 },
+  cornerMark: { position: 'absolute', bottom: 0, width: 18, height: 18 },
+  cornerRight: { right: -4 },
+  cornerLeft: { left: -4 },
+  nickname: { width: 76, marginTop: 2, color: RoomColors.nickname, fontSize: 11, lineHeight: 14 },
+  indexBadge: { position: 'absolute', top: 0, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  myBadge: {
+    position: 'absolute',
+    top: 0,
+    width: 34,
+    height: 18,
+    flexDirection: 'row',
+    gap: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outerLeft: { left: 0 },
+  outerRight: { right: 0 },
+  innerLeft: { left: 0 },
+  innerRight: { right: 0 },
+  badgeText: {
+    color: RoomColors.text,
+    fontSize: 11,
+    fontWeight: '500',
+    textShadowColor: RoomColors.textShadow,
+    textShadowRadius: 2,
+  },
+  banners: { position: 'absolute', top: -22 },
+  roleLabel: { position: 'absolute', bottom: -6, left: 3 },
+  voteIcon: { position: 'absolute', top: 20 },
+  voteRight: { right: -20 },
+  voteLeft: { left: -20 },
+  captain: { position: 'absolute', right: -6, top: 0, width: 18, height: 18 },
+  seatMark: { position: 'absolute', top: 0 },
+  picks: { position: 'absolute', top: 4, gap: 4 },
+  pick: { width: 20, height: 20 },
+  fairy: { position: 'absolute', top: 30, width: 22, height: 22 },
+  timeCard: { position: 'absolute', bottom: -16, alignSelf: 'center' },
+});

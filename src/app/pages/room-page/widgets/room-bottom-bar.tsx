@@ -1,0 +1,4 @@
+/** The bottom bar; it comes with the bottom bar work. */
+export function RoomBottomBar() {
+  return null;
+}

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppFonts, RoomColors } from '@/app/theme';
+import { AudioService } from '@/service/audio/audio-service';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { gameRoomProvider } from '../providers/game-room';
+import { gameImage } from './game-images';
+
+/** The seat pictures are drawn at a third of their pixel size: 168 px → 56. */
+export const seatPictureSize = 56;
+
+export interface EmptySeatProps {
+  seatNumber: number;
+  isLeft: boolean;
+}
+
+/** An empty seat before a game: a tap sits the user down there. */
+export const _EmptySeat = memo(function EmptySeat({ seatNumber, isLeft }: EmptySeatProps) {
+  const sit = async () => {
+    void AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+    await gameRoomProvider.getState().enterSeat(seatNumber);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${seatNumber}号空位`}
+      testID={`empty-seat-${seatNumber}`}
+      onPress={() => void sit()}
+      style={[styles.box, isLeft ? styles.alignLeft : styles.alignRight]}
+    >
+      <Image source={gameImage('assets/images/game/seat_empty.png')} style={styles.seat} />
+      <View style={[styles.plate, isLeft ? styles.plateLeft : styles.plateRight]}>
+        <Image
+          source={gameImage(
+            isLeft ? 'assets/images/game/seat_index_bg_l.png' : 'assets/images/game/seat_index_bg_r.png',
+          )}
+          style={StyleSheet.absoluteFill}
+        />
+        <Text style={styles.number}>{seatNumber}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** A slot beyond the room's capacity: a lock, no taps. */
+export const _LockSeat = memo(function LockSeat() {
+  return (
+    <View style={[styles.box, styles.alignRight]} testID="lock-seat">
+      <Image source={gameImage('assets/images/game/seat_lock.png')} style={styles.seat} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { paddingBottom: 20 },
+  alignLeft: { alignItems: 'flex-start' },
+  alignRight: { alignItems: 'flex-end' },
+  seat: { width: seatPictureSize, height: seatPictureSize },
+  plate: { position: 'absolute', top: 0, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  plateLeft: { left: 0 },
+  plateRight: { right: 0 },
+  number: {
+    color: RoomColors.text,
+    fontSize: 12,
+    fontWeight: '500',
+    fontFamily: AppFonts.cangEr,
+    textShadowColor: RoomColors.textShadow,
+    textShadowRadius: 2,
+  },
+});

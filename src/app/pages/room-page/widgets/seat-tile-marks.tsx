@@ -1,0 +1,272 @@
+import { createElement, memo, useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppCachedImage } from '@/app/components/common/app-cached-image';
+import { CounterBuilder } from '@/app/components/common/counter-builder';
+import { AppLottie, useLottieController } from '@/app/components/common/app-lottie';
+import { currentUserId } from '@/app/logic/current-user';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { AppFonts, RoomColors } from '@/app/theme';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import type { GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { AudioService } from '@/service/audio/audio-service';
+import { RtcService } from '@/shared/rtc/rtc-service';
+import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { gameResultDataProvider } from '../providers/game-result-data';
+import { gameRoomProvider } from '../providers/game-room';
+import { gameStateProvider } from '../providers/game-state';
+import { playerMicSpeakingStateProvider } from '../providers/player-mic-speaking-state';
+import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
+import { canSelectMerlinProvider, selectedMerlinProvider } from '../providers/selected-merlin';
+import { teamSelectProvider } from '../providers/team-select';
+import { gameImage, gameLottie } from './game-images';
+import { IdentityMarkDialog } from './identity-mark-dialog';
+import { RoleInfo } from './role-info';
+import { useRoleCatalogue } from './use-holder';
+
+const buttonSound = () => {
+  AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+};
+
+/** The microphone map of the room the user is in. */
+function useMicrophoneOpen(userId: number): boolean {
+  const roomId = useStore(gameRoomProvider, (s) => s.room?.roomId);
+  const holder = playerMicrophoneStateProvider(roomId === undefined ? '' : String(roomId));
+  const open = useStore(holder, (s) => s.mics[String(userId)] === true);
+  return roomId !== undefined && open;
+}
+
+/** Which asset animation a speaker without a microphone cosmetic shows. */
+export function speakAnimationPath(stage: number, timeCardUsed: boolean): string {
+  return stage === GameStage.speak && timeCardUsed
+    ? 'assets/lottie/speak_plus/data.json'
+    : 'assets/lottie/speak/data.json';
+}
+
+/** My own count-down reached zero: my microphone closes. */
+export function onSpeakCountdownEnd(userId: number): void {
+  if (userId !== currentUserId()) return;
+  RtcService.instance
+    .setLocalRoomMicrophoneEnabled(false, 'speak_countdown_complete')
+    .catch((error: unknown) => LogTool.e('closing the microphone failed', { error }));
+}
+
+/** The asset speaking animation: it moves only while the user speaks and restarts on every change of that. */
+function SpeakAnimation({ path, speaking, userId }: { path: string; speaking: boolean; userId: number }) {
+  const controller = useLottieController();
+  useEffect(() => {
+    if (speaking) controller.restart();
+    else controller.reset();
+  }, [controller, speaking]);
+  const source = gameLottie(path);
+  if (!source) return null;
+  return (
+    <AppLottie
+      source={source}
+      controller={controller}
+      height={48}
+      fit="fitWidth"
+      testID={`speak-animation-${userId}`}
+      accessibilityLabel={path}
+    />
+  );
+}
+
+export interface MicrophoneProps {
+  isLeft: boolean;
+  userId: number;
+  /** The stage deadline; none on the lobby tile. */
+  deadline?: Date;
+  /** The user's microphone cosmetic; may be empty. */
+  effect: string;
+}
+
+/** The speaking animation behind an open microphone, with the speaker's count-down in a game. */
+export const _Microphone = memo(function Microphone({ isLeft, userId, deadline, effect }: MicrophoneProps) {
+  const open = useMicrophoneOpen(userId);
+  const speaking = useStore(playerMicSpeakingStateProvider, (s) => s.speaking[String(userId)] === true);
+  const path = useStore(gameStateProvider, (s) =>
+    speakAnimationPath(s.gameInfo.stage, GameInfoExtension.currentTeam(s.gameInfo)?.timeCardUsed[userId] === true),
+  );
+  if (!open) return null;
+  const mirror = isLeft ? null : styles.mirrored;
+  return (
+    <View style={styles.micBox} pointerEvents="none" testID={`microphone-${userId}`}>
+      <View style={[styles.micAnimation, mirror]}>
+        {effect ? (
+          <AppCachedImage url={effect} height={48} fit="fitWidth" animate={speaking} showEffects={speaking} />
+        ) : (
+          <SpeakAnimation path={path} speaking={speaking} userId={userId} />
+        )}
+      </View>
+      {deadline ? (
+        <View style={styles.countDown}>
+          <CounterBuilder
+            key={deadline.getTime()}
+            deadline={deadline}
+            builder={(seconds: number) => <Text style={styles.countDownText}>{`${seconds} s`}</Text>}
+            onEnd={() => onSpeakCountdownEnd(userId)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The line-up vote of a player, shown after the team vote (not in blind-vote rooms). */
+export const _TeamVoteInfo = memo(function TeamVoteInfo({ user }: { user: UserResume }) {
+  const blind = useStore(gameRoomProvider, (s) => s.room?.opts?.blandVote === true);
+  const vote = useStore(gameStateProvider, (s) =>
+    s.gameInfo.stage === GameStage.teamResult
+      ? GameInfoExtension.currentTeam(s.gameInfo)?.vote[user.userId]
+      : undefined,
+  );
+  if (blind || vote === undefined) return null;
+  return (
+    <Image
+      testID={`team-vote-${user.userId}-${vote ? 'rejected' : 'agreed'}`}
+      source={gameImage(vote ? 'assets/images/game/fail.png' : 'assets/images/game/success.png')}
+      style={styles.voteIcon}
+    />
+  );
+});
+
+const plateOf = (color: TamselCampColor): string => {
+  switch (color) {
+    case TamselCampColor.Red:
+      return 'assets/images/game/role_red.png';
+    case TamselCampColor.Blue:
+      return 'assets/images/game/role_blue.png';
+    case TamselCampColor.Yellow:
+      return 'assets/images/game/role_yellow.png';
+    default:
+      return 'assets/images/game/role_grey.png';
+  }
+};
+
+/** The plate colour: a watcher sees the camps of grey labels in the kill stages. */
+export function roleLabelColor(player: GamePlayer, stage: number, iWatch: boolean): TamselCampColor {
+  const killStage = stage === GameStage.killSpeak || stage === GameStage.killMerlin;
+  if (player.color !== TamselCampColor.Grey || !killStage || !iWatch) return player.color;
+  if (player.camp === Camp.Bad) return TamselCampColor.Red;
+  if (player.camp === Camp.Good) return TamselCampColor.Blue;
+  return player.color;
+}
+
+export interface RoleLabelProps {
+  seatNumber: number;
+  user: UserResume;
+  player: GamePlayer;
+}
+
+/** The seat number and role name under a player's avatar; a tap shows my role or marks another player. */
+export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, player }: RoleLabelProps) {
+  const catalogue = useRoleCatalogue();
+  const color = useStore(gameStateProvider, (s) =>
+    roleLabelColor(player, s.gameInfo.stage, GameInfoExtension.myInfo(s.gameInfo) === undefined),
+  );
+  const entry = catalogue?.roleInfo[String(player.role)];
+  const onPress = () => {
+    buttonSound();
+    if (user.userId === currentUserId()) {
+      if (!entry) return;
+      void DialogManager.cover(
+        new DialogRequest({
+          child: createElement(RoleInfo, {
+            name: entry.name,
+            description: entry.desc,
+            camp: entry.camp === Camp.Bad ? Camp.Bad : entry.camp === Camp.Good ? Camp.Good : Camp.Unkown,
+          }),
+        }),
+      );
+      return;
+    }
+    void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
+  };
+  return (
+    <Pressable accessibilityRole="button" testID={`role-label-${user.userId}`} onPress={onPress} style={styles.label}>
+      <Image source={gameImage(plateOf(color))} style={StyleSheet.absoluteFill} testID={`role-plate-${color}`} />
+      <Text style={styles.labelSeat}>{seatNumber}</Text>
+      <View style={styles.labelDivider} />
+      <Text style={styles.labelName} numberOfLines={1}>
+        {entry?.name ?? '?'}
+      </Text>
+    </Pressable>
+  );
+});
+
+const teamStages: ReadonlySet<number> = new Set([
+  GameStage.teamUp,
+  GameStage.speak,
+  GameStage.confirmTeam,
+  GameStage.taskVote,
+  GameStage.taskResult,
+]);
+
+export interface IndicatorProps {
+  isLeft: boolean;
+  userId: number;
+}
+
+/** The banner over a line-up member's tile. */
+export const _TeamMemberIndicator = memo(function TeamMemberIndicator({ isLeft, userId }: IndicatorProps) {
+  const picked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
+  const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
+  if (!picked || !teamStages.has(stage)) return null;
+  return (
+    <Image
+      testID={`team-member-${userId}`}
+      source={gameImage('assets/images/game/team_member_right.png')}
+      resizeMode="contain"
+      style={[styles.banner, isLeft ? styles.mirrored : null]}
+    />
+  );
+});
+
+/** The banner over the player taken for Merlin: the killer's pick, or the result's victim. */
+export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }: IndicatorProps) {
+  const gameOver = useStore(gameStateProvider, (s) => s.gameInfo.stage === GameStage.gameOver);
+  const killed = useStore(gameResultDataProvider, (s) => s.result?.beKill === userId);
+  const picking = useStore(canSelectMerlinProvider, (s) => s.value);
+  const picked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
+  if (!((gameOver && killed) || (picking && picked))) return null;
+  return (
+    <Image
+      testID={`merlin-${userId}`}
+      source={gameImage('assets/images/game/merlin.png')}
+      resizeMode="contain"
+      style={[styles.banner, isLeft ? styles.mirrored : null]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+  micBox: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  micAnimation: { width: '100%', height: 48, alignItems: 'center', justifyContent: 'center' },
+  countDown: { position: 'absolute', top: 8, alignSelf: 'center' },
+  countDownText: { color: RoomColors.countDown, fontSize: 12, fontWeight: '500' },
+  voteIcon: { width: 16, height: 16 },
+  label: { width: 50, height: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  labelSeat: { color: RoomColors.text, fontSize: 10, fontWeight: '500', fontFamily: AppFonts.cangEr },
+  labelDivider: {
+    width: StyleSheet.hairlineWidth,
+    height: 10,
+    marginHorizontal: 3,
+    backgroundColor: RoomColors.labelDivider,
+  },
+  labelName: {
+    flex: 1,
+    color: RoomColors.text,
+    fontSize: 10,
+    fontWeight: '500',
+    textAlign: 'center',
+    fontFamily: AppFonts.cangEr,
+  },
+  banner: { width: 110, height: 24 },
+});

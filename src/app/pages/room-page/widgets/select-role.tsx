@@ -1,0 +1,152 @@
+import { memo, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppButton } from '@/app/components/common/app-button';
+import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
+import { SilverText } from '@/app/components/user/silver-text';
+import { useAccount } from '@/app/providers/account-provider';
+import type { AccountInfo } from '@/data/model/account-models';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import type { GameRole } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { AudioService } from '@/service/audio/audio-service';
+import { LogTool } from '@/velmira-xlog/log-tool';
+import { RoomColors } from '@/app/theme';
+
+import { gameStateProvider } from '../providers/game-state';
+import { selectRoleInfoProvider } from '../providers/select-role-info';
+import { gameImage } from './game-images';
+
+/** Whole seconds from now to the deadline, never below 0. */
+export function secondsUntil(deadlineMs: number, now: number = Date.now()): number {
+  return Math.max(0, Math.trunc((deadlineMs - now) / 1000));
+}
+
+/** What a tap on an offer does, given the role grabbed so far and the account (none while not loaded). */
+export async function tapRole(offer: GameRole, grabbed: Role | undefined, account: AccountInfo | null | undefined) {
+  if (grabbed !== undefined && grabbed !== Role.RoleNone) return;
+  const inDiamonds = offer.diamond >= 1;
+  const price = inDiamonds ? offer.diamond : offer.coin;
+  const balance = (inDiamonds ? account?.diamonds : account?.coins) ?? 0;
+  if (price > 0 && balance < price) {
+    await showInsufficientBalanceAndRecharge(balance, inDiamonds);
+    return;
+  }
+  AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+  selectRoleInfoProvider.getState().updateMySelect(offer);
+  gameStateProvider.getState().selectRole(offer.role);
+}
+
+/** The seconds left of the role grab, ticking each second; it stops at 0 and does nothing more. */
+function CountDown({ deadline }: { deadline: number }) {
+  const [seconds, setSeconds] = useState(() => secondsUntil(deadline));
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const left = secondsUntil(deadline);
+      if (left < 1) clearInterval(timer);
+      setSeconds(left);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [deadline]);
+  return <SilverText text={`${seconds}s`} fontSize={18} height={1.3} textAlign="center" />;
+}
+
+export const _CountDown = CountDown;
+
+export interface RoleProps {
+  role: GameRole;
+  /** The role the user grabbed; none before a grab. */
+  grabbed: Role | undefined;
+}
+
+/** One offer: the role's card and its price, greyed out once somebody holds it. */
+export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const { data: account } = useAccount();
+  const width = Math.min((screenWidth - 40) / 2, 172);
+  const height = (width * 158) / 176;
+  const picture = role.camp === Camp.Bad ? 'assets/images/game/bed_role_bg.png' : 'assets/images/game/good_role_bg.png';
+  return (
+    <AppButton
+      testID={`role-offer-${role.role}`}
+      onPressed={() => void tapRole(role, grabbed, account)}
+      style={{ width }}
+    >
+      <View style={[{ width, height }, styles.card, role.selected ? styles.taken : null]}>
+        <Image source={gameImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Text style={styles.name} numberOfLines={1}>
+          {role.name}
+        </Text>
+        <Text style={styles.desc} numberOfLines={4}>
+          {role.desc}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        {role.selected ? (
+          <Text style={styles.takenText}>{role.role === grabbed ? '你已选择' : '此身份已被抢'}</Text>
+        ) : (
+          <>
+            {role.coin > 0 ? (
+              <>
+                <Image source={gameImage('assets/images/game/gold_coin.png')} style={styles.priceIcon} />
+                <Text style={styles.price}>{role.coin}</Text>
+              </>
+            ) : null}
+            {role.diamond > 0 ? (
+              <>
+                <Image source={gameImage('assets/images/user/diamond.png')} style={styles.priceIcon} />
+                <Text style={styles.price}>{role.diamond}</Text>
+              </>
+            ) : null}
+          </>
+        )}
+      </View>
+    </AppButton>
+  );
+});
+
+/** The role grab of stage 2: the offers with their prices and the time left. */
+export function SelectRole() {
+  const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
+  const deadline = useStore(gameStateProvider, (s) => Number(s.gameInfo.stageOverTime) * 1000);
+  const roles = useStore(selectRoleInfoProvider, (s) => s.roles);
+  const grabbed = useStore(selectRoleInfoProvider, (s) => s.success?.role);
+  if (stage !== GameStage.selectRole || roles.length === 0) return null;
+  return (
+    <View style={styles.layer} testID="select-role">
+      <Image source={gameImage('assets/images/game/light.png')} style={styles.light} resizeMode="cover" />
+      <SilverText text="你可以花费银币抢身份" fontSize={22} height={1.3} glow textAlign="center" />
+      <View style={styles.countDown}>
+        <_CountDown key={deadline} deadline={deadline} />
+      </View>
+      <View style={styles.cards}>
+        {roles.map((role, i) => (
+          <_Role key={`${role.role}-${i}`} role={role} grabbed={grabbed} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: RoomColors.roleBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  light: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  countDown: { marginTop: 8, marginBottom: 16 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  card: { overflow: 'hidden', alignItems: 'center', paddingHorizontal: 12, paddingTop: 22 },
+  // Greyscale keeps each colour's lightness.
+  taken: { filter: [{ grayscale: 1 }] },
+  name: { color: RoomColors.text, fontSize: 18, fontWeight: '600' },
+  desc: { marginTop: 8, color: RoomColors.roleDesc, fontSize: 11, lineHeight: 16, textAlign: 'center' },
+  line: { height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  priceIcon: { width: 16, height: 16 },
+  price: { color: RoomColors.priceText, fontSize: 13, fontWeight: '500', marginRight: 6 },
+  takenText: { color: RoomColors.takenText, fontSize: 13 },
+});

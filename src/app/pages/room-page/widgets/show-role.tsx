@@ -1,0 +1,69 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppButton } from '@/app/components/common/app-button';
+import { SilverText } from '@/app/components/user/silver-text';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { RoomColors } from '@/app/theme';
+import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { AudioService } from '@/service/audio/audio-service';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { firstShowRoleProvider } from '../providers/first-show-role';
+import { gameStateProvider } from '../providers/game-state';
+import { roleResultFxProvider } from '../providers/role-result-fx';
+import { gameImage } from './game-images';
+import { roleCardHeight, roleCardPicture, roleCardWidth } from './role-info';
+import { useRoleCatalogue } from './use-holder';
+
+/** The user's own role of the role reveal, shown until "我知道了"; hidden while the role animation runs. */
+export function ShowRole() {
+  const animating = useStore(roleResultFxProvider, (s) => s.visible);
+  const role = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.role);
+  const show = useStore(firstShowRoleProvider, (s) => s.show);
+  const catalogue = useRoleCatalogue();
+  if (animating || role === undefined || !show) return null;
+  const entry = catalogue?.roleInfo[String(role)];
+  const camp = entry?.camp === Camp.Bad ? Camp.Bad : Camp.Good;
+  const close = () => {
+    AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+    firstShowRoleProvider.getState().hide();
+  };
+  return (
+    <View style={styles.layer} testID="show-role">
+      <SilverText text="你的身份是" fontSize={24} height={1.3} glow textAlign="center" />
+      <View style={styles.card}>
+        <Image source={gameImage(roleCardPicture(camp))} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <View style={styles.content}>
+          <SilverText text={entry?.name ?? ''} fontSize={20} height={1.3} textAlign="center" />
+          <Text style={styles.info}>{entry?.info ?? ''}</Text>
+        </View>
+      </View>
+      <AppButton onPressed={close} style={styles.button}>
+        <Text style={styles.buttonText}>我知道了</Text>
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: RoomColors.roleBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: roleCardWidth, height: roleCardHeight, marginTop: 16, overflow: 'hidden' },
+  content: { flex: 1, paddingHorizontal: 26, paddingTop: 50 },
+  info: { marginTop: 20, color: RoomColors.roleDesc, fontSize: 12, fontWeight: '500', lineHeight: 20 },
+  button: {
+    marginTop: 24,
+    width: 200,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomColors.roleCardButton,
+  },
+  buttonText: { color: RoomColors.text, fontSize: 16, fontWeight: '500' },
+});
