@@ -29,7 +29,7 @@ export function GameDialog({ title, message, confirmText, onConfirm, cancelText,
     <DialogCard style={styles.card} contentStyle={styles.content} testID="game-dialog">
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
-      <View style={styles.buttons}>
+      <View style={styles.buttons} testID="game-dialog-buttons">
         {onCancel ? (
           <AppButton onPressed={tap(onCancel)} testID="game-dialog-cancel">
             <View style={[styles.button, styles.cancel]}>

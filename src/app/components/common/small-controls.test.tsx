@@ -60,7 +60,7 @@ describe('loadingIndicator', () => {
   it('is a white spinner in a 16 × 16 box without arguments', () => {
     render(loadingIndicator());
     expect(flat(screen.getByTestId('loading-indicator').props.style)).toMatchObject({ width: 16, height: 16 });
-    const ring = screen.getByTestId('loading-indicator').children[0] as { props: { style: unknown } };
+    const ring = screen.getByTestId('loading-indicator').children[0] as unknown as { props: { style: unknown } };
     expect(flat(ring.props.style)).toMatchObject({ borderColor: '#FFFFFF', borderWidth: 3 });
   });
 });
