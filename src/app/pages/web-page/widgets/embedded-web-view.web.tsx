@@ -9,6 +9,12 @@ export type { EmbeddedWebViewProps } from './embedded-web-view';
 /** A frame reports no progress: the bar shows this much until the frame's load event. */
 export const FRAME_LOADING_PROGRESS = 0.3;
 
+/**
+ * The app's page is cross-origin isolated (its SQLite engine needs shared memory); a credentialless
+ * frame may still show pages that send no isolation headers of their own, as the website host's do not.
+ */
+const credentialless = { credentialless: '' } as object;
+
 /** A page that keeps leaving is given up on after this many returns; the frame is emptied. */
 const MAX_RETURNS = 3;
 
@@ -66,6 +72,7 @@ export function EmbeddedWebView({ url, allowNavigation, onProgress, onLoadEnd, t
       title={testID ?? 'web'}
       src={url}
       sandbox={sandboxFor(url)}
+      {...credentialless}
       onLoad={onLoad}
       style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor: 'transparent' }}
     />
