@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { PermissionDialog } from '@/app/components/common/permission-dialog';
 import { RoomList } from '@/app/pages/home-page/providers/room-list';
 import { FriendsRoomList } from '@/app/pages/home-page/providers/friends-room-list';
 import { AppDatabase } from '@/data/db/app-database';
@@ -87,7 +88,7 @@ export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   initPush: () => JpushService.init(),
   initDeviceInfo: () => Global.instance.initDeviceInfo(),
   initCrashReport: (channel) => BuglyService.init(channel),
-  explainPermission: provided.explainPermission ?? (async () => false),
+  explainPermission: provided.explainPermission ?? ((text) => PermissionDialog.show(text)),
   requestStorage: (channel, explain) => PermissionService.requestStorage({ channel, explain }),
   initNotifications: () => LocalNotificationsService.initNotifcations(),
   startLifecycle: () => AppLifeCircleService.init(lifecycleActions),
