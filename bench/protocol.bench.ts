@@ -5,6 +5,7 @@ import { fromBinary } from '@bufbuild/protobuf';
 import { RoomInfo } from '../src/data/model/protobuf/cmd-messages';
 import { GameInfo, GameTask, Role } from '../src/data/model/protobuf/tamsel-messages';
 import * as reference from './gen/protocol';
+import { compare, formatRatio, report } from './measure';
 
 const userIds = Array.from({ length: 10 }, (_, i) => 100001 + i);
 const votes = () => Object.fromEntries(userIds.map((id, i) => [id, i % 3 === 0]));
@@ -109,23 +110,6 @@ function roomSnapshot(): RoomInfo {
   });
 }
 
-function timePerOp(fn: () => unknown, minMs = 300): number {
-  for (let i = 0; i < 200; i++) fn();
-  const samples: number[] = [];
-  for (let s = 0; s < 5; s++) {
-    let n = 0;
-    const start = process.hrtime.bigint();
-    let elapsed = 0n;
-    while (elapsed < BigInt(minMs / 5) * 1_000_000n) {
-      for (let i = 0; i < 50; i++) fn();
-      n += 50;
-      elapsed = process.hrtime.bigint() - start;
-    }
-    samples.push(Number(elapsed) / n);
-  }
-  return samples.sort((a, b) => a - b)[2]!;
-}
-
 function check(ok: boolean, what: string): void {
   if (!ok) throw new Error(`protocol bench: ${what}`);
 }
@@ -156,14 +140,22 @@ export function run(): void {
     ],
   ] as const;
 
-  console.log(
-    'protocol decode: ours (fromBuffer) | protobuf-es fromBinary alone | protobufjs static; ratio = ours / protobufjs',
-  );
+  console.log('protocol decode: ours (fromBuffer) beside protobufjs static code from the same sources');
   for (const [name, bytes, ours, plain, theirs] of rows) {
-    const a = timePerOp(() => ours(bytes));
-    const b = timePerOp(() => plain(bytes));
-    const c = timePerOp(() => theirs(bytes));
-    const us = (ns: number) => `${(ns / 1000).toFixed(2)} µs`;
-    console.log(`  ${name}, ${bytes.length} bytes: ${us(a)} | ${us(b)} | ${us(c)}; ratio ${(a / c).toFixed(2)}`);
+    console.log(
+      report(
+        `${name}, ${bytes.length} bytes`,
+        compare(
+          () => ours(bytes),
+          () => theirs(bytes),
+        ),
+        'protobufjs',
+      ),
+    );
+    const bare = compare(
+      () => plain(bytes),
+      () => theirs(bytes),
+    );
+    console.log(`    (protobuf-es fromBinary alone: speed ratio ${formatRatio(bare.ratio)})`);
   }
 }

@@ -3,6 +3,7 @@
 // the same run, at three lengths (the time should grow with the length), and the former key patterns
 // once on each 80,000-character line.
 import { redact } from '../src/velmira-xlog/redact';
+import { compare, consume, report } from './measure';
 
 const FORMER_KEY =
   '[A-Za-z_]*(?:token|password|passwd|authorization|phone_?code|sms_?code|verify_?code|idcard|id_?card|id_?number|secret)[A-Za-z_]*';
@@ -20,26 +21,20 @@ const LINES: Record<string, (length: number) => string> = {
   'key words throughout the letters': (n) => 'abtokenxypassword'.repeat(Math.ceil(n / 17)).slice(0, n),
 };
 
-function timeMs(fn: () => void, runs: number): number {
-  fn();
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) fn();
-  return Number(process.hrtime.bigint() - start) / 1e6 / runs;
-}
-
 export function run(): void {
   for (const [name, make] of Object.entries(LINES)) {
     for (const length of [10_000, 80_000, 160_000]) {
       const text = make(length);
-      const ours = timeMs(() => redact(text), 20);
-      const reference = timeMs(() => text.replace(/[A-Za-z0-9_-]+/g, (w) => w), 20);
-      console.log(
-        `${name}, ${length} chars: redact ${ours.toFixed(3)} ms, one linear regex pass ${reference.toFixed(3)} ms, ratio ${(ours / reference).toFixed(2)}`,
+      const c = compare(
+        () => redact(text),
+        () => text.replace(/[A-Za-z0-9_-]+/g, (w) => w),
+        { rounds: 5, msPerRound: 100 },
       );
+      console.log(report(`${name}, ${length} chars: redact beside one linear regex pass`, c, 'regex'));
     }
     const text = make(80_000);
     const start = process.hrtime.bigint();
-    for (const rule of FORMER_RULES) text.replace(rule, '$1***');
+    for (const rule of FORMER_RULES) consume(text.replace(rule, '$1***'));
     const former = Number(process.hrtime.bigint() - start) / 1e6;
     console.log(`${name}, 80000 chars: former key patterns ${former.toFixed(0)} ms`);
   }

@@ -1,9 +1,12 @@
-// Decoding a 10 MiB log file written in the appender's block format: our decoder beside Node's zlib
-// inflateRawSync over the same compressed blocks, in the same run.
+// Decoding a 10 MiB log file written in the appender's block format, beside Node's zlib over the same
+// compressed blocks: the inflate alone, and the whole decode as the app runs it (capped text).
 import { deflateRawSync, inflateRawSync } from 'node:zlib';
 
+import { inflateSync } from 'fflate';
+
 import { chunkBody, frameBlock, MAGIC_CHUNKED, MAGIC_DEFLATE } from '../src/platform/xlog/xlog-block-writer';
-import { XLOG_DECODE_LIMIT, XLogDecoder } from '../src/velmira-xlog/xlog-decoder';
+import { XLOG_DECODE_LIMIT, XLOG_DECODED_LIMIT, XLogDecoder } from '../src/velmira-xlog/xlog-decoder';
+import { compare, report } from './measure';
 
 const TAGS = ['Tamsel', 'WS', 'Tamsel', 'Tamsel'];
 const WORDS = [
@@ -62,28 +65,40 @@ function buildFile(): { file: Uint8Array; bodies: Uint8Array[]; rawBytes: number
   return { file, bodies, rawBytes };
 }
 
-function time(runs: number, f: () => void): number {
-  f();
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i++) f();
-  return Number(process.hrtime.bigint() - start) / 1e9 / runs;
+/** Our whole capped decode's reference: zlib over the same streams up to the cap, then one text decode. */
+function zlibCappedText(bodies: Uint8Array[], cap: number): string {
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  for (const b of bodies) {
+    if (total >= cap) break;
+    const raw = inflateRawSync(b);
+    const keep = Math.min(raw.length, cap - total);
+    parts.push(keep === raw.length ? raw : raw.subarray(0, keep));
+    total += keep;
+  }
+  return new TextDecoder().decode(Buffer.concat(parts, total));
 }
 
 export function run(): void {
   const { file, bodies, rawBytes } = buildFile();
-  const mb = file.length / 1048576;
-  let text = '';
-  const ours = time(5, () => {
-    text = XLogDecoder.decodeBytes(file, { maxOutputBytes: Number.POSITIVE_INFINITY });
-  });
-  let inflated = 0;
-  const zlib = time(5, () => {
-    inflated = 0;
-    for (const b of bodies) inflated += inflateRawSync(b).length;
-  });
-  if (Buffer.byteLength(text) !== rawBytes || inflated !== rawBytes) throw new Error('decoded sizes differ');
-  console.log(`file ${mb.toFixed(2)} MiB, ${bodies.length} blocks, decoded ${(rawBytes / 1048576).toFixed(1)} MiB`);
-  console.log(`XLogDecoder.decodeBytes     ${(mb / ours).toFixed(1)} MB/s (${(ours * 1000).toFixed(0)} ms)`);
-  console.log(`zlib inflateRawSync blocks  ${(mb / zlib).toFixed(1)} MB/s (${(zlib * 1000).toFixed(0)} ms)`);
-  console.log(`ratio ours/zlib             ${(zlib / ours).toFixed(2)}`);
+  const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
+  console.log(
+    `log file ${mib(file.length)}, ${bodies.length} blocks, ${mib(rawBytes)} of text; the app caps the decoded text at ${mib(XLOG_DECODED_LIMIT)}`,
+  );
+  const inflate = compare(
+    () => bodies.reduce((n, b) => n + inflateSync(b).length, 0),
+    () => bodies.reduce((n, b) => n + inflateRawSync(b).length, 0),
+    { rounds: 5, msPerRound: 400 },
+  );
+  console.log(report('inflate alone (every block): fflate beside zlib inflateRawSync', inflate, 'zlib'));
+  const ours = XLogDecoder.decodeBytes(file);
+  const reference = zlibCappedText(bodies, XLOG_DECODED_LIMIT);
+  if (!ours.startsWith(reference.slice(0, 1 << 20)) || Math.abs(ours.length - reference.length) > 200)
+    throw new Error('xlog bench: the capped decodes differ');
+  const whole = compare(
+    () => XLogDecoder.decodeBytes(file),
+    () => zlibCappedText(bodies, XLOG_DECODED_LIMIT),
+    { rounds: 5, msPerRound: 400 },
+  );
+  console.log(report('whole capped decode: XLogDecoder.decodeBytes beside zlib + TextDecoder', whole, 'zlib'));
 }

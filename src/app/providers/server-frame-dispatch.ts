@@ -33,6 +33,7 @@ export interface SocketDispatchEnv {
   userId(): number | undefined;
   toast(text: string): void;
   game: {
+    /** A snapshot decoded for this call alone: the receiver may keep it without a copy. */
     updateGameInfo(info: GameInfo | undefined): void;
     onKillMerlinApplySync(): void;
     setKillMerlinDisagreeState(): void;

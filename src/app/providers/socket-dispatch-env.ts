@@ -44,7 +44,8 @@ export const appSocketDispatchEnv: SocketDispatchEnv = {
   userId: currentUserId,
   toast: (text) => ToastMixIn.showToast(text),
   game: {
-    updateGameInfo: (info) => gameStateProvider.getState().updateGameInfo(info),
+    // The dispatch decodes a fresh message for each frame: the holder may keep it as it is.
+    updateGameInfo: (info) => gameStateProvider.getState().updateGameInfo(info, { owned: true }),
     onKillMerlinApplySync: () => gameStateProvider.getState().onKillMerlinApplySync(),
     setKillMerlinDisagreeState: () => killMerlinDisagreeStateProvider.getState().setDisagreeState(),
     hideKillMerlinApply: () => killMerlinApplyStateProvider.getState().hide(),

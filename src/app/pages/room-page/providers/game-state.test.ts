@@ -464,3 +464,42 @@ describe('GameState kill-agreement prompt', () => {
     expect(shown).toHaveLength(2);
   });
 });
+
+describe('GameState: who owns the stored snapshot', () => {
+  const grab = () =>
+    snapshot(
+      { stage: 2, selectRoles: [{ role: Role.Merlin }, { role: Role.Percival }] },
+      { [ME]: { role: Role.RoleNone } },
+    );
+
+  it('keeps a handed-over message as it is, and gives the role-grab holder roles of its own', () => {
+    const { env } = recordingEnv();
+    let offered: unknown[] = [];
+    env.holders.updateSelectRoles = (roles) => (offered = roles);
+    const holder = createGameState(env);
+    const info = grab();
+    holder.getState().updateGameInfo(info, { owned: true });
+    const held = holder.getState().gameInfo;
+    expect(held).toBe(info);
+    expect(offered).toHaveLength(2);
+    offered.forEach((role, i) => {
+      expect(role).toEqual(held.selectRoles[i]);
+      expect(role).not.toBe(held.selectRoles[i]);
+    });
+  });
+
+  it("rewrites the stage of its own copy only: the caller's message and the snapshot held before stay", () => {
+    const { env } = recordingEnv();
+    const holder = createGameState(env);
+    const first = snapshot({ stage: 3 }, {}, true);
+    holder.getState().updateGameInfo(first, { owned: true });
+    const watcherView = grab();
+    watcherView.players[ME]!.role = Role.Loyal;
+    holder.getState().updateGameInfo(watcherView);
+    expect(watcherView.stage).toBe(2);
+    expect(holder.getState().gameInfo.stage).toBe(3);
+    expect(holder.getState().gameInfo).not.toBe(watcherView);
+    expect(first.players[ME]!.mic).toBe(true);
+    expect(first.stage).toBe(3);
+  });
+});

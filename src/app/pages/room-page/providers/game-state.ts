@@ -11,7 +11,7 @@ import type { ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
 import { ProtobufMessageFactory } from '@/data/model/protobuf/protobuf-message-factory';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { type GameInfo, GameInfoSchema, type GameRole } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { type GameInfo, GameInfoSchema, type GameRole, GameRoleSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { RtcService } from '@/shared/rtc/rtc-service';
 import {
@@ -105,7 +105,11 @@ export interface GameState {
   /** The kill-agreement prompt is on screen. */
   killMerlinPromptOpen: boolean;
 
-  updateGameInfo(info: GameInfo | undefined): void;
+  /**
+   * Stores a snapshot and runs its side effects. The holder copies the message unless the caller
+   * hands it over (`owned`: a message just decoded that nobody else holds), which skips the copy.
+   */
+  updateGameInfo(info: GameInfo | undefined, options?: { owned?: boolean }): void;
   reset(): void;
   checkGameState(roomId: number): void;
   onKillMerlinApplySync(): void;
@@ -179,8 +183,10 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
       gameInfo: emptyGameInfo(),
       killMerlinPromptOpen: false,
 
-      updateGameInfo(info) {
-        if (!info) return;
+      updateGameInfo(message, options) {
+        if (!message) return;
+        // The held snapshot shares nothing with a message the caller keeps; rewrites below touch only it.
+        const info = options?.owned ? message : clone(GameInfoSchema, message);
         if (info.stage === GameStage.gameOver) env.holders.cleanRoundBanners();
         const previous = get().gameInfo;
         if (info.gameId !== '' && info.gameId !== previous.gameId) {
@@ -192,11 +198,12 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
           const me = GameInfoExtension.myInfo(info, myId());
           if (!me || me.role !== Role.RoleNone) info.stage = GameStage.showRole;
         }
-        if (info.stage === GameStage.selectRole) env.holders.updateSelectRoles(info.selectRoles);
-        const stored = clone(GameInfoSchema, info);
-        set({ gameInfo: stored });
-        env.holders.roleFxStageChanged(stored.stage);
-        showOwnRole(stored);
+        // The role-grab holder gets roles of its own, not parts of the held snapshot.
+        if (info.stage === GameStage.selectRole)
+          env.holders.updateSelectRoles(info.selectRoles.map((role) => clone(GameRoleSchema, role)));
+        set({ gameInfo: info });
+        env.holders.roleFxStageChanged(info.stage);
+        showOwnRole(info);
         get().clearMessage();
         void get().playAudio(previous);
         get().updateRtc(previous);
@@ -322,7 +329,8 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
         const hasEntry = me !== '' && Object.prototype.hasOwnProperty.call(current, me);
         const next: Record<string, boolean> = {};
         const allowedBefore = isUserAllowedToAutoOpenMic(previous, me);
-        const allowedNow = isUserAllowedToAutoOpenMic(stored, me);
+        const allowed = resolveGameAllowedSpeakingUserIds(stored);
+        const allowedNow = me !== '' && allowed !== undefined && allowed.has(me);
         if (hasEntry) next[me] = current[me] === true;
         let reason: string;
         if (me !== '' && !allowedBefore && allowedNow) {
@@ -342,7 +350,7 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
           if (id !== me) next[id] = player.mic;
         }
         env.holders.setMicrophones(room, next);
-        env.holders.clearDisallowedSpeakers(resolveGameAllowedSpeakingUserIds(stored));
+        env.holders.clearDisallowedSpeakers(allowed);
         if (self) detach(env.voice.syncLocalAudioState(reason), 'local audio sync');
       },
 

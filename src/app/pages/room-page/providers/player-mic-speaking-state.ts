@@ -18,7 +18,10 @@ export interface PlayerMicSpeakingState {
 /** Who is speaking now. */
 export const playerMicSpeakingStateProvider = createStore<PlayerMicSpeakingState>()((set, get) => ({
   speaking: {},
-  update: (userId, speaking) => set({ speaking: { ...get().speaking, [userId]: speaking } }),
+  update: (userId, speaking) => {
+    if (get().speaking[userId] === speaking) return;
+    set({ speaking: { ...get().speaking, [userId]: speaking } });
+  },
   clearDisallowedUsers: (allowed) => {
     const current = get().speaking;
     const next = clearSpeakingStateByAllowedUsers(allowed, current);

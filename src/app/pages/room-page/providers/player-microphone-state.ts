@@ -5,9 +5,15 @@ export interface PlayerMicrophoneState {
   mics: Readonly<Record<string, boolean>>;
   /** Sets one entry; publishes only when it changes. */
   update(userId: string, on: boolean): void;
-  /** Replaces the whole map. */
+  /** Replaces the whole map; publishes only when an entry differs. */
   replace(mics: Readonly<Record<string, boolean>>): void;
 }
+
+const sameEntries = (a: Readonly<Record<string, boolean>>, b: Readonly<Record<string, boolean>>): boolean => {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k]);
+};
 
 const members = new Map<string, StoreApi<PlayerMicrophoneState>>();
 
@@ -21,7 +27,9 @@ export function playerMicrophoneStateProvider(roomId: string): StoreApi<PlayerMi
         if (get().mics[userId] === on) return;
         set({ mics: { ...get().mics, [userId]: on } });
       },
-      replace: (mics) => set({ mics }),
+      replace: (mics) => {
+        if (!sameEntries(get().mics, mics)) set({ mics });
+      },
     }));
     members.set(roomId, store);
   }
