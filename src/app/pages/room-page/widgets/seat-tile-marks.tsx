@@ -97,7 +97,7 @@ export const _Microphone = memo(function Microphone({ isLeft, userId, deadline, 
   const mirror = isLeft ? null : styles.mirrored;
   return (
     <View style={styles.micBox} pointerEvents="none" testID={`microphone-${userId}`}>
-      <View style={[styles.micAnimation, mirror]}>
+      <View style={[styles.micAnimation, mirror]} testID={`mic-animation-${userId}`}>
         {effect ? (
           <AppCachedImage url={effect} height={48} fit="fitWidth" animate={speaking} showEffects={speaking} />
         ) : (

@@ -73,7 +73,10 @@ export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
       onPressed={() => void tapRole(role, grabbed, account)}
       style={{ width }}
     >
-      <View style={[{ width, height }, styles.card, role.selected ? styles.taken : null]}>
+      <View
+        testID={`role-offer-card-${role.role}`}
+        style={[{ width, height }, styles.card, role.selected ? styles.taken : null]}
+      >
         <Image source={gameImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <Text style={styles.name} numberOfLines={1}>
           {role.name}

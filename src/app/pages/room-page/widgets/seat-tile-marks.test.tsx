@@ -1,0 +1,114 @@
+import { create } from '@bufbuild/protobuf';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { GameInfoSchema, GamePlayerSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
+import { RtcService } from '@/shared/rtc/rtc-service';
+
+import { gameRoomProvider } from '../providers/game-room';
+import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
+import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
+import { _Microphone, roleLabelColor, speakAnimationPath } from './seat-tile-marks';
+
+const ME = 7;
+const OTHER = 8;
+
+beforeAll(async () => {
+  await SPKVStorage.instance.init();
+  await SPKVStorage.instance.setInt(KvKeys.userId, ME);
+});
+afterAll(() => SPKVStorage.instance.remove(KvKeys.userId));
+beforeEach(() => {
+  gameRoomProvider.setState({ room: create(RoomInfoSchema, { roomId: 30, maxnum: 6 }) });
+  playerMicrophoneStateProvider('30')
+    .getState()
+    .replace({ [ME]: true, [OTHER]: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  gameRoomProvider.setState({ room: undefined });
+  gameStateProvider.setState({ gameInfo: emptyGameInfo() });
+});
+
+const inStage = (stage: number, timeCardFor?: number) =>
+  create(GameInfoSchema, {
+    gameId: 'g1',
+    stage,
+    round: 0,
+    taskInfo: [{ team: [{ captain: 1, timeCardUsed: timeCardFor ? { [timeCardFor]: true } : {} }] }],
+  });
+
+describe('the microphone mark', () => {
+  it.each([
+    [5, OTHER, 'assets/lottie/speak_plus/data.json'],
+    [5, undefined, 'assets/lottie/speak/data.json'],
+    [4, OTHER, 'assets/lottie/speak/data.json'],
+    [6, OTHER, 'assets/lottie/speak/data.json'],
+  ])('stage %p with a time card for %p shows %s', (stage, cardFor, path) => {
+    expect(speakAnimationPath(stage, cardFor === OTHER)).toBe(path);
+    gameStateProvider.setState({ gameInfo: inStage(stage, cardFor) });
+    render(<_Microphone isLeft={false} userId={OTHER} effect="" />);
+    expect(screen.getByTestId(`speak-animation-${OTHER}`).props.accessibilityLabel).toBe(path);
+    // The right column mirrors the animation.
+    expect(StyleSheet.flatten(screen.getByTestId(`mic-animation-${OTHER}`).props.style).transform).toEqual([
+      { scaleX: -1 },
+    ]);
+  });
+
+  it('shows nothing for a closed microphone', () => {
+    playerMicrophoneStateProvider('30')
+      .getState()
+      .replace({ [OTHER]: false });
+    render(<_Microphone isLeft userId={OTHER} effect="" />);
+    expect(screen.queryByTestId(`microphone-${OTHER}`)).toBeNull();
+  });
+
+  it('closes my own microphone when my count-down ends; another speaker’s end does nothing here', () => {
+    jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
+    const close = jest.spyOn(RtcService.instance, 'setLocalRoomMicrophoneEnabled').mockResolvedValue();
+    const deadline = new Date(Date.now() + 2500);
+    render(
+      <>
+        <_Microphone isLeft userId={ME} deadline={deadline} effect="" />
+        <_Microphone isLeft={false} userId={OTHER} deadline={deadline} effect="" />
+      </>,
+    );
+    expect(screen.getAllByText('2 s')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(close).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getAllByText('0 s')).toHaveLength(2);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(false, 'speak_countdown_complete');
+  });
+});
+
+describe('the role label colour', () => {
+  const player = (color: TamselCampColor, camp: Camp) => create(GamePlayerSchema, { userId: OTHER, color, camp });
+  it.each([
+    [
+      'a watcher in stage 11 sees the bad camp red',
+      player(TamselCampColor.Grey, Camp.Bad),
+      11,
+      true,
+      TamselCampColor.Red,
+    ],
+    [
+      'a watcher in stage 12 sees the good camp blue',
+      player(TamselCampColor.Grey, Camp.Good),
+      12,
+      true,
+      TamselCampColor.Blue,
+    ],
+    ['an unknown camp stays grey', player(TamselCampColor.Grey, Camp.Unkown), 12, true, TamselCampColor.Grey],
+    ['a player sees the colour as sent', player(TamselCampColor.Grey, Camp.Bad), 11, false, TamselCampColor.Grey],
+    ['other stages keep it', player(TamselCampColor.Grey, Camp.Bad), 10, true, TamselCampColor.Grey],
+    ['a colour that is not grey is kept', player(TamselCampColor.Yellow, Camp.Bad), 11, true, TamselCampColor.Yellow],
+  ])('%s', (_name, p, stage, watcher, color) => {
+    expect(roleLabelColor(p, stage, watcher)).toBe(color);
+  });
+});
