@@ -1,6 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 const DURATION_MS = 200;
 
@@ -81,7 +87,10 @@ export function AnimatedScalePanel({ visible, children, alignment = 'center', st
       pointerEvents={visible ? 'box-none' : 'none'}
       style={[styles.fill, { justifyContent: flexOf(a.y), alignItems: flexOf(a.x) }, style]}
     >
-      <Animated.View style={[{ transformOrigin: `${percentOf(a.x)} ${percentOf(a.y)}` }, animated]}>
+      <Animated.View
+        testID="animated-scale-panel-child"
+        style={[{ transformOrigin: `${percentOf(a.x)} ${percentOf(a.y)}` }, animated]}
+      >
         {children}
       </Animated.View>
     </View>
@@ -106,12 +115,8 @@ export function AnimatedSlidePanel({ visible, children, style }: AnimatedSlidePa
     childHeight.value = e.nativeEvent.layout.height;
   };
   return (
-    <View
-      testID="animated-slide-panel"
-      pointerEvents={visible ? 'box-none' : 'none'}
-      style={[styles.centred, style]}
-    >
-      <Animated.View onLayout={onLayout} style={animated}>
+    <View testID="animated-slide-panel" pointerEvents={visible ? 'box-none' : 'none'} style={[styles.centred, style]}>
+      <Animated.View testID="animated-slide-panel-child" onLayout={onLayout} style={animated}>
         {children}
       </Animated.View>
     </View>

@@ -16,7 +16,7 @@ export interface CounterBuilderProps {
 
 /** Whole seconds from now to the deadline, cut toward zero. */
 export function secondsLeft(deadline: Date, now: number = Date.now()): number {
-  return Math.trunc((deadline.getTime() - now) / 1000);
+  return Math.trunc((deadline.getTime() - now) / 1000) || 0;
 }
 
 /**
