@@ -26,7 +26,7 @@ jest.mock('@/app/components/common/insufficient-balance-dialog', () => ({
 }));
 
 const ME = 7;
-const offer = (init: Partial<Pick<GameRole, 'role' | 'coin' | 'diamond' | 'selected' | 'name'>>) =>
+const offer = (init: Partial<Pick<GameRole, 'role' | 'coin' | 'diamond' | 'selected' | 'name' | 'camp'>>) =>
   create(GameRoleSchema, { role: Role.Percival, name: '派西维尔', desc: '看见梅林', camp: Camp.Good, ...init });
 const account = (coins: number, diamonds: number) => ({ id: ME, nickname: 'me', coins, diamonds }) as AccountInfo;
 
