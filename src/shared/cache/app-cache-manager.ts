@@ -1,5 +1,5 @@
 import type { CacheFileLayer } from './cache-file-layer';
-import { ExpoCacheFileLayer } from './expo-cache-file-layer';
+import { createDeviceCacheFileLayer } from './device-cache-file-layer';
 import { FileCache, type CachedFile } from './file-cache';
 
 const STALE_PERIOD_MS = 300 * 24 * 60 * 60 * 1000;
@@ -40,7 +40,7 @@ export class AppCacheManager {
 
   get fileCache(): FileCache {
     if (!this._fileCache) {
-      const layer = this.options.layer ?? (deviceLayer ??= new ExpoCacheFileLayer());
+      const layer = this.options.layer ?? (deviceLayer ??= createDeviceCacheFileLayer());
       let byKey = caches.get(layer);
       if (!byKey) caches.set(layer, (byKey = new Map()));
       let cache = byKey.get(this.key);
@@ -67,5 +67,10 @@ export class AppCacheManager {
   /** The stored file, valid or not; undefined when the cache holds none. Never downloads. */
   getCache(url: string): Promise<CachedFile | undefined> {
     return this.fileCache.getFileFromCache(url);
+  }
+
+  /** An address that a picture or player loads a stored file from (an object URL in the web build). */
+  displayUri(file: CachedFile): Promise<string> {
+    return this.fileCache.displayUri(file);
   }
 }

@@ -20,4 +20,6 @@ export interface CacheFileLayer {
   ensureDir(path: string): Promise<void>;
   /** Paths of the files directly in the directory; empty when it is absent. */
   listFiles(path: string): Promise<string[]>;
+  /** An address a picture or player can load the stored file from. */
+  displayUri(path: string): Promise<string>;
 }

@@ -52,4 +52,9 @@ export class ExpoCacheFileLayer implements CacheFileLayer {
       .filter((entry) => entry instanceof File)
       .map((entry) => entry.uri);
   }
+
+  /** The stored file's own URI. */
+  async displayUri(path: string): Promise<string> {
+    return new File(path).uri;
+  }
 }

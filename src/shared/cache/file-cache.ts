@@ -118,6 +118,11 @@ export class FileCache {
     return running;
   }
 
+  /** An address that a picture or player loads the stored file from. */
+  displayUri(file: CachedFile): Promise<string> {
+    return this.layer.displayUri(file.path);
+  }
+
   /** Removes every entry and file of this cache. */
   async emptyCache(): Promise<void> {
     const entries = await this.loadedEntries();

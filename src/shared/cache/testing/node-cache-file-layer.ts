@@ -66,4 +66,8 @@ export class NodeCacheFileLayer implements CacheFileLayer {
       throw error;
     }
   }
+
+  async displayUri(file: string): Promise<string> {
+    return `file://${file}`;
+  }
 }
