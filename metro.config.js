@@ -13,9 +13,21 @@ const crossOriginIsolation = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
-config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
-  for (const [name, value] of Object.entries(crossOriginIsolation)) res.setHeader(name, value);
-  return middleware(req, res, next);
+config.server.enhanceMiddleware = (middleware) => {
+  // Expo answers the page itself, ahead of Metro's middleware, so every answer of the preview server
+  // gets the headers as it is written. This runs only when a server starts, never in an export.
+  const { ServerResponse } = require('node:http');
+  if (!ServerResponse.prototype.__crossOriginIsolated) {
+    const writeHead = ServerResponse.prototype.writeHead;
+    ServerResponse.prototype.writeHead = function (...args) {
+      for (const [name, value] of Object.entries(crossOriginIsolation)) {
+        if (!this.headersSent && !this.hasHeader(name)) this.setHeader(name, value);
+      }
+      return writeHead.apply(this, args);
+    };
+    ServerResponse.prototype.__crossOriginIsolated = true;
+  }
+  return middleware;
 };
 
 // zod registers its English messages itself and the app sets no other locale: its 63 other locale
