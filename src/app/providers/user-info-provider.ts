@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { AccountInfo } from '@/data/model/account-models';
-import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
+import { currentUserId } from '@/app/logic/current-user';
 
 import { accountRequests } from './account-provider';
 
@@ -23,7 +23,7 @@ const USER_INFO_GC_MS = 30_000;
 
 async function fetchUserInfo(userId: number): Promise<UserInfoValue> {
   const accountInfo = await accountRequests.fetchAccountInfo(userId);
-  const isSelf = SPKVStorage.instance.getInt(KvKeys.userId) === userId;
+  const isSelf = currentUserId() === userId;
   return {
     accountInfo,
     isSelf,

@@ -33,7 +33,13 @@ export interface SkiaGradientTextProps {
 }
 
 const alignOf = (a: TextStyle['textAlign']) =>
-  a === 'center' ? TextAlign.Center : a === 'right' ? TextAlign.Right : a === 'justify' ? TextAlign.Justify : TextAlign.Left;
+  a === 'center'
+    ? TextAlign.Center
+    : a === 'right'
+      ? TextAlign.Right
+      : a === 'justify'
+        ? TextAlign.Justify
+        : TextAlign.Left;
 
 const weightOf = (w: TextStyle['fontWeight']): number => {
   const n = Number(w);

@@ -13,7 +13,16 @@ const SkiaGradientText = lazy(() => import('./gradient-text-skia'));
  * Text filled with a gradient: the text lays itself out (and stays readable to tests and screen
  * readers), and Skia paints its glyphs with the gradient over the measured box.
  */
-export function GradientText({ text, style, fill, numberOfLines, ellipsizeMode, selectable, glow, testID }: GradientTextProps) {
+export function GradientText({
+  text,
+  style,
+  fill,
+  numberOfLines,
+  ellipsizeMode,
+  selectable,
+  glow,
+  testID,
+}: GradientTextProps) {
   const [box, setBox] = useState<{ width: number; height: number } | undefined>();
   const [painted, setPainted] = useState(false);
   const onLayout = (e: LayoutChangeEvent) => {

@@ -21,7 +21,16 @@ function cssGradient(fill: TextFill): string {
 const flowKeyframes = { '0%': { backgroundPosition: '0% 0%' }, '100%': { backgroundPosition: '-100% 0%' } };
 
 /** Text filled with a gradient: the browser clips the background to the glyphs. */
-export function GradientText({ text, style, fill, numberOfLines, ellipsizeMode, selectable, glow, testID }: GradientTextProps) {
+export function GradientText({
+  text,
+  style,
+  fill,
+  numberOfLines,
+  ellipsizeMode,
+  selectable,
+  glow,
+  testID,
+}: GradientTextProps) {
   const fillStyle = {
     backgroundImage: cssGradient(fill),
     backgroundClip: 'text',

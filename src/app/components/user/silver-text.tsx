@@ -16,7 +16,15 @@ export interface SilverTextProps {
 }
 
 /** The silver title text of the game screens; an empty text shows nothing. */
-export function SilverText({ text, fontSize, height, letterSpacing, glow = false, textAlign = 'center', maxLines }: SilverTextProps) {
+export function SilverText({
+  text,
+  fontSize,
+  height,
+  letterSpacing,
+  glow = false,
+  textAlign = 'center',
+  maxLines,
+}: SilverTextProps) {
   if (text.length === 0) return null;
   return (
     <GradientText

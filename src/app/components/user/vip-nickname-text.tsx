@@ -16,7 +16,17 @@ export interface VipNicknameTextProps {
 }
 
 /** Wraps a nickname in the flowing gold: its style, with the colour made white under the gold. */
-function FlowingGoldMask({ child }: { child: { text: string; style: TextStyle; numberOfLines?: number; selectable?: boolean; ellipsizeMode?: 'clip' | 'tail' } }): ReactElement {
+function FlowingGoldMask({
+  child,
+}: {
+  child: {
+    text: string;
+    style: TextStyle;
+    numberOfLines?: number;
+    selectable?: boolean;
+    ellipsizeMode?: 'clip' | 'tail';
+  };
+}): ReactElement {
   return <GradientText testID="vip-nickname" fill="vipGold" {...child} />;
 }
 
