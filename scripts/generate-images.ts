@@ -170,6 +170,49 @@ function seatBanner(color: Rgba): Canvas {
 
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // The home tab.
+  'home/home_bg.png': () =>
+    new Canvas(195, 422)
+      .rect([18, 24, 42, 255])
+      .circle([34, 52, 104, 255], 30, 40, 110)
+      .circle([26, 36, 70, 255], 180, 300, 120),
+  'home/quick_start_6.png': () =>
+    new Canvas(350, 332)
+      .rect([64, 104, 230, 255], 0, 0, 350, 332, 24)
+      .circle([110, 150, 255, 255], 260, 90, 70)
+      .rect([255, 255, 255, 220], 30, 240, 220, 272, 10),
+  'home/quick_start_7_10.png': () =>
+    new Canvas(350, 332)
+      .rect([150, 70, 210, 255], 0, 0, 350, 332, 24)
+      .circle([196, 120, 255, 255], 260, 90, 70)
+      .rect([255, 255, 255, 220], 30, 240, 220, 272, 10),
+  'home/create_room_icon.png': () =>
+    new Canvas(64, 64)
+      .circle([90, 200, 140, 255], 32, 32, 28)
+      .rect(WHITE, 29, 16, 35, 48, 2)
+      .rect(WHITE, 16, 29, 48, 35, 2),
+  'home/task_icon.png': () =>
+    new Canvas(64, 64)
+      .rect([255, 170, 60, 255], 10, 6, 54, 58, 8)
+      .rect(WHITE, 18, 20, 46, 24, 2)
+      .rect(WHITE, 18, 30, 46, 34, 2)
+      .rect(WHITE, 18, 40, 36, 44, 2),
+  'home/rank_icon.png': () =>
+    new Canvas(64, 64)
+      .rect([255, 210, 80, 255], 24, 14, 40, 56, 3)
+      .rect([190, 200, 220, 255], 8, 28, 24, 56, 3)
+      .rect([220, 140, 80, 255], 40, 36, 56, 56, 3),
+  'home/shop_icon.png': () =>
+    new Canvas(64, 64)
+      .rect([255, 110, 140, 255], 8, 22, 56, 58, 8)
+      .line(WHITE, 22, 22, 26, 10, 4)
+      .line(WHITE, 42, 22, 38, 10, 4)
+      .line(WHITE, 26, 10, 38, 10, 4),
+  'common/lock.png': () =>
+    new Canvas(28, 28).rect([255, 200, 90, 255], 5, 12, 23, 26, 3).fill([255, 200, 90, 255], (x, y) => {
+      const d = (x - 14) ** 2 + (y - 12) ** 2;
+      return y < 13 && d <= 49 && d >= 20;
+    }),
   // The room screen.
   'game/bg_grey.png': () => roomBackground([28, 32, 44, 255], [40, 46, 62, 255]),
   'game/bg_blue.png': () => roomBackground([20, 40, 86, 255], [30, 62, 128, 255]),
@@ -197,7 +240,10 @@ export const IMAGES: Record<string, () => Canvas> = {
       [28, 25],
     ]),
   'game/player_ready.png': () =>
-    new Canvas(36, 36).circle([40, 190, 110, 255], 18, 18, 17).line(WHITE, 10, 18, 16, 24, 4).line(WHITE, 16, 24, 27, 12, 4),
+    new Canvas(36, 36)
+      .circle([40, 190, 110, 255], 18, 18, 17)
+      .line(WHITE, 10, 18, 16, 24, 4)
+      .line(WHITE, 16, 24, 27, 12, 4),
   'game/seat_index_bg_l.png': () => seatPlate(36, [44, 70, 130, 230]),
   'game/seat_index_bg_r.png': () => seatPlate(36, [44, 70, 130, 230]),
   'game/seat_my_index_bg_green_l.png': () => seatPlate(68, [0, 154, 98, 255]),
@@ -215,7 +261,10 @@ export const IMAGES: Record<string, () => Canvas> = {
         [13, 17],
       ]),
   'game/selected.png': () =>
-    new Canvas(40, 40).circle([40, 190, 110, 255], 20, 20, 19).line(WHITE, 11, 20, 18, 27, 4).line(WHITE, 18, 27, 30, 13, 4),
+    new Canvas(40, 40)
+      .circle([40, 190, 110, 255], 20, 20, 19)
+      .line(WHITE, 11, 20, 18, 27, 4)
+      .line(WHITE, 18, 27, 30, 13, 4),
   'game/un_selected.png': () => ring(new Canvas(40, 40).circle([0, 0, 0, 80], 20, 20, 18), WHITE, 15, 19),
   'game/fairy_label.png': () =>
     new Canvas(44, 44).circle([236, 110, 190, 255], 22, 22, 21).polygon(WHITE, [
@@ -231,9 +280,15 @@ export const IMAGES: Record<string, () => Canvas> = {
       [18, 18],
     ]),
   'game/success.png': () =>
-    new Canvas(32, 32).circle([40, 190, 110, 255], 16, 16, 15).line(WHITE, 9, 16, 14, 21, 3).line(WHITE, 14, 21, 23, 11, 3),
+    new Canvas(32, 32)
+      .circle([40, 190, 110, 255], 16, 16, 15)
+      .line(WHITE, 9, 16, 14, 21, 3)
+      .line(WHITE, 14, 21, 23, 11, 3),
   'game/fail.png': () =>
-    new Canvas(32, 32).circle([220, 60, 60, 255], 16, 16, 15).line(WHITE, 10, 10, 22, 22, 3).line(WHITE, 22, 10, 10, 22, 3),
+    new Canvas(32, 32)
+      .circle([220, 60, 60, 255], 16, 16, 15)
+      .line(WHITE, 10, 10, 22, 22, 3)
+      .line(WHITE, 22, 10, 10, 22, 3),
   'game/role_red.png': () => new Canvas(100, 36).rect([169, 40, 40, 240], 0, 0, 100, 36, 8),
   'game/role_blue.png': () => new Canvas(100, 36).rect([38, 136, 255, 240], 0, 0, 100, 36, 8),
   'game/role_yellow.png': () => new Canvas(100, 36).rect([220, 170, 40, 240], 0, 0, 100, 36, 8),
@@ -337,12 +392,15 @@ export const IMAGES: Record<string, () => Canvas> = {
   'common/close.png': () =>
     new Canvas(40, 40).line([138, 147, 166, 255], 10, 10, 30, 30, 4).line([138, 147, 166, 255], 30, 10, 10, 30, 4),
   'common/large_blue_btn.png': () => new Canvas(700, 88).rect([51, 112, 255, 255], 0, 0, 700, 88, 44),
-  'login/login_bg.png': () =>
-    new Canvas(780, 640)
+  'login/login_bg.png': () => {
+    const c = new Canvas(780, 640)
       .rect([222, 234, 255, 255])
       .circle([196, 215, 255, 255], 660, 120, 200)
-      .circle([236, 242, 255, 255], 120, 560, 260)
-      .rect([255, 255, 255, 255], 0, 600, 780, 640),
+      .circle([236, 242, 255, 255], 120, 560, 260);
+    // the lower part fades into the white page
+    for (let y = 400; y < 640; y += 8) c.rect([255, 255, 255, Math.round(((y - 400) / 240) * 255)], 0, y, 780, y + 8);
+    return c;
+  },
   'login/login_title_bg.png': () => new Canvas(324, 24).rect([255, 200, 80, 200], 0, 4, 324, 20, 8),
   'invite/invite_popup_tips.png': () =>
     new Canvas(600, 424)
@@ -367,6 +425,38 @@ export const IMAGES: Record<string, () => Canvas> = {
     new Canvas(56, 56)
       .circle(WHITE, 28, 18, 12)
       .fill(WHITE, (x, y) => y > 32 && (x - 28) ** 2 / 24 ** 2 + (y - 54) ** 2 / 22 ** 2 <= 1),
+  'user/username_icon.png': () =>
+    new Canvas(36, 36)
+      .circle([124, 160, 255, 255], 18, 11, 7)
+      .fill([124, 160, 255, 255], (x, y) => y > 20 && (x - 18) ** 2 / 14 ** 2 + (y - 34) ** 2 / 14 ** 2 <= 1),
+  'user/id_card_icon.png': () =>
+    new Canvas(36, 36)
+      .rect([124, 160, 255, 255], 2, 7, 34, 29, 4)
+      .circle(WHITE, 12, 16, 4)
+      .rect(WHITE, 19, 13, 30, 15.5)
+      .rect(WHITE, 19, 19, 28, 21.5)
+      .rect(WHITE, 7, 23, 17, 25),
+  'user/tips_icon.png': () =>
+    new Canvas(44, 44)
+      .circle([124, 160, 255, 255], 22, 22, 20)
+      .rect(WHITE, 19.5, 9, 24.5, 27, 2)
+      .circle(WHITE, 22, 33, 3),
+  'user/minor_mode.png': () =>
+    new Canvas(240, 240)
+      .circle([51, 112, 255, 60], 120, 120, 116)
+      .polygon(
+        [92, 170, 255, 255],
+        [
+          [120, 36],
+          [192, 64],
+          [184, 140],
+          [120, 204],
+          [56, 140],
+          [48, 64],
+        ],
+      )
+      .line(WHITE, 88, 120, 112, 146, 12)
+      .line(WHITE, 112, 146, 156, 96, 12),
 };
 
 export const IMAGE_DIR = join(__dirname, '..', 'assets', 'images');

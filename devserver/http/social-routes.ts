@@ -73,14 +73,19 @@ export function registerSocialRoutes(routes: HttpRoutes, world: World): void {
           .map((id) => ({ resume: card(id) }))
           .filter((b) => b.resume),
       }),
-    '/api/v1/relation/get_online_friend_list': (_ctx, userId) =>
-      ok({
-        friends: relations
-          .friendsOf(userId)
-          .filter((id) => world.hub.online(id) || world.rooms.roomOf(id) !== undefined)
+    '/api/v1/relation/get_online_friend_list': (_ctx, userId) => {
+      const friends = relations.friendsOf(userId);
+      // One bot friend always idles in the lobby, so a friend outside any room can be asked to play.
+      const lobbyBot = friends
+        .filter((id) => world.isBot(id) && world.rooms.roomOf(id) === undefined)
+        .sort((a, b) => a - b)[0];
+      return ok({
+        friends: friends
+          .filter((id) => id === lobbyBot || world.hub.online(id) || world.rooms.roomOf(id) !== undefined)
           .map((id) => row(userId, id))
           .filter(Boolean),
-      }),
+      });
+    },
     '/api/v1/relation/add_friend': ({ body }, userId) => {
       const friend = int(body, 'friend_id') ?? 0;
       if (friend === userId) return fail(1000, '无法加自己为好友');

@@ -6,6 +6,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { ActivityPopup } from '@/app/components/activity-popup/activity-popup';
 import { AfterLayout } from '@/app/components/common/after-layout';
 import { RoomLogic } from '@/app/logic/room-logic';
+import { HomePage } from '@/app/pages/home-page/home-page';
 import { ActivityList } from '@/app/pages/home-page/providers/activity-list';
 import { EmptyTab } from '@/app/pages/index-page/widgets/empty-tab';
 import { IndexBottomBar } from '@/app/pages/index-page/widgets/index-bottom-bar';
@@ -87,7 +88,7 @@ export function IndexPage({ navigation }: Props) {
             },
           })}
         >
-          <Tab.Screen name="HomeRoute" component={EmptyTab} />
+          <Tab.Screen name="HomeRoute" component={HomePage} />
           <Tab.Screen name="ChatRoute" component={EmptyTab} />
           <Tab.Screen name="UserRoute" component={EmptyTab} />
         </Tab.Navigator>

@@ -10,3 +10,8 @@ export const upgradeRedDotProvider = createStore<UpgradeRedDot>()((set) => ({
   hasUpdate: false,
   set: (hasUpdate) => set({ hasUpdate }),
 }));
+
+/** The version check the home list starts after its first frame. */
+export const UpgradeInfoState = {
+  async checkVersion(): Promise<void> {},
+};

@@ -1,6 +1,12 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
+import { DialogCard } from '@/app/components/common/dialog-card';
+import { AppColors, AppFonts, HomeColors } from '@/app/theme';
+import { AudioService } from '@/service/audio/audio-service';
+import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 export interface RoomPasswordDialogProps {
@@ -9,82 +15,139 @@ export interface RoomPasswordDialogProps {
   onSubmit: (password: string) => Promise<boolean>;
 }
 
-const passwordLength = 4;
+const PASSWORD_LENGTH = 4;
 
-/** A four-digit room password prompt. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+      setHeight(0),
+    );
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** A typed digit scales in over 180 ms. */
+function Digit({ digit }: { digit: string }) {
+  const scale = useSharedValue(0);
+  useEffect(() => {
+    scale.value = withTiming(1, { duration: 180, easing: Easing.in(Easing.ease) });
+  }, [scale]);
+  const style = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  return <Animated.Text style={[styles.digit, style]}>{digit}</Animated.Text>;
+}
+
+/** A four-digit room password prompt: the digits stay after a wrong answer so they can be corrected. */
 export function RoomPasswordDialog({ title, onSubmit }: RoomPasswordDialogProps) {
   const route = usePopupRoute();
-  const [password, setPassword] = useState('');
-  const [wrong, setWrong] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const window = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const input = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const submit = async () => {
-    if (busy || password.length !== passwordLength) return;
-    setBusy(true);
-    const close = await onSubmit(password).catch(() => true);
-    setBusy(false);
-    if (close) {
+  const confirm = useThrottle(async () => {
+    void AudioService.instance.playButtonSound();
+    if (submitting) return;
+    setSubmitting(true);
+    const ok = await onSubmit(text).catch(() => false);
+    if (!mounted.current) return;
+    if (ok) {
       route.pop();
-    } else {
-      setWrong(true);
-      setPassword('');
+      return;
+    }
+    setSubmitting(false);
+    setError(true);
+  });
+
+  const onChange = (value: string) => {
+    const digits = value.replace(/\D/g, '').slice(0, PASSWORD_LENGTH);
+    setText(digits);
+    setError(false);
+    if (digits.length === PASSWORD_LENGTH) {
+      input.current?.blur();
+      Keyboard.dismiss();
     }
   };
 
+  const focusedCell = focused ? Math.min(text.length, PASSWORD_LENGTH - 1) : -1;
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>{title}</Text>
-      <TextInput
-        style={styles.input}
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text.replace(/\D/g, '').slice(0, passwordLength));
-          setWrong(false);
-        }}
-        keyboardType="number-pad"
-        maxLength={passwordLength}
-        secureTextEntry
-        autoFocus
-        accessibilityLabel="房间密码"
-      />
-      {wrong ? <Text style={styles.error}>密码错误，请重新输入</Text> : null}
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void submit()}>
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.label}>确定</Text>}
-      </Pressable>
+    <View style={[styles.layer, { paddingBottom: keyboard }]} pointerEvents="box-none">
+      <DialogCard style={[styles.card, { width: window.width - 70 }]}>
+        <Pressable accessible={false} style={styles.content}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.hint}>该房间是私密房，请输入密码进入</Text>
+          <Pressable accessibilityLabel="房间密码" style={styles.cells} onPress={() => input.current?.focus()}>
+            {Array.from({ length: PASSWORD_LENGTH }, (_, i) => (
+              <View key={i} testID="pin-cell" style={[styles.cell, i === focusedCell && styles.cellFocused]}>
+                {text[i] !== undefined && <Digit key={`${i}:${text[i]}`} digit={text[i]!} />}
+              </View>
+            ))}
+            <TextInput
+              ref={input}
+              testID="room-password-input"
+              style={styles.hiddenInput}
+              value={text}
+              onChangeText={onChange}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={PASSWORD_LENGTH}
+              caretHidden
+            />
+          </Pressable>
+          <View style={styles.errorLine}>{error && <Text style={styles.error}>密码错误，请重新输入</Text>}</View>
+          <BlueInnerShadowButton
+            text="确认"
+            height={40}
+            radius={10}
+            style={styles.button}
+            disabled={text.length !== PASSWORD_LENGTH || submitting}
+            onPressed={() => void confirm()}
+          />
+        </Pressable>
+      </DialogCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: 300,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.3)',
-    backgroundColor: '#1B2A4A',
-    alignItems: 'center',
-  },
-  title: { color: '#FFFFFF', fontSize: 18, fontFamily: 'CangErYuYangTi' },
-  input: {
-    marginTop: 16,
-    width: 160,
-    paddingVertical: 8,
+  layer: { alignItems: 'center', justifyContent: 'center' },
+  card: { paddingHorizontal: 20, paddingVertical: 20 },
+  content: { alignItems: 'center' },
+  title: { color: AppColors.text, fontSize: 16, fontFamily: AppFonts.cangEr },
+  hint: { marginTop: 12, color: AppColors.textGrey, fontSize: 13, textAlign: 'center' },
+  cells: { marginTop: 20, flexDirection: 'row', gap: 12 },
+  cell: {
+    width: 56,
+    height: 56,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-    color: '#FFFFFF',
-    fontSize: 20,
-    letterSpacing: 8,
-    textAlign: 'center',
-  },
-  error: { marginTop: 8, color: '#FF6B6B', fontSize: 13 },
-  button: {
-    marginTop: 16,
-    minWidth: 120,
-    paddingVertical: 10,
-    borderRadius: 20,
+    borderWidth: 1.5,
+    borderColor: HomeColors.pinCell,
     alignItems: 'center',
-    backgroundColor: 'rgba(80, 150, 255, 0.25)',
+    justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 15 },
+  cellFocused: { borderColor: HomeColors.pinCellFocused },
+  digit: { color: AppColors.text, fontSize: 32, fontWeight: 'bold' },
+  hiddenInput: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, opacity: 0, color: AppColors.transparent },
+  errorLine: { marginTop: 12, height: 18, justifyContent: 'center' },
+  error: { color: HomeColors.error, fontSize: 12 },
+  button: { marginTop: 8, alignSelf: 'stretch' },
 });

@@ -1,0 +1,124 @@
+import { FlashList } from '@shopify/flash-list';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { AfterLayout } from '@/app/components/common/after-layout';
+import { AppButton } from '@/app/components/common/app-button';
+import { AppImages } from '@/app/components/common/app-images';
+import { DevButton } from '@/app/components/dev-button/dev-button';
+import { RoomLogic } from '@/app/logic/room-logic';
+import { queryClient } from '@/app/providers/root-container';
+import { AppColors, AppFonts } from '@/app/theme';
+import type { FriendsRoomModel, RoomModel } from '@/data/model/room-models';
+import { useThrottle } from '@/shared/extensions/function-ext';
+
+import { HomeImages } from './home-images';
+import { ActivityList } from './providers/activity-list';
+import { FriendsRoomList, friendsRoomListProvider } from './providers/friends-room-list';
+import { RoomList, roomListProvider } from './providers/room-list';
+import { roomFilterProvider } from './providers/room-filter';
+import { UpgradeInfoState } from './providers/upgrade-info-state';
+import { FriendRoomView } from './widgets/friend-room-view';
+import { HomeBanner } from './widgets/home-banner';
+import { HomeMenuBar } from './widgets/home-menu-bar';
+import { HomeUserBar } from './widgets/home-user-bar';
+import { PullToRefresh } from './widgets/pull-to-refresh';
+import { RoomListView } from './widgets/room-list-view';
+
+const EMPTY_ROOMS: readonly RoomModel[] = [];
+const EMPTY_FRIENDS: readonly FriendsRoomModel[] = [];
+
+/** Friends first, then rooms, each awaited; true only when both lists were stored. */
+export async function refreshHomeLists(): Promise<boolean> {
+  const friends = await FriendsRoomList.refresh();
+  const rooms = await RoomList.refresh();
+  return friends && rooms;
+}
+
+function RoomListEmpty() {
+  const create = useThrottle(() => RoomLogic.createRoom());
+  return (
+    <View testID="room-list-empty" style={styles.empty}>
+      <Image source={AppImages.roolEmpty} style={styles.emptyImage} resizeMode="contain" />
+      <Text style={styles.emptyText}>暂无游戏列表</Text>
+      <AppButton style={styles.emptyButton} onPressed={() => void create()}>
+        <Text style={styles.emptyButtonText}>创建房间</Text>
+      </AppButton>
+    </View>
+  );
+}
+
+function ListHead({ friends }: { friends: readonly FriendsRoomModel[] }) {
+  return (
+    <View>
+      <HomeMenuBar />
+      <HomeBanner />
+      <View style={styles.gap8} />
+      {friends.length > 0 ? <FriendRoomView friends={friends} /> : <View style={styles.gap12} />}
+      <Text style={styles.section}>房间列表</Text>
+      <View style={styles.gap8} />
+    </View>
+  );
+}
+
+/** The home tab: the user's header, the menu, the friends' strip and the room list, with pull-to-refresh. */
+export function HomePage() {
+  const revision = useStore(roomFilterProvider, (s) => s.revision);
+  const { data: rooms } = useQuery({ ...roomListProvider(revision), placeholderData: keepPreviousData }, queryClient);
+  const { data: friends } = useQuery(friendsRoomListProvider(), queryClient);
+  useEffect(() => {
+    ActivityList.refreshOnHomeEnter();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Image source={HomeImages.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+        <View style={styles.top}>
+          <HomeUserBar />
+          <DevButton />
+        </View>
+        <PullToRefresh onRefresh={refreshHomeLists}>
+          {(onScroll) => (
+            <AfterLayout callback={() => void UpgradeInfoState.checkVersion()}>
+              <FlashList
+                testID="home-list"
+                data={rooms ?? EMPTY_ROOMS}
+                keyExtractor={(room, i) => String(room.roomId ?? `i${i}`)}
+                renderItem={({ item }) => <RoomListView room={item} />}
+                ItemSeparatorComponent={Separator}
+                ListHeaderComponent={<ListHead friends={friends ?? EMPTY_FRIENDS} />}
+                ListEmptyComponent={RoomListEmpty}
+                ListFooterComponent={Footer}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                showsVerticalScrollIndicator={false}
+              />
+            </AfterLayout>
+          )}
+        </PullToRefresh>
+      </SafeAreaView>
+    </GestureHandlerRootView>
+  );
+}
+
+const Separator = () => <View style={styles.gap10} />;
+const Footer = () => <View style={styles.gap12} />;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  safe: { flex: 1, paddingHorizontal: 20 },
+  top: { marginTop: 10, marginBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  section: { color: AppColors.text, fontSize: 18, fontWeight: '500', fontFamily: AppFonts.cangEr },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyImage: { width: 80, height: 80 },
+  emptyText: { marginTop: 8, color: AppColors.textGrey, fontSize: 14 },
+  emptyButton: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  emptyButtonText: { color: AppColors.link, fontSize: 14 },
+});

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { homeRefreshControllerProvider } from '@/app/pages/home-page/providers/home-refresh-controller';
+import { AppColors } from '@/app/theme';
+
+/** How far the list must be pulled before letting go refreshes it. */
+export const REFRESH_TRIGGER = 70;
+/** How long the outcome stays on show. */
+export const REFRESH_RESULT_MS = 1000;
+/** The header's height while it refreshes and shows the outcome. */
+const HEADER_HEIGHT = 50;
+/** The finger moves further than the header: the pull feels heavy. */
+const PULL_RATIO = 0.5;
+
+export type RefreshPhase = 'idle' | 'pulling' | 'armed' | 'refreshing' | 'done' | 'failed';
+
+export const refreshHeaderText: Record<RefreshPhase, string> = {
+  idle: '',
+  pulling: '下拉刷新',
+  armed: '松手刷新',
+  refreshing: '正在刷新',
+  done: '刷新成功',
+  failed: '刷新失败',
+};
+
+/**
+ * The pull-to-refresh header's states. `onRefresh` answers whether every list was stored: a failed
+ * list ends in "刷新失败", so the user is never told that nothing new is fresh.
+ */
+export function usePullToRefresh(onRefresh: () => Promise<boolean>) {
+  const [phase, setPhase] = useState<RefreshPhase>('idle');
+  const [distance, setDistance] = useState(0);
+  const phaseRef = useRef<RefreshPhase>('idle');
+  const mounted = useRef(true);
+  const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  });
+  const go = (next: RefreshPhase) => {
+    phaseRef.current = next;
+    if (mounted.current) setPhase(next);
+  };
+  useEffect(() => {
+    mounted.current = true;
+    // The router puts the header back when a room is left.
+    const unsubscribe = homeRefreshControllerProvider.subscribe(() => {
+      // Our own refresh ending is not a reset: it shows its outcome first.
+      if (phaseRef.current === 'refreshing') return;
+      clearTimeout(resultTimer.current);
+      go('idle');
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      clearTimeout(resultTimer.current);
+    };
+  }, []);
+
+  return {
+    phase,
+    distance,
+    /** The finger pulled the top of the list down this far. */
+    pull(finger: number) {
+      const p = phaseRef.current;
+      if (p === 'refreshing' || p === 'done' || p === 'failed') return;
+      const d = Math.max(0, finger * PULL_RATIO);
+      setDistance(d);
+      go(d <= 0 ? 'idle' : d >= REFRESH_TRIGGER ? 'armed' : 'pulling');
+    },
+    /** Let go: armed, it refreshes; otherwise the header goes back. */
+    async release(): Promise<void> {
+      const p = phaseRef.current;
+      setDistance(0);
+      if (p !== 'armed') {
+        if (p === 'pulling') go('idle');
+        return;
+      }
+      go('refreshing');
+      let ok = false;
+      await homeRefreshControllerProvider.getState().refresh(async () => {
+        ok = await onRefreshRef.current().catch(() => false);
+      });
+      go(ok ? 'done' : 'failed');
+      clearTimeout(resultTimer.current);
+      resultTimer.current = setTimeout(() => go('idle'), REFRESH_RESULT_MS);
+    },
+  };
+}
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<boolean>;
+  /** The list, given the scroll handler that tells the header when the list is at its top. */
+  children: (onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) => ReactNode;
+}
+
+/** A list with its own pull-to-refresh header, pulled by a pan at the list's top (a mouse drag too). */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const refresh = usePullToRefresh(onRefresh);
+  const [atTop, setAtTop] = useState(true);
+  const height = useSharedValue(0);
+  const shown = refresh.phase === 'refreshing' || refresh.phase === 'done' || refresh.phase === 'failed';
+  useEffect(() => {
+    height.value = shown
+      ? withTiming(HEADER_HEIGHT, { duration: 150 })
+      : refresh.distance > 0
+        ? refresh.distance
+        : withTiming(0, { duration: 200 });
+  }, [height, shown, refresh.distance]);
+  const style = useAnimatedStyle(() => ({ height: height.value }));
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(atTop)
+    .activeOffsetY(8)
+    .failOffsetY(-8)
+    .onUpdate((e) => refresh.pull(e.translationY))
+    .onEnd(() => void refresh.release())
+    .onFinalize(() => {
+      if (refresh.phase === 'pulling') void refresh.release();
+    });
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setAtTop(e.nativeEvent.contentOffset.y <= 0);
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={styles.fill} collapsable={false}>
+        <Animated.View testID="refresh-header" style={[styles.header, style]}>
+          <Text style={styles.text}>{refreshHeaderText[refresh.phase]}</Text>
+        </Animated.View>
+        {children(onScroll)}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
+  text: { color: AppColors.textSecondary, fontSize: 13, marginBottom: 16 },
+});
