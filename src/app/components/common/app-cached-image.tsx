@@ -185,7 +185,7 @@ function CachedLottie({
 
   return (
     <AppLottie
-      testID={testID}
+      testID={testID ?? 'cached-lottie'}
       source={{ url }}
       controller={controller}
       fit={fit}
