@@ -1,55 +1,105 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
+import { BadgeUnlockOverlay } from '@/app/components/badge-unlock/badge-unlock-overlay';
 import { FeedbackOverlay } from '@/app/components/feedback/feedback-overlay';
+import { LoadingIndicatorHost } from '@/app/components/loading-indicator/loading-indicator-host';
+import { RoomInviteCardOverlay } from '@/app/components/room-invite-card/room-invite-card-overlay';
 import { ScreenshotArea } from '@/app/components/screenshot-area/screenshot-area';
+import { UpgradeDialog } from '@/app/components/upgrade-dialog/upgrade-dialog';
 import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
-import { IndexPage } from '@/app/pages/index-page/index-page';
-import { LoginPage } from '@/app/pages/login-page/login-page';
-import { PasswordLoginPage } from '@/app/pages/password-login-page/password-login-page';
-import { SplashPage } from '@/app/pages/splash-page/splash-page';
+import { queryClient } from '@/app/providers/root-container';
+import { tokenProvider } from '@/app/providers/token-provider';
+import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
-import { rootNavigationRef, type RootStackParamList } from '@/app/router/app-router';
+import { rootNavigationRef } from '@/app/router/app-router';
+import { installRoomCleanUp } from '@/app/router/room-clean-up';
+import { RootStack } from '@/app/router/root-stack';
+import { routePages } from '@/app/router/route-pages';
 import { AppColors } from '@/app/theme';
+import { APP_NAME } from '@/constants/app-name';
+import { JpushService } from '@/service/jpush/jpush-service';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { ToastHost } from '@/shared/tool/toast-host';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+installRoomCleanUp();
 
 /** The socket holders live for the whole run of the application: the client follows the token holder. */
 export const appSocketHolders = {
+  token: tokenProvider,
+  instance: websocketInstanceProvider,
   listener: websocketMessageListenerProvider,
   status: websocketStatusProvider,
 } as const;
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: AppColors.background, card: AppColors.background },
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.background,
+    card: AppColors.background,
+  },
 };
 
+/**
+ * Watches the socket holders without redrawing the pages when they change (the message listener
+ * is kept by the reference above: it has no value to watch).
+ */
+function SocketHoldersWatch() {
+  useStore(appSocketHolders.token, (s) => s.token);
+  useStore(appSocketHolders.instance, (s) => s.client);
+  useStore(appSocketHolders.status, (s) => s);
+  return null;
+}
+
+/** The push badge goes back to 0 at start and whenever the application comes to the foreground. */
+function useClearBadgeOnResume() {
+  useEffect(() => {
+    void JpushService.clearBadge();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void JpushService.clearBadge();
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/**
+ * The application: the routed pages with the dialogs, inside the loading indicator, the socket
+ * overlay and the feedback button; above them the upgrade, badge-unlock and invitation overlays,
+ * and the toast above all; the whole inside the screenshot area.
+ */
 export function App() {
+  useClearBadgeOnResume();
   return (
-    <SafeAreaProvider>
-      <ScreenshotArea>
-        <NavigationContainer ref={rootNavigationRef} theme={theme}>
-          <StatusBar style="light" />
-          <FeedbackOverlay>
-            <WebSocketStatusOverlay>
-              <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="SplashRoute" component={SplashPage} />
-                <Stack.Screen name="LoginRoute" component={LoginPage} />
-                <Stack.Screen name="PasswordLoginRoute" component={PasswordLoginPage} />
-                <Stack.Screen name="IndexRoute" component={IndexPage} />
-              </Stack.Navigator>
-            </WebSocketStatusOverlay>
-            <DialogHost />
-          </FeedbackOverlay>
-          <ToastHost />
-        </NavigationContainer>
-      </ScreenshotArea>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <ScreenshotArea>
+          <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ formatter: () => APP_NAME }}>
+            <StatusBar style="light" />
+            <SocketHoldersWatch />
+            <FeedbackOverlay>
+              <WebSocketStatusOverlay>
+                <LoadingIndicatorHost>
+                  <RootStack pages={routePages} />
+                  <DialogHost />
+                </LoadingIndicatorHost>
+              </WebSocketStatusOverlay>
+            </FeedbackOverlay>
+            <UpgradeDialog />
+            <BadgeUnlockOverlay />
+            <RoomInviteCardOverlay />
+            <ToastHost />
+          </NavigationContainer>
+        </ScreenshotArea>
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -76,7 +76,9 @@ export const appAccountKickOffEnv: AccountKickOffEnv = {
     tokenProvider.getState().setToken(null);
   },
   closeTopDialog: () => gameUi.closeTopDialog(),
-  showLoginPage: () => AppRouter.replaceAll('LoginRoute'),
+  showLoginPage: async () => {
+    await AppRouter.replaceAll('LoginRoute');
+  },
   endOfFrame,
   showNotice: (message) =>
     gameUi.cover({

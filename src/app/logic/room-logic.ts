@@ -1,11 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { createElement } from 'react';
 
 import { FriendsRoomList } from '@/app/pages/home-page/providers/friends-room-list';
 import { RoomList } from '@/app/pages/home-page/providers/room-list';
 import { RoomPasswordDialog } from '@/app/pages/home-page/widgets/room-password-dialog';
 import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
-import { rootNavigationRef } from '@/app/router/app-router';
+import { AppRouter } from '@/app/router/app-router';
 import { HttpException } from '@/constants/exceptions';
 import { Api } from '@/data/api/api';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
@@ -256,22 +255,12 @@ export function createRoomLogic(env: RoomLogicEnv) {
 
 export type RoomLogicFlows = ReturnType<typeof createRoomLogic>;
 
-/** The root navigator's stack. */
+/** The root navigator's stack, through the router: its guards and the room clean-up run. */
 export const appRoomNavigator: RoomNavigator = {
-  roomPageCount() {
-    if (!rootNavigationRef.isReady()) return 0;
-    return rootNavigationRef.getRootState()?.routes.filter((r) => r.name === 'RoomRoute').length ?? 0;
-  },
-  popToIndex() {
-    if (!rootNavigationRef.isReady()) return;
-    const routes = rootNavigationRef.getRootState()?.routes ?? [];
-    const index = routes.map((r) => r.name).lastIndexOf('IndexRoute');
-    const above = index < 0 ? 0 : routes.length - 1 - index;
-    if (above > 0) rootNavigationRef.dispatch(StackActions.pop(above));
-  },
+  roomPageCount: () => AppRouter.countInStack('RoomRoute'),
+  popToIndex: () => AppRouter.popUntilRouteName('IndexRoute'),
   pushRoomPage(room) {
-    if (!rootNavigationRef.isReady()) return;
-    rootNavigationRef.dispatch(StackActions.push('RoomRoute', { gamingRoomData: room }));
+    void AppRouter.push('RoomRoute', { gamingRoomData: room });
   },
 };
 

@@ -42,7 +42,12 @@ async function settle(observer: AnyObserver) {
 
 beforeEach(async () => {
   server = new TestServer();
-  HttpClientProvider.init({ baseUrl: await server.start(), headers: {}, tokenGetter: () => 'tok', refresher: async () => null });
+  HttpClientProvider.init({
+    baseUrl: await server.start(),
+    headers: {},
+    tokenGetter: () => 'tok',
+    refresher: async () => null,
+  });
   client = new QueryClient();
 });
 afterEach(async () => {

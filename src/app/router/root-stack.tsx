@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { routeTable, type RouteName, type RootStackParamList } from './app-router';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export type RoutePages = Partial<Record<RouteName, ComponentType<any>>>;
+
+/** The root stack: every route of the table, in order, that has its page. */
+export function RootStack({ pages }: { pages: RoutePages }) {
+  return (
+    <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+      {routeTable.map(({ name }) => {
+        const page = pages[name];
+        return page ? <Stack.Screen key={name} name={name} component={page} /> : null;
+      })}
+    </Stack.Navigator>
+  );
+}
