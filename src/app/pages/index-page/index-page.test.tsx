@@ -15,6 +15,9 @@ import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
 import { IndexPage, indexPageSteps } from './index-page';
 
+// The frame is under test here, not the tabs' pages.
+jest.mock('@/app/pages/home-page/home-page', () => ({ HomePage: () => null }));
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const page = (label: string) =>
   function Page() {

@@ -62,7 +62,12 @@ function _PhoneInput({ value, onChangeText }: RowProps) {
   );
 }
 
-function _CodeInput({ value, onChangeText, countDown, onSendCode }: RowProps & { countDown: number; onSendCode: () => void }) {
+function _CodeInput({
+  value,
+  onChangeText,
+  countDown,
+  onSendCode,
+}: RowProps & { countDown: number; onSendCode: () => void }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>验证码</Text>
@@ -240,11 +245,9 @@ export function LoginPage() {
             setAgreed((value) => !value);
           }}
         >
-          <Image
-            source={agreed ? images.checked : images.uncheck}
-            style={styles.tick}
-            accessibilityLabel={agreed ? '已同意' : '未同意'}
-          />
+          <View accessibilityLabel={agreed ? '已同意' : '未同意'} testID="agreement-tick">
+            <Image source={agreed ? images.checked : images.uncheck} style={styles.tick} />
+          </View>
           <Text style={styles.agreementText}>
             我已阅读并同意
             <AgreementLinks />

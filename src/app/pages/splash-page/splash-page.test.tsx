@@ -51,7 +51,10 @@ describe('first-start privacy dialog', () => {
       return { remove: () => {} };
     });
     renderHost();
-    for (const refuse of [() => fireEvent.press(screen.getByText('不同意')), () => act(() => void backHandlers.at(-1)!())]) {
+    for (const refuse of [
+      () => fireEvent.press(screen.getByText('不同意')),
+      () => act(() => void backHandlers.at(-1)!()),
+    ]) {
       const exit = jest.fn();
       const initPush = jest.fn();
       const phase = initAfterAgreement({}, { hideSplash: async () => {}, exit, initPush });
@@ -121,22 +124,38 @@ describe('splash page', () => {
   it.each([
     [true, 'index', ['IndexRoute']],
     [false, 'login', ['LoginRoute']],
-  ])('after the start-up phase, a silent sign-in of %s replaces the splash by the %s page', async (ok, label, routes) => {
-    const order: string[] = [];
-    jest.spyOn(splashSteps, 'initAfterAgreement').mockImplementation(async () => void order.push('phase two'));
-    jest.spyOn(splashSteps, 'silentLogin').mockImplementation(async () => {
-      order.push('silent sign-in');
-      return ok;
-    });
+  ])(
+    'after the start-up phase, a silent sign-in of %s replaces the splash by the %s page',
+    async (ok, label, routes) => {
+      const order: string[] = [];
+      jest.spyOn(splashSteps, 'initAfterAgreement').mockImplementation(async () => {
+        order.push('phase two');
+        return true;
+      });
+      jest.spyOn(splashSteps, 'silentLogin').mockImplementation(async () => {
+        order.push('silent sign-in');
+        return ok;
+      });
+      renderSplash();
+      expect(await screen.findByText(label)).toBeOnTheScreen();
+      expect(order).toEqual(['phase two', 'silent sign-in']);
+      expect(stack()).toEqual(routes);
+    },
+  );
+
+  it('signs nobody in and navigates nowhere after a refusal ended the process', async () => {
+    jest.spyOn(splashSteps, 'initAfterAgreement').mockResolvedValue(false);
+    const silentLogin = jest.spyOn(splashSteps, 'silentLogin');
     renderSplash();
-    expect(await screen.findByText(label)).toBeOnTheScreen();
-    expect(order).toEqual(['phase two', 'silent sign-in']);
-    expect(stack()).toEqual(routes);
+    await flush();
+    await flush();
+    expect(silentLogin).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['SplashRoute']);
   });
 
   it('navigates nowhere when it is gone before the sign-in ends', async () => {
     let finish: (ok: boolean) => void = () => {};
-    jest.spyOn(splashSteps, 'initAfterAgreement').mockResolvedValue();
+    jest.spyOn(splashSteps, 'initAfterAgreement').mockResolvedValue(true);
     jest.spyOn(splashSteps, 'silentLogin').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const view = renderSplash();
     await flush();

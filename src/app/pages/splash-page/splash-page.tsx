@@ -9,6 +9,7 @@ import { AfterLayout } from '@/app/components/common/after-layout';
 import { LoginLogic } from '@/app/logic/login-logic';
 import type { RootStackParamList } from '@/app/router/app-router';
 import { LaunchColors } from '@/app/theme';
+import { exitApp } from '@/initializer/app-exit';
 import { Initializer } from '@/initializer/initializer';
 import { providePhaseTwo } from '@/initializer/init-after-agreement';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -19,7 +20,17 @@ const appLogo = require('../../../../assets/app_logo.png');
 
 /** The launch steps the splash page runs; tests replace them. */
 export const splashSteps = {
-  initAfterAgreement: (context: unknown): Promise<void> => Initializer.initAfterAgreement(context),
+  /** The second start-up phase; false when it ended the process (the user refused the privacy dialog). */
+  initAfterAgreement: async (context: unknown): Promise<boolean> => {
+    let exited = false;
+    await Initializer.initAfterAgreement(context, {
+      exit: (code) => {
+        exited = true;
+        exitApp(code);
+      },
+    });
+    return !exited;
+  },
   silentLogin: (): Promise<boolean> => LoginLogic.silentLoginWithToken(),
 };
 
@@ -40,7 +51,8 @@ export function SplashPage({ navigation }: Props) {
 
   const afterFirstLayout = useCallback(async () => {
     try {
-      await splashSteps.initAfterAgreement(navigation);
+      // After a refusal the process ends; where it cannot (a browser tab), nothing more happens.
+      if (!(await splashSteps.initAfterAgreement(navigation))) return;
     } catch (error) {
       LogTool.e('second start-up phase failed', { error });
     }
@@ -56,7 +68,9 @@ export function SplashPage({ navigation }: Props) {
         <StatusBar style="dark" />
         <SafeAreaView style={styles.column}>
           <View style={styles.gap} />
-          <Image source={appLogo} style={styles.logo} accessibilityLabel="logo" contentFit="contain" />
+          <View accessibilityLabel="logo" testID="app-logo">
+            <Image source={appLogo} style={styles.logo} contentFit="contain" />
+          </View>
           <View style={styles.bottomGap} />
           <View style={styles.bottom} />
         </SafeAreaView>

@@ -50,6 +50,7 @@ const TabItem = memo(function TabItem({ label, icon, badge, active, onSelect }: 
       style={styles.item}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={label}
       testID={`tab-${label}`}
       onPress={active ? undefined : onSelect}

@@ -56,12 +56,22 @@ export function FirstInstallPrivacyPanel() {
           </Text>
         </ScrollView>
         <View style={styles.buttons}>
-          <AppButton style={styles.button} accessibilityLabel="不同意" testID="privacy-disagree" onPressed={() => close(false)}>
+          <AppButton
+            style={styles.button}
+            accessibilityLabel="不同意"
+            testID="privacy-disagree"
+            onPressed={() => close(false)}
+          >
             <Image source={images.disagree} style={StyleSheet.absoluteFill} contentFit="fill" />
             <Text style={styles.buttonText}>不同意</Text>
           </AppButton>
           <View style={styles.buttonGap} />
-          <AppButton style={styles.button} accessibilityLabel="同意" testID="privacy-agree" onPressed={() => close(true)}>
+          <AppButton
+            style={styles.button}
+            accessibilityLabel="同意"
+            testID="privacy-agree"
+            onPressed={() => close(true)}
+          >
             <Image source={images.agree} style={StyleSheet.absoluteFill} contentFit="fill" />
             <Text style={styles.buttonText}>同意</Text>
           </AppButton>
