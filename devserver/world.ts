@@ -13,6 +13,7 @@ import { GameInfoSchema, type GameResult } from '../src/data/model/protobuf/gen/
 import type { GameStage } from '../src/data/model/protobuf/game-stage';
 import { BOT_NAMES } from './fixtures/users';
 import { AccountStore, avatarUrl, type Account } from './state/accounts';
+import { IdCardStore } from './state/id-cards';
 import { RelationStore } from './state/relations';
 import { RoomStore, type Room } from './state/rooms';
 import { defaultBotPolicy, type BotPolicy } from './ws/game/bots';
@@ -51,6 +52,8 @@ export class World {
   readonly rooms = new RoomStore();
   readonly hub = new SessionHub();
   readonly relations = new RelationStore();
+  /** Real-name records, one per account. */
+  readonly idCards = new IdCardStore();
   readonly games = new Map<number, TamselGame>();
   /** Finished games by game id, for the result and the game records. */
   readonly results = new Map<string, { result: GameResult; endedAt: number }>();
@@ -87,14 +90,22 @@ export class World {
     });
   }
 
-  /** A new account starts with a few bot friends, so the friend pages have something to show. */
+  /** A bot that never takes a seat: the friend who idles in the lobby. */
+  private lobbyBot: Account | undefined;
+
+  /**
+   * A new account starts with a few bot friends, so the friend pages have something to show: three
+   * seated in the demo rooms and one idling in the lobby.
+   */
   welcome(userId: number): void {
     if (this.relations.friendsOf(userId).length > 0) return;
     for (const bot of this.accounts
       .all()
-      .filter((a) => a.isBot)
+      .filter((a) => a.isBot && a !== this.lobbyBot)
       .slice(0, 3))
       this.relations.befriend(userId, bot.id);
+    this.lobbyBot ??= this.newBot();
+    this.relations.befriend(userId, this.lobbyBot.id);
   }
 
   isBot(userId: number): boolean {
