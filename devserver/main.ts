@@ -1,5 +1,6 @@
 import { DEV_PHONE, DEV_VIP_PHONE } from './fixtures/users';
 import { DEMO_ROOM_PASSWORD } from './fixtures/rooms';
+import { MUST_VERIFY_EXAMPLE } from './state/id-cards';
 import { startDevServer } from './server';
 import { parseTimingsSetting } from './ws/game/timings';
 
@@ -41,6 +42,11 @@ async function main(): Promise<void> {
       `and the SMS code ${server.world.options.smsCode}; the locked demo room's password is ${DEMO_ROOM_PASSWORD}`,
   );
   console.log(`devserver: a valid invitation code is ${server.world.accounts.byPhone(DEV_PHONE)?.invitationCode ?? ''}`);
+  console.log(
+    `devserver: 16600000000 to 16600009999 (for example ${MUST_VERIFY_EXAMPLE}) must pass real-name verification ` +
+      'before their room calls work; an ID number whose birth date is under 14 years ago makes a minor of type 1, ' +
+      'from 14 to under 18 years of type 2',
+  );
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 
 import { seedRooms } from './fixtures/rooms';
 import { seedAccounts } from './fixtures/users';
-import { registerAccountRoutes } from './http/account-routes';
+import { registerAccountRoutes, requireRealNameForRooms } from './http/account-routes';
 import { registerBusinessRoutes } from './http/business-routes';
 import { registerGameRoutes } from './http/game-routes';
 import { allowCrossOriginEmbedding } from './http/cross-origin';
@@ -84,6 +84,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerGameRoutes(routes, world);
   registerSocialRoutes(routes, world);
   registerBusinessRoutes(routes, world);
+  requireRealNameForRooms(routes, world);
 
   const commands = createCommandHandlers();
   addGameCommands(commands, world);

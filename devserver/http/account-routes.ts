@@ -1,6 +1,7 @@
 import { tamselConfigJson } from '../fixtures/game-config';
 import { HEADICONS } from '../fixtures/catalogue';
 import type { Account } from '../state/accounts';
+import { birthDateOf, MUST_VERIFY_FIRST, minorTypeOf } from '../state/id-cards';
 import type { World } from '../world';
 import { addUserRoutes, int, text } from './auth';
 import { BusinessCode, fail, ok, type Envelope } from './envelope';
@@ -90,11 +91,22 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
       accounts.revoke(userId);
       return ok();
     },
-    '/api/v1/account/get_id_card_info': () => ok({ idcard: '110***********1234', name: '张*' }),
-    '/api/v1/account/verify_id_card': ({ body }) =>
-      (text(body, 'name') ?? '') === '' || (text(body, 'idcard') ?? '').length < 15
-        ? fail(BusinessCode.badRequest, '身份信息有误')
-        : ok({ minor_type: 0 }),
+    '/api/v1/account/get_id_card_info': (_ctx, userId) => {
+      const record = world.idCards.get(userId);
+      // The number and the name leave the server masked, as the app shows them.
+      return ok(record ? { idcard: maskIdCard(record.idcard), name: maskName(record.name) } : { idcard: '', name: '' });
+    },
+    '/api/v1/account/verify_id_card': ({ body }, userId) => {
+      if (world.idCards.get(userId)) return fail(BusinessCode.badRequest, '已完成实名认证');
+      const name = (text(body, 'name') ?? '').trim();
+      const idcard = (text(body, 'idcard') ?? '').trim().toUpperCase();
+      const birth = birthDateOf(idcard);
+      if (name === '' || !birth) return fail(BusinessCode.badRequest, '身份信息有误');
+      const minorType = minorTypeOf(birth, world.options.now());
+      world.idCards.set(userId, { name, idcard, minorType });
+      me(userId).minorType = minorType;
+      return ok({ minor_type: minorType });
+    },
     '/api/v1/account/check_client_version': ({ body }) =>
       ok({
         current_version: text(body, 'client_version') ?? '',
@@ -111,4 +123,26 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/account/upload_logs': ({ body }) =>
       ok({ url: `https://logs.example.com/${encodeURIComponent(text(body, 'filename') ?? 'log')}` }),
   });
+}
+
+const maskIdCard = (s: string): string =>
+  s.length < 10 ? s : `${s.slice(0, 3)}${'*'.repeat(s.length - 5)}${s.slice(-2)}`;
+const maskName = (s: string): string => (s.length <= 1 ? s : `${'*'.repeat(s.length - 1)}${s.slice(-1)}`);
+
+/**
+ * The test numbers that must verify first: every room call ("login_room" included, which the app
+ * asks on each socket connect) answers 3002 until the account has a real-name record.
+ */
+export function requireRealNameForRooms(routes: HttpRoutes, world: World): void {
+  for (const [path, handler] of routes) {
+    if (!path.startsWith('/api/v1/room/')) continue;
+    routes.set(path, (ctx) => {
+      const check = world.accounts.checkAccess(ctx.token);
+      const account = check.ok ? world.accounts.get(check.userId) : undefined;
+      if (account && MUST_VERIFY_FIRST.test(account.phone) && !world.idCards.get(account.id)) {
+        return fail(BusinessCode.realNameRequired, '请先完成实名认证');
+      }
+      return handler(ctx);
+    });
+  }
 }

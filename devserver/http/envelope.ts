@@ -23,5 +23,6 @@ export const BusinessCode = {
   notOwner: 2015,
   notReady: 2016,
   vipRequired: 2020,
+  realNameRequired: 3002,
   notEnough: 3100,
 } as const;

@@ -19,6 +19,8 @@ export interface Account {
   vipExpireAt: number;
   isBot: boolean;
   invitationCode: string;
+  /** Set by the real-name verification: 1 or 2 for a minor. */
+  minorType?: number;
 }
 
 export interface TokenPair {
@@ -163,7 +165,7 @@ export class AccountStore {
       invitation_code: account.invitationCode,
       vipInfo: this.vipInfoJson(account),
       profileBackgrounds: [],
-      minorType: 0,
+      minorType: account.minorType ?? 0,
       ...extra,
     };
   }
