@@ -6,6 +6,7 @@ import type { World } from '../world';
 import { addUserRoutes, int, text } from './auth';
 import { BusinessCode, fail, ok, type Envelope } from './envelope';
 import type { HttpRoutes } from './routes';
+import { fixturePicture } from '../fixtures/pictures';
 
 const PHONE = /^1\d{10}$/;
 
@@ -78,7 +79,7 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/account/upload_avatar': ({ body }, userId) => {
       if ((text(body, 'content') ?? '') === '') return fail(BusinessCode.badRequest, '图片为空');
       // The picture itself is not kept; a stand-in address takes its place.
-      me(userId).headicon = `https://picsum.photos/seed/upload${userId}-${Date.now()}/200/200`;
+      me(userId).headicon = fixturePicture(`upload${userId}-${Date.now()}`);
       return accountReply(me(userId));
     },
     '/api/v1/account/get_profile_modify_info': () =>
@@ -119,7 +120,7 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/account/get_tamsel_config': () => ok(tamselConfigJson()),
     '/api/v1/account/get_feature': () => ok({ invite_feature: true }),
     '/api/v1/account/get_contact_info': () =>
-      ok({ certificate: '', email: 'support@example.com', wechat_qrcode: 'https://picsum.photos/seed/qrcode/300/300' }),
+      ok({ certificate: '', email: 'support@example.com', wechat_qrcode: fixturePicture('qrcode') }),
     '/api/v1/account/upload_logs': ({ body }) =>
       ok({ url: `https://logs.example.com/${encodeURIComponent(text(body, 'filename') ?? 'log')}` }),
   });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { BusinessCode, fail, type Envelope } from './envelope';
 import type { HttpRoutes } from './routes';
+import { staticFile } from './static-files';
 import { websitePage } from './website-pages';
 
 const MAX_BODY_BYTES = 1 << 20;
@@ -62,6 +63,13 @@ export function startHttpService(
     if (webPage) {
       res.writeHead(webPage.status, { ...webPage.headers, 'content-length': Buffer.byteLength(webPage.body) });
       res.end(webPage.body);
+      return;
+    }
+    // Pictures and animations of the demo data.
+    const file = req.method === 'GET' ? staticFile(path) : undefined;
+    if (file) {
+      res.writeHead(file.status, { ...file.headers, 'content-length': file.body.length });
+      res.end(file.body);
       return;
     }
     const isControl = controls.has(path);

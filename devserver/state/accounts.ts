@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { create } from '@bufbuild/protobuf';
 
 import { UserResumeSchema, UserVipInfoSchema, type UserResume } from '../../src/data/model/protobuf/gen/cmd/room_pb';
+import { fixturePicture } from '../fixtures/pictures';
 
 export interface Account {
   id: number;
@@ -38,7 +39,7 @@ export interface AccountStoreOptions {
 
 const VIP_PRIVILEGES = ['room_password', 'room_custom_label', 'user_profile_background', 'vip_room'];
 
-export const avatarUrl = (seed: number): string => `https://picsum.photos/seed/tamsel${seed}/200/200`;
+export const avatarUrl = (seed: number): string => fixturePicture(`tamsel${seed}`);
 
 interface TokenRecord {
   userId: number;
