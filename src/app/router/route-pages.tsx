@@ -6,6 +6,8 @@ import { PasswordLoginPage } from '@/app/pages/password-login-page/password-logi
 import { RealnameVerificationPage } from '@/app/pages/realname-verification-page/realname-verification-page';
 import { RoomPage } from '@/app/pages/room-page/room-page';
 import { SplashPage } from '@/app/pages/splash-page/splash-page';
+import { ImmersiveWebPage } from '@/app/pages/web-page/immersive-web-page';
+import { WebPage } from '@/app/pages/web-page/web-page';
 
 import type { RoutePages } from './root-stack';
 
@@ -17,6 +19,8 @@ export const routePages: RoutePages = {
   SplashRoute: SplashPage,
   LoginRoute: LoginPage,
   AccountBindRoute: AccountBindPage,
+  WebRoute: WebPage,
+  ImmersiveWebRoute: ImmersiveWebPage,
   PasswordLoginRoute: PasswordLoginPage,
   MinorModeRoute: MinorModePage,
   RealnameVerificationRoute: RealnameVerificationPage,

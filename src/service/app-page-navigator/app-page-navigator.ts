@@ -2,7 +2,9 @@ import { parseUri, type ParsedUri } from '@/shared/utils/uri';
 import { tryParseInt } from '@/shared/utils/parse-int';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { pushOnRootRouter, type PageRoute } from './root-push';
+import type { RouteName } from '@/app/router/app-router';
+
+import { isRouteName, pushOnRootRouter, type PageRoute } from './root-push';
 
 export type { PageRoute } from './root-push';
 
@@ -29,7 +31,7 @@ export const blockedPageNames: ReadonlySet<string> = new Set([
 ]);
 
 /** Pages a link opens by name alone. */
-export const pagesWithoutArguments: ReadonlySet<string> = new Set([
+export const pagesWithoutArguments: ReadonlySet<string> = new Set<RouteName>([
   'AvatarRoute',
   'ShopRoute',
   'BagRoute',
@@ -60,8 +62,9 @@ type Query = Readonly<Record<string, string>>;
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 const intOf = (value: string | undefined): number | undefined => (value === undefined ? undefined : tryParseInt(value));
 
-const withOptional = (params: Record<string, unknown>): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined));
+/** The arguments without the optional ones that have no value. */
+const withOptional = <T extends object>(params: T): T =>
+  Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined)) as T;
 
 /** Pages whose arguments come from the query; none when a required value is missing or empty. */
 const pagesWithArguments = new Map<string, (q: Query) => PageRoute | undefined>(
@@ -93,8 +96,8 @@ export function resolveAppPageRoute(uri: string | ParsedUri, isAgent: boolean): 
   const name = parsed.pathSegments[0] ?? parsed.path.replace('/', '');
   if (name === '' || blockedPageNames.has(name)) return undefined;
   if (name === 'invite') return { name: isAgent ? 'PartnerInviteRoute' : 'InviteRoute' };
-  if (pagesWithoutArguments.has(name)) return { name };
-  return pagesWithArguments.get(name)?.(parsed.queryParameters);
+  if (pagesWithoutArguments.has(name) && isRouteName(name)) return { name } as PageRoute;
+  return isRouteName(name) ? pagesWithArguments.get(name)?.(parsed.queryParameters) : undefined;
 }
 
 /** Opens the page a URI names on the root router; false (and a debug line) when it names none. */

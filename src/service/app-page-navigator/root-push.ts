@@ -1,24 +1,31 @@
-import { StackActions } from '@react-navigation/native';
-
-import { rootNavigationRef } from '@/app/router/app-router';
-import { LogTool } from '@/velmira-xlog/log-tool';
+import {
+  AppRouter,
+  rootNavigationRef,
+  routeTable,
+  type RootStackParamList,
+  type RouteName,
+} from '@/app/router/app-router';
 
 /** A route of the root stack by name, with its arguments. */
-export interface PageRoute {
-  readonly name: string;
-  readonly params?: Readonly<Record<string, unknown>>;
-}
+export type PageRoute = {
+  [N in RouteName]: undefined extends RootStackParamList[N]
+    ? { readonly name: N; readonly params?: RootStackParamList[N] }
+    : { readonly name: N; readonly params: RootStackParamList[N] };
+}[RouteName];
+
+const tableNames: ReadonlySet<string> = new Set(routeTable.map((r) => r.name));
+
+/** Whether the route table has a route of that name. */
+export const isRouteName = (name: string): name is RouteName => tableNames.has(name);
 
 /**
- * Pushes the route on the root router. False when the navigator is not mounted yet or has no page
- * of that name.
+ * Pushes the route on the root router, behind its guards. False when the navigator is not mounted yet
+ * or has no page for it.
  */
 export function pushOnRootRouter(route: PageRoute): boolean {
   if (!rootNavigationRef.isReady()) return false;
-  if (!(rootNavigationRef.getRootState()?.routeNames.includes(route.name as never) ?? false)) {
-    LogTool.i(`no page for ${route.name}`);
-    return false;
-  }
-  rootNavigationRef.dispatch(StackActions.push(route.name, route.params ? { ...route.params } : undefined));
+  if (!(rootNavigationRef.getRootState()?.routeNames.includes(route.name) ?? false)) return false;
+  const push = AppRouter.push as (name: RouteName, args?: unknown) => Promise<unknown>;
+  void push(route.name, route.params);
   return true;
 }

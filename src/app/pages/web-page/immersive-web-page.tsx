@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/app/components/common/app-images';
-import { rootNavigationRef } from '@/app/router/app-router';
+import { AppRouter, type ImmersiveWebRouteArgs } from '@/app/router/app-router';
 import { AppColors, WebPageColors } from '@/app/theme';
 import { useCoverOpenPopups } from '@/shared/tool/dialog-host';
 
@@ -12,12 +12,10 @@ import { isWebAddress } from './web-address';
 import { EmbeddedWebView } from './widgets/embedded-web-view';
 
 export interface ImmersiveWebPageProps {
-  route: { params: { url: string } };
+  route: { params: ImmersiveWebRouteArgs };
 }
 
-function pop(): void {
-  if (rootNavigationRef.isReady() && rootNavigationRef.canGoBack()) rootNavigationRef.goBack();
-}
+const pop = () => void AppRouter.pop();
 
 /** A web page over the whole screen (banners): free navigation, a floating back button and a load bar. */
 export function ImmersiveWebPage({ route }: ImmersiveWebPageProps) {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderBar } from '@/app/components/common/header-bar';
+import type { WebRouteArgs } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
 import { useCoverOpenPopups } from '@/shared/tool/dialog-host';
 
@@ -9,7 +10,7 @@ import { isWebAddress } from './web-address';
 import { EmbeddedWebView } from './widgets/embedded-web-view';
 
 export interface WebPageProps {
-  route: { params: { url: string; title?: string } };
+  route: { params: WebRouteArgs };
 }
 
 /** One document under an app bar (the agreements); the content cannot navigate anywhere else. */
