@@ -92,6 +92,8 @@ async function main(): Promise<number> {
       // The development server also serves the website host's pages.
       EXPO_PUBLIC_WEBSITE_HOST: httpBaseUrl,
       EXPO_PUBLIC_DEBUG: 'false',
+      // the gallery of shared views at /dev-gallery
+      EXPO_PUBLIC_DEV_GALLERY: 'true',
       ...feedbackBuildSettings(officeUrl),
     };
     await run(

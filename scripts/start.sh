@@ -26,6 +26,8 @@ export EXPO_PUBLIC_WS_URL="ws://127.0.0.1:$WS_PORT"
 # The development server also serves the website host's pages (agreements, banner).
 export EXPO_PUBLIC_WEBSITE_HOST="http://127.0.0.1:$HTTP_PORT"
 export EXPO_PUBLIC_DEBUG=true
+# The gallery of shared views at /dev-gallery.
+export EXPO_PUBLIC_DEV_GALLERY=true
 # Feedback records go to the development server's office-table stand-in (its development registration).
 export EXPO_PUBLIC_FEEDBACK_OPEN_API_BASE="http://127.0.0.1:$OFFICE_PORT"
 export EXPO_PUBLIC_FEEDBACK_APP_ID=cli_devserver_feedbk

@@ -95,3 +95,9 @@ export function weChatSettings(): WeChatSettings {
     sharePageBaseUrl: setting(process.env.EXPO_PUBLIC_SHARE_PAGE_BASE_URL, `http://${configWebHost}`),
   };
 }
+
+/**
+ * The development gallery of shared views (at "/dev-gallery" of the web build): only a preview or
+ * test build that sets EXPO_PUBLIC_DEV_GALLERY=true has it, never a release build.
+ */
+export const devGalleryEnabled = process.env.EXPO_PUBLIC_DEV_GALLERY === 'true';
