@@ -9,7 +9,6 @@ import { Global } from '@/global/global';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { loadLogPanel } from './load-log-panel';
 import { green, grey, orange, red } from './overlay-colors';
 import { WifiIcon, type WifiIconKind } from './wifi-icon';
 
@@ -64,7 +63,7 @@ function WebSocketStatusIndicator() {
 }
 
 /** The log panel with its database layer, loaded apart from the first screen's code once the overlay is up. */
-const WebSocketLogPanel = lazy(loadLogPanel);
+const WebSocketLogPanel = lazy(() => import('./web-socket-log-panel'));
 
 /** A panel whose code fails to load is left out; the page and the pill stay. */
 class PanelBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
