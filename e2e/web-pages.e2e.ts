@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest, expectTrue } from './harness';
+
+const frameOf = (page: Page) => page.frameLocator('[data-testid="web-page-view"]');
+
+/** The address the web page's frame shows. */
+async function frameUrl(page: Page): Promise<string> {
+  const handle = await page.locator('[data-testid="web-page-view"]').elementHandle();
+  const frame = await handle?.contentFrame();
+  return frame?.url() ?? '';
+}
+
+async function expectAgreementShown(page: Page, title: string, path: string): Promise<void> {
+  await frameOf(page).locator('#page-title', { hasText: title }).waitFor({ timeout: 15_000 });
+  const url = await frameUrl(page);
+  expectTrue(url.endsWith(path), `the web page shows ${url}, not ${path}`);
+}
+
+e2eTest('the privacy dialog’s link opens the agreement above it, and back finds the dialog', async (ctx) => {
+  const { page, appUrl, screenshot } = ctx;
+  await page.goto(appUrl);
+  const dialog = page.getByTestId('first-install-privacy-dialog');
+  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.getByText('《服务协议》').click();
+
+  await page.getByTestId('web-page').waitFor();
+  await expectAgreementShown(page, '用户协议', '/user_agreement.html');
+  expectTrue(!(await dialog.isVisible()), 'the privacy dialog shows above the agreement');
+  await screenshot('web-pages/01-agreement-above-privacy-dialog');
+
+  await page.getByTestId('web-page').getByTestId('header-back').click();
+  await page.getByTestId('web-page').waitFor({ state: 'detached' });
+  await dialog.waitFor({ state: 'visible' });
+  await screenshot('web-pages/02-privacy-dialog-again');
+});
+
+e2eTest('the login page opens the agreement; its link changes nothing; back returns', async (ctx) => {
+  const { page, appUrl, screenshot } = ctx;
+  await page.goto(appUrl);
+  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
+  const login = page.getByTestId('login-page');
+  await login.waitFor({ timeout: 30_000 });
+  await login.getByText('《服务协议》').click();
+
+  const webPage = page.getByTestId('web-page');
+  await webPage.waitFor();
+  await webPage.getByText('服务协议', { exact: true }).waitFor();
+  await expectAgreementShown(page, '用户协议', '/user_agreement.html');
+  await screenshot('web-pages/03-login-agreement');
+
+  // The link inside leads to the privacy policy; the page brings the agreement back.
+  await frameOf(page).locator('#page-link').click();
+  await page.waitForTimeout(1_500);
+  await expectAgreementShown(page, '用户协议', '/user_agreement.html');
+  await screenshot('web-pages/04-agreement-after-its-link');
+
+  await webPage.getByTestId('header-back').click();
+  await webPage.waitFor({ state: 'detached' });
+  await login.waitFor({ state: 'visible' });
+  await screenshot('web-pages/05-back-on-login');
+});
