@@ -1,22 +1,16 @@
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 import { useStore } from 'zustand';
 
 import { GameInfoExtension } from '@/app/logic/game-info-extension';
 
 import { gameStateProvider } from './providers/game-state';
-import { gameImage } from './widgets/game-images';
+import { gameImage, imageFill } from './widgets/game-images';
 
 /** The room background: grey, or blue or red while a mission's result shows. */
 export const RoomBg = memo(function RoomBg() {
   const path = useStore(gameStateProvider, (s) => GameInfoExtension.roomBg(s.gameInfo));
   return (
-    <Image
-      source={gameImage(path)}
-      style={StyleSheet.absoluteFill}
-      resizeMode="cover"
-      testID="room-bg"
-      accessibilityLabel={path}
-    />
+    <Image source={gameImage(path)} style={imageFill} resizeMode="cover" testID="room-bg" accessibilityLabel={path} />
   );
 });

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import type { LottieJson } from '@/app/components/common/lottie-source';
 
@@ -54,3 +54,8 @@ const lotties: Readonly<Record<string, LottieJson>> = {
 export function gameLottie(path: string): LottieJson | undefined {
   return lotties[path];
 }
+
+/** A picture filling its parent; on web a picture without a width and height takes its file's size. */
+export const imageFill = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+}).fill;

@@ -23,7 +23,7 @@ import { selectFairyProvider } from '../providers/select-fairy';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '../providers/selected-merlin';
 import { sendGiftProvider, sendGiftUserIdProvider } from '../providers/send-gift';
 import { teamSelectProvider } from '../providers/team-select';
-import { gameImage } from './game-images';
+import { gameImage, imageFill } from './game-images';
 import { _BuyTimeCard } from './room-button-bar';
 import { SeatMarkBadge } from './seat-mark-badge';
 import { _EmptySeat, _LockSeat } from './seat-placeholders';
@@ -163,7 +163,7 @@ export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }
                 ? 'assets/images/game/seat_my_index_bg_green_l.png'
                 : 'assets/images/game/seat_my_index_bg_green_r.png',
             )}
-            style={StyleSheet.absoluteFill}
+            style={imageFill}
           />
           <Text style={styles.badgeText}>{seatNumber}</Text>
           <Text style={styles.badgeText}>我</Text>
@@ -174,7 +174,7 @@ export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }
             source={gameImage(
               isLeft ? 'assets/images/game/seat_index_bg_l.png' : 'assets/images/game/seat_index_bg_r.png',
             )}
-            style={StyleSheet.absoluteFill}
+            style={imageFill}
           />
           <Text style={styles.badgeText}>{seatNumber}</Text>
         </View>
@@ -257,7 +257,9 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
             />
           ) : null}
         </View>
-        <_SeatNickname user={user} />
+        <View style={styles.gameNickname}>
+          <_SeatNickname user={user} />
+        </View>
       </View>
       <View style={[styles.seatMark, isLeft ? styles.outerLeft : styles.outerRight]}>
         <SeatMarkBadge isLeft={isLeft} userId={user.userId} />
@@ -406,12 +408,13 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   banners: { position: 'absolute', top: -22 },
-  roleLabel: { position: 'absolute', bottom: -6, left: 3 },
+  roleLabel: { position: 'absolute', bottom: -4, left: 3 },
   voteIcon: { position: 'absolute', top: 20 },
   voteRight: { right: -20 },
   voteLeft: { left: -20 },
   captain: { position: 'absolute', right: -6, top: 0, width: 18, height: 18 },
   seatMark: { position: 'absolute', top: 0 },
+  gameNickname: { marginTop: 4 },
   picks: { position: 'absolute', top: 4, gap: 4 },
   pick: { width: 20, height: 20 },
   fairy: { position: 'absolute', top: 30, width: 22, height: 22 },

@@ -5,7 +5,7 @@ import { SilverText } from '@/app/components/user/silver-text';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { RoomColors } from '@/app/theme';
 
-import { gameImage } from './game-images';
+import { gameImage, imageFill } from './game-images';
 
 export const roleCardWidth = 278;
 export const roleCardHeight = (278 * 81) / 61;
@@ -28,7 +28,7 @@ export interface RoleCardProps {
 export function RoleCard({ name, description, background, testID, onBackgroundError }: RoleCardProps) {
   return (
     <View style={styles.card} testID={testID}>
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" onError={onBackgroundError} />
+      <Image source={background} style={imageFill} resizeMode="cover" onError={onBackgroundError} />
       <View style={styles.content}>
         <SilverText text={name} fontSize={20} height={1.3} textAlign="center" />
         <Text style={styles.description}>{description}</Text>

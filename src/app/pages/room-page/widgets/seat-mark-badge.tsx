@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   box: { width: 20, height: 18, flexDirection: 'row', alignItems: 'center' },
   innerRight: { justifyContent: 'flex-end' },
   innerLeft: { justifyContent: 'flex-start' },
-  picture: { height: 18, aspectRatio: 1 },
+  picture: { width: 20, height: 18 },
   text: {
     ...StyleSheet.absoluteFill,
     textAlign: 'center',

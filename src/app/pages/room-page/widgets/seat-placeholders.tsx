@@ -6,7 +6,7 @@ import { AudioService } from '@/service/audio/audio-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameRoomProvider } from '../providers/game-room';
-import { gameImage } from './game-images';
+import { gameImage, imageFill } from './game-images';
 
 /** The seat pictures are drawn at a third of their pixel size: 168 px → 56. */
 export const seatPictureSize = 56;
@@ -36,7 +36,7 @@ export const _EmptySeat = memo(function EmptySeat({ seatNumber, isLeft }: EmptyS
           source={gameImage(
             isLeft ? 'assets/images/game/seat_index_bg_l.png' : 'assets/images/game/seat_index_bg_r.png',
           )}
-          style={StyleSheet.absoluteFill}
+          style={imageFill}
         />
         <Text style={styles.number}>{seatNumber}</Text>
       </View>

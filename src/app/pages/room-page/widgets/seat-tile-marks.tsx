@@ -24,7 +24,7 @@ import { playerMicSpeakingStateProvider } from '../providers/player-mic-speaking
 import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '../providers/selected-merlin';
 import { teamSelectProvider } from '../providers/team-select';
-import { gameImage, gameLottie } from './game-images';
+import { gameImage, gameLottie, imageFill } from './game-images';
 import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
 import { useRoleCatalogue } from './use-holder';
@@ -190,7 +190,7 @@ export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, player }: 
   };
   return (
     <Pressable accessibilityRole="button" testID={`role-label-${user.userId}`} onPress={onPress} style={styles.label}>
-      <Image source={gameImage(plateOf(color))} style={StyleSheet.absoluteFill} testID={`role-plate-${color}`} />
+      <Image source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />
       <Text style={styles.labelSeat}>{seatNumber}</Text>
       <View style={styles.labelDivider} />
       <Text style={styles.labelName} numberOfLines={1}>

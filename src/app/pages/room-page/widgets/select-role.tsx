@@ -16,7 +16,7 @@ import { RoomColors } from '@/app/theme';
 
 import { gameStateProvider } from '../providers/game-state';
 import { selectRoleInfoProvider } from '../providers/select-role-info';
-import { gameImage } from './game-images';
+import { gameImage, imageFill } from './game-images';
 
 /** Whole seconds from now to the deadline, never below 0. */
 export function secondsUntil(deadlineMs: number, now: number = Date.now()): number {
@@ -77,7 +77,7 @@ export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
         testID={`role-offer-card-${role.role}`}
         style={[{ width, height }, styles.card, role.selected ? styles.taken : null]}
       >
-        <Image source={gameImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={gameImage(picture)} style={imageFill} resizeMode="stretch" />
         <Text style={styles.name} numberOfLines={1}>
           {role.name}
         </Text>

@@ -12,7 +12,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 import { firstShowRoleProvider } from '../providers/first-show-role';
 import { gameStateProvider } from '../providers/game-state';
 import { roleResultFxProvider } from '../providers/role-result-fx';
-import { gameImage } from './game-images';
+import { gameImage, imageFill } from './game-images';
 import { roleCardHeight, roleCardPicture, roleCardWidth } from './role-info';
 import { useRoleCatalogue } from './use-holder';
 
@@ -33,7 +33,7 @@ export function ShowRole() {
     <View style={styles.layer} testID="show-role">
       <SilverText text="你的身份是" fontSize={24} height={1.3} glow textAlign="center" />
       <View style={styles.card}>
-        <Image source={gameImage(roleCardPicture(camp))} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={gameImage(roleCardPicture(camp))} style={imageFill} resizeMode="stretch" />
         <View style={styles.content}>
           <SilverText text={entry?.name ?? ''} fontSize={20} height={1.3} textAlign="center" />
           <Text style={styles.info}>{entry?.info ?? ''}</Text>

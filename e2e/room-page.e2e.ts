@@ -1,0 +1,145 @@
+import type { Page, Response } from 'playwright-core';
+
+import { e2eTest, expectTrue } from './harness';
+import { signIn } from './helpers/sign-in';
+
+// Phone numbers of this file only.
+const PHONE = '13626026001';
+const TEN_SEAT_ROOM = '十人兰斯洛特';
+const TIMEOUT = 30_000;
+
+/** Follows the access token of the page's own sign-in replies (a phone sign-in, then silent renewals). */
+function followToken(page: Page): () => string {
+  let token = '';
+  page.on('response', (res: Response) => {
+    const url = res.url();
+    if (!url.endsWith('/api/v1/account/login_by_phone') && !url.endsWith('/api/v1/account/login_by_token')) return;
+    res.json().then(
+      (body: { data?: { access_token?: string; new_access_token?: string } | null }) => {
+        token = body.data?.access_token ?? body.data?.new_access_token ?? token;
+      },
+      () => {},
+    );
+  });
+  return () => token;
+}
+
+async function post(httpBaseUrl: string, path: string, token: string, body: object = {}) {
+  const res = await fetch(`${httpBaseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token, version: '1.0.0' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; msg?: string; data: Record<string, unknown> | null };
+}
+
+/** Opens the ten-seat room from the home list; while the list is not there, through the room's share link. */
+async function openTenSeatRoom(
+  page: Page,
+  appUrl: string,
+  httpBaseUrl: string,
+  token: string,
+): Promise<'list' | 'link'> {
+  const listed = page.getByText(TEN_SEAT_ROOM, { exact: true }).first();
+  if (await listed.isVisible().catch(() => false)) {
+    await listed.click();
+    return 'list';
+  }
+  const list = await post(httpBaseUrl, '/api/v1/room/get_room_list', token, { count: 100, startIndex: 0 });
+  const rooms = (list.data?.roomList ?? []) as { roomId?: number; title?: string }[];
+  const roomId = rooms.find((r) => r.title === TEN_SEAT_ROOM)?.roomId;
+  if (!roomId) throw new Error(`no room "${TEN_SEAT_ROOM}" on the development server`);
+  await page.goto(`${appUrl}/app/share/room?roomId=${roomId}`);
+  return 'link';
+}
+
+e2eTest(
+  'the ten-seat room: a seat of my own, the role grab, its animation, my role and the game tiles',
+  async (ctx) => {
+    const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+    // Short stages, but a role grab and a role reveal long enough to look at; the same deal every run.
+    await ctx.restartDevServer({
+      timings: 'fast',
+      stageMs: { gameStart: 1500, selectRole: 12000, showRole: 10000, teamUp: 30000, bot: 600 },
+      seed: 26,
+    });
+    const token = followToken(page);
+    await signIn(page, appUrl, PHONE);
+    await page.waitForTimeout(1_000);
+    const way = await openTenSeatRoom(page, appUrl, httpBaseUrl, token());
+    console.log(`    room opened through the ${way === 'list' ? 'home list' : 'share link'}`);
+
+    // The room page on top (a page it replaced may still be in the document, hidden).
+    const room = page.locator('[data-testid="room-page"]:visible').first();
+    await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await room.getByText(TEN_SEAT_ROOM).first().waitFor({ timeout: TIMEOUT });
+    expectTrue((await room.getByTestId(/^seat-\d+$/).count()) === 10, 'ten seats');
+
+    // Sit down on the first empty seat: my own tile carries "我".
+    const empty = room.getByTestId(/^empty-seat-\d+$/).first();
+    await empty.waitFor({ timeout: TIMEOUT });
+    await empty.click();
+    const mine = room.getByTestId(/^my-seat-\d+$/);
+    await mine.waitFor({ timeout: TIMEOUT });
+    expectTrue((await mine.textContent())?.includes('我') === true, 'my tile shows "我"');
+    await page.waitForTimeout(500);
+    await screenshot('room-page/01-lobby');
+
+    // The start button comes with the stage views: start with the page's own token.
+    const started = await post(httpBaseUrl, '/api/v1/room/game_start', token());
+    expectTrue(started.code === 0, `game start answered ${started.code} ${started.msg ?? ''}`);
+
+    const grab = room.getByTestId('select-role');
+    await grab.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    await screenshot('room-page/02-role-grab');
+
+    // Grab the first free role still on offer (bots grab too).
+    const overlay = room.getByTestId('role-result-overlay');
+    for (let i = 0; i < 8 && !(await overlay.isVisible()); i++) {
+      const offers = room.getByTestId(/^role-offer-\d+$/);
+      const count = await offers.count();
+      let tapped = false;
+      for (let n = 0; n < count && !tapped; n++) {
+        const offer = offers.nth(n);
+        const text = (await offer.textContent()) ?? '';
+        if (text.includes('此身份已被抢') || text.includes('你已选择')) continue;
+        await offer.click();
+        tapped = true;
+      }
+      await overlay.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => {});
+    }
+    expectTrue(await overlay.isVisible(), 'the grabbed role flies in');
+    await page.waitForTimeout(700);
+    await screenshot('room-page/03-grab-animation');
+    // Holding a role, the user sees the role reveal at once; the own-role card waits for the animation.
+    await overlay.waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+    const ownRole = room.getByTestId('show-role');
+    await ownRole.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await ownRole.getByText('你的身份是').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot('room-page/04-own-role');
+    await ownRole.getByText('我知道了', { exact: true }).click();
+    await ownRole.waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+    await room
+      .getByTestId(/^gaming-player-\d+$/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    expectTrue((await room.getByTestId(/^gaming-player-\d+$/).count()) === 10, 'ten game tiles');
+    await room
+      .getByTestId(/^role-label-\d+$/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(800);
+    await screenshot('room-page/05-game-tiles');
+
+    // A player cannot leave a running game.
+    await room.getByTestId('room-back').click();
+    await page.getByText('游戏过程中无法退出房间').waitFor({ timeout: 5_000 });
+    await screenshot('room-page/06-back-in-game');
+    expectTrue(await room.isVisible(), 'still in the room');
+  },
+  { exclusive: true },
+);
