@@ -23,11 +23,12 @@ import {
   type Point,
   type ScreenMetrics,
 } from './feedback-position';
-import { FeedbackView } from './feedback-view';
 import { saveScreenshot } from './screenshot-file';
 
 /** A tap: the screen captured into a picture file, then the sheet with it attached. */
 export async function showFeedbackWithScreenshot(): Promise<void> {
+  // The sheet and its picture tools load on the first tap, while the screen is captured.
+  const view = import('./feedback-view');
   let captured: string | undefined;
   try {
     captured = await Global.instance.screenshotController.capture();
@@ -35,6 +36,7 @@ export async function showFeedbackWithScreenshot(): Promise<void> {
     LogTool.e('反馈截图失败', { error });
   }
   const file = await saveScreenshot(captured);
+  const { FeedbackView } = await view;
   await FeedbackView.show(file ? [file] : []);
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { Global } from '@/global/global';
 
@@ -12,9 +11,11 @@ export function ScreenshotArea({ children }: { children: ReactNode }) {
   const area = useRef<View>(null);
   useEffect(() => {
     const controller = Global.instance.screenshotController;
-    controller.attach(() =>
-      captureRef(area, { format: 'png', quality: 1, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' }),
-    );
+    // The capture library (a page renderer on the web) loads with the first screenshot.
+    controller.attach(async () => {
+      const { captureRef } = await import('react-native-view-shot');
+      return captureRef(area, { format: 'png', quality: 1, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' });
+    });
     return () => controller.attach(undefined);
   }, []);
   return (
