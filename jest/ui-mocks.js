@@ -107,3 +107,6 @@ jest.mock('lottie-react-native', () => {
   });
   return { __esModule: true, default: LottieView, __commands: commands };
 });
+
+// react-native-gesture-handler: its own stand-ins for the native module (root view, gesture detectors).
+require('react-native-gesture-handler/jestSetup');
