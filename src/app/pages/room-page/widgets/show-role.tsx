@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
+import { CounterBuilder } from '@/app/components/common/counter-builder';
 import { SilverText } from '@/app/components/user/silver-text';
 import { GameInfoExtension } from '@/app/logic/game-info-extension';
 import { RoomColors } from '@/app/theme';
@@ -21,6 +22,7 @@ export function ShowRole() {
   const animating = useStore(roleResultFxProvider, (s) => s.visible);
   const role = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.role);
   const show = useStore(firstShowRoleProvider, (s) => s.show);
+  const deadline = useStore(gameStateProvider, (s) => Number(s.gameInfo.stageOverTime) * 1000);
   const catalogue = useRoleCatalogue();
   if (animating || role === undefined || !show) return null;
   const entry = catalogue?.roleInfo[String(role)];
@@ -40,7 +42,12 @@ export function ShowRole() {
         </View>
       </View>
       <AppButton onPressed={close} style={styles.button}>
-        <Text style={styles.buttonText}>我知道了</Text>
+        {/* The label follows the stage deadline but shows no number. */}
+        <CounterBuilder
+          key={deadline}
+          deadline={new Date(deadline)}
+          builder={() => <Text style={styles.buttonText}>我知道了</Text>}
+        />
       </AppButton>
     </View>
   );
