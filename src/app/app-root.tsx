@@ -1,11 +1,8 @@
 import { App } from '@/app/app';
+import { DevGalleryRoot, showsDevGallery } from '@/app/pages/dev-gallery-page/dev-gallery-root';
 import { StartupRoot } from '@/initializer/startup-root';
 
-/** The registered root: the application once start-up phase one has ended. */
+/** The registered root: the application once start-up phase one has ended (a gallery build at its address: the gallery). */
 export function AppRoot() {
-  return (
-    <StartupRoot>
-      <App />
-    </StartupRoot>
-  );
+  return <StartupRoot>{showsDevGallery() ? <DevGalleryRoot /> : <App />}</StartupRoot>;
 }
