@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { signIn } from './helpers/sign-in';
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-page-view"]');
 
@@ -59,4 +60,29 @@ e2eTest('the login page opens the agreement; its link changes nothing; back retu
   await webPage.waitFor({ state: 'detached' });
   await login.waitFor({ state: 'visible' });
   await screenshot('web-pages/05-back-on-login');
+});
+
+e2eTest('a banner page in the immersive web page follows its link and redirect; back returns', async (ctx) => {
+  const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+  await signIn(page, appUrl, '13603600003');
+  const banner = `${httpBaseUrl}/banner.html`;
+  // An in-app page URI, as a link from outside or a banner would carry it.
+  await page.evaluate((link) => {
+    (window as unknown as { __tamselLocalLinks: { open(url: string): void } }).__tamselLocalLinks.open(link);
+  }, `tamsel://page/ImmersiveWebRoute?url=${encodeURIComponent(banner)}`);
+
+  const immersive = page.getByTestId('immersive-web-page');
+  await immersive.waitFor({ timeout: 15_000 });
+  const frame = page.frameLocator('[data-testid="immersive-web-view"]');
+  await frame.locator('#page-title', { hasText: '春季活动' }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('immersive-web-progress').waitFor({ state: 'detached' });
+  await screenshot('web-pages/06-immersive-banner');
+
+  await frame.locator('#page-link').click();
+  await frame.locator('#page-title', { hasText: '活动详情' }).waitFor({ timeout: 15_000 });
+  await screenshot('web-pages/07-immersive-after-redirect');
+
+  await page.getByTestId('immersive-web-back').click();
+  await immersive.waitFor({ state: 'detached' });
+  await page.getByTestId('index-page').waitFor({ state: 'visible' });
 });

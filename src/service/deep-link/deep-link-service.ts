@@ -1,5 +1,3 @@
-import * as Linking from 'expo-linking';
-
 import { RoomLogic } from '@/app/logic/room-logic';
 import { Account } from '@/app/providers/account-provider';
 import { pushAppPageRoute } from '@/service/app-page-navigator/app-page-navigator';
@@ -8,20 +6,9 @@ import { tryParseInt } from '@/shared/utils/parse-int';
 import { parseUri, type ParsedUri } from '@/shared/utils/uri';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-/** Where app links come from. */
-export interface LinkSource {
-  initialUrl(): Promise<string | null>;
-  /** Calls `listener` with each later link; returns the unsubscribe function. */
-  listen(listener: (url: string) => void): () => void;
-}
+import { appLinkSource, type LinkSource } from './link-source';
 
-export const expoLinkSource: LinkSource = {
-  initialUrl: () => Linking.getInitialURL(),
-  listen(listener) {
-    const subscription = Linking.addEventListener('url', (event) => listener(event.url));
-    return () => subscription.remove();
-  },
-};
+export type { LinkSource } from './link-source';
 
 /** App links: the one that launched the app, then later ones. Links wait until a handler is set. */
 export class DeepLinkService {
@@ -54,7 +41,7 @@ export class DeepLinkService {
   private handler: ((url: string) => void) | undefined;
   private readonly pending: string[] = [];
 
-  constructor(private readonly source: LinkSource = expoLinkSource) {}
+  constructor(private readonly source: LinkSource = appLinkSource) {}
 
   /** The page navigator takes the links from here; links that came before are handed over at once. */
   setHandler(handler: ((url: string) => void) | undefined): void {
