@@ -299,12 +299,23 @@ export function followAccountForChat(client: QueryClient = queryClient): () => v
     release = observer.subscribe(take);
     take();
   };
+  // A new token is watched a moment later: sign-in stores the user id just after it sets the token,
+  // and the account holder built before that would find no user.
+  let scheduled: ReturnType<typeof setTimeout> | undefined;
   const stopToken = tokenProvider.subscribe((state, previous) => {
-    if (state.token !== previous.token) watch(state.token);
+    if (state.token === previous.token) return;
+    accountState = { status: 'loading' };
+    void rebuild();
+    if (scheduled !== undefined) clearTimeout(scheduled);
+    scheduled = setTimeout(() => {
+      scheduled = undefined;
+      watch(tokenProvider.getState().token);
+    }, 0);
   });
   watch(tokenProvider.getState().token);
   return () => {
     stopToken();
+    if (scheduled !== undefined) clearTimeout(scheduled);
     release?.();
   };
 }

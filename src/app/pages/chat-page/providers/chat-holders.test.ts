@@ -142,6 +142,15 @@ describe('conversation map and chat list', () => {
     expect(badge()).toBe('2');
   });
 
+  it('a sign-in that stores the user id just after it sets the token still loads the map', async () => {
+    await SPKVStorage.instance.remove('userId');
+    conversations = [{ peer_user_id: 7, unread_count: 1 }];
+    tokenProvider.getState().setToken('tok-late');
+    expect(chatConversationMapProvider.getState().map.status).toBe('loading');
+    void SPKVStorage.instance.setInt('userId', ME);
+    await until(() => badge() === '1', 'the badge of the new sign-in');
+  });
+
   it.each([
     [[0], ''],
     [[1], '1'],
