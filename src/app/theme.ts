@@ -16,7 +16,10 @@ export const AppColors = {
   /** The fills of the dialog buttons. */
   faintWhite: 'rgba(255, 255, 255, 0.12)',
   faintBlue: 'rgba(51, 112, 255, 0.35)',
+  /** The fill of the form fields on the account pages. */
+  fieldFill: 'rgba(51, 112, 255, 0.15)',
   link: '#5C8DFF',
+  danger: '#FF4D4F',
   avatarRing: '#1D2436',
   transparent: 'transparent',
 } as const;

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 14,
     borderRadius: 8,
-    backgroundColor: AppColors.faintBlue,
+    backgroundColor: AppColors.fieldFill,
     flexDirection: 'row',
     alignItems: 'center',
   },
