@@ -60,7 +60,7 @@ e2eTest(
     // Short stages, but a role grab and a role reveal long enough to look at; the same deal every run.
     await ctx.restartDevServer({
       timings: 'fast',
-      stageMs: { gameStart: 1500, selectRole: 12000, showRole: 10000, teamUp: 30000, bot: 600 },
+      stageMs: { gameStart: 1500, selectRole: 12000, showRole: 10000, teamUp: 4000, speak: 15000, bot: 600 },
       seed: 26,
     });
     const token = followToken(page);
@@ -140,6 +140,18 @@ e2eTest(
     await page.getByText('游戏过程中无法退出房间').waitFor({ timeout: 5_000 });
     await screenshot('room-page/06-back-in-game');
     expectTrue(await room.isVisible(), 'still in the room');
+
+    // The speaker's open microphone with its count-down.
+    await room
+      .getByTestId(/^microphone-\d+$/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await room
+      .getByText(/^\d+ s$/)
+      .first()
+      .waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(600);
+    await screenshot('room-page/07-speaking');
   },
   { exclusive: true },
 );

@@ -69,6 +69,7 @@ function SpeakAnimation({ path, speaking, userId }: { path: string; speaking: bo
     <AppLottie
       source={source}
       controller={controller}
+      width={110}
       height={48}
       fit="fitWidth"
       testID={`speak-animation-${userId}`}
@@ -99,13 +100,20 @@ export const _Microphone = memo(function Microphone({ isLeft, userId, deadline, 
     <View style={styles.micBox} pointerEvents="none" testID={`microphone-${userId}`}>
       <View style={[styles.micAnimation, mirror]} testID={`mic-animation-${userId}`}>
         {effect ? (
-          <AppCachedImage url={effect} height={48} fit="fitWidth" animate={speaking} showEffects={speaking} />
+          <AppCachedImage
+            url={effect}
+            width={110}
+            height={48}
+            fit="fitWidth"
+            animate={speaking}
+            showEffects={speaking}
+          />
         ) : (
           <SpeakAnimation path={path} speaking={speaking} userId={userId} />
         )}
       </View>
       {deadline ? (
-        <View style={styles.countDown}>
+        <View style={[styles.countDown, isLeft ? styles.countDownInnerRight : styles.countDownInnerLeft]}>
           <CounterBuilder
             key={deadline.getTime()}
             deadline={deadline}
@@ -247,9 +255,12 @@ export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
-  micBox: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  micAnimation: { width: '100%', height: 48, alignItems: 'center', justifyContent: 'center' },
-  countDown: { position: 'absolute', top: 8, alignSelf: 'center' },
+  // Centred on the 56 px seat ring, reaching past it on both sides.
+  micBox: { position: 'absolute', top: 4, left: -27, width: 110, height: 48 },
+  micAnimation: { width: 110, height: 48, alignItems: 'center', justifyContent: 'center' },
+  countDown: { position: 'absolute', top: 8 },
+  countDownInnerRight: { right: 0 },
+  countDownInnerLeft: { left: 0 },
   countDownText: { color: RoomColors.countDown, fontSize: 12, fontWeight: '500' },
   voteIcon: { width: 16, height: 16 },
   label: { width: 50, height: 18, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
