@@ -100,15 +100,15 @@ describe('the password dialog on screen', () => {
     await settle();
     expect(screen.getByText('房间 7')).toBeTruthy();
 
-    const input = screen.getByLabelText('房间密码');
+    const input = screen.getByTestId('room-password-input');
     fireEvent.changeText(input, '1357');
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确认'));
     await settle();
     expect(screen.getByText('密码错误，请重新输入')).toBeTruthy();
     expect(done).toBe(false);
 
     fireEvent.changeText(input, '2468');
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('确认'));
     await settle();
     expect(screen.queryByText('房间 7')).toBeNull();
     expect(done).toBe(true);
