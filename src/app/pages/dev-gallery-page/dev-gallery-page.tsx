@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   caption: { color: AppColors.textSecondary, fontSize: 12 },
   counter: { color: AppColors.text, fontSize: 24, fontWeight: '600', minWidth: 48 },
-  nickname: { color: '#FF4D4F', fontSize: 16, fontWeight: '600' },
+  nickname: { color: AppColors.danger, fontSize: 16, fontWeight: '600' },
   tile: { alignItems: 'center', gap: 4 },
   panels: { height: 96, flexDirection: 'row', gap: 12 },
   panelBox: { flex: 1 },
