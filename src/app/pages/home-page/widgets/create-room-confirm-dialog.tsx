@@ -38,7 +38,7 @@ export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: Cre
     void onConfirm(defaultCreateRoomChoice);
   };
   return (
-    <DialogCard style={styles.card}>
+    <DialogCard style={styles.cardSize} contentStyle={styles.card}>
       <Text style={styles.title}>创建房间</Text>
       <AppButton style={styles.button} onPressed={confirm}>
         <Text style={styles.buttonText}>确定</Text>
@@ -48,7 +48,8 @@ export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: Cre
 }
 
 const styles = StyleSheet.create({
-  card: { width: 300, padding: 20, alignItems: 'center' },
+  cardSize: { width: 300 },
+  card: { padding: 20, alignItems: 'center' },
   title: { color: AppColors.text, fontSize: 18, fontFamily: AppFonts.cangEr },
   button: {
     marginTop: 20,

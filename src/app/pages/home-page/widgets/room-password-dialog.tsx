@@ -89,7 +89,7 @@ export function RoomPasswordDialog({ title, onSubmit }: RoomPasswordDialogProps)
   const focusedCell = focused ? Math.min(text.length, PASSWORD_LENGTH - 1) : -1;
   return (
     <View style={[styles.layer, { paddingBottom: keyboard }]} pointerEvents="box-none">
-      <DialogCard style={[styles.card, { width: window.width - 70 }]}>
+      <DialogCard style={{ width: window.width - 70 }} contentStyle={styles.card}>
         <Pressable accessible={false} style={styles.content}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.hint}>该房间是私密房，请输入密码进入</Text>
