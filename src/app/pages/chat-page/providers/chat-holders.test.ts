@@ -29,6 +29,7 @@ let users: Record<string, unknown>;
 let profiles: Record<number, { nickname: string; headicon?: string }>;
 /** Holds the profile answers back until released. */
 let profileGate: Promise<void>;
+let listFails: boolean;
 
 function route(req: ReceivedRequest, res: ServerResponse) {
   const ok = (data: unknown = null) => TestServer.json(res, 200, { code: 0, msg: '', data });
@@ -42,6 +43,7 @@ function route(req: ReceivedRequest, res: ServerResponse) {
       return;
     }
     case '/api/v1/chat/get_private_conversation_list':
+      if (listFails) return TestServer.json(res, 500, { code: 500, msg: '服务器错误' });
       return ok({ conversations, users });
     default:
       return ok();
@@ -93,6 +95,7 @@ beforeEach(async () => {
   users = {};
   profiles = {};
   profileGate = Promise.resolve();
+  listFails = false;
   HttpClientProvider.init({
     baseUrl: await http.start(),
     headers: {},
@@ -115,7 +118,10 @@ afterEach(async () => {
 async function signIn(rowsFromServer: unknown[], token = 'tok-a') {
   conversations = rowsFromServer;
   tokenProvider.getState().setToken(token);
-  await until(() => rows() !== undefined && sent('/api/v1/chat/get_private_conversation_list').length > 0, 'the list');
+  await until(
+    () => mapValue() !== undefined && sent('/api/v1/chat/get_private_conversation_list').length > 0,
+    'the map',
+  );
 }
 
 describe('conversation map and chat list', () => {
@@ -261,6 +267,18 @@ describe('conversation map and chat list', () => {
     expect(badge()).toBe('1');
   });
 
+  it('a failed list leaves the map failed and no rows; a live message still gets its row', async () => {
+    listFails = true;
+    profiles = { 12: { nickname: 'Late' } };
+    tokenProvider.getState().setToken('tok-a');
+    await until(() => chatConversationMapProvider.getState().map.status === 'error', 'the failed map');
+    expect([rows(), badge()]).toEqual([[], '']);
+    push({ fromUserId: 12, toUserId: ME, content: 'still here', timestamp: 5n });
+    await until(() => rows()?.length === 1, 'the row of the message');
+    expect(rows()![0]).toMatchObject({ userId: '12', nickname: 'Late', unreadCount: 1 });
+    expect(badge()).toBe('1');
+  });
+
   it('finds the conversation of a user in each state of the map', async () => {
     await signIn([{ peer_user_id: 7, last_message_preview: 'p', unread_count: 3 }]);
     const { getConversationByUserId } = chatListProvider.getState();
@@ -291,7 +309,7 @@ describe('private chat over the socket', () => {
     try {
       tokenProvider.getState().setToken('tok-b');
       await until(() => socket.sockets.length > 0, 'the connection');
-      await until(() => rows() !== undefined, 'the list after the new token');
+      await until(() => mapValue() !== undefined, 'the map after the new token');
       socket.push(privateFrame({ fromUserId: 40, toUserId: ME, content: 'over ws', timestamp: 7n }).bytes);
       await until(() => mapValue()?.has('40') === true, 'the conversation');
       expect(rows()!.map((r) => r.userId)).toEqual(['40']);

@@ -93,8 +93,9 @@ const emptyRow = (names: '' | undefined): ChatConversation =>
     lastMessage: '',
   });
 
+/** The rows of the map; no rows while the map is loading or failed. */
 function listOf(map: ChatConversationMapValue): Loadable<readonly ChatConversation[]> {
-  if (map.status !== 'data') return map.status === 'error' ? map : { status: 'loading' };
+  if (map.status !== 'data') return { status: 'data', value: [] };
   return { status: 'data', value: sortConversations([...map.value.values()].map(rowOf)) };
 }
 
