@@ -21,7 +21,7 @@ import { enterRoomBannerStateProvider } from './providers/enter-room-banner-stat
 import { gameRoomProvider } from './providers/game-room';
 import { gameStateProvider } from './providers/game-state';
 import { roomConfigProvider } from './providers/room-config';
-import { SendGift as ProfileCard, sendGiftProvider } from './providers/send-gift';
+import { SendGift as SendGiftHolder, sendGiftProvider } from './providers/send-gift';
 import { RoomBg } from './room-bg';
 import { retainRoomHolders } from './room-page-holders';
 import { RoomSeatKeys, RoomSeatKeysContext } from './room-seat-keys';
@@ -63,7 +63,7 @@ export function roomBackPressed(): Promise<void> {
     sendGiftProvider.getState().hide();
     return Promise.resolve();
   }
-  if (!ProfileCard.backPressLeavesRoom()) return Promise.resolve();
+  if (!SendGiftHolder.backPressLeavesRoom()) return Promise.resolve();
   const info = gameStateProvider.getState().gameInfo;
   const playing = GameInfoExtension.inGaming(info) && GameInfoExtension.myInfo(info) !== undefined;
   return RoomLogic.leaveRoomPage(playing);
