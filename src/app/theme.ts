@@ -52,7 +52,8 @@ export const AppGradients = {
   /** The shared dialog card: a vertical dark-blue gradient. */
   dialogCard: 'linear-gradient(180deg, #25396A 0%, #18223F 55%, #121A30 100%)',
   /** The card's thin border: translucent white at the top fading to dark at the bottom. */
-  dialogBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.55) 0%, rgba(255, 255, 255, 0.12) 45%, rgba(10, 14, 26, 0.9) 100%)',
+  dialogBorder:
+    'linear-gradient(180deg, rgba(255, 255, 255, 0.55) 0%, rgba(255, 255, 255, 0.12) 45%, rgba(10, 14, 26, 0.9) 100%)',
   /** Bottom sheets. */
   sheet: 'linear-gradient(180deg, #222C47 0%, #151A24 100%)',
   /** The round plate behind a microphone-skin avatar. */

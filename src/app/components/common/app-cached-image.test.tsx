@@ -111,7 +111,10 @@ describe('_CachedLottie', () => {
     expect(lottieCommands).toEqual(['reset', 'play']);
     expect(player().props.loop).toBe(true);
     // the box follows the file's aspect ratio when only the height is given
-    expect(StyleSheet.flatten(screen.getByTestId('cached-lottie').props.style)).toMatchObject({ width: 96, height: 48 });
+    expect(StyleSheet.flatten(screen.getByTestId('cached-lottie').props.style)).toMatchObject({
+      width: 96,
+      height: 48,
+    });
   });
 
   it('stops looping in the background and resumes in the foreground', async () => {

@@ -135,7 +135,13 @@ function CachedLottie({
 }: AppCachedImageProps) {
   const controller = useLottieController();
   const [aspect, setAspect] = useState<number | undefined>();
-  const state = useRef({ animate, loaded: false, restartOnLoad: false, shownEffects: showEffects, shownAnimate: animate });
+  const state = useRef({
+    animate,
+    loaded: false,
+    restartOnLoad: false,
+    shownEffects: showEffects,
+    shownAnimate: animate,
+  });
 
   useEffect(() => {
     const s = state.current;

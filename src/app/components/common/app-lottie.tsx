@@ -227,10 +227,7 @@ export function AppLottie({
   );
   const ref = useRef<LottieView>(null);
   const [command, setCommand] = useState<ViewCommand>({ seq: 0, loop: false, action: 'reset' });
-  const view = useMemo<ControllerView>(
-    () => ({ run: (c) => setCommand((prev) => ({ ...c, seq: prev.seq + 1 })) }),
-    [],
-  );
+  const view = useMemo<ControllerView>(() => ({ run: (c) => setCommand((prev) => ({ ...c, seq: prev.seq + 1 })) }), []);
   const latest = useRef({ onLoaded, onComplete, onError, autoPlay, repeat, json, controller });
   useEffect(() => {
     latest.current = { onLoaded, onComplete, onError, autoPlay, repeat, json, controller };

@@ -12,16 +12,14 @@ export function useCachedImageUri(url: string): CachedUri {
   const [state, setState] = useState<{ url: string; value: CachedUri }>({ url, value: undefined });
   useEffect(() => {
     let live = true;
-    AppCacheManager.sharedImage
-      .getSingleFile(url)
-      .then(
-        (file) => {
-          if (live) setState({ url, value: { uri: fileUri(file.path) } });
-        },
-        () => {
-          if (live) setState({ url, value: { error: true } });
-        },
-      );
+    AppCacheManager.sharedImage.getSingleFile(url).then(
+      (file) => {
+        if (live) setState({ url, value: { uri: fileUri(file.path) } });
+      },
+      () => {
+        if (live) setState({ url, value: { error: true } });
+      },
+    );
     return () => {
       live = false;
     };

@@ -26,7 +26,13 @@ export function Spinner({ size = 16, color = AppColors.text }: { size?: number; 
       <Animated.View
         style={[
           styles.ring,
-          { width: size, height: size, borderRadius: size / 2, borderColor: color, borderTopColor: AppColors.transparent },
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderColor: color,
+            borderTopColor: AppColors.transparent,
+          },
           spin,
         ]}
       />

@@ -59,9 +59,7 @@ export async function showInsufficientBalanceAndRecharge(balance: number, isDiam
   );
   if (result !== true) return;
   if (!Global.instance.navigatorKey?.isReady()) return;
-  void BottomSheetManager.show(
-    <RechargeBottomSheet type={isDiamond ? RechargeType.diamond : RechargeType.coin} />,
-  );
+  void BottomSheetManager.show(<RechargeBottomSheet type={isDiamond ? RechargeType.diamond : RechargeType.coin} />);
 }
 
 const styles = StyleSheet.create({

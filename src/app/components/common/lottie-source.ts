@@ -44,7 +44,8 @@ export function animationFromDotLottie(bytes: Uint8Array): LottieJson {
   try {
     files = unzipSync(bytes, {
       filter: (f) =>
-        f.originalSize <= MAX_ANIMATION_BYTES && (f.name === 'manifest.json' || /^animations\/[^/]+\.json$/.test(f.name)),
+        f.originalSize <= MAX_ANIMATION_BYTES &&
+        (f.name === 'manifest.json' || /^animations\/[^/]+\.json$/.test(f.name)),
     });
   } catch {
     throw new LottieLoadError('not a .lottie archive');

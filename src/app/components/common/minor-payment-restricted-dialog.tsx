@@ -8,7 +8,13 @@ export async function showMinorPaymentRestrictedDialog(): Promise<void> {
   await DialogManager.cover(
     new DialogRequest({
       child: (
-        <GameDialog title="提示" message="青少年模式中禁止充值。" confirmText="我知道了" onConfirm={() => {}} cancelText="取消" />
+        <GameDialog
+          title="提示"
+          message="青少年模式中禁止充值。"
+          confirmText="我知道了"
+          onConfirm={() => {}}
+          cancelText="取消"
+        />
       ),
       dismissible: false,
       transition: TransitionType.scaleAndFade,
