@@ -112,7 +112,7 @@ describe('the grid', () => {
     expect(screen.getByTestId('gaming-player-2')).toBeTruthy();
   });
 
-  it('marks the owner who is also ready with the owner mark only, and my own tile with "我"', () => {
+  it('marks the owner who is also ready with the owner mark only, my own tile with "我", and names without spaces', () => {
     gameRoomProvider.setState({
       room: room(6, {
         1: { userId: 1, ready: true },
@@ -126,6 +126,9 @@ describe('the grid', () => {
     expect(screen.getByTestId('ready-mark-2')).toBeTruthy();
     expect(screen.getByTestId('my-seat-4')).toBeTruthy();
     expect(screen.getByText('我')).toBeTruthy();
+    // Every space goes; a long name is cut off without an ellipsis.
+    const name = screen.getByText('abc');
+    expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
   });
 
   it('re-renders only the seat that a push changed', () => {
