@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -46,8 +46,9 @@ describe('WebPage', () => {
     );
     act(() => webView().onLoadStart!({ nativeEvent: { url: AGREEMENT } } as never));
     expect(webView().onShouldStartLoadWithRequest!(request(AGREEMENT))).toBe(false);
-    // no title: the header is there with an empty title
-    expect(screen.getByTestId('header-bar')).toBeTruthy();
+    // no title (the settings page gives none): the app bar is there with an empty title
+    expect(within(screen.getByTestId('header-bar')).queryAllByText(/.+/)).toEqual([]);
+    expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 });
 
