@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { AppImages } from '@/app/components/common/app-images';
 import { RoomColors } from '@/app/theme';
 
 import { gameRoomProvider } from '../providers/game-room';
@@ -23,7 +24,7 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
         onPress={onBack}
         style={styles.back}
       >
-        <Text style={styles.arrow}>‹</Text>
+        <Image source={AppImages.arrowLeft} style={styles.arrow} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -35,6 +36,6 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
 const styles = StyleSheet.create({
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: RoomColors.text, fontSize: 30, lineHeight: 32 },
+  arrow: { width: 24, height: 24 },
   title: { flex: 1, color: RoomColors.text, fontSize: 16, fontWeight: '500', marginRight: 44, textAlign: 'center' },
 });
