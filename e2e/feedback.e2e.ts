@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { signIn } from './helpers/sign-in';
 
 // A 2 × 2 PNG for the file chooser.
 const PNG = Buffer.from(
@@ -63,4 +64,14 @@ e2eTest('feedback from the first screen before sign-in reaches the office table'
   const pictures = f['截图或视频'] as { file_token: string }[];
   expectTrue(Array.isArray(pictures) && pictures.length === 2, `two pictures: ${JSON.stringify(pictures)}`);
   expectTrue(f['数据'] === '', 'no log upload in the browser');
+});
+
+e2eTest('feedback from a signed-in user carries the nickname and id', async ({ page, appUrl, officeUrl, screenshot }) => {
+  const marker = `signed-in-${Date.now()}`;
+  await signIn(page, appUrl, '13700000037');
+  await page.getByText('验证码已发送', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await sendFeedback(page, marker, (name) => screenshot(`feedback/signed-in-${name}`));
+  const record = await recordWith(officeUrl, marker);
+  expectTrue(record !== undefined, 'the record is in the office table');
+  expectTrue(/^.+\(\d+\)$/.test(String(record!.fields['提交用户信息'])), `user: ${String(record!.fields['提交用户信息'])}`);
 });
