@@ -12,7 +12,7 @@ import type { AccountInfo } from '@/data/model/account-models';
 import { AvatarWithFrame } from './avatar-with-frame';
 import { LevelBadage } from './level-badage';
 import { SilverText } from './silver-text';
-import { isUserVipActive, readUserVipActive } from './vip';
+import { isUserVipActive, readUserVipActive, UserVipBadge } from './vip';
 import { VipNicknameText } from './vip-nickname-text';
 
 jest.mock('@/app/components/common/cached-image-uri', () => ({ useCachedImageUri: (url: string) => ({ uri: url }) }));
@@ -85,6 +85,23 @@ describe('VIP test', () => {
     const { result } = renderHook(() => isUserVipActive(OTHER));
     await act(async () => {});
     expect(result.current).toBe(false);
+  });
+});
+
+describe('UserVipBadge', () => {
+  it.each([
+    [NOW_S + 60, true],
+    [0, false],
+  ])('with VIP expiry %i shows a 12-high badge after 4 of space: %s', async (expireAt, shown) => {
+    setAccount(accountWithVip(SELF, expireAt));
+    render(<UserVipBadge userId={SELF} />);
+    await act(async () => {});
+    const badge = screen.queryByTestId('vip-badge');
+    expect(badge !== null).toBe(shown);
+    if (badge) {
+      expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ height: 12 });
+      expect(StyleSheet.flatten(screen.getByTestId('user-vip-badge').props.style)).toMatchObject({ paddingLeft: 4 });
+    }
   });
 });
 

@@ -48,7 +48,7 @@ export function UserVipBadge({ userId }: { userId: number }) {
   const vip = useIsUserVipActive(userId);
   if (!vip) return <View style={styles.none} />;
   return (
-    <View style={styles.space}>
+    <View testID="user-vip-badge" style={styles.space}>
       <VipBadge size={12} />
     </View>
   );
