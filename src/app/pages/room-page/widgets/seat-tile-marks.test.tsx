@@ -59,6 +59,12 @@ describe('the microphone mark', () => {
     ]);
   });
 
+  it('shows a microphone cosmetic instead of the asset animation', () => {
+    render(<_Microphone isLeft userId={OTHER} effect="https://cdn.example/mic.png" />);
+    expect(screen.getByTestId(`microphone-${OTHER}`)).toBeTruthy();
+    expect(screen.queryByTestId(`speak-animation-${OTHER}`)).toBeNull();
+  });
+
   it('shows nothing for a closed microphone', () => {
     playerMicrophoneStateProvider('30')
       .getState()
