@@ -200,3 +200,25 @@ export const HomeColors = {
   error: '#FF5A5A',
   badgeShield: '#FFFFFF',
 } as const;
+
+/** The global overlays: room invitation cards, the badge unlock dialog, the activity popup, the upgrade dialog. */
+export const OverlayColors = {
+  inviteCard: 'linear-gradient(180deg, #EAF3FF 0%, #CFE3FF 100%)',
+  inviteBorder: '#FFFFFF',
+  inviteTitle: '#1D2B4F',
+  inviteText: '#3D4B6B',
+  inviteSubtle: '#6B7894',
+  inviteDivider: 'rgba(29, 43, 79, 0.12)',
+  inviteChip: 'rgba(51, 112, 255, 0.14)',
+  inviteAvatarGround: '#DCE3EE',
+  inviteAvatarIcon: '#A3ADBF',
+  badgeBarrier: 'rgba(0, 0, 0, 0.9)',
+  badgeClose: 'rgba(255, 255, 255, 0.7)',
+  rarityChip: 'rgba(255, 196, 64, 0.22)',
+  rarityText: '#FFD36A',
+  secondaryButton: 'rgba(255, 255, 255, 0.14)',
+  backdrop: 'rgba(0, 0, 0, 0.54)',
+  notice: '#FF5A5A',
+  line: 'rgba(255, 255, 255, 0.1)',
+  textShadow: 'rgba(0, 0, 0, 0.35)',
+} as const;
