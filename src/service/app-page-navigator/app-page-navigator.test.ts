@@ -2,6 +2,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 
 import {
   blockedPageNames,
+  pagesWithoutArguments,
   pushAppPageRoute,
   resolveAppPageRoute,
   resolveBannerNavigation,
@@ -56,6 +57,14 @@ describe('resolveAppPageRoute', () => {
     ['not a uri', undefined],
   ])('%s', (uri, expected) => {
     expect(resolveAppPageRoute(uri, false)).toEqual(expected);
+  });
+
+  it('opens every page without arguments by its name (each is a route of the table)', () => {
+    for (const name of pagesWithoutArguments) {
+      expect(resolveAppPageRoute(`tamsel://page/${name}`, false)).toEqual({ name });
+    }
+    expect(pagesWithoutArguments.size).toBe(23);
+    expect(blockedPageNames.size).toBe(18);
   });
 
   it.each([...blockedPageNames])('never opens %s', (name) => {
