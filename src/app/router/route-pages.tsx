@@ -1,29 +1,32 @@
-import { AccountBindPage } from '@/app/pages/account-bind-page/account-bind-page';
-import { IndexPage } from '@/app/pages/index-page/index-page';
 import { LoginPage } from '@/app/pages/login-page/login-page';
-import { MinorModePage } from '@/app/pages/minor-mode-page/minor-mode-page';
 import { PasswordLoginPage } from '@/app/pages/password-login-page/password-login-page';
-import { RealnameVerificationPage } from '@/app/pages/realname-verification-page/realname-verification-page';
-import { RoomPage } from '@/app/pages/room-page/room-page';
 import { SplashPage } from '@/app/pages/splash-page/splash-page';
-import { ImmersiveWebPage } from '@/app/pages/web-page/immersive-web-page';
-import { WebPage } from '@/app/pages/web-page/web-page';
 
+import { lazyPage } from './lazy-page';
 import type { RoutePages } from './root-stack';
 
 /**
  * The page of each route (`ShopRoute` opens `ShopPage`). A page that lands adds one line here; a
- * route without a line is refused by the router.
+ * route without a line is refused by the router. The pages a new user starts on are in the first
+ * bundle; the others load when their route first shows (`lazyPage`).
  */
 export const routePages: RoutePages = {
   SplashRoute: SplashPage,
   LoginRoute: LoginPage,
-  AccountBindRoute: AccountBindPage,
-  WebRoute: WebPage,
-  ImmersiveWebRoute: ImmersiveWebPage,
+  AccountBindRoute: lazyPage('AccountBindPage', () =>
+    import('@/app/pages/account-bind-page/account-bind-page').then((m) => m.AccountBindPage),
+  ),
+  WebRoute: lazyPage('WebPage', () => import('@/app/pages/web-page/web-page').then((m) => m.WebPage)),
+  ImmersiveWebRoute: lazyPage('ImmersiveWebPage', () =>
+    import('@/app/pages/web-page/immersive-web-page').then((m) => m.ImmersiveWebPage),
+  ),
   PasswordLoginRoute: PasswordLoginPage,
-  MinorModeRoute: MinorModePage,
-  RealnameVerificationRoute: RealnameVerificationPage,
-  IndexRoute: IndexPage,
-  RoomRoute: RoomPage,
+  MinorModeRoute: lazyPage('MinorModePage', () =>
+    import('@/app/pages/minor-mode-page/minor-mode-page').then((m) => m.MinorModePage),
+  ),
+  RealnameVerificationRoute: lazyPage('RealnameVerificationPage', () =>
+    import('@/app/pages/realname-verification-page/realname-verification-page').then((m) => m.RealnameVerificationPage),
+  ),
+  IndexRoute: lazyPage('IndexPage', () => import('@/app/pages/index-page/index-page').then((m) => m.IndexPage)),
+  RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
 };

@@ -6,12 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/app/providers/root-container';
 import { rootNavigationRef } from '@/app/router/app-router';
+import { lazyPage } from '@/app/router/lazy-page';
 import { AppColors } from '@/app/theme';
 import { devGalleryEnabled } from '@/environment';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { ToastHost } from '@/shared/tool/toast-host';
 
-import { DevGalleryPage } from './dev-gallery-page';
+// The gallery page and the views it shows stay out of the application's first bundle.
+const DevGalleryPage = lazyPage('DevGalleryPage', () => import('./dev-gallery-page').then((m) => m.DevGalleryPage));
 
 export const DEV_GALLERY_PATH = '/dev-gallery';
 

@@ -1,0 +1,31 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { lazyPage } from './lazy-page';
+
+describe('lazyPage', () => {
+  it('shows the page background until the code is there, then the page with its props', async () => {
+    type Props = { title: string };
+    let resolve!: (page: ComponentType<Props>) => void;
+    const Page = lazyPage<Props>('TestPage', () => new Promise<ComponentType<Props>>((r) => (resolve = r)));
+    render(<Page title="房间" />);
+    expect(screen.getByTestId('lazy-page-background')).toBeTruthy();
+    resolve(({ title }) => <Text>{title}</Text>);
+    expect(await screen.findByText('房间')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-page-background')).toBeNull();
+  });
+
+  it('keeps the page background and logs when the code fails to load', async () => {
+    const logged = jest.spyOn(LogTool, 'e').mockImplementation(() => {});
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Page = lazyPage('BrokenPage', () => Promise.reject(new Error('chunk failed')));
+    render(<Page />);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('页面加载失败: BrokenPage', expect.anything()));
+    expect(screen.getByTestId('lazy-page-background')).toBeTruthy();
+    logged.mockRestore();
+    quiet.mockRestore();
+  });
+});

@@ -1,0 +1,47 @@
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/app/theme';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+/** Shown while a page's code loads, and instead of a page whose code failed to load. */
+function PageBackground() {
+  return <View style={styles.page} testID="lazy-page-background" />;
+}
+
+class PageLoadBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    LogTool.e(`页面加载失败: ${this.props.name}`, { error });
+  }
+
+  override render() {
+    return this.state.failed ? <PageBackground /> : this.props.children;
+  }
+}
+
+/**
+ * A page whose code loads when its route is first shown (on the web, a chunk apart from the first
+ * screen's); the page background shows meanwhile, and in place of a page whose code failed to load.
+ */
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(() => load().then((page) => ({ default: page })));
+  function LazyPage(props: P) {
+    return (
+      <PageLoadBoundary name={name}>
+        <Suspense fallback={<PageBackground />}>
+          <Page {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  }
+  LazyPage.displayName = name;
+  return LazyPage;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });
