@@ -130,6 +130,7 @@ describe('secrets in every form and path', () => {
     ['escaped JSON inside text', 'body "{\\"access_token\\":\\"sec09\\"}"', ['sec09']],
     ['a query pair', 'GET /x?a=1&sms_code=sec10&b=2', ['sec10']],
     ['single quotes', "{'verify_code': 'sec11'}", ['sec11']],
+    ['pretty-printed JSON', '{\n  "refresh_token":\n    "sec12",\n  "n": 1\n}', ['sec12']],
   ];
 
   /** The line as message, error text, error object, nested error and stack trace, at every level. */

@@ -13,8 +13,8 @@ const SECRET_NAME =
 
 /** A run of key characters; the engine never backtracks into it, since nothing follows the class. */
 const WORD = /[A-Za-z0-9_-]+/g;
-/** A key's closing quote (plain or escaped), the separator, and the space around it. */
-const SEPARATOR = /(\\?["'])?[ \t]*([:=])[ \t]*/y;
+/** A key's closing quote (plain or escaped), the separator, and the space around it (a value may start on the next line). */
+const SEPARATOR = /(\\?["'])?[ \t]*([:=])\s*/y;
 /** A number, flag or null of a JSON value. */
 const BARE_JSON_VALUE = /[^\s,}\]]*/y;
 /** An unquoted query or assignment value. */
