@@ -63,6 +63,26 @@ function seatBanner(color: Rgba): Canvas {
 
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // The global overlays.
+  'game/invite_bell.png': () =>
+    new Canvas(40, 40)
+      .circle([255, 190, 60, 255], 20, 18, 12)
+      .rect([255, 190, 60, 255], 8, 18, 32, 30, 2)
+      .circle([255, 190, 60, 255], 20, 33, 4),
+  'badge/badge_detail_bg.png': () =>
+    new Canvas(195, 422)
+      .rect([16, 14, 36, 255])
+      .circle([60, 40, 110, 255], 98, 130, 120)
+      .circle([34, 26, 70, 255], 98, 130, 70),
+  'badge/xiyou.png': () => new Canvas(48, 48).circle([80, 160, 255, 255], 24, 24, 22).circle(WHITE, 24, 24, 8),
+  'badge/chuanshuo.png': () => new Canvas(48, 48).circle([255, 170, 40, 255], 24, 24, 22).circle(WHITE, 24, 24, 8),
+  'home/register_reward_bg.png': () =>
+    new Canvas(330, 440)
+      .rect([255, 120, 90, 255], 0, 0, 330, 440, 32)
+      .circle([255, 214, 102, 255], 165, 110, 90)
+      .rect([120, 40, 60, 200], 16, 220, 314, 424, 20),
+  'home/register_reward_button.png': () =>
+    new Canvas(420, 124).rect([255, 196, 64, 255], 0, 0, 420, 124, 62).rect([255, 230, 150, 255], 20, 12, 400, 50, 24),
   // The home tab.
   'home/home_bg.png': () =>
     new Canvas(195, 422)
