@@ -1,0 +1,21 @@
+import { Image, View, type ImageSourcePropType } from 'react-native';
+
+const rare = require('../../../../assets/images/badge/xiyou.png') as ImageSourcePropType;
+const legendary = require('../../../../assets/images/badge/chuanshuo.png') as ImageSourcePropType;
+
+/** The picture of a rarity's corner mark: "rare", then "epic" and "legendary" alike; none otherwise. */
+export function rarityCornerImage(rarity: string | null | undefined): ImageSourcePropType | undefined {
+  if (rarity === 'rare') return rare;
+  if (rarity === 'epic' || rarity === 'legendary') return legendary;
+  return undefined;
+}
+
+/** The rarity corner for a badge picture of the given size: a square of 0.3 × size, or an empty box. */
+export function BadgeRarityCorner({ rarity, size }: { rarity: string | null | undefined; size: number }) {
+  const image = rarityCornerImage(rarity);
+  if (!image) return <View style={{ width: 0, height: 0 }} />;
+  const side = size * 0.3;
+  return (
+    <Image testID="badge-rarity-corner" source={image} style={{ width: side, height: side }} resizeMode="contain" />
+  );
+}
