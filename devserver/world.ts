@@ -13,6 +13,7 @@ import { GameInfoSchema, type GameResult } from '../src/data/model/protobuf/gen/
 import type { GameStage } from '../src/data/model/protobuf/game-stage';
 import { BOT_NAMES } from './fixtures/users';
 import { AccountStore, avatarUrl, type Account } from './state/accounts';
+import { ClientOverrides } from './state/client-overrides';
 import { IdCardStore } from './state/id-cards';
 import { RelationStore } from './state/relations';
 import { RoomStore, type Room } from './state/rooms';
@@ -54,6 +55,8 @@ export class World {
   readonly relations = new RelationStore();
   /** Real-name records, one per account. */
   readonly idCards = new IdCardStore();
+  /** Version-check answers and activity lists that browser tests set per user. */
+  readonly clientOverrides = new ClientOverrides();
   readonly games = new Map<number, TamselGame>();
   /** Finished games by game id, for the result and the game records. */
   readonly results = new Map<string, { result: GameResult; endedAt: number }>();

@@ -108,7 +108,7 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
       me(userId).minorType = minorType;
       return ok({ minor_type: minorType });
     },
-    '/api/v1/account/check_client_version': ({ body }) =>
+    '/api/v1/account/check_client_version': ({ body }, userId) =>
       ok({
         current_version: text(body, 'client_version') ?? '',
         message: '',
@@ -116,6 +116,7 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
         must_update: false,
         suggest_update: false,
         update_url: '',
+        ...world.clientOverrides.versionOf(userId),
       }),
     '/api/v1/account/get_tamsel_config': () => ok(tamselConfigJson()),
     '/api/v1/account/get_feature': () => ok({ invite_feature: true }),

@@ -156,9 +156,11 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
       world.credit(userId, 20, 0);
       return ok();
     },
-    '/api/v1/account/get_activity_list': () => ok({ activities: ACTIVITIES }),
+    '/api/v1/account/get_activity_list': (_ctx, userId) =>
+      ok({ activities: world.clientOverrides.activitiesOf(userId) ?? ACTIVITIES }),
     '/api/v1/account/claim_activity_reward': ({ body }, userId) =>
-      ACTIVITIES.some((a) => a.id === text(body, 'activity_id')) && claim(userId, `act${text(body, 'activity_id')}`)
+      (world.clientOverrides.activitiesOf(userId) ?? ACTIVITIES).some((a) => a.id === text(body, 'activity_id')) &&
+      claim(userId, `act${text(body, 'activity_id')}`)
         ? ok()
         : fail(BusinessCode.badRequest, '奖励已领取'),
 

@@ -38,4 +38,69 @@ describe('test controls and the calls of the login page', () => {
     expect(await check(valid)).toEqual({ isValid: true });
     expect(await check('NOPE')).toEqual({ isValid: false });
   });
+
+  it("sets and resets one user's version answer and activity list, leaving others at the defaults", async () => {
+    const me = await signIn(server, '13625000901');
+    const other = await signIn(server, '13625000902');
+    const control = async (path: string, body: object) =>
+      (await postJson(`${server.httpUrl}/test-control/${path}`, { phone_number: '13625000901', ...body })).json;
+    const version = async (token: string) =>
+      (
+        await call(
+          server,
+          '/api/v1/account/check_client_version',
+          { client_version: '1.0.0', device: 'android' },
+          token,
+        )
+      ).data;
+    const activities = async (token: string) =>
+      ((await call(server, '/api/v1/account/get_activity_list', {}, token)).data as { activities: { id: string }[] })
+        .activities;
+
+    expect(await activities(me.accessToken)).toEqual([
+      expect.objectContaining({ display_type: 'banner', url: expect.stringMatching(/\/banner\.html$/) }),
+      expect.objectContaining({ display_type: 'banner', url: 'tamsel://page/DailyTaskRoute' }),
+    ]);
+    await control('set_client_version', {
+      suggest_update: true,
+      current_version: '2.0.1',
+      message: '新版本',
+      update_url: 'http://x/app.apk',
+    });
+    await control('set_activities', { activities: [{ id: 'p1', display_type: 'popup' }] });
+    expect(await version(me.accessToken)).toMatchObject({
+      suggest_update: true,
+      must_update: false,
+      current_version: '2.0.1',
+      message: '新版本',
+      update_url: 'http://x/app.apk',
+    });
+    expect(await activities(me.accessToken)).toEqual([{ id: 'p1', display_type: 'popup' }]);
+    expect(await version(other.accessToken)).toMatchObject({ suggest_update: false, current_version: '1.0.0' });
+    expect(await activities(other.accessToken)).toHaveLength(2);
+    expect(
+      (await call(server, '/api/v1/account/claim_activity_reward', { activity_id: 'p1' }, me.accessToken)).code,
+    ).toBe(0);
+
+    expect(await control('set_activities', { activities: 'nope' })).toMatchObject({ code: 400 });
+    await control('reset_client_overrides', {});
+    expect(await version(me.accessToken)).toMatchObject({ suggest_update: false, current_version: '1.0.0' });
+    expect(await activities(me.accessToken)).toHaveLength(2);
+  });
+
+  it('grants and ends VIP membership', async () => {
+    const me = await signIn(server, '13625000903');
+    const vipOf = async () =>
+      (
+        (await call(server, '/api/v1/account/get_info', {}, me.accessToken)).data as {
+          account_info: { vipInfo: unknown };
+        }
+      ).account_info.vipInfo;
+    const grant = (days?: number) =>
+      postJson(`${server.httpUrl}/test-control/grant_vip`, { phone_number: '13625000903', days });
+    await grant();
+    expect(await vipOf()).toMatchObject({ privileges: expect.arrayContaining(['room_password', 'room_custom_label']) });
+    await grant(0);
+    expect(await vipOf()).toBeNull();
+  });
 });

@@ -32,5 +32,56 @@ export function createTestControls(world: World): HttpRoutes {
     return ok({ bot_id: bot.id, message_id: messageId });
   });
 
+  /** The user a control names by "phone_number" (created when new, so a test may set answers before sign-in) or "user_id". */
+  const userOf = (body: Record<string, unknown>) => {
+    const phone = text(body, 'phone_number');
+    if (phone !== undefined) return /^1\d{10}$/.test(phone) ? accounts.ensurePhone(phone) : undefined;
+    return accounts.get(int(body, 'user_id') ?? -1);
+  };
+  const flag = (body: Record<string, unknown>, key: string) => body[key] === true;
+
+  /** The user's version check answers: "must_update", "suggest_update", "current_version", "message", "update_url". */
+  controls.set(`${TEST_CONTROL_PREFIX}set_client_version`, ({ body }) => {
+    const account = userOf(body);
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    world.clientOverrides.setVersion(account.id, {
+      current_version: text(body, 'current_version') ?? '',
+      message: text(body, 'message') ?? '',
+      must_update: flag(body, 'must_update'),
+      suggest_update: flag(body, 'suggest_update'),
+      update_url: text(body, 'update_url') ?? '',
+    });
+    return ok({ user_id: account.id });
+  });
+
+  /** The user's activity list: "activities", a list of activity objects as the app reads them. */
+  controls.set(`${TEST_CONTROL_PREFIX}set_activities`, ({ body }) => {
+    const account = userOf(body);
+    const list = body.activities;
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    if (!Array.isArray(list) || !list.every((a) => typeof a === 'object' && a !== null && !Array.isArray(a))) {
+      return fail(BusinessCode.badRequest, '"activities" must be a list of objects');
+    }
+    world.clientOverrides.setActivities(account.id, list as Record<string, unknown>[]);
+    return ok({ user_id: account.id });
+  });
+
+  /** Back to the default version answer and activity list for the user. */
+  controls.set(`${TEST_CONTROL_PREFIX}reset_client_overrides`, ({ body }) => {
+    const account = userOf(body);
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    world.clientOverrides.reset(account.id);
+    return ok({ user_id: account.id });
+  });
+
+  /** Makes the user a VIP member with every room privilege for "days" (default 30; 0 ends it). */
+  controls.set(`${TEST_CONTROL_PREFIX}grant_vip`, ({ body }) => {
+    const account = userOf(body);
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    const days = int(body, 'days') ?? 30;
+    account.vipExpireAt = days > 0 ? Math.floor(world.options.now() / 1000) + days * 24 * 3600 : 0;
+    return ok({ user_id: account.id, expire_at: account.vipExpireAt });
+  });
+
   return controls;
 }
