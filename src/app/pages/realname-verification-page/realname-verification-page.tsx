@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rowIcon: { width: 18, height: 18 },
-  input: { flex: 1, height: 44, marginLeft: 10, color: AppColors.text, fontSize: 14, padding: 0 },
+  input: { flex: 1, height: 44, marginLeft: 10, color: AppColors.text, fontSize: 14, padding: 0, outlineWidth: 0 },
   note: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
   noteIcon: { width: 22, height: 22 },
   noteText: { marginLeft: 6, color: AppColors.textSecondary, fontSize: 12 },
