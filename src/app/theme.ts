@@ -259,3 +259,42 @@ export const CreateRoomColors = {
   cancelButton: 'rgba(255, 255, 255, 0.12)',
   retryText: '#5C8DFF',
 } as const;
+
+/** Colours of the room header, its dialogs and panels, the message list, the input and the bullet comments. */
+export const RoomChatColors = {
+  text: '#FFFFFF',
+  textFaint: 'rgba(255, 255, 255, 0.6)',
+  /** The seat number of a message header. */
+  seatNumber: 'rgba(255, 255, 255, 0.55)',
+  /** A receiver's nickname: gift lines and gift comments. */
+  gold: '#FFF583',
+  glow: 'rgba(255, 255, 255, 0.6)',
+  goldGlow: 'rgba(255, 245, 131, 0.6)',
+  /** The blind-vote tag: ARGB 4D8C79FF. */
+  blandVoteTag: 'rgba(140, 121, 255, 0.302)',
+  /** The header buttons' plate. */
+  headerButton: 'rgba(255, 255, 255, 0.1)',
+  /** Behind a styled dialog: black at 54 %. */
+  dialogScrim: 'rgba(0, 0, 0, 0.54)',
+  dialogCard: 'linear-gradient(180deg, #3A4858 0%, #1D3757 100%)',
+  dialogBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.2) 0%, rgba(0, 0, 0, 0.2) 100%)',
+  /** The audience strip: ARGB 99727B87 over the blur. */
+  watcherStrip: 'rgba(114, 123, 135, 0.6)',
+  watcherBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.2) 0%, rgba(52, 61, 80, 0.2) 100%)',
+  watcherDivider: 'rgba(255, 255, 255, 0.3)',
+  /** The box of gift and system lines: white at 10 %, its border fading in to white at the middle. */
+  lineBox: 'rgba(255, 255, 255, 0.1)',
+  lineBoxBorder: 'linear-gradient(90deg, rgba(255, 255, 255, 0) 0%, rgba(255, 255, 255, 0.6) 50%, rgba(255, 255, 255, 0) 100%)',
+  /** A chat line without a bubble picture: white at 20 %. */
+  chatBubble: 'rgba(255, 255, 255, 0.2)',
+  /** The bottom-bar field: enabled and disabled. */
+  inputFill: 'rgba(196, 170, 255, 0.16)',
+  inputHint: 'rgba(255, 255, 255, 0.6)',
+  inputFillDisabled: 'rgba(255, 255, 255, 0.08)',
+  inputHintDisabled: 'rgba(255, 255, 255, 0.35)',
+  inputSheet: 'rgba(21, 26, 36, 0.96)',
+  inputField: 'rgba(255, 255, 255, 0.08)',
+  sendButton: '#3370FF',
+  /** A bullet comment's pill: 343D50, fading to 60 % on the right. */
+  danmuPill: 'linear-gradient(90deg, rgba(52, 61, 80, 1) 0%, rgba(52, 61, 80, 0.6) 100%)',
+} as const;

@@ -1,49 +1,103 @@
-import type { RoomChatMessage, RoomGiftMessage } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
-import type { RoomInfo, UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { create } from '@bufbuild/protobuf';
+import type { QueryClient } from '@tanstack/react-query';
 
-/** One bullet comment waiting to fly. */
-export type DanmuItem =
-  | { readonly kind: 'text'; readonly message: RoomChatMessage; readonly headFrame?: string; readonly vip: boolean }
-  | { readonly kind: 'gift'; readonly message: RoomGiftMessage; readonly vip: boolean };
+import { readUserVipActive } from '@/app/components/user/vip';
+import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { queryClient as rootQueryClient } from '@/app/providers/root-container';
+import { RoomChatColors } from '@/app/theme';
+import { GiftList } from '@/data/model/gift-list-models';
+import {
+  type RoomChatMessage,
+  RoomChatMessageSchema,
+  type RoomGiftMessage,
+} from '@/data/model/protobuf/gen/cmd/room_notice_pb';
+import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 
-/** A room screen's bullet-comment layer. */
-export interface DanmuController {
-  add(item: DanmuItem): void;
+import { danmuControllerProvider, type DanmuSpan } from '../../danmu/danmu-controller';
+import { gameRoomProvider } from '../../providers/game-room';
+import { userGiftListKey } from '../../providers/send-gift';
+
+const heldRoom = () => gameRoomProvider.getState().room;
+
+/** The rich pieces of a gift comment, in their order; every one ends with " 成为好友". */
+export function giftDanmuSpans(
+  message: RoomGiftMessage,
+  giftImage: string | undefined,
+  isVip: (userId: number) => boolean = readUserVipActive,
+): DanmuSpan[] {
+  const sender = message.senderId;
+  const receiver = message.receiverId;
+  const senderVip = isVip(sender?.userId ?? 0);
+  const spans: DanmuSpan[] = [
+    {
+      kind: 'avatar',
+      url: sender?.headIcon ?? '',
+      frameUrl: sender?.skinInfo?.skinHeadFrame?.effect || undefined,
+      size: 22,
+      gapAfter: 6,
+    },
+    { kind: 'text', text: sender?.nickname ?? '', color: RoomChatColors.text, fontWeight: '600', vip: senderVip },
+  ];
+  if (senderVip) spans.push({ kind: 'vipBadge', size: 12, gapBefore: 4, gapAfter: 2 });
+  spans.push(
+    { kind: 'text', text: ': ', fontWeight: '600' },
+    { kind: 'text', text: '送', fontWeight: '600', glow: true },
+    {
+      kind: 'text',
+      text: ` ${receiver?.nickname ?? ''} `,
+      color: RoomChatColors.gold,
+      fontWeight: '600',
+      glow: true,
+      vip: isVip(receiver?.userId ?? 0),
+    },
+  );
+  if (giftImage) spans.push({ kind: 'image', url: giftImage, size: 18, gapAfter: 2 });
+  spans.push(
+    { kind: 'text', text: `x${message.num}`, fontWeight: '600', glow: true },
+    { kind: 'text', text: ' 成为好友', fontWeight: '600', glow: true },
+  );
+  return spans;
 }
 
-const controllers = new Map<number, DanmuController>();
+/** The chat line a gift comment carries: its id parts and the sender; the content is not drawn. */
+export function giftDanmuMessage(message: RoomGiftMessage, now: number = Date.now()): RoomChatMessage {
+  const sender = message.senderId;
+  const name = message.giftName || message.giftEffect;
+  return create(RoomChatMessageSchema, {
+    content: `送出 ${name} x${message.num}`,
+    roomId: message.roomId,
+    timestamp: BigInt(Math.trunc(now)),
+    userHead: sender?.headIcon ?? '',
+    userId: sender?.userId ?? 0,
+    userName: sender?.nickname ?? '',
+  });
+}
 
-const seated = (room: RoomInfo | undefined, userId: number | undefined) =>
-  room && userId !== undefined ? Object.values(room.seatUsers).find((u) => u.userId === userId) : undefined;
-
-const isVip = (user: UserResume | undefined): boolean => (user?.vipInfo?.vipId ?? '') !== '';
-
+/** The socket's way into the bullet comments: each reaches its room's controller, made on first use. */
 export const DanmuUtils = {
-  /** The room screen attaches its layer; the returned function detaches it. */
-  attach(roomId: number, controller: DanmuController): () => void {
-    controllers.set(roomId, controller);
-    return () => {
-      if (controllers.get(roomId) === controller) controllers.delete(roomId);
-    };
+  /** A plain comment for a chat line of type bullet; the head frame only for a seated sender. */
+  addTextDanmu(roomId: number, message: RoomChatMessage, room: RoomInfo | undefined = heldRoom()): void {
+    const user = room ? RoomInfoExtension.getUserById(room, message.userId) : undefined;
+    const frameUrl = user?.skinInfo?.skinHeadFrame?.effect || undefined;
+    danmuControllerProvider(roomId).addDanmu(message, frameUrl, undefined, undefined, readUserVipActive(message.userId));
   },
 
-  /** A plain comment for a chat line; nothing without a room screen of that room. */
-  addTextDanmu(roomId: number, message: RoomChatMessage, room?: RoomInfo): void {
-    const controller = controllers.get(roomId);
-    if (!controller) return;
-    const user = seated(room, message.userId);
-    controller.add({
-      kind: 'text',
-      message,
-      headFrame: user?.skinInfo?.skinHeadFrame?.effect || undefined,
-      vip: isVip(user),
-    });
-  },
-
-  /** A rich comment for a gift notice; nothing without a room screen of that room. */
-  addGiftDanmu(roomId: number, message: RoomGiftMessage, room?: RoomInfo): void {
-    const controller = controllers.get(roomId);
-    if (!controller) return;
-    controller.add({ kind: 'gift', message, vip: isVip(seated(room, message.senderId?.userId)) });
+  /** A rich comment for a gift notice, white, with the sender's head frame. */
+  addGiftDanmu(
+    roomId: number,
+    message: RoomGiftMessage,
+    _room?: RoomInfo,
+    client: QueryClient = rootQueryClient,
+    now: number = Date.now(),
+  ): void {
+    const catalogue = client.getQueryData<GiftList | null>(userGiftListKey);
+    const gift = catalogue ? GiftList.getById(catalogue, message.giftId) : undefined;
+    const spans = giftDanmuSpans(message, gift?.giftImage || undefined);
+    danmuControllerProvider(roomId).addDanmu(
+      giftDanmuMessage(message, now),
+      message.senderId?.skinInfo?.skinHeadFrame?.effect || undefined,
+      RoomChatColors.text,
+      spans,
+    );
   },
 };
