@@ -1,5 +1,6 @@
 import type { World } from '../world';
 import { int, text } from './auth';
+import { addBadgeControls } from './badge-controls';
 import { BusinessCode, fail, ok } from './envelope';
 import { createHttpRoutes, type HttpRoutes } from './routes';
 import { sendPrivateMessage } from './social-routes';
@@ -83,5 +84,6 @@ export function createTestControls(world: World): HttpRoutes {
     return ok({ user_id: account.id, expire_at: account.vipExpireAt });
   });
 
+  addBadgeControls(controls, world, TEST_CONTROL_PREFIX);
   return controls;
 }
