@@ -24,6 +24,13 @@ export async function showVipPurchaseDialog(): Promise<void> {
   );
 }
 
+/** True at once when the user holds the privilege; otherwise shows the VIP purchase dialog until it closes, then false. */
+export async function ensureVipPrivilege(hasPrivilege: boolean): Promise<boolean> {
+  if (hasPrivilege) return true;
+  await showVipPurchaseDialog();
+  return false;
+}
+
 const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'stretch',

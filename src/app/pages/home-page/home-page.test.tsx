@@ -6,6 +6,7 @@ import { Api } from '@/data/api/api';
 import { RoomModel } from '@/data/model/room-models';
 
 import { refreshHomeLists, HomePage } from './home-page';
+import { UpgradeInfoState } from './providers/upgrade-info-state';
 
 jest.mock('@/data/api/api', () => {
   const actual = jest.requireActual('@/data/api/api');
@@ -30,6 +31,10 @@ function renderHome() {
   );
 }
 
+// The version check after the first layout is not what these tests look at.
+beforeEach(() => {
+  jest.spyOn(UpgradeInfoState, 'checkVersion').mockResolvedValue();
+});
 afterEach(() => {
   queryClient.clear();
   jest.clearAllMocks();
