@@ -2,7 +2,12 @@
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-  setupFiles: [...require('jest-expo/jest-preset').setupFiles, '<rootDir>/jest/ui-mocks.js', '<rootDir>/jest/setup.ts'],
+  setupFiles: [
+    ...require('jest-expo/jest-preset').setupFiles,
+    '<rootDir>/jest/ui-mocks.js',
+    '<rootDir>/jest/setup.ts',
+    '<rootDir>/jest/skia-setup.js',
+  ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The browser's SQLite engine files, which the package does not export by name.
@@ -11,8 +16,8 @@ module.exports = {
   // Sounds with an upper-case ".MP3" ending are assets too.
   transform: { '^.+\\.MP3$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/artifacts/'],
-  // @noble/hashes ships ES modules only: let Babel transform it as well.
+  // @noble/hashes and Skia's module build (which its Jest mock requires) ship ES modules: let Babel transform them.
   transformIgnorePatterns: require('jest-expo/jest-preset').transformIgnorePatterns.map((p) =>
-    p.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|'),
+    p.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|@shopify/react-native-skia|'),
   ),
 };

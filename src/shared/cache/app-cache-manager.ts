@@ -73,4 +73,9 @@ export class AppCacheManager {
   displayUri(file: CachedFile): Promise<string> {
     return this.fileCache.displayUri(file);
   }
+
+  /** The stored file's bytes; fails when the file is gone. */
+  readBytes(file: CachedFile): Promise<Uint8Array> {
+    return this.fileCache.readBytes(file);
+  }
 }

@@ -15,6 +15,8 @@ export interface CacheFileLayer {
   remove(path: string): Promise<void>;
   /** The file's text, or undefined when it is absent. */
   readText(path: string): Promise<string | undefined>;
+  /** The file's bytes, or undefined when it is absent. */
+  readBytes(path: string): Promise<Uint8Array | undefined>;
   writeText(path: string, text: string): Promise<void>;
   /** Creates the directory and its parents when absent. */
   ensureDir(path: string): Promise<void>;

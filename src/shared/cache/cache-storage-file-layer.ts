@@ -88,8 +88,15 @@ export class CacheStorageFileLayer implements CacheFileLayer {
     return entry ? entry.text() : undefined;
   }
 
+  async readBytes(path: string): Promise<Uint8Array | undefined> {
+    const entry = await (await this.store()).match(this.key(path));
+    return entry ? new Uint8Array(await entry.arrayBuffer()) : undefined;
+  }
+
   async writeText(path: string, text: string): Promise<void> {
-    await (await this.store()).put(this.key(path), new Response(text, { headers: { 'content-type': 'application/json' } }));
+    await (
+      await this.store()
+    ).put(this.key(path), new Response(text, { headers: { 'content-type': 'application/json' } }));
   }
 
   async ensureDir(): Promise<void> {}
@@ -99,7 +106,10 @@ export class CacheStorageFileLayer implements CacheFileLayer {
     const keys = await (await this.store()).keys();
     return keys
       .map((request) => this.pathOf(request.url))
-      .filter((path): path is string => path !== undefined && path.startsWith(prefix) && !path.slice(prefix.length).includes('/'));
+      .filter(
+        (path): path is string =>
+          path !== undefined && path.startsWith(prefix) && !path.slice(prefix.length).includes('/'),
+      );
   }
 
   /** An object URL of the stored file, made once per file and released when the file goes. */

@@ -33,6 +33,11 @@ export class ExpoCacheFileLayer implements CacheFileLayer {
     return file.exists ? file.text() : undefined;
   }
 
+  async readBytes(path: string): Promise<Uint8Array | undefined> {
+    const file = new File(path);
+    return file.exists ? file.bytes() : undefined;
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     const file = new File(path);
     if (!file.exists) file.create({ intermediates: true });

@@ -123,6 +123,13 @@ export class FileCache {
     return this.layer.displayUri(file.path);
   }
 
+  /** The stored file's bytes; fails when the file is gone. */
+  async readBytes(file: CachedFile): Promise<Uint8Array> {
+    const bytes = await this.layer.readBytes(file.path);
+    if (!bytes) throw new Error(`no file at ${file.path}`);
+    return bytes;
+  }
+
   /** Removes every entry and file of this cache. */
   async emptyCache(): Promise<void> {
     const entries = await this.loadedEntries();

@@ -48,6 +48,15 @@ export class NodeCacheFileLayer implements CacheFileLayer {
     }
   }
 
+  async readBytes(file: string): Promise<Uint8Array | undefined> {
+    try {
+      return new Uint8Array(await fs.readFile(file));
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      throw error;
+    }
+  }
+
   async writeText(file: string, text: string): Promise<void> {
     await fs.mkdir(path.dirname(file), { recursive: true });
     await fs.writeFile(file, text);

@@ -1,0 +1,15 @@
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads CanvasKit (its script and the wasm the app serves at its root) the first time something draws
+ * with Skia, so the first screen never waits for it. A failed load is tried again on the next call.
+ */
+export function loadSkia(): Promise<void> {
+  loading ??= import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb')
+    .then(({ LoadSkiaWeb }) => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }))
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return loading;
+}
