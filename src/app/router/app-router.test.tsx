@@ -47,6 +47,7 @@ const stubbed: RouteName[] = [
   'VipPurchaseRoute',
   'GiftFriendRoute',
   'MinorModeRoute',
+  'RealnameVerificationRoute',
   'IndexRoute',
   'RoomRoute',
   'DevRoute',
@@ -175,6 +176,18 @@ describe('arguments', () => {
     await run(() => AppRouter.pop(chosen));
     expect(result).toEqual(chosen);
     expect(stack()).toEqual(['SplashRoute']);
+  });
+
+  it('settles a wait for a page when the page is replaced, not only when it is popped', async () => {
+    await mount();
+    let settled = false;
+    await run(() => {
+      void AppRouter.pushUntilPopped('RealnameVerificationRoute').then(() => (settled = true));
+    });
+    expect(settled).toBe(false);
+    await run(() => AppRouter.replace('MinorModeRoute'));
+    expect(stack()).toEqual(['SplashRoute', 'MinorModeRoute']);
+    expect(settled).toBe(true);
   });
 
   const friend = (userId: number, remark?: string) => ({ userId, nickname: 'n', remark }) as FriendListItem;
