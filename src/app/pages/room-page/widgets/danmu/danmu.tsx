@@ -115,19 +115,17 @@ export const DanmuItemWidget = memo(function DanmuItemWidget({
 }: DanmuItemWidgetProps) {
   const x = useSharedValue(stageWidth);
   const measured = useRef<number | undefined>(undefined);
-  const callbacks = useRef({ onStarted, onCompleted });
-  callbacks.current = { onStarted, onCompleted };
 
   useEffect(() => {
     let alive = true;
     const complete = () => {
-      if (alive) callbacks.current.onCompleted();
+      if (alive) onCompleted();
     };
     const frame = requestAnimationFrame(() => {
       if (!alive) return;
       const w = measured.current || DANMU_UNMEASURED_WIDTH;
       x.value = stageWidth;
-      callbacks.current.onStarted(w);
+      onStarted(w);
       x.value = withTiming(-w, { duration: danmuFlightMs(stageWidth, w), easing: Easing.linear }, (finished) => {
         if (finished) runOnJS(complete)();
       });
@@ -136,7 +134,7 @@ export const DanmuItemWidget = memo(function DanmuItemWidget({
       alive = false;
       cancelAnimationFrame(frame);
     };
-    // The flight starts once, for the stage width it first had.
+    // The flight starts once, for the stage width and the reports it first had.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
