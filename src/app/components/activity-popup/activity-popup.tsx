@@ -110,7 +110,7 @@ export function ActivityPopup() {
   const fade = useAnimatedStyle(() => ({ opacity: backdrop.value }));
   const activity = shownActivity;
   return (
-    <View pointerEvents={show ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
+    <View testID="activity-popup-layer" pointerEvents={show ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
         <Pressable
           testID="activity-popup-backdrop"
