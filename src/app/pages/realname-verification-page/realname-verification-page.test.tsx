@@ -105,6 +105,21 @@ describe('name filter', () => {
 });
 
 describe('real-name page', () => {
+  it('keeps every text of the form and of the minor mode page at its designed size', async () => {
+    await openForm(null);
+    const fixed = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll((node) => typeof node.type === 'string' && (node.type === 'Text' || node.type === 'TextInput'))
+        .map((node) => node.props.allowFontScaling);
+    expect(fixed('realname-verification-page').length).toBeGreaterThan(4);
+    expect(new Set(fixed('realname-verification-page'))).toEqual(new Set([false]));
+    verify.mockResolvedValue(1);
+    fill('李小明', '110101201501011234');
+    await submit();
+    expect(new Set(fixed('minor-mode-page'))).toEqual(new Set([false]));
+  });
+
   it.each([
     ['a verified record', { name: '张三丰', idcard: '110101199001011234' }, '**丰', `110${'*'.repeat(13)}34`],
     ['a short number', { name: '李四', idcard: '123456789' }, '*四', '123456789'],
