@@ -63,6 +63,66 @@ function seatBanner(color: Rgba): Canvas {
 
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // The room header, its audience panel and the message list.
+  'common/setting.png': () =>
+    ring(new Canvas(44, 44), WHITE, 7, 13)
+      .rect(WHITE, 19, 2, 25, 10)
+      .rect(WHITE, 19, 34, 25, 42)
+      .rect(WHITE, 2, 19, 10, 25)
+      .rect(WHITE, 34, 19, 42, 25),
+  'common/mark.png': () =>
+    new Canvas(44, 44)
+      .rect(WHITE, 8, 4, 36, 40, 4)
+      .rect([40, 60, 100, 255], 13, 12, 31, 15)
+      .rect([40, 60, 100, 255], 13, 20, 31, 23)
+      .rect([40, 60, 100, 255], 13, 28, 25, 31),
+  'common/role.png': () => new Canvas(44, 44).circle(WHITE, 22, 14, 8).rect(WHITE, 8, 26, 36, 40, 8),
+  'common/eye.png': () =>
+    new Canvas(44, 44)
+      .polygon(WHITE, [
+        [2, 22],
+        [12, 12],
+        [32, 12],
+        [42, 22],
+        [32, 32],
+        [12, 32],
+      ])
+      .circle([40, 60, 100, 255], 22, 22, 7)
+      .circle(WHITE, 22, 22, 3),
+  'common/volume.png': () =>
+    new Canvas(44, 44)
+      .fill(WHITE, (x, y) => {
+        const d = (x - 22) ** 2 + (y - 22) ** 2;
+        return x > 28 && d >= 12 ** 2 && d <= 16 ** 2;
+      })
+      .rect(WHITE, 6, 16, 14, 28)
+      .polygon(WHITE, [
+        [12, 16],
+        [24, 6],
+        [24, 38],
+        [12, 28],
+      ]),
+  'common/shield.png': () =>
+    new Canvas(28, 28).polygon(WHITE, [
+      [14, 2],
+      [25, 6],
+      [24, 16],
+      [14, 26],
+      [4, 16],
+      [3, 6],
+    ]),
+  'game/stand_up.png': () =>
+    new Canvas(72, 72)
+      .circle([51, 112, 255, 235], 36, 36, 34)
+      .polygon(WHITE, [
+        [36, 14],
+        [52, 32],
+        [42, 32],
+        [42, 54],
+        [30, 54],
+        [30, 32],
+        [20, 32],
+      ]),
   // The global overlays.
   'game/invite_bell.png': () =>
     new Canvas(40, 40)
