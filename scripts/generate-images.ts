@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { Canvas, encodePng, type Rgba } from './png';
+import { STAGE_VIEW_IMAGES } from './stage-view-images';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 196, 64, 255];
@@ -123,6 +124,37 @@ export const IMAGES: Record<string, () => Canvas> = {
         [30, 32],
         [20, 32],
       ]),
+  // The room's stage views.
+  ...STAGE_VIEW_IMAGES,
+  // The create-room dialog and its custom label chip.
+  'game/fairy_indicator.png': () =>
+    new Canvas(44, 44)
+      .circle([255, 150, 210, 255], 22, 22, 21)
+      .circle(WHITE, 22, 16, 7)
+      .polygon(WHITE, [
+        [22, 22],
+        [34, 38],
+        [10, 38],
+      ])
+      .polygon([255, 230, 120, 255], [
+        [4, 12],
+        [14, 20],
+        [4, 28],
+      ])
+      .polygon([255, 230, 120, 255], [
+        [40, 12],
+        [30, 20],
+        [40, 28],
+      ]),
+  'user/edit.png': () =>
+    new Canvas(24, 24)
+      .line(WHITE, 6, 18, 17, 7, 4)
+      .polygon(WHITE, [
+        [3, 21],
+        [4, 16],
+        [8, 20],
+      ])
+      .rect(WHITE, 3, 21, 21, 22),
   // The global overlays.
   'game/invite_bell.png': () =>
     new Canvas(40, 40)

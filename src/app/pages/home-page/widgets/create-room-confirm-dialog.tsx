@@ -1,10 +1,50 @@
-import { StyleSheet, Text } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import Animated, {
+  Easing,
+  scrollTo,
+  useAnimatedReaction,
+  useAnimatedRef,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useStore } from 'zustand';
 
-import { AppButton } from '@/app/components/common/app-button';
+import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { DialogCard } from '@/app/components/common/dialog-card';
-import { AppColors, AppFonts } from '@/app/theme';
+import { VipBadge } from '@/app/components/user/vip';
+import { ensureVipPrivilege } from '@/app/logic/vip-gate';
+import { useAccount } from '@/app/providers/account-provider';
+import { developerModeProvider } from '@/app/providers/developer-mode-provider';
+import { queryClient } from '@/app/providers/root-container';
+import { AppColors, AppFonts, CreateRoomColors } from '@/app/theme';
+import { AccountInfo } from '@/data/model/account-models';
+import { GameRoleConfig, TamselConfigExtension, TeamInfo, type GameRole } from '@/data/model/game-config-models';
+import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AudioService } from '@/service/audio/audio-service';
+import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+
+import { TamselConfigHolder, tamselConfigProvider } from '../providers/tamsel-config';
+
+import { CustomRoomLabelChip, HorizontalOverflowClipper, RoomLabelChip } from './custom-room-label-chip';
+import { showCustomRoomLabelDialog, useKeyboardHeight } from './custom-room-label-dialog';
+
+const FAIRY_INDICATOR = require('../../../../../assets/images/game/fairy_indicator.png') as ImageSourcePropType;
+const CHECKED = require('../../../../../assets/images/common/checked.png') as ImageSourcePropType;
+const UNCHECKED = require('../../../../../assets/images/common/uncheck.png') as ImageSourcePropType;
 
 /** What the create-room dialog hands its caller when the user confirms. */
 export interface CreateRoomChoice {
@@ -29,36 +69,470 @@ export const defaultCreateRoomChoice: CreateRoomChoice = {
   blindVote: false,
 };
 
-/** Confirms a new room with the default settings. */
+const PASSWORD_LENGTH = 4;
+const TABS = ['游戏板子', '其他设置'] as const;
+
+const playButtonSound = () => void AudioService.instance.playButtonSound();
+
+/** The roles of a template with their counts; none when the template cannot be read against the catalogue. */
+function roleListOf(config: GameRoleConfig, team: TeamInfo): GameRole[] {
+  try {
+    return GameRoleConfig.getRoleList(config, team);
+  } catch {
+    return [];
+  }
+}
+
+function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
+  const [width, setWidth] = useState(0);
+  const offset = useSharedValue(0);
+  const half = width / 2;
+  useEffect(() => {
+    offset.value = withTiming(tab * half, { duration: 200, easing: Easing.inOut(Easing.ease) });
+  }, [offset, tab, half]);
+  const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  return (
+    <View style={styles.tabBar} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.View style={[styles.tabHighlight, { width: half }, highlight]} />
+      {TABS.map((title, i) => (
+        <Pressable
+          key={title}
+          accessibilityRole="tab"
+          accessibilityLabel={title}
+          accessibilityState={{ selected: tab === i }}
+          style={styles.tab}
+          onPress={() => onTab(i)}
+        >
+          <Text style={[styles.tabText, tab !== i && styles.tabTextDim]}>{title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface BoardProps {
+  config: GameRoleConfig | undefined;
+  selectedId: string | undefined;
+  openFairy: boolean;
+  onSelect: (team: TeamInfo) => void;
+  onFlipFairy: () => void;
+}
+
+function RoleLabel({ role }: { role: GameRole }) {
+  const bad = role.camp === Camp.Bad;
+  return (
+    <View
+      testID={bad ? 'role-label-bad' : 'role-label-good'}
+      style={[styles.role, bad ? styles.roleBad : styles.roleGood]}
+    >
+      <Text style={styles.roleText}>{role.count >= 2 ? `${role.info.name}*${role.count}` : role.info.name}</Text>
+    </View>
+  );
+}
+
+function GameBoardTab({ config, selectedId, openFairy, onSelect, onFlipFairy }: BoardProps) {
+  const templates = config?.tm ?? [];
+  return (
+    <Animated.ScrollView style={styles.fill} contentContainerStyle={styles.board}>
+      {templates.map((team) => {
+        if (team.id !== selectedId) {
+          return (
+            <Pressable
+              key={team.id}
+              accessibilityRole="button"
+              accessibilityLabel={team.name}
+              style={styles.templateRow}
+              onPress={() => onSelect(team)}
+            >
+              <Text style={styles.templateName}>{team.name}</Text>
+            </Pressable>
+          );
+        }
+        const fairy = TeamInfo.enableFairy(team);
+        return (
+          <View key={team.id} testID="selected-template" style={styles.templatePanel}>
+            <View style={styles.panelTop}>
+              <Text style={styles.templateName}>{team.name}</Text>
+              {fairy && (
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel="仙女"
+                  accessibilityState={{ checked: openFairy }}
+                  style={styles.fairyToggle}
+                  onPress={onFlipFairy}
+                >
+                  <Text style={[styles.fairyText, !openFairy && styles.fairyTextOff]}>仙女</Text>
+                  <Image source={openFairy ? CHECKED : UNCHECKED} style={styles.checkBox} />
+                </Pressable>
+              )}
+            </View>
+            <View style={styles.roles}>
+              {config && roleListOf(config, team).map((role) => <RoleLabel key={role.info.name} role={role} />)}
+              {fairy && (
+                <Image
+                  testID="fairy-indicator"
+                  source={FAIRY_INDICATOR}
+                  style={[styles.fairyMark, { opacity: openFairy ? 1 : 0.5 }]}
+                  resizeMode="contain"
+                />
+              )}
+            </View>
+          </View>
+        );
+      })}
+    </Animated.ScrollView>
+  );
+}
+
+function SettingItem({
+  title,
+  help,
+  value,
+  onChange,
+  badge,
+}: {
+  title: string;
+  help: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  badge?: ReactNode;
+}) {
+  return (
+    <View style={styles.setting}>
+      <View style={styles.settingTexts}>
+        <View style={styles.settingTitleRow}>
+          <Text style={styles.settingTitle}>{title}</Text>
+          {badge}
+        </View>
+        <Text style={styles.settingHelp}>{help}</Text>
+      </View>
+      <Switch
+        accessibilityLabel={title}
+        testID={`switch-${title}`}
+        value={value}
+        onValueChange={onChange}
+        style={styles.switch}
+        trackColor={{ true: CreateRoomColors.switchTrackOn, false: CreateRoomColors.switchTrackOff }}
+        thumbColor={CreateRoomColors.switchThumb}
+        {...{ activeThumbColor: CreateRoomColors.switchThumb }}
+      />
+    </View>
+  );
+}
+
+/** The create-room dialog: board, label and room settings; closes itself, then hands the choice over. */
 export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: CreateRoomChoice) => unknown }) {
   const route = usePopupRoute();
-  const confirm = () => {
-    void AudioService.instance.playButtonSound();
-    route.pop();
-    void onConfirm(defaultCreateRoomChoice);
+  const window = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const { data: answer, isError } = useQuery(tamselConfigProvider(), queryClient);
+  const { data: account } = useAccount();
+  const developerMode = useStore(developerModeProvider, (s) => s.enabled);
+  const config = useMemo(() => (answer ? TamselConfigExtension.toGameRoleConfig(answer) : undefined), [answer]);
+  const templates = config?.tm ?? [];
+
+  const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
+  const [selectedLabel, setSelectedLabel] = useState<string | undefined>(undefined);
+  const [customLabel, setCustomLabel] = useState<string | undefined>(undefined);
+  const [tab, setTab] = useState(0);
+  const [openFairy, setOpenFairy] = useState(false);
+  const [showDanmu, setShowDanmu] = useState(true);
+  const [showPublicChat, setShowPublicChat] = useState(true);
+  const [blandVote, setBlandVote] = useState(false);
+  const [enableBots, setEnableBots] = useState(false);
+  const [locked, setLocked] = useState(false);
+  const [password, setPassword] = useState('');
+
+  // The first template is chosen once the list is known, with its fairy default.
+  if (selectedId === undefined && templates.length > 0) {
+    setSelectedId(templates[0]!.id);
+    setOpenFairy(TeamInfo.defaultFairy(templates[0]!));
+  }
+
+  const passwordPrivilege = account ? AccountInfo.hasVipPrivilege(account, 'room_password') : false;
+  const labelPrivilege = account ? AccountInfo.hasVipPrivilege(account, 'room_custom_label') : false;
+
+  const settingsRef = useAnimatedRef<Animated.ScrollView>();
+  const settingsScroll = useRef({ offset: 0, content: 0, view: 0 });
+  const scrollTarget = useSharedValue(-1);
+  useAnimatedReaction(
+    () => scrollTarget.value,
+    (y) => {
+      if (y >= 0) scrollTo(settingsRef, 0, y, false);
+    },
+  );
+  const scrollSettingsToEnd = () => {
+    requestAnimationFrame(() => {
+      const { offset, content, view } = settingsScroll.current;
+      const end = Math.max(0, content - view);
+      scrollTarget.value = offset;
+      scrollTarget.value = withTiming(end, { duration: 300, easing: Easing.out(Easing.ease) }, () => {
+        scrollTarget.value = -1;
+      });
+    });
   };
+
+  const chooseTemplate = (team: TeamInfo) => {
+    playButtonSound();
+    setSelectedId(team.id);
+    setOpenFairy(TeamInfo.enableFairy(team) ? TeamInfo.defaultFairy(team) : false);
+  };
+
+  const tapCustomLabel = async () => {
+    playButtonSound();
+    if (!(await ensureVipPrivilege(labelPrivilege))) return;
+    const typed = await showCustomRoomLabelDialog(customLabel);
+    if (typed) {
+      setCustomLabel(typed);
+      setSelectedLabel(typed);
+    }
+  };
+
+  const switchLocked = async (on: boolean) => {
+    if (!on) {
+      setLocked(false);
+      setPassword('');
+      return;
+    }
+    if (!(await ensureVipPrivilege(passwordPrivilege))) return;
+    setLocked(true);
+    scrollSettingsToEnd();
+  };
+
+  const canConfirm = selectedId !== undefined && (!locked || password.length === PASSWORD_LENGTH);
+  const confirm = useThrottle(async () => {
+    playButtonSound();
+    route.pop();
+    await onConfirm({
+      templateId: selectedId,
+      fairy: openFairy,
+      bulletComments: showDanmu,
+      publicChat: showPublicChat,
+      bots: developerMode && enableBots,
+      label: selectedLabel,
+      locked,
+      password: locked ? password : undefined,
+      blindVote: blandVote,
+    });
+  });
+
+  const width = window.width - 70;
+  const cardSize = { width, height: width * 1.35 };
+
+  if (isError) {
+    return (
+      <View style={[styles.layer, { paddingBottom: keyboard }]} pointerEvents="box-none">
+        <DialogCard testID="create-room-dialog" style={cardSize} contentStyle={[styles.fill, styles.centred]}>
+          <Pressable accessibilityRole="button" onPress={() => void TamselConfigHolder.invalidate()}>
+            <Text style={styles.retry}>加载失败</Text>
+          </Pressable>
+        </DialogCard>
+      </View>
+    );
+  }
+
   return (
-    <DialogCard style={styles.cardSize} contentStyle={styles.card}>
-      <Text style={styles.title}>创建房间</Text>
-      <AppButton style={styles.button} onPressed={confirm}>
-        <Text style={styles.buttonText}>确定</Text>
-      </AppButton>
-    </DialogCard>
+    <View style={[styles.layer, { paddingBottom: keyboard }]} pointerEvents="box-none">
+      <DialogCard testID="create-room-dialog" style={cardSize} contentStyle={[styles.fill, styles.card]}>
+        <Text style={styles.title}>创建房间</Text>
+        <HorizontalOverflowClipper inset={16}>
+          <RoomLabelChip
+            text="不显示"
+            selected={selectedLabel === undefined}
+            onTap={() => {
+              playButtonSound();
+              setSelectedLabel(undefined);
+            }}
+          />
+          {(answer?.label ?? []).map((label, i) => (
+            <RoomLabelChip
+              key={`${i}:${label}`}
+              text={label}
+              selected={selectedLabel === label}
+              onTap={() => {
+                playButtonSound();
+                setSelectedLabel(label);
+              }}
+            />
+          ))}
+          <CustomRoomLabelChip
+            label={customLabel}
+            selected={customLabel !== undefined && customLabel !== '' && customLabel === selectedLabel}
+            onTap={() => void tapCustomLabel()}
+          />
+        </HorizontalOverflowClipper>
+        <TabBar
+          tab={tab}
+          onTab={(next) => {
+            playButtonSound();
+            setTab(next);
+          }}
+        />
+        <View style={styles.fill}>
+          {tab === 0 ? (
+            <GameBoardTab
+              config={config}
+              selectedId={selectedId}
+              openFairy={openFairy}
+              onSelect={chooseTemplate}
+              onFlipFairy={() => {
+                playButtonSound();
+                setOpenFairy((on) => !on);
+              }}
+            />
+          ) : (
+            <Animated.ScrollView
+              ref={settingsRef}
+              style={styles.fill}
+              contentContainerStyle={styles.settings}
+              scrollEventThrottle={16}
+              onScroll={(e) => {
+                settingsScroll.current.offset = e.nativeEvent.contentOffset.y;
+              }}
+              onLayout={(e) => {
+                settingsScroll.current.view = e.nativeEvent.layout.height;
+              }}
+              onContentSizeChange={(_w, h) => {
+                settingsScroll.current.content = h;
+              }}
+            >
+              <SettingItem
+                title="开启弹幕"
+                help="开启后，观战可发送弹幕（可随时关闭）"
+                value={showDanmu}
+                onChange={setShowDanmu}
+              />
+              <SettingItem
+                title="开启公屏"
+                help="开启后，玩家可发送公屏（可随时关闭）"
+                value={showPublicChat}
+                onChange={setShowPublicChat}
+              />
+              <SettingItem
+                title="暗票模式"
+                help="开启后，无法查看发车投票具体情况"
+                value={blandVote}
+                onChange={setBlandVote}
+              />
+              <View>
+                <SettingItem
+                  title="房间上锁"
+                  help="开启后，需玩家输入密码才能进入"
+                  value={locked}
+                  onChange={(on) => void switchLocked(on)}
+                  badge={<VipBadge size={14} />}
+                />
+                {locked && (
+                  <TextInput
+                    testID="create-room-password"
+                    style={styles.password}
+                    value={password}
+                    onChangeText={(value) => setPassword(value.replace(/\D/g, '').slice(0, PASSWORD_LENGTH))}
+                    placeholder="请设置 4 位数字密码"
+                    placeholderTextColor={CreateRoomColors.fieldHint}
+                    keyboardType="number-pad"
+                    inputMode="numeric"
+                    maxLength={PASSWORD_LENGTH}
+                    secureTextEntry={false}
+                  />
+                )}
+              </View>
+              {developerMode && (
+                <SettingItem
+                  title="开启人机模式"
+                  help="开启后，房间会自动加入机器人玩家（开发者模式）"
+                  value={enableBots}
+                  onChange={setEnableBots}
+                />
+              )}
+            </Animated.ScrollView>
+          )}
+        </View>
+        <BlueInnerShadowButton
+          text="确定"
+          height={40}
+          radius={10}
+          style={styles.confirm}
+          disabled={!canConfirm}
+          onPressed={() => void confirm()}
+        />
+      </DialogCard>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cardSize: { width: 300 },
-  card: { padding: 20, alignItems: 'center' },
-  title: { color: AppColors.text, fontSize: 18, fontFamily: AppFonts.cangEr },
-  button: {
-    marginTop: 20,
-    width: 200,
+  layer: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  card: { paddingVertical: 16, gap: 12 },
+  title: { color: AppColors.text, fontSize: 18, fontFamily: AppFonts.cangEr, textAlign: 'center' },
+  retry: { color: CreateRoomColors.retryText, fontSize: 16, padding: 12 },
+  tabBar: {
+    marginHorizontal: 16,
+    height: 36,
+    borderRadius: 10,
+    flexDirection: 'row',
+    overflow: 'hidden',
+    backgroundColor: CreateRoomColors.tabTrack,
+  },
+  tabHighlight: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: 10,
+    backgroundColor: CreateRoomColors.tabHighlight,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: CreateRoomColors.tabText, fontSize: 14, fontFamily: AppFonts.cangEr },
+  tabTextDim: { color: CreateRoomColors.tabTextDim },
+  board: { paddingHorizontal: 16, gap: 8 },
+  templateRow: {
     height: 40,
     borderRadius: 10,
-    alignItems: 'center',
+    paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: AppColors.primary,
+    backgroundColor: CreateRoomColors.templateRow,
   },
-  buttonText: { color: AppColors.text, fontSize: 16, fontWeight: '500' },
+  templateName: { color: AppColors.text, fontSize: 14, fontFamily: AppFonts.cangEr },
+  templatePanel: {
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: CreateRoomColors.templatePanelBorder,
+    backgroundColor: CreateRoomColors.templatePanel,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fairyToggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fairyText: { color: CreateRoomColors.fairyOn, fontSize: 13 },
+  fairyTextOff: { color: CreateRoomColors.fairyOff },
+  checkBox: { width: 16, height: 16 },
+  roles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
+  role: { height: 22, paddingHorizontal: 8, borderRadius: 4, borderWidth: 1, justifyContent: 'center' },
+  roleGood: { backgroundColor: CreateRoomColors.roleGood, borderColor: CreateRoomColors.roleGoodBorder },
+  roleBad: { backgroundColor: CreateRoomColors.roleBad, borderColor: CreateRoomColors.roleBadBorder },
+  roleText: { color: AppColors.text, fontSize: 12, fontFamily: AppFonts.cangEr },
+  fairyMark: { height: 22, width: 22 },
+  settings: { paddingHorizontal: 16, gap: 12 },
+  setting: { flexDirection: 'row', alignItems: 'center' },
+  settingTexts: { flex: 1, gap: 2 },
+  settingTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  settingTitle: { color: AppColors.text, fontSize: 14 },
+  settingHelp: { color: CreateRoomColors.settingHelp, fontSize: 11 },
+  switch: { transform: [{ scale: 0.75 }] },
+  password: {
+    marginTop: 8,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: CreateRoomColors.fieldBorder,
+    backgroundColor: CreateRoomColors.field,
+    color: CreateRoomColors.fieldText,
+    fontSize: 14,
+  },
+  confirm: { marginHorizontal: 16 },
 });
