@@ -73,6 +73,13 @@ export const appGameRoleSource: GameRoleSource = {
   fetch: (room, userId) => Api.fetchGameRoleConfig(room, userId),
 };
 
+const reloaders = new WeakMap<StoreApi<GameRoleState>, () => void>();
+
+/** Loads the catalogue again (after a failure); nothing while no room page watches it. */
+export function invalidateGameRole(store: StoreApi<GameRoleState> = gameRoleProvider): void {
+  reloaders.get(store)?.();
+}
+
 const roomIdOf = (room: RoomInfo | undefined) => (room && room.roomId !== 0 ? room.roomId : undefined);
 
 /**
@@ -86,16 +93,8 @@ export function watchGameRole(
   let watched: number | undefined | null = null; // null: nothing looked at yet
   let generation = 0;
 
-  const follow = () => {
-    const room = source.room();
-    const roomId = roomIdOf(room);
-    if (roomId === watched) return;
-    watched = roomId;
+  const load = (room: RoomInfo) => {
     const mine = ++generation;
-    if (!room || roomId === undefined) {
-      store.getState().setCatalogue({ status: 'data', value: undefined });
-      return;
-    }
     store.getState().setCatalogue({ status: 'loading', previous: lastLoaded(store.getState().catalogue) });
     source.fetch(room, source.userId()).then(
       (value) => {
@@ -110,10 +109,31 @@ export function watchGameRole(
     );
   };
 
+  const follow = () => {
+    const room = source.room();
+    const roomId = roomIdOf(room);
+    if (roomId === watched) return;
+    watched = roomId;
+    if (!room || roomId === undefined) {
+      ++generation;
+      store.getState().setCatalogue({ status: 'data', value: undefined });
+      return;
+    }
+    load(room);
+  };
+
+  // A reload fetches the held room's catalogue again; a load still running is dropped.
+  const reload = () => {
+    const room = source.room();
+    if (room && roomIdOf(room) !== undefined) load(room);
+  };
+  reloaders.set(store, reload);
+
   const unsubscribe = source.subscribe(follow);
   follow();
   return () => {
     unsubscribe();
+    if (reloaders.get(store) === reload) reloaders.delete(store);
     generation++;
     store.getState().setCatalogue({ status: 'loading' });
   };

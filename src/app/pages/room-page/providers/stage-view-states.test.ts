@@ -7,7 +7,13 @@ import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameInfo, GameInfoSchema, GameRoleSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
 import { createFirstShowRole } from './first-show-role';
-import { gameRoleProvider, type GameRoleState, loadedRoleCatalogue, watchGameRole } from './game-role';
+import {
+  gameRoleProvider,
+  type GameRoleState,
+  invalidateGameRole,
+  loadedRoleCatalogue,
+  watchGameRole,
+} from './game-role';
 import { gameRoundShowStateProvider, RoundBannerKey, shouldShowBanner } from './game-round-show-state';
 import { appGameStateEnv, createGameState, gameStateProvider } from './game-state';
 import { appIdentityMarkEnv } from './identity-mark';
@@ -321,6 +327,26 @@ describe('role catalogue', () => {
     expect(store.getState().catalogue.status).toBe('loading');
     enter(roomOf(6));
     expect(fetches).toHaveLength(1);
+  });
+
+  it('loads again on a reload after a failure, and a reload after the release does nothing', async () => {
+    const { store, fetches, stop, enter, name } = setUp();
+    enter(roomOf(5));
+    fetches[0]!.settle(new Error('offline'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.getState().catalogue.status).toBe('error');
+
+    invalidateGameRole(store);
+    expect(store.getState().catalogue.status).toBe('loading');
+    expect(fetches.map((f) => f.roomId)).toEqual([5, 5]);
+    fetches[1]!.settle(config('again'));
+    await Promise.resolve();
+    expect(name()).toBe('again');
+
+    stop();
+    invalidateGameRole(store);
+    expect(fetches).toHaveLength(2);
   });
 });
 
