@@ -8,6 +8,24 @@ import { openMemoryDatabase } from './memory-database';
 
 export const DATABASE_FILE_NAME = 'tamsel_chat.db';
 
+const OPEN_TIMEOUT_MS = 10_000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer from the database worker in ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 const wasmUrl = (): string =>
   typeof wasmAsset === 'string' ? wasmAsset : String((wasmAsset as { uri?: string; default?: string }).uri ?? wasmAsset);
 
@@ -19,8 +37,9 @@ const wasmUrl = (): string =>
 async function openBrowserDatabase() {
   if (globalThis.crossOriginIsolated === true) {
     try {
-      // Opened asynchronously, so that the worker has loaded the engine before the first synchronous statement.
-      const db = drizzle(await openDatabaseAsync(DATABASE_FILE_NAME));
+      // Opened asynchronously, so that the worker has loaded the engine before the first synchronous
+      // statement; a worker that never answers (its script missing from the build) counts as a failure.
+      const db = drizzle(await withinTime(openDatabaseAsync(DATABASE_FILE_NAME), OPEN_TIMEOUT_MS));
       db.get(sql`PRAGMA user_version`);
       return db;
     } catch (e) {
