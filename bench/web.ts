@@ -31,8 +31,8 @@ const option = (name: string): string | undefined => {
 };
 const RUNS = Math.max(1, Number(option('--runs')) || 5);
 const APP_ROOT = resolve(option('--app-root') ?? ROOT);
-/** The text the app's first screen shows a new user. */
-const APP_FIRST_TEXT = option('--app-text') ?? '塔姆瑟部落';
+/** The text the app's first screen shows a new user: the title of the privacy dialog over the splash page. */
+const APP_FIRST_TEXT = option('--app-text') ?? '个人信息保护指引';
 const BLANK_TEXT = 'Hello from a blank app';
 
 interface Sizes {
