@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { activityListProvider, activityPopupVisibleProvider, resetActivityListForTests } from '@/app/pages/home-page/providers/activity-list';
+import {
+  activityListProvider,
+  activityPopupVisibleProvider,
+  resetActivityListForTests,
+} from '@/app/pages/home-page/providers/activity-list';
 import { Api } from '@/data/api/api';
 import { ActivityModel } from '@/data/model/daily-task-models';
 
@@ -30,7 +34,12 @@ const isShowing = () =>
 describe('ActivityPopup', () => {
   it('shows three activities in turn, 200 ms apart, then hides; a backdrop tap dismisses without a request', async () => {
     render(<ActivityPopup />);
-    setList(popup('a'), popup('b'), popup('c'), ActivityModel.fromJson({ id: 'x', display_type: 'banner', name: '横幅' }));
+    setList(
+      popup('a'),
+      popup('b'),
+      popup('c'),
+      ActivityModel.fromJson({ id: 'x', display_type: 'banner', name: '横幅' }),
+    );
     expect(screen.getByText('活动a')).toBeTruthy();
     expect(screen.queryByText('横幅')).toBeNull();
     await act(async () => {

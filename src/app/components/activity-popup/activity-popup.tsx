@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -31,6 +31,7 @@ export function ActivityPopup() {
   const list = useStore(activityPopupListProvider, (s) => s.popups);
   const visible = useStore(activityPopupVisibleProvider, (s) => s.visible);
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [hiding, setHiding] = useState(false);
   const [current, setCurrent] = useState<ActivityModel | undefined>(undefined);
@@ -123,8 +124,8 @@ export function ActivityPopup() {
         visible={show}
         style={{ paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: 30 }}
       >
-        <View testID="activity-popup" style={styles.card}>
-          <Image source={rewardBackground} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <View testID="activity-popup" style={[styles.card, { width: window.width - 60 }]}>
+          <Image source={rewardBackground} style={styles.fill} resizeMode="stretch" />
           <View style={styles.content}>
             <View style={styles.top} />
             {activity?.name ? <Text style={styles.name}>{activity.name}</Text> : null}
@@ -163,7 +164,9 @@ const shadow = {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: OverlayColors.backdrop },
-  card: { alignSelf: 'stretch', borderRadius: 16, overflow: 'hidden' },
+  card: { borderRadius: 16, overflow: 'hidden' },
+  // explicit size: on web an image without one takes its own picture's size
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   content: { padding: 16 },
   top: { height: 200 },
   name: { color: AppColors.text, fontSize: 20, textAlign: 'center', fontFamily: AppFonts.dingTalk, ...shadow },

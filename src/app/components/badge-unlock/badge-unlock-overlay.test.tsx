@@ -7,7 +7,8 @@ import { WeChatService } from '@/service/wechat/wechat-service';
 
 import { badgeShareText, BadgeUnlockOverlay, rarityLabel } from './badge-unlock-overlay';
 
-const badge = (json: Record<string, unknown>) => BadgeInfo.fromJson({ badgeId: 'b1', name: '首胜', pic: '', unlocked: true, ...json });
+const badge = (json: Record<string, unknown>) =>
+  BadgeInfo.fromJson({ badgeId: 'b1', name: '首胜', pic: '', unlocked: true, ...json });
 
 beforeEach(() => badgeUnlockOverlayProvider.setState({ current: undefined, queue: [] }));
 afterEach(() => jest.restoreAllMocks());
@@ -22,7 +23,11 @@ describe('the badge unlock dialog', () => {
     expect(heroSizes()).toEqual([220]);
     expect(screen.queryByTestId('badge-carousel')).toBeNull();
     act(() => badgeUnlockOverlayProvider.getState().dismiss());
-    act(() => badgeUnlockOverlayProvider.getState().enqueue([badge({ badgeId: 'a' }), badge({ badgeId: 'b' }), badge({ badgeId: 'c' })]));
+    act(() =>
+      badgeUnlockOverlayProvider
+        .getState()
+        .enqueue([badge({ badgeId: 'a' }), badge({ badgeId: 'b' }), badge({ badgeId: 'c' })]),
+    );
     expect(screen.getByTestId('badge-carousel')).toBeTruthy();
     expect(heroSizes()).toEqual([170, 120, 120]);
   });
@@ -41,7 +46,9 @@ describe('the badge unlock dialog', () => {
     render(<BadgeUnlockOverlay />);
     act(() => badgeUnlockOverlayProvider.getState().enqueue([badge({ rarity })]));
     if (label) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.queryByTestId('badge-rarity-corner') !== null).toBe(['rare', 'epic', 'legendary'].includes(rarity ?? ''));
+    expect(screen.queryByTestId('badge-rarity-corner') !== null).toBe(
+      ['rare', 'epic', 'legendary'].includes(rarity ?? ''),
+    );
   });
 
   it('leaves the description and date empty without them; offers "佩戴勋章" for a new badge', () => {
@@ -51,14 +58,18 @@ describe('the badge unlock dialog', () => {
     expect(screen.getByText('佩戴勋章')).toBeTruthy();
     act(() => badgeUnlockOverlayProvider.getState().dismiss());
     act(() =>
-      badgeUnlockOverlayProvider.getState().enqueue([badge({ desc: '赢下一局', unlockDesc: '', unlockedAt: 1_700_000_000 })]),
+      badgeUnlockOverlayProvider
+        .getState()
+        .enqueue([badge({ desc: '赢下一局', unlockDesc: '', unlockedAt: 1_700_000_000 })]),
     );
     expect(screen.getByText('赢下一局')).toBeTruthy();
     expect(screen.getByText(/^\d{4}-\d{2}-\d{2}解锁$/)).toBeTruthy();
   });
 
   it('a wear closes the dialog and opens the next batch; an empty badge id does nothing', async () => {
-    const equip = jest.spyOn(BadgeActions, 'equipBadge').mockResolvedValue({ badgeId: 'b1', name: '首胜', pic: 'x' } as never);
+    const equip = jest
+      .spyOn(BadgeActions, 'equipBadge')
+      .mockResolvedValue({ badgeId: 'b1', name: '首胜', pic: 'x' } as never);
     render(<BadgeUnlockOverlay />);
     act(() => {
       badgeUnlockOverlayProvider.getState().enqueue([badge({ badgeId: '' })]);

@@ -184,7 +184,7 @@ export function BadgeUnlockDialog({ badges, onClose }: { badges: readonly BadgeI
   const description = badge.unlockDesc || badge.desc || '';
   return (
     <View testID="badge-unlock-dialog" style={StyleSheet.absoluteFill}>
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={background} style={styles.fill} resizeMode="cover" />
       <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.closeRow}>
           <AppButton testID="badge-unlock-close" accessibilityLabel="关闭" style={styles.close} onPressed={close}>
@@ -268,6 +268,8 @@ function batchKey(batch: readonly BadgeInfo[]): number {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: OverlayColors.badgeBarrier },
+  // explicit size: on web an image without one takes its own picture's size
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   safe: { flex: 1 },
   closeRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },

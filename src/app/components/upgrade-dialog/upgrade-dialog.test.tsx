@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { upgradeDialogVisibleProvider, upgradeInfoStateProvider, type UpgradeInfo } from '@/app/pages/home-page/providers/upgrade-info-state';
+import {
+  upgradeDialogVisibleProvider,
+  upgradeInfoStateProvider,
+  type UpgradeInfo,
+} from '@/app/pages/home-page/providers/upgrade-info-state';
 
 import { openUpdate, setUrlLauncherForTests, STORE_PAGE_URI, UpgradeDialog } from './upgrade-dialog';
 

@@ -63,7 +63,7 @@ export function UpgradeDialog() {
   const visible = useStore(upgradeDialogVisibleProvider, (s) => s.visible);
   const info = useStore(upgradeInfoStateProvider, (s) => s.info);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const forced = info?.forced === true;
   const backdrop = useSharedValue(0);
   useEffect(() => {
@@ -86,7 +86,7 @@ export function UpgradeDialog() {
       >
         <DialogCard
           testID="upgrade-dialog"
-          style={[styles.card, { height: height * 0.48 }]}
+          style={{ width: width - 40, height: height * 0.48 }}
           contentStyle={styles.content}
         >
           <Text style={styles.title}>有新版本啦!</Text>
@@ -117,7 +117,6 @@ export function UpgradeDialog() {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: OverlayColors.backdrop },
-  card: { alignSelf: 'stretch' },
   content: { flex: 1, padding: 16 },
   title: { color: AppColors.text, fontSize: 20, fontWeight: '600', textAlign: 'center', fontFamily: AppFonts.cangEr },
   version: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },

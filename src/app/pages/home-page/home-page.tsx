@@ -75,7 +75,7 @@ export function HomePage() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Image source={HomeImages.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={HomeImages.background} style={styles.background} resizeMode="cover" />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <View style={styles.top}>
           <HomeUserBar />
@@ -110,6 +110,8 @@ const Footer = () => <View style={styles.gap12} />;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
+  // explicit size: on web an image without one takes its own picture's size
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   safe: { flex: 1, paddingHorizontal: 20 },
   top: { marginTop: 10, marginBottom: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   section: { color: AppColors.text, fontSize: 18, fontWeight: '500', fontFamily: AppFonts.cangEr },
