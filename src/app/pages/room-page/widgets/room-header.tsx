@@ -1,41 +1,286 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppImages } from '@/app/components/common/app-images';
-import { RoomColors } from '@/app/theme';
+import { currentUserId } from '@/app/logic/current-user';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { developerModeProvider } from '@/app/providers/developer-mode-provider';
+import { AppFonts, RoomChatColors } from '@/app/theme';
+import { Api } from '@/data/api/api';
+import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { Global } from '@/global/global';
+import { AudioService } from '@/service/audio/audio-service';
+import { useThrottle } from '@/shared/extensions/function-ext';
+import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
+import { TransitionType } from '@/shared/tool/transition-type';
+import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameRoomProvider } from '../providers/game-room';
+import { gameStateProvider } from '../providers/game-state';
+import { roomConfigProvider } from '../providers/room-config';
+import { GameResultView } from './game-result-view';
+import { GameWatcherListView } from './game-watcher-list-view';
+import { IdentityLogicDialog } from './identity-logic-dialog';
+import { RoomAudioSetting } from './room-audio-setting';
+import { RoomConfigDialog } from './room-config-dialog';
+import { RoomSetting, type RoomSettingProps } from './room-setting';
+import { StyledDialog } from './styled-dialog';
+import { useRoleCatalogue } from './use-holder';
+
+const HeaderImages = {
+  setting: require('../../../../../assets/images/common/setting.png') as ImageSourcePropType,
+  mark: require('../../../../../assets/images/common/mark.png') as ImageSourcePropType,
+  role: require('../../../../../assets/images/common/role.png') as ImageSourcePropType,
+  eye: require('../../../../../assets/images/common/eye.png') as ImageSourcePropType,
+  volume: require('../../../../../assets/images/common/volume.png') as ImageSourcePropType,
+  lock: require('../../../../../assets/images/common/lock.png') as ImageSourcePropType,
+};
+
+/** "暗票": the tag of a blind-vote room. */
+export function _BlandVoteHeaderTag() {
+  return (
+    <View style={styles.blandTag} testID="bland-vote-tag">
+      <Text style={styles.blandText}>暗票</Text>
+    </View>
+  );
+}
+
+/** The lock and "密码：" with the room's password. */
+export function _RoomPasswordTag({ password }: { password: string }) {
+  return (
+    <View style={styles.passwordTag} testID="room-password-tag">
+      <Image source={HeaderImages.lock} style={styles.lock} />
+      <Text style={styles.passwordText}>{`密码：${password}`}</Text>
+    </View>
+  );
+}
+
+/** The role table: the room's board in a styled dialog. */
+export function _RoleDialog() {
+  return (
+    <StyledDialog title="角色表">
+      <RoleList />
+    </StyledDialog>
+  );
+}
+
+/** The catalogue's roles by name, until the board view can be shown here. */
+function RoleList() {
+  const catalogue = useRoleCatalogue();
+  const names = Object.values(catalogue?.roleInfo ?? {}).map((role) => role.name);
+  return <Text style={styles.roleList}>{names.join('  ')}</Text>;
+}
+
+/** The first title line: the title (the id when empty) and, with a label, "  |  " and the label. */
+export function roomTitleLine(room: Pick<RoomInfo, 'title' | 'roomId' | 'label'> | undefined): string {
+  if (!room) return '';
+  const title = room.title || String(room.roomId);
+  return room.label ? `${title}  |  ${room.label}` : title;
+}
+
+/** The room settings' values as they stand now. */
+export function roomSettingValues(room: RoomInfo | undefined): RoomSettingProps {
+  const config = roomConfigProvider.getState().config;
+  const opts = room?.opts;
+  const game = room ? RoomInfoExtension.tamselOpts(room) : undefined;
+  return {
+    gameType: game?.template,
+    fairy: game?.fairyStage ?? false,
+    showDanmu: config.localShowDanmu,
+    showPublicChat: config.localShowPublicChat,
+    enableBots: opts?.enableBots ?? false,
+    label: room?.label || undefined,
+    locked: opts?.locked ?? false,
+    password: opts?.password ?? '',
+    blandVote: opts?.blandVote ?? false,
+  };
+}
+
+function envDebug(): boolean {
+  try {
+    return Global.instance.env.debug;
+  } catch {
+    return false;
+  }
+}
+
+const withSound = (open: () => void) => () => {
+  void AudioService.instance.playButtonSound();
+  open();
+};
+
+const show = (child: React.ReactElement) => void DialogManager.show(new DialogRequest({ child }));
+
+/** The last game's result, for the replay; a failed fetch is only logged. */
+async function openReplay(): Promise<void> {
+  const ids = gameRoomProvider.getState().room?.histroyGameIds ?? [];
+  const gameId = ids[ids.length - 1];
+  if (gameId === undefined) return;
+  try {
+    const result = await Api.getGameResult(gameId);
+    show(<GameResultView result={result} replay />);
+  } catch (error) {
+    LogTool.e('replay: game result fetch failed', { error });
+  }
+}
+
+function openWatchers(): void {
+  void DialogManager.cover(
+    new DialogRequest({
+      child: <GameWatcherListView />,
+      dismissible: true,
+      barrierColor: RoomChatColors.transparent,
+      transition: TransitionType.fade,
+    }),
+  );
+}
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+  children,
+  buttonRef,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress(): void;
+  children?: React.ReactNode;
+  buttonRef?: Ref<View>;
+}) {
+  return (
+    <Pressable
+      ref={buttonRef}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`room-header-${label}`}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={4}
+    >
+      <Image source={icon} style={styles.icon} />
+      {children}
+    </Pressable>
+  );
+}
 
 export interface RoomHeaderProps {
   /** The back arrow: asks the page's back handler. */
   onBack(): void;
 }
 
-/** The room header: the back arrow and the room title; tags, audience and buttons come with the header work. */
+/** The top row of the room: back, the title with its tags, and the buttons of the room and game. */
 export function RoomHeader({ onBack }: RoomHeaderProps) {
-  const title = useStore(gameRoomProvider, (s) => s.room?.title ?? '');
+  const room = useStore(gameRoomProvider, (s) => s.room);
+  const inGame = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
+  const developer = useStore(developerModeProvider, (s) => s.enabled);
+  const back = useThrottle(async () => onBack());
+  const me = currentUserId();
+  const owner = room !== undefined && me !== undefined && room.owner === me;
+  const opts = room?.opts;
+  const hasHistory = (room?.histroyGameIds.length ?? 0) > 0;
+
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="room-header">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
         testID="room-back"
         hitSlop={8}
-        onPress={onBack}
+        onPress={() => void back()}
         style={styles.back}
       >
         <Image source={AppImages.arrowLeft} style={styles.arrow} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <View style={styles.titleBlock}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1} testID="room-title">
+            {roomTitleLine(room)}
+          </Text>
+          {opts?.blandVote ? <_BlandVoteHeaderTag /> : null}
+        </View>
+        {opts?.locked ? <_RoomPasswordTag password={opts.password ?? ''} /> : null}
+      </View>
+      <View style={styles.buttons}>
+        {!inGame && hasHistory ? (
+          <Pressable accessibilityRole="button" onPress={() => void openReplay()} style={styles.replay}>
+            <Text style={styles.replayText}>上局复盘</Text>
+          </Pressable>
+        ) : null}
+        {owner && !inGame ? (
+          <IconButton
+            icon={HeaderImages.setting}
+            label="房间设置"
+            onPress={withSound(() => show(<RoomSetting {...roomSettingValues(gameRoomProvider.getState().room)} />))}
+          />
+        ) : null}
+        {envDebug() || developer ? (
+          <IconButton icon={HeaderImages.volume} label="声音设置" onPress={withSound(() => show(<RoomAudioSetting />))} />
+        ) : null}
+        {inGame ? (
+          <IconButton icon={HeaderImages.mark} label="全场逻辑" onPress={withSound(() => show(<IdentityLogicDialog />))} />
+        ) : null}
+        {inGame && owner ? (
+          <IconButton icon={HeaderImages.setting} label="配置" onPress={withSound(() => show(<RoomConfigDialog />))} />
+        ) : null}
+        {inGame ? (
+          <IconButton icon={HeaderImages.role} label="角色表" onPress={withSound(() => show(<_RoleDialog />))} />
+        ) : null}
+        <IconButton
+          icon={HeaderImages.eye}
+          label="观众"
+          onPress={withSound(openWatchers)}
+          buttonRef={Global.instance.watcherButtonKey as Ref<View>}
+        >
+          <Text style={styles.count}>{room?.audienceNum ?? 0}</Text>
+        </IconButton>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 24, height: 24 },
-  title: { flex: 1, color: RoomColors.text, fontSize: 16, fontWeight: '500', marginRight: 44, textAlign: 'center' },
+  titleBlock: { flex: 1, justifyContent: 'center', marginLeft: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, color: RoomChatColors.text, fontSize: 16, fontWeight: '500', fontFamily: AppFonts.cangEr },
+  blandTag: {
+    marginLeft: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 4,
+    backgroundColor: RoomChatColors.blandVoteTag,
+  },
+  blandText: { color: RoomChatColors.text, fontSize: 10, fontWeight: '500' },
+  passwordTag: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 2 },
+  lock: { width: 14, height: 14, marginRight: 4 },
+  passwordText: { color: RoomChatColors.text, fontSize: 10 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  replay: {
+    height: 24,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    justifyContent: 'center',
+    marginLeft: 8,
+    backgroundColor: RoomChatColors.headerButton,
+  },
+  replayText: { color: RoomChatColors.text, fontSize: 12 },
+  button: {
+    height: 28,
+    minWidth: 28,
+    marginLeft: 8,
+    paddingHorizontal: 4,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: RoomChatColors.headerButton,
+  },
+  icon: { width: 20, height: 20 },
+  roleList: { color: RoomChatColors.text, fontSize: 14, lineHeight: 22 },
+  count: { color: RoomChatColors.text, fontSize: 12, marginLeft: 2 },
 });
