@@ -8,7 +8,7 @@ import { openMemoryDatabase } from './memory-database';
 
 export const DATABASE_FILE_NAME = 'tamsel_chat.db';
 
-const OPEN_TIMEOUT_MS = 10_000;
+const OPEN_TIMEOUT_MS = 5_000;
 
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
