@@ -33,24 +33,11 @@ async function post(httpBaseUrl: string, path: string, token: string, body: obje
   return (await res.json()) as { code: number; msg?: string; data: Record<string, unknown> | null };
 }
 
-/** Opens the ten-seat room from the home list; while the list is not there, through the room's share link. */
-async function openTenSeatRoom(
-  page: Page,
-  appUrl: string,
-  httpBaseUrl: string,
-  token: string,
-): Promise<'list' | 'link'> {
-  const listed = page.getByText(TEN_SEAT_ROOM, { exact: true }).first();
-  if (await listed.isVisible().catch(() => false)) {
-    await listed.click();
-    return 'list';
-  }
-  const list = await post(httpBaseUrl, '/api/v1/room/get_room_list', token, { count: 100, startIndex: 0 });
-  const rooms = (list.data?.roomList ?? []) as { roomId?: number; title?: string }[];
-  const roomId = rooms.find((r) => r.title === TEN_SEAT_ROOM)?.roomId;
-  if (!roomId) throw new Error(`no room "${TEN_SEAT_ROOM}" on the development server`);
-  await page.goto(`${appUrl}/app/share/room?roomId=${roomId}`);
-  return 'link';
+/** Opens the ten-seat room from the home tab's room list, as a user would. */
+async function openTenSeatRoom(page: Page): Promise<void> {
+  const row = page.getByTestId('room-row').filter({ hasText: TEN_SEAT_ROOM }).first();
+  await row.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await row.click();
 }
 
 e2eTest(
@@ -65,9 +52,7 @@ e2eTest(
     });
     const token = followToken(page);
     await signIn(page, appUrl, PHONE);
-    await page.waitForTimeout(1_000);
-    const way = await openTenSeatRoom(page, appUrl, httpBaseUrl, token());
-    console.log(`    room opened through the ${way === 'list' ? 'home list' : 'share link'}`);
+    await openTenSeatRoom(page);
 
     // The room page on top (a page it replaced may still be in the document, hidden).
     const room = page.locator('[data-testid="room-page"]:visible').first();
