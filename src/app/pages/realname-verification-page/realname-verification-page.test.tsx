@@ -30,17 +30,19 @@ const Settings = () => <Text>settings</Text>;
 const stack = () => rootNavigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function openForm(record: IdCardInfo | null | Error) {
-  jest
-    .spyOn(accountRequests, 'fetchIdCardInfo')
-    .mockImplementation(async () => {
-      if (record instanceof Error) throw record;
-      return record;
-    });
+  jest.spyOn(accountRequests, 'fetchIdCardInfo').mockImplementation(async () => {
+    if (record instanceof Error) throw record;
+    return record;
+  });
   render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={rootNavigationRef}>
         <RootStack
-          pages={{ SplashRoute: Settings, RealnameVerificationRoute: RealnameVerificationPage, MinorModeRoute: MinorModePage }}
+          pages={{
+            SplashRoute: Settings,
+            RealnameVerificationRoute: RealnameVerificationPage,
+            MinorModeRoute: MinorModePage,
+          }}
         />
       </NavigationContainer>
     </QueryClientProvider>,
@@ -110,7 +112,10 @@ describe('real-name page', () => {
     const fixed = (testID: string) =>
       screen
         .getByTestId(testID)
-        .findAll((node) => typeof node.type === 'string' && (node.type === 'Text' || node.type === 'TextInput'))
+        .findAll((node) => {
+          const type: unknown = node.type;
+          return type === 'Text' || type === 'TextInput';
+        })
         .map((node) => node.props.allowFontScaling);
     expect(fixed('realname-verification-page').length).toBeGreaterThan(4);
     expect(new Set(fixed('realname-verification-page'))).toEqual(new Set([false]));
