@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 
 import { Canvas, encodePng, type Rgba } from './png';
 import { STAGE_VIEW_IMAGES } from './stage-view-images';
+import { STAGE_VIEW_IMAGES } from './stage-view-images';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 196, 64, 255];
@@ -64,6 +65,8 @@ function seatBanner(color: Rgba): Canvas {
 
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // The room's stage views.
+  ...STAGE_VIEW_IMAGES,
   // The room header, its audience panel and the message list.
   'common/setting.png': () =>
     ring(new Canvas(44, 44), WHITE, 7, 13)

@@ -1,4 +1,179 @@
-/** The stage header; it comes with the stage views work. */
-export function GameRoundState() {
-  return null;
+import { memo, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { CounterBuilder } from '@/app/components/common/counter-builder';
+import { SilverText } from '@/app/components/user/silver-text';
+import { currentUserId } from '@/app/logic/current-user';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { gradientBackground, StageColors } from '@/app/theme';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import type { GameInfo, GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { toCapital } from '@/shared/extensions/int-format-extension';
+
+import { gameResultDataProvider } from '../providers/game-result-data';
+import { gameRoomProvider } from '../providers/game-room';
+import { gameStateProvider } from '../providers/game-state';
+import { ScaleDown } from './stage-common';
+import { stageImage } from './stage-images';
+
+export type HeaderIcon = { emoji: string } | { image: string };
+
+export interface HeaderContent {
+  title: string;
+  subtitle: string;
+  icon?: HeaderIcon;
 }
+
+const roundTitle = (round: number) => `第${toCapital(round + 1)}轮任务`;
+
+/** "s号" for a seat; nothing for a user without one. */
+const seatOf = (room: RoomInfo | undefined, userId: number | undefined) =>
+  room ? RoomInfoExtension.getUserSeat(room, userId) : undefined;
+
+/** What the stage header shows for a snapshot; none for the stages without a header. */
+export function headerOf(
+  info: GameInfo,
+  room: RoomInfo | undefined,
+  me: number | undefined,
+  result: GameResult | undefined,
+): HeaderContent | undefined {
+  const task = GameInfoExtension.currentTaskOrNull(info);
+  const team = GameInfoExtension.currentTeam(info);
+  const title = roundTitle(info.round);
+  const mine = (map: Readonly<Record<number, boolean>> | undefined) =>
+    me !== undefined && map !== undefined && Object.prototype.hasOwnProperty.call(map, me) ? map[me] : undefined;
+  switch (info.stage) {
+    case GameStage.teamUp:
+      return { title, subtitle: `请队长选择${task?.needPlayers ?? 0}个成员` };
+    case GameStage.speak: {
+      const seat = seatOf(room, info.speaker);
+      return { title, subtitle: seat === undefined ? '' : `${seat}号发言` };
+    }
+    case GameStage.confirmTeam:
+      return { title, subtitle: '请队长确认队伍' };
+    case GameStage.teamVote: {
+      const vote = mine(team?.vote);
+      return { title, subtitle: vote === undefined ? '所有人进行投票' : `你已选择${vote ? '不同意' : '同意'}` };
+    }
+    case GameStage.teamResult: {
+      const blind = room ? RoomInfoExtension.tamselOpts(room).blandVote : false;
+      if (blind) {
+        const votes = Object.values(team?.vote ?? {});
+        const agreed = votes.filter((v) => !v).length;
+        return { title, subtitle: `${agreed}人同意，${votes.length - agreed}人反对`, icon: { emoji: '😮' } };
+      }
+      const passed = team?.result === true;
+      return {
+        title,
+        subtitle: passed ? '组队成功' : '组队失败',
+        icon: { image: passed ? 'assets/images/game/team_success.png' : 'assets/images/game/team_fail.png' },
+      };
+    }
+    case GameStage.taskVote: {
+      if (me === undefined || !team || !team.members.includes(me)) return { title, subtitle: '请上车队员做任务' };
+      const card = mine(task?.taskVote);
+      if (card === undefined) return { title, subtitle: '' };
+      return { title, subtitle: `你选择${card ? '执行' : '破坏'}任务` };
+    }
+    case GameStage.taskResult: {
+      const success = task?.resultForTask === true;
+      return {
+        title,
+        subtitle: success ? '任务成功' : '任务失败',
+        icon: { image: success ? 'assets/images/game/task_success.png' : 'assets/images/game/task_fail.png' },
+      };
+    }
+    case GameStage.killSpeak:
+      return { title: '刺杀梅林阶段', subtitle: '刺杀讨论' };
+    case GameStage.killMerlin:
+      return { title: '刺杀梅林阶段', subtitle: '选择梅林刺杀' };
+    case GameStage.fairyCheck:
+      return {
+        title: roundTitle(task?.round ?? info.round),
+        subtitle: me !== undefined && info.fairy === me ? '请点击要查验的玩家头像' : '仙女验人中',
+      };
+    case GameStage.fairyResult: {
+      const seat = seatOf(room, task?.fairyCheck?.checkUid);
+      return {
+        title: roundTitle(task?.round ?? info.round),
+        subtitle: seat === undefined ? '' : `仙女查验了${seat}号玩家`,
+      };
+    }
+    case GameStage.gameOver: {
+      const type = result?.gameOverType;
+      if (type === TamselOverType.TamselOver_KillMerlin || type === TamselOverType.TamselOver_KillMerlinNot)
+        return { title: '刺杀梅林阶段', subtitle: '' };
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+export interface HeaderProps {
+  title: string;
+  subtitle: string;
+  deadline: Date;
+  icon?: ReactNode;
+}
+
+/** The stage header: the title, a divider, then the count-down, the icon and the subtitle. */
+export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
+  return (
+    <View style={styles.header} testID="stage-header">
+      <ScaleDown height={22 * 1.3} testID="stage-title">
+        <SilverText text={title} fontSize={22} height={1.3} letterSpacing={0.2} glow maxLines={1} />
+      </ScaleDown>
+      <View style={[styles.divider, gradientBackground(StageColors.headerDivider)]} />
+      <View style={styles.row}>
+        <CounterBuilder
+          key={deadline.getTime()}
+          deadline={deadline}
+          builder={(seconds) => <SilverText text={`${seconds} s`} fontSize={12} height={1.3} glow maxLines={1} />}
+        />
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        {subtitle ? (
+          <ScaleDown height={16} align="left" hug testID="stage-subtitle">
+            <SilverText text={subtitle} fontSize={12} height={1.3} letterSpacing={0.2} glow maxLines={1} />
+          </ScaleDown>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function iconView(icon: HeaderIcon | undefined): ReactNode {
+  if (!icon) return undefined;
+  if ('emoji' in icon) return <Text style={styles.emoji}>{icon.emoji}</Text>;
+  return <Image testID={icon.image} source={stageImage(icon.image)} style={styles.iconImage} />;
+}
+
+/** The stage header between the seat columns; nothing in the stages without one. */
+export const GameRoundState = memo(function GameRoundState() {
+  const info = useStore(gameStateProvider, (s) => s.gameInfo);
+  const room = useStore(gameRoomProvider, (s) => s.room);
+  const result = useStore(gameResultDataProvider, (s) => s.result);
+  const content = headerOf(info, room, currentUserId(), result);
+  if (!content) return null;
+  return (
+    <_Header
+      title={content.title}
+      subtitle={content.subtitle}
+      deadline={GameInfoExtension.stageOverTimeDate(info)}
+      icon={iconView(content.icon)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 4 },
+  divider: { alignSelf: 'stretch', height: 1, marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  icon: { marginHorizontal: 4 },
+  emoji: { fontSize: 14 },
+  iconImage: { width: 16, height: 16 },
+});

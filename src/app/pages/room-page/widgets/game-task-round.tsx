@@ -1,4 +1,156 @@
-/** The mission track; it comes with the stage views work. */
-export function GameTaskRound() {
-  return null;
+import { createElement, memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppFonts, gradientBackground, RoomColors, StageColors } from '@/app/theme';
+import { LoyaltyCardType } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { gameStateProvider } from '../providers/game-state';
+import { GameType } from './game-type';
+import { playButtonSound } from './stage-common';
+import { stageImage } from './stage-images';
+import { TaskInfoView } from './task-info-view';
+
+/** The number of fail cards of a mission: its false entries. */
+export const badCardCount = (task: GameTask): number => Object.values(task.taskVote).filter((v) => !v).length;
+
+/** The mission's loyalty card was shown and swapped the Lancelots. */
+export const swapMarked = (task: GameTask): boolean =>
+  task.loyaltyRevealed && task.loyaltyCard === LoyaltyCardType.LoyaltySwap;
+
+export type TaskCellKind = 'round' | 'success' | 'fail';
+
+/** An open mission, or a finished one that succeeded or failed (a missing result is a fail). */
+export function taskCellKind(task: GameTask): TaskCellKind {
+  if (!task.finish) return 'round';
+  return task.resultForTask ? 'success' : 'fail';
 }
+
+interface CellProps {
+  task: GameTask;
+  swapped: boolean;
+}
+
+/** The second line of a tile, with the swap icon when the Lancelots swapped. */
+export function _RoundSubtitle({ text, swapped }: { text: string; swapped: boolean }) {
+  return (
+    <View style={styles.subtitleRow}>
+      <Text style={styles.subtitle} numberOfLines={1}>
+        {text}
+      </Text>
+      {swapped ? (
+        <Image
+          testID="lancelot-change"
+          source={stageImage('assets/images/game/lancelot_change.png')}
+          style={styles.swap}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Tile({ fill, task, subtitle, swapped, kind }: CellProps & { fill: string; subtitle: string; kind: string }) {
+  return (
+    <View style={[styles.tileBorder, gradientBackground(StageColors.tileBorder)]} testID={`task-tile-${kind}`}>
+      <View style={[styles.tile, gradientBackground(fill)]}>
+        <Text style={styles.size}>{`${task.needPlayers}人`}</Text>
+        <_RoundSubtitle text={subtitle} swapped={swapped} />
+      </View>
+    </View>
+  );
+}
+
+export function _Round({ task, swapped }: CellProps) {
+  return (
+    <Tile
+      kind="round"
+      fill={StageColors.roundFill}
+      task={task}
+      swapped={swapped}
+      subtitle={task.protectRound ? '保护轮' : '任务'}
+    />
+  );
+}
+
+export function _TaskSuccess({ task, swapped }: CellProps) {
+  return (
+    <Tile
+      kind="success"
+      fill={StageColors.successFill}
+      task={task}
+      swapped={swapped}
+      subtitle={task.protectRound ? `${badCardCount(task)}张坏票` : '成功'}
+    />
+  );
+}
+
+export function _TaskFail({ task, swapped }: CellProps) {
+  return (
+    <Tile
+      kind="fail"
+      fill={StageColors.failFill}
+      task={task}
+      swapped={swapped}
+      subtitle={`${badCardCount(task)}张坏票`}
+    />
+  );
+}
+
+/** Opens the clue pages of a mission as it stands now. */
+export function openTaskInfo(task: GameTask): void {
+  playButtonSound();
+  DialogManager.cover(new DialogRequest({ child: createElement(TaskInfoView, { task }) })).catch((error: unknown) =>
+    LogTool.e('task info failed', { error }),
+  );
+}
+
+const Cell = memo(function Cell({ task, index }: { task: GameTask; index: number }) {
+  const swapped = swapMarked(task);
+  const kind = taskCellKind(task);
+  const content =
+    kind === 'round' ? (
+      <_Round task={task} swapped={swapped} />
+    ) : kind === 'success' ? (
+      <_TaskSuccess task={task} swapped={swapped} />
+    ) : (
+      <_TaskFail task={task} swapped={swapped} />
+    );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`task-cell-${index}`}
+      onPress={() => openTaskInfo(task)}
+      style={[styles.cell, task.protectRound ? styles.protect : null]}
+    >
+      {content}
+    </Pressable>
+  );
+});
+
+/** The missions in one row; before the game has missions, the game board. */
+export const GameTaskRound = memo(function GameTaskRound() {
+  const tasks = useStore(gameStateProvider, (s) => s.gameInfo.taskInfo);
+  if (tasks.length === 0) return <GameType />;
+  return (
+    <View style={styles.track} testID="game-task-round">
+      {tasks.map((task, i) => (
+        <Cell key={i} task={task} index={i} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
+  cell: { flex: 1, maxWidth: 66, aspectRatio: 33 / 35, borderRadius: 14, padding: 2 },
+  protect: { borderWidth: 1, borderStyle: 'dashed', borderColor: StageColors.protectBorder, padding: 1 },
+  tileBorder: { flex: 1, borderRadius: 12, padding: 1.5 },
+  tile: { flex: 1, borderRadius: 10.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  size: { color: RoomColors.text, fontSize: 18, fontFamily: AppFonts.cangEr, fontWeight: '600' },
+  subtitleRow: { flexDirection: 'row', alignItems: 'center' },
+  subtitle: { color: RoomColors.text, fontSize: 12 },
+  swap: { width: 12, height: 12, marginLeft: 2 },
+});

@@ -1,4 +1,45 @@
-/** The assassination launcher; it comes with the vote cards work. */
-export function LaunchKillMerlin() {
-  return null;
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppButton } from '@/app/components/common/app-button';
+import { currentUserId } from '@/app/logic/current-user';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
+
+import { gameStateProvider } from '../providers/game-state';
+import { playButtonSound } from './stage-common';
+import { stageImage } from './stage-images';
+
+/** The knife shows to the bad camp whenever the server allows the application, except while the killer picks. */
+export function killLauncherShown(info: GameInfo, me: number | undefined): boolean {
+  if (me === undefined || !info.enableKillMerlinApply || info.stage === GameStage.killMerlin) return false;
+  return GameInfoExtension.myInfo(info, me)?.camp === Camp.Bad;
 }
+
+/** The bad camp's knife: proposes to the partners to assassinate Merlin. */
+export const LaunchKillMerlin = memo(function LaunchKillMerlin() {
+  const shown = useStore(gameStateProvider, (s) => killLauncherShown(s.gameInfo, currentUserId()));
+  if (!shown) return null;
+  return (
+    <View style={styles.row}>
+      <AppButton
+        testID="launch-kill-merlin"
+        accessibilityLabel="刺杀梅林"
+        onPressed={() => {
+          playButtonSound();
+          gameStateProvider.getState().applyKillMerlin();
+        }}
+      >
+        <Image source={stageImage('assets/images/game/dao.png')} style={styles.knife} />
+      </AppButton>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flex: 1, height: 38, flexDirection: 'row', justifyContent: 'flex-start' },
+  knife: { width: 70, height: 38 },
+});

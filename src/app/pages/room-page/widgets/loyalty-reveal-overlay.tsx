@@ -1,4 +1,40 @@
-/** The loyalty-card reveal of Lancelot games; it comes with the round banners work. */
-export function LoyaltyRevealOverlay() {
-  return null;
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useStore } from 'zustand';
+
+import { SilverText } from '@/app/components/user/silver-text';
+import { RoomColors } from '@/app/theme';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { LoyaltyCardType } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
+
+import { gameStateProvider } from '../providers/game-state';
+import { RoundBannerKey } from '../providers/game-round-show-state';
+import { BannerStrip, RoundBanner } from './round-banner';
+
+/** The loyalty card revealed in stage 16 of a Lancelot game; none otherwise. */
+export function revealedLoyaltyCard(info: GameInfo): LoyaltyCardType | undefined {
+  if (info.stage !== GameStage.loyaltyReveal || !info.isLancelotMode) return undefined;
+  if (info.round < 0 || info.round >= info.taskInfo.length) return undefined;
+  return info.taskInfo[info.round]!.loyaltyCard;
 }
+
+/** The mission's loyalty card: the Lancelots swap or stay. */
+export const LoyaltyRevealOverlay = memo(function LoyaltyRevealOverlay() {
+  const card = useStore(gameStateProvider, (s) => revealedLoyaltyCard(s.gameInfo));
+  const round = useStore(gameStateProvider, (s) => s.gameInfo.round);
+  if (card === undefined) return null;
+  const swap = card === LoyaltyCardType.LoyaltySwap;
+  return (
+    <RoundBanner bannerKey={RoundBannerKey.loyaltyCard(round)} ms={4500} fade testID="loyalty-reveal-banner">
+      <BannerStrip picture="assets/images/game/round_bg.png">
+        <SilverText text={swap ? '阵营转换' : '阵营不变'} fontSize={30} height={1.3} glow />
+        <Text style={styles.line}>{swap ? '本轮蓝兰与红兰身份交换' : '本轮蓝兰与红兰身份保持不变'}</Text>
+      </BannerStrip>
+    </RoundBanner>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { color: RoomColors.text, fontSize: 14, marginTop: 4 },
+});

@@ -1,14 +1,347 @@
-/** The action bar; it comes with the action bar work. */
-export function RoomButtonBar() {
-  return null;
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppButton } from '@/app/components/common/app-button';
+import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
+import { currentUserId } from '@/app/logic/current-user';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { Account } from '@/app/providers/account-provider';
+import { AppFonts, RoomColors, StageColors } from '@/app/theme';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
+import { ToastMixIn } from '@/shared/tool/toast';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { gameRoomProvider } from '../providers/game-room';
+import { gameStateProvider } from '../providers/game-state';
+import { selectFairyProvider } from '../providers/select-fairy';
+import { canSelectMerlinProvider, selectedMerlinProvider } from '../providers/selected-merlin';
+import { teamSelectProvider } from '../providers/team-select';
+import { EmptyStrip, playButtonSound, ScaleDown } from './stage-common';
+import { stageImage } from './stage-images';
+
+const game = () => gameStateProvider.getState();
+
+/** The lobby button: the owner starts, the others get ready or cancel. */
+function ReadyButton() {
+  const isOwner = useStore(gameRoomProvider, (s) => s.room !== undefined && s.room.owner === currentUserId());
+  const canStart = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.canStart(s.room) : false));
+  const ready = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.ready(s.room) : false));
+  if (isOwner) {
+    if (!canStart)
+      return (
+        <View style={styles.centre}>
+          <Image
+            testID="start-game-grey"
+            source={stageImage('assets/images/game/start_game_grey.png')}
+            style={styles.lobbyButton}
+          />
+        </View>
+      );
+    return (
+      <View style={styles.centre}>
+        <AppButton
+          testID="start-game"
+          accessibilityLabel="开始游戏"
+          onPressed={() => {
+            playButtonSound();
+            void gameRoomProvider.getState().startGame();
+          }}
+        >
+          <Image source={stageImage('assets/images/game/start_game.png')} style={styles.lobbyButton} />
+        </AppButton>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <AppButton
+        testID={ready ? 'cancel-ready' : 'ready'}
+        accessibilityLabel={ready ? '取消准备' : '准备'}
+        onPressed={() => {
+          playButtonSound();
+          void gameRoomProvider.getState().setReady(!ready);
+        }}
+      >
+        <Image
+          source={stageImage(ready ? 'assets/images/game/cancel_ready.png' : 'assets/images/game/ready.png')}
+          style={ready ? styles.cancelReady : styles.lobbyButton}
+        />
+      </AppButton>
+    </View>
+  );
 }
+export const _ReadyButton = ReadyButton;
+
+/** The captain passes the captaincy on, after a confirmation. */
+export function _GiveUpTeamUp() {
+  return (
+    <AppButton
+      testID="give-up-team"
+      onPressed={() => {
+        playButtonSound();
+        game().cancelTeam();
+      }}
+    >
+      <View style={styles.giveUp}>
+        <Image source={stageImage('assets/images/game/flag.png')} style={styles.flag} />
+        <Text style={styles.giveUpText}>弃队</Text>
+      </View>
+    </AppButton>
+  );
+}
+
+/** The captain's line-up: give up, or confirm once the pick is full. */
+function TeamSelect() {
+  const isCaptain = useStore(gameStateProvider, (s) => {
+    const me = currentUserId();
+    return me !== undefined && GameInfoExtension.currentTeam(s.gameInfo)?.captain === me;
+  });
+  const need = useStore(gameStateProvider, (s) => GameInfoExtension.currentTaskOrNull(s.gameInfo)?.needPlayers ?? 0);
+  const members = useStore(teamSelectProvider, (s) => s.members);
+  if (!isCaptain) return <EmptyStrip />;
+  const full = members.length === need;
+  return (
+    <View style={[styles.centre, styles.teamRow]}>
+      <_GiveUpTeamUp />
+      <AppButton
+        testID="confirm-team"
+        onPressed={() => {
+          playButtonSound();
+          if (full) game().confirmTeam([...members]);
+        }}
+      >
+        <View style={[styles.confirm, full ? null : styles.half]}>
+          <Text style={styles.confirmText}>{`确认组队(${members.length}/${need})`}</Text>
+        </View>
+      </AppButton>
+    </View>
+  );
+}
+export const _TeamSelect = TeamSelect;
+
+/** The speaker ends the speech. */
+function TeamSpeak() {
+  const speaking = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.mic === true);
+  if (!speaking) return <EmptyStrip />;
+  return (
+    <View style={styles.centre}>
+      <AppButton
+        testID="skip-micro"
+        accessibilityLabel="结束发言"
+        onPressed={() => {
+          playButtonSound();
+          game().skipMicro();
+        }}
+      >
+        <Image source={stageImage('assets/images/game/skip_micro_btn.png')} style={styles.lobbyButton} />
+      </AppButton>
+    </View>
+  );
+}
+export const _TeamSpeak = TeamSpeak;
+
+/** The bad camp's discussion: pass the microphone on while holding it. */
+function KillSpeak() {
+  const bad = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.camp === Camp.Bad);
+  const mic = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.mic === true);
+  const done = useStore(gameStateProvider, (s) => s.gameInfo.killStageSpeakOver.length);
+  const total = useStore(gameStateProvider, (s) => s.gameInfo.killStageSpeakerNum);
+  if (!bad) return <EmptyStrip />;
+  return (
+    <View style={styles.centre}>
+      <AppButton
+        testID="kill-speak"
+        onPressed={() => {
+          // Only the holder of the microphone passes it on; other taps stay silent.
+          if (!mic) return;
+          playButtonSound();
+          game().stopKillSpeak();
+        }}
+      >
+        <View style={[styles.killSpeak, mic ? null : styles.half]}>
+          <Image source={stageImage('assets/images/game/skip_micro_large_btn.png')} style={StyleSheet.absoluteFill} />
+          <ScaleDown height={44} style={styles.killSpeakLabel}>
+            <Text style={styles.killSpeakText}>{`过麦(${done}/${total})`}</Text>
+          </ScaleDown>
+        </View>
+      </AppButton>
+    </View>
+  );
+}
+export const _KillSpeak = KillSpeak;
+
+/** The killer confirms the pick of Merlin. */
+function KillMerlin() {
+  const can = useStore(canSelectMerlinProvider, (s) => s.value);
+  const picked = useStore(selectedMerlinProvider, (s) => s.userId);
+  if (!can) return <EmptyStrip />;
+  return (
+    <View style={styles.centre}>
+      <AppButton
+        testID="confirm-kill"
+        accessibilityLabel="确认刺杀"
+        onPressed={() => {
+          playButtonSound();
+          const pick = selectedMerlinProvider.getState().userId;
+          if (pick === undefined) ToastMixIn.showToast('请选择梅林');
+          else game().excuteKillMerlin(pick);
+        }}
+      >
+        <Image
+          source={stageImage('assets/images/game/confirm_kill.png')}
+          style={[styles.lobbyButton, picked === undefined ? styles.half : null]}
+        />
+      </AppButton>
+    </View>
+  );
+}
+export const _KillMerlin = KillMerlin;
+
+/** The fairy confirms the check of the picked player. */
+function FairyCheck() {
+  const isFairy = useStore(gameStateProvider, (s) => {
+    const me = currentUserId();
+    return me !== undefined && s.gameInfo.fairy === me;
+  });
+  if (!isFairy) return <EmptyStrip />;
+  return (
+    <View style={styles.centre}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="确认查验"
+        testID="confirm-check"
+        android_ripple={{ color: RoomColors.labelDivider }}
+        onPress={() => {
+          const pick = selectFairyProvider.getState().userId;
+          // Without a pick the tap does nothing, not even the sound.
+          if (pick === undefined) return;
+          playButtonSound();
+          game().checkFairy(pick);
+        }}
+      >
+        <Image source={stageImage('assets/images/game/confirm_check.png')} style={styles.confirmCheck} />
+      </Pressable>
+    </View>
+  );
+}
+export const _FairyCheck = FairyCheck;
+
+/** The one action the stage asks of the seated user; an empty strip otherwise. */
+export const RoomButtonBar = memo(function RoomButtonBar() {
+  const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
+  const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
+  if (!seated) return <EmptyStrip />;
+  switch (stage) {
+    case GameStage.idle:
+      return <_ReadyButton />;
+    case GameStage.teamUp:
+    case GameStage.confirmTeam:
+      return <_TeamSelect />;
+    case GameStage.speak:
+      return <_TeamSpeak />;
+    case GameStage.killSpeak:
+      return <_KillSpeak />;
+    case GameStage.killMerlin:
+      return <_KillMerlin />;
+    case GameStage.fairyCheck:
+      return <_FairyCheck />;
+    default:
+      return <EmptyStrip />;
+  }
+});
 
 export interface BuyTimeCardProps {
   isLeft: boolean;
   userId: number;
 }
 
-/** The speaker's time-card button under a game tile; it comes with the action bar work. */
-export function _BuyTimeCard(_props: BuyTimeCardProps) {
-  return null;
+/** Diamonds a time card costs when no line-up names a price. */
+const defaultTimeCardCost = 6;
+
+/** Extra speaking time for the speaker on this tile, bought with diamonds by anybody in the room. */
+function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
+  const shown = useStore(gameStateProvider, (s) => {
+    const info = s.gameInfo;
+    if (info.stage !== GameStage.speak || info.speaker !== userId) return false;
+    return GameInfoExtension.currentTeam(info)?.timeCardUsed[userId] !== true;
+  });
+  const cost = useStore(
+    gameStateProvider,
+    (s) => GameInfoExtension.currentTeam(s.gameInfo)?.timeCardCost ?? defaultTimeCardCost,
+  );
+  const buy = useThrottleWithTimeout(
+    () => {
+      const balance = Account.current()?.diamonds ?? 0;
+      if (balance < cost) {
+        showInsufficientBalanceAndRecharge(balance, true).catch((error: unknown) =>
+          LogTool.e('balance dialog failed', { error }),
+        );
+        return;
+      }
+      playButtonSound();
+      game().sendBuyTimeCard(userId);
+    },
+    { timeout: 2000 },
+  );
+  if (!shown) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`buy-time-card-${userId}`}
+      android_ripple={{ color: RoomColors.labelDivider }}
+      onPress={buy}
+      style={styles.timeCard}
+    >
+      <Image
+        source={stageImage(isLeft ? 'assets/images/game/add_time.png' : 'assets/images/game/add_time_r.png')}
+        style={styles.addTime}
+      />
+      <View style={styles.costRow}>
+        <Image source={stageImage('assets/images/user/diamond.png')} style={styles.diamond} />
+        <Text style={styles.cost}>{cost}</Text>
+      </View>
+    </Pressable>
+  );
 }
+export const _BuyTimeCard = BuyTimeCard;
+
+const styles = StyleSheet.create({
+  centre: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  lobbyButton: { width: 150, height: 44 },
+  cancelReady: { width: 180, height: 44 },
+  teamRow: { flexDirection: 'row', gap: 16 },
+  giveUp: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: StageColors.giveUp,
+  },
+  flag: { width: 16, height: 16, marginRight: 4 },
+  giveUpText: { color: RoomColors.text, fontSize: 14 },
+  confirm: {
+    height: 36,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    justifyContent: 'center',
+    backgroundColor: StageColors.confirmTeam,
+    borderWidth: 1,
+    borderColor: StageColors.confirmTeamBorder,
+  },
+  confirmText: { color: RoomColors.text, fontSize: 15, fontWeight: '600', fontFamily: AppFonts.cangEr },
+  half: { opacity: 0.5 },
+  killSpeak: { width: 180, height: 44, justifyContent: 'center' },
+  killSpeakLabel: { marginHorizontal: 14 },
+  killSpeakText: { color: RoomColors.text, fontSize: 16, fontWeight: '600', fontFamily: AppFonts.cangEr },
+  confirmCheck: { width: 80, height: 36 },
+  timeCard: { alignItems: 'center' },
+  addTime: { width: 32, height: 24 },
+  costRow: { flexDirection: 'row', alignItems: 'center', marginTop: 1 },
+  diamond: { width: 12, height: 12, marginRight: 2 },
+  cost: { color: RoomColors.text, fontSize: 11 },
+});

@@ -1,0 +1,107 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { StageColors } from '@/app/theme';
+
+import { gameRoundShowStateProvider, shouldShowBanner } from '../providers/game-round-show-state';
+import { stageImage } from './stage-images';
+
+/** The cross-fade of a banner that leaves on its own. */
+export const bannerFadeMs = 280;
+
+/**
+ * Counts the banner's time from its first frame; when the time is up and the banner is still on
+ * screen and still to show, it is marked as shown. The clock is never stopped: a banner that left
+ * earlier skips the late mark, so its key stays absent.
+ */
+function BannerClock({ bannerKey, ms, children }: { bannerKey: number; ms: number; children: ReactNode }) {
+  useEffect(() => {
+    let mounted = true;
+    const frame = requestAnimationFrame(() => {
+      if (!mounted) return;
+      setTimeout(() => {
+        if (!mounted) return;
+        const holder = gameRoundShowStateProvider.getState();
+        if (shouldShowBanner(holder.shown, bannerKey)) holder.updateShowState(bannerKey);
+      }, ms);
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [bannerKey, ms]);
+  return <>{children}</>;
+}
+
+export interface RoundBannerProps {
+  bannerKey: number;
+  /** Time on screen from the first frame. */
+  ms: number;
+  /** Leaves with a cross-fade; otherwise it goes at once. */
+  fade: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A one-shot banner over the dimmed page, a little above the middle (290 : 438 of the free height). */
+export function RoundBanner({ bannerKey, ms, fade, children, testID }: RoundBannerProps) {
+  const shown = useStore(gameRoundShowStateProvider, (s) => shouldShowBanner(s.shown, bannerKey));
+  const [leaving, setLeaving] = useState(false);
+  const [before, setBefore] = useState(shown);
+  const [opacity] = useState(() => new Animated.Value(1));
+  if (before !== shown) {
+    // Decided in the same render, so a leaving banner never blinks out before its fade.
+    setBefore(shown);
+    setLeaving(!shown && fade);
+  }
+
+  useEffect(() => {
+    if (shown) {
+      opacity.stopAnimation();
+      opacity.setValue(1);
+      return;
+    }
+    if (!leaving) return;
+    Animated.timing(opacity, { toValue: 0, duration: bannerFadeMs, useNativeDriver: false }).start(() =>
+      setLeaving(false),
+    );
+  }, [shown, leaving, opacity]);
+
+  if (!shown && !leaving) return null;
+  return (
+    <Animated.View style={[styles.layer, { opacity }]} pointerEvents={shown ? 'auto' : 'none'} testID={testID}>
+      <BannerClock bannerKey={bannerKey} ms={ms}>
+        <View style={styles.above} />
+        {children}
+        <View style={styles.below} />
+      </BannerClock>
+    </Animated.View>
+  );
+}
+
+/** The strip of a banner: full width on its picture. */
+export function BannerStrip({
+  picture,
+  children,
+  grow = false,
+}: {
+  picture: string;
+  children: ReactNode;
+  grow?: boolean;
+}) {
+  return (
+    <View style={[styles.strip, grow ? styles.grow : null]}>
+      <Image source={stageImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: StageColors.bannerDim },
+  above: { flex: 290 },
+  below: { flex: 438 },
+  strip: { alignSelf: 'stretch', height: 100, alignItems: 'center', justifyContent: 'center' },
+  grow: { height: undefined, minHeight: 100, paddingVertical: 24, paddingHorizontal: 24 },
+});
