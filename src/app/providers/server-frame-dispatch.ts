@@ -39,6 +39,8 @@ export interface SocketDispatchEnv {
     setKillMerlinDisagreeState(): void;
     hideKillMerlinApply(): void;
     loadIdentityMarks(remarks: Readonly<Record<number, PlayerRemark>>): void;
+    /** The held snapshot's game id ("" before any game). */
+    heldGameId(): string;
     updateSelectedRole(success: boolean): void;
     updateGameResult(result: GameResult): Promise<void>;
   };
@@ -179,7 +181,10 @@ export function createServerFrameDispatch(env: SocketDispatchEnv): ServerFrameDi
     }
     if (gameCmd === TamselCmd.Response_Get_Player_Remark) {
       const answer = frame.getPlayerRemarkResponse;
-      if (answer && answer.code === 0) env.game.loadIdentityMarks(answer.remarks);
+      // A late answer of an earlier game would put its notes on this game's players.
+      if (answer && answer.code === 0 && frame.header.gameId === env.game.heldGameId()) {
+        env.game.loadIdentityMarks(answer.remarks);
+      }
     }
     if (gameCmd === TamselCmd.Response_Fairy_Check) {
       const answer = frame.fairyCheckResponse;

@@ -50,6 +50,7 @@ export const appSocketDispatchEnv: SocketDispatchEnv = {
     setKillMerlinDisagreeState: () => killMerlinDisagreeStateProvider.getState().setDisagreeState(),
     hideKillMerlinApply: () => killMerlinApplyStateProvider.getState().hide(),
     loadIdentityMarks: (remarks) => identityMarkProvider.getState().loadFromProto(remarks),
+    heldGameId: () => gameStateProvider.getState().gameInfo.gameId,
     updateSelectedRole: (success) => selectRoleInfoProvider.getState().updateSelected(success),
     updateGameResult: (result) => gameResultDataProvider.getState().update(result),
   },

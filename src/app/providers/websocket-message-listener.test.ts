@@ -11,6 +11,7 @@ import {
   RoomInviteMessageSchema,
   RoomSystemMessageSchema,
 } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
+import { ServerMessageSchema } from '@/data/model/protobuf/gen/cmd/frame_pb';
 import { RoomInfoSchema, type RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import {
   BadgeUnlockSchema,
@@ -42,6 +43,7 @@ interface World {
   room?: RoomInfo;
   activePeer?: string;
   chatTab?: boolean;
+  gameId?: string;
 }
 
 /** A dispatch environment that records every call as [path, ...arguments]. */
@@ -62,6 +64,7 @@ function recordingEnv(world: World, calls: Call[]): SocketDispatchEnv {
       setKillMerlinDisagreeState: rec('setKillMerlinDisagreeState'),
       hideKillMerlinApply: rec('hideKillMerlinApply'),
       loadIdentityMarks: rec('loadIdentityMarks'),
+      heldGameId: () => world.gameId ?? '',
       updateSelectedRole: rec('updateSelectedRole'),
       updateGameResult: rec('updateGameResult', done),
     },
@@ -205,6 +208,24 @@ const rows: Row[] = [
       encode(GetPlayerRemarkResponseSchema, { remarks: { 7: { camp: 2 } } }),
     ),
     calls: [['loadIdentityMarks', { 7: msg({ camp: 2 }) }]],
+  },
+  {
+    name: 'marks answer of the held game',
+    frame: encode(ServerMessageSchema, {
+      header: { cmd: Cmd.GameServerMessage, gameId: 'g2', gameCmd: TamselCmd.Response_Get_Player_Remark },
+      payload: encode(GetPlayerRemarkResponseSchema, { remarks: { 7: { camp: 1 } } }),
+    }),
+    world: { gameId: 'g2' },
+    calls: [['loadIdentityMarks', { 7: msg({ camp: 1 }) }]],
+  },
+  {
+    name: 'marks answer of another game is dropped',
+    frame: encode(ServerMessageSchema, {
+      header: { cmd: Cmd.GameServerMessage, gameId: 'g1', gameCmd: TamselCmd.Response_Get_Player_Remark },
+      payload: encode(GetPlayerRemarkResponseSchema, { remarks: { 7: { camp: 1 } } }),
+    }),
+    world: { gameId: 'g2' },
+    calls: [],
   },
   {
     name: 'marks answer with a failure code',

@@ -209,13 +209,13 @@ describe('profile card and gift panel', () => {
     expect(IsSelectedGift.read(client)).toBe(true);
   });
 
-  it('send posts one piece of the picked gift and answers true even when it fails', async () => {
+  it('send posts one piece of the picked gift and answers whether it went', async () => {
     await kv.setInt('userId', 42);
     selectedGiftProvider.getState().select(GiftList.getById(catalogue, 'rose')!);
     reply(server, 0);
     expect(await selectedGiftProvider.getState().send(9)).toBe(true);
     reply(server, 4001, undefined, '余额不足');
-    expect(await selectedGiftProvider.getState().send(9)).toBe(true);
+    expect(await selectedGiftProvider.getState().send(9)).toBe(false);
     expect(server.requests.map((r) => [r.path, r.body])).toEqual([
       ['/api/v1/account/send_gift', { fromUserId: 42, giftId: 'rose', giftType: '玫瑰', num: 1, toUserId: 9 }],
       ['/api/v1/account/send_gift', { fromUserId: 42, giftId: 'rose', giftType: '玫瑰', num: 1, toUserId: 9 }],

@@ -64,17 +64,14 @@ const emptyGift: GiftItem = Object.freeze({
 export interface SelectedGift {
   gift: GiftItem;
   select(gift: GiftItem): void;
-  /** Sends the picked gift; the outcome is a toast, so the answer is always true. */
+  /** Sends the picked gift; the outcome is a toast, the answer whether the gift went. */
   send(toUserId: number): Promise<boolean>;
 }
 
 export const selectedGiftProvider = createStore<SelectedGift>()((set, get) => ({
   gift: emptyGift,
   select: (gift) => set({ gift }),
-  send: async (toUserId) => {
-    await GiftLogic.sendGift(get().gift, toUserId);
-    return true;
-  },
+  send: (toUserId) => GiftLogic.sendGift(get().gift, toUserId),
 }));
 
 /** The picked gift belongs to the loaded catalogue; false while it loads, failed or is none. */
