@@ -189,6 +189,27 @@ describe('rooms', () => {
     await call(server, '/api/v1/room/leave_room', { userId: user.userId }, user.accessToken);
   });
 
+  it('gives the lock password to the room members only, never in the room list', async () => {
+    const member = await signIn(server, '13629000901');
+    const outsider = await signIn(server, '13629000902');
+    const memberSocket = await listen(member.accessToken);
+    const outsiderSocket = await listen(outsider.accessToken);
+    const roomId = roomTitled('密码房');
+    const reply = await call(
+      server,
+      '/api/v1/room/enter_room',
+      { userId: member.userId, roomId, password: DEMO_ROOM_PASSWORD },
+      member.accessToken,
+    );
+    expect((reply.data!.roomInfo as { opts: { password: string } }).opts.password).toBe(DEMO_ROOM_PASSWORD);
+    await until(() => memberSocket.rooms().some((r) => r.roomId === roomId), 'the member push');
+    expect(memberSocket.rooms().at(-1)!.opts!.password).toBe(DEMO_ROOM_PASSWORD);
+    expect(outsiderSocket.rooms()).toEqual([]);
+    const list = await call(server, '/api/v1/room/get_room_list', { startIndex: 0, count: 100 }, outsider.accessToken);
+    expect(JSON.stringify(list.data)).not.toContain(DEMO_ROOM_PASSWORD);
+    await call(server, '/api/v1/room/leave_room', { userId: member.userId }, member.accessToken);
+  });
+
   it('pushes the room on every change, carries chat and bullet comments, and kicks', async () => {
     const owner = await signIn(server, '13700000010');
     const guest = await signIn(server, '13700000011');

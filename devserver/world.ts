@@ -126,7 +126,7 @@ export class World {
 
   /** The room's state to everybody in it. */
   pushRoom(room: Room): void {
-    const info = room.info(this.accounts);
+    const info = room.memberInfo(this.accounts);
     for (const id of room.members()) this.sendTo(id, Cmd.RoomInfoMsg, RoomInfoSchema, info);
   }
 
@@ -134,7 +134,7 @@ export class World {
   greet(userId: number): void {
     const room = this.rooms.roomOf(userId);
     if (!room) return;
-    this.sendTo(userId, Cmd.RoomInfoMsg, RoomInfoSchema, room.info(this.accounts));
+    this.sendTo(userId, Cmd.RoomInfoMsg, RoomInfoSchema, room.memberInfo(this.accounts));
     const game = this.games.get(room.roomId);
     if (game) {
       this.hub.send(

@@ -14,7 +14,8 @@ const LEAVE_IN_GAME = '游戏过程中无法退出房间';
 /** Room lists, entry, seats, readiness, the start, owner actions, options, chat and invitations. */
 export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
   const { rooms, accounts } = world;
-  const roomReply = (room: Room): Envelope => ok({ roomInfo: toJson(RoomInfoSchema, room.info(accounts)) });
+  // Every reply with a room goes to one of its members.
+  const roomReply = (room: Room): Envelope => ok({ roomInfo: toJson(RoomInfoSchema, room.memberInfo(accounts)) });
   const inGame = (room: Room, userId: number) => room.gaming && room.seatOf(userId) !== undefined;
 
   /** Leaves the room the user is in; a room nobody but bots is left in closes, unless bots own it. */

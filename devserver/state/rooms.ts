@@ -145,12 +145,19 @@ export class Room {
       label: this.options.label,
       opts: create(RoomOptionsSchema, {
         ...this.options,
-        // The password never leaves the server.
+        // Only the members' copy carries the password.
         password: '',
         isLancelot: this.gameOpts.template === 6,
       }),
       createTimestamp: BigInt(this.createdAt),
     });
+  }
+
+  /** The room as its members see it: with the lock's password, which nobody outside the room gets. */
+  memberInfo(accounts: AccountStore): RoomInfo {
+    const info = this.info(accounts);
+    if (info.opts) info.opts.password = this.options.password;
+    return info;
   }
 
   /** A row of the room lists. */
