@@ -24,6 +24,14 @@ export const AppColors = {
   transparent: 'transparent',
 } as const;
 
+/** Entry banners and entry effects. */
+export const EntryEffectColors = {
+  /** Behind the effect's nickname: a dark band fading out at both ends. */
+  nicknameBand:
+    'linear-gradient(90deg, rgba(0, 0, 0, 0) 0%, rgba(0, 0, 0, 0.55) 22%, rgba(0, 0, 0, 0.55) 78%, rgba(0, 0, 0, 0) 100%)',
+  nicknameSuffix: 'rgba(255, 255, 255, 0.7)',
+} as const;
+
 /** Colours of the room screen. */
 export const RoomColors = {
   text: '#FFFFFF',

@@ -228,10 +228,13 @@ describe('entry banners', () => {
 
   it('queues announcements on the room controller until the room goes', () => {
     const member = enterRoomBannerStateProvider(7);
+    const shown: unknown[] = [];
+    member.controller.subscribe((d) => shown.push(d));
     member.showBanner('梅林', 'banner.png', '', 1);
     member.showBanner('派西维尔', 'fx.svga', '#FFCC00', 3);
+    // The first plays at once, the second waits for it.
+    expect(shown).toEqual([{ nickname: '梅林', url: 'banner.png', fontColor: undefined, level: 1 }]);
     expect(member.controller.pending).toEqual([
-      { nickname: '梅林', url: 'banner.png', fontColor: undefined, level: 1 },
       { nickname: '派西维尔', url: 'fx.svga', fontColor: '#FFCC00', level: 3 },
     ]);
     disposeEnterRoomBannerState(7);
