@@ -276,7 +276,7 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
           style={[styles.fairy, inner]}
         />
       ) : null}
-      <View style={styles.timeCard}>
+      <View style={[styles.timeCard, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="box-none">
         <_BuyTimeCard isLeft={isLeft} userId={user.userId} />
       </View>
     </View>
@@ -418,5 +418,6 @@ const styles = StyleSheet.create({
   picks: { position: 'absolute', top: 4, gap: 4 },
   pick: { width: 20, height: 20 },
   fairy: { position: 'absolute', top: 30, width: 22, height: 22 },
-  timeCard: { position: 'absolute', bottom: -16, alignSelf: 'center' },
+  // Below the tile, centred under the avatar block.
+  timeCard: { position: 'absolute', top: seatBoxHeight, width: 76, alignItems: 'center' },
 });
