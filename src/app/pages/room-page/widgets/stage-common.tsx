@@ -64,7 +64,8 @@ export function ScaleDown({ children, height, align = 'center', hug = false, sty
         <View
           style={[
             styles.fitContent,
-            { marginLeft: offset, transform: [{ scale }], opacity: natural === 0 && available > 0 ? 0 : 1 },
+            { marginLeft: offset, transform: [{ scale }] },
+            natural === 0 && available > 0 ? styles.measuring : null,
           ]}
           onLayout={onInner}
         >
@@ -152,5 +153,6 @@ const styles = StyleSheet.create({
   fitBox: { alignSelf: 'stretch', overflow: 'hidden' },
   fitRow: { position: 'absolute', left: 0, top: 0, width: measureWidth, flexDirection: 'row', alignItems: 'center' },
   fitContent: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  measuring: { opacity: 0 },
   cell: { position: 'absolute', overflow: 'hidden' },
 });

@@ -1,0 +1,184 @@
+import { render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { type GameResult, GameResultSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { create } from '@bufbuild/protobuf';
+
+import { gameRoomProvider } from '../providers/game-room';
+import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
+import { _Header, GameRoundState, headerOf, type HeaderContent } from './game-round-state';
+import { gameOf, ME, roomOf, signInMe, taskOf, teamOf } from './testing/stage-fixtures';
+
+signInMe();
+afterEach(() => {
+  gameRoomProvider.setState({ room: undefined });
+  gameStateProvider.setState({ gameInfo: emptyGameInfo() });
+});
+
+const open = roomOf({ 1: ME, 2: 20, 3: 30 });
+const blind = roomOf({ 1: ME, 2: 20, 3: 30 }, { blind: true });
+const team = (vote: Record<number, boolean> = {}, members = [ME, 20], result = false) =>
+  teamOf({ captain: 20, members, vote, result });
+const mission = (init: Parameters<typeof taskOf>[0] = {}) => taskOf({ needPlayers: 3, ...init });
+const end = (gameOverType: TamselOverType): GameResult => create(GameResultSchema, { gameOverType });
+const success = { image: 'assets/images/game/team_success.png' };
+
+describe('the header of each stage', () => {
+  it.each<
+    [
+      string,
+      Parameters<typeof gameOf>[0],
+      HeaderContent | undefined,
+      { room?: typeof open; result?: GameResult; me?: number }?,
+    ]
+  >([
+    [
+      'team up, round 0',
+      { stage: 4, round: 0, taskInfo: [mission()] },
+      { title: '第一轮任务', subtitle: '请队长选择3个成员' },
+    ],
+    [
+      'team up, round 4',
+      { stage: 4, round: 4, taskInfo: [0, 1, 2, 3, 4].map(() => mission({ needPlayers: 5 })) },
+      { title: '第五轮任务', subtitle: '请队长选择5个成员' },
+    ],
+    [
+      'a seated speaker',
+      { stage: 5, speaker: 20, taskInfo: [mission()] },
+      { title: '第一轮任务', subtitle: '2号发言' },
+    ],
+    [
+      'a speaker without a seat',
+      { stage: 5, speaker: 99, taskInfo: [mission()] },
+      { title: '第一轮任务', subtitle: '' },
+    ],
+    ['the captain confirms', { stage: 6, taskInfo: [mission()] }, { title: '第一轮任务', subtitle: '请队长确认队伍' }],
+    [
+      'team vote, mine not in',
+      { stage: 7, taskInfo: [mission({ team: [team({ 20: false })] })] },
+      { title: '第一轮任务', subtitle: '所有人进行投票' },
+    ],
+    [
+      'team vote, I rejected',
+      { stage: 7, taskInfo: [mission({ team: [team({ [ME]: true })] })] },
+      { title: '第一轮任务', subtitle: '你已选择不同意' },
+    ],
+    [
+      'team vote, I agreed',
+      { stage: 7, taskInfo: [mission({ team: [team({ [ME]: false })] })] },
+      { title: '第一轮任务', subtitle: '你已选择同意' },
+    ],
+    [
+      'team vote, a watcher',
+      { stage: 7, taskInfo: [mission({ team: [team({ 20: true })] })] },
+      { title: '第一轮任务', subtitle: '所有人进行投票' },
+      { me: 55 },
+    ],
+    [
+      'blind team result',
+      { stage: 8, taskInfo: [mission({ team: [team({ 1: false, 2: false, 3: false, 4: true, 5: true }, [], true)] })] },
+      { title: '第一轮任务', subtitle: '3人同意，2人反对', icon: { emoji: '😮' } },
+      { room: blind },
+    ],
+    [
+      'open team result, passed',
+      { stage: 8, taskInfo: [mission({ team: [team({}, [], true)] })] },
+      { title: '第一轮任务', subtitle: '组队成功', icon: success },
+    ],
+    [
+      'open team result without a team',
+      { stage: 8, taskInfo: [mission()] },
+      { title: '第一轮任务', subtitle: '组队失败', icon: { image: 'assets/images/game/team_fail.png' } },
+    ],
+    [
+      'mission vote, not on the team',
+      { stage: 9, taskInfo: [mission({ team: [team({}, [20, 30])] })] },
+      { title: '第一轮任务', subtitle: '请上车队员做任务' },
+    ],
+    [
+      'mission vote, a member yet to choose',
+      { stage: 9, taskInfo: [mission({ team: [team()] })] },
+      { title: '第一轮任务', subtitle: '' },
+    ],
+    [
+      'mission vote, I executed',
+      { stage: 9, taskInfo: [mission({ team: [team()], taskVote: { [ME]: true } })] },
+      { title: '第一轮任务', subtitle: '你选择执行任务' },
+    ],
+    [
+      'mission vote, I sabotaged',
+      { stage: 9, taskInfo: [mission({ team: [team()], taskVote: { [ME]: false } })] },
+      { title: '第一轮任务', subtitle: '你选择破坏任务' },
+    ],
+    [
+      'mission result, success',
+      { stage: 10, taskInfo: [mission({ resultForTask: true })] },
+      { title: '第一轮任务', subtitle: '任务成功', icon: { image: 'assets/images/game/task_success.png' } },
+    ],
+    [
+      'mission result, no result',
+      { stage: 10, taskInfo: [mission()] },
+      { title: '第一轮任务', subtitle: '任务失败', icon: { image: 'assets/images/game/task_fail.png' } },
+    ],
+    ['kill talk', { stage: 11 }, { title: '刺杀梅林阶段', subtitle: '刺杀讨论' }],
+    ['kill pick', { stage: 12 }, { title: '刺杀梅林阶段', subtitle: '选择梅林刺杀' }],
+    [
+      'the fairy is me, numbered by the mission',
+      { stage: 13, fairy: ME, round: 1, taskInfo: [mission(), mission({ round: 0 })] },
+      { title: '第一轮任务', subtitle: '请点击要查验的玩家头像' },
+    ],
+    [
+      'another fairy',
+      { stage: 13, fairy: 20, round: 0, taskInfo: [mission({ round: 0 })] },
+      { title: '第一轮任务', subtitle: '仙女验人中' },
+    ],
+    [
+      'fairy result',
+      { stage: 14, taskInfo: [mission({ round: 2, fairyCheck: { fairyUid: 20, checkUid: 30 } })] },
+      { title: '第三轮任务', subtitle: '仙女查验了3号玩家' },
+    ],
+    [
+      'fairy result, the checked left',
+      { stage: 14, taskInfo: [mission({ fairyCheck: { fairyUid: 20, checkUid: 77 } })] },
+      { title: '第一轮任务', subtitle: '' },
+    ],
+    [
+      'game over by the kill',
+      { stage: 15 },
+      { title: '刺杀梅林阶段', subtitle: '' },
+      { result: end(TamselOverType.TamselOver_KillMerlinNot) },
+    ],
+    ['game over by three missions', { stage: 15 }, undefined, { result: end(TamselOverType.TamselOver_ThreeTower) }],
+    ['role grab', { stage: 2 }, undefined],
+    ['loyalty reveal', { stage: 16 }, undefined],
+  ])('%s', (_name, init, expected, extra = {}) => {
+    const me = 'me' in extra ? extra.me : ME;
+    expect(headerOf(gameOf(init), extra.room ?? open, me, extra.result)).toEqual(expected);
+  });
+
+  it('counts a missing room as an open vote and a missing seat map as no seat', () => {
+    const info = gameOf({ stage: 8, speaker: 20, taskInfo: [mission({ team: [team({ 1: false }, [], true)] })] });
+    expect(headerOf(info, undefined, ME, undefined)?.subtitle).toBe('组队成功');
+    expect(headerOf({ ...info, stage: 5 }, undefined, ME, undefined)?.subtitle).toBe('');
+  });
+});
+
+describe('on screen', () => {
+  it('shows the title, the seconds left and the subtitle, and follows the snapshot', () => {
+    gameRoomProvider.setState({ room: open });
+    gameStateProvider.setState({ gameInfo: gameOf({ stage: 4, taskInfo: [mission()] }) });
+    render(<GameRoundState />);
+    expect(screen.getByText('第一轮任务')).toBeTruthy();
+    expect(screen.getByText('请队长选择3个成员')).toBeTruthy();
+    expect(screen.getByText(/^(9|10) s$/)).toBeTruthy();
+    act(() => gameStateProvider.setState({ gameInfo: gameOf({ stage: 2 }) }));
+    expect(screen.queryByTestId('stage-header')).toBeNull();
+  });
+
+  it('leaves the subtitle out when it is empty', () => {
+    render(<_Header title="刺杀梅林阶段" subtitle="" deadline={new Date(Date.now() + 5000)} />);
+    expect(screen.getByText(/^\d s$/)).toBeTruthy();
+    expect(screen.queryByTestId('stage-subtitle')).toBeNull();
+  });
+});
