@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
 import { Account } from '@/app/providers/account-provider';
@@ -96,10 +96,7 @@ describe('the lobby', () => {
   it('shows the wider cancel picture until a room push says not ready', () => {
     gameRoomProvider.setState({ room: roomOf({ 1: ME }, { owner: 20, ready: [ME] }) });
     render(<RoomButtonBar />);
-    expect(
-      StyleSheet.flatten(screen.getByTestId('cancel-ready').findByType(require('react-native').Image).props.style)
-        .width,
-    ).toBe(180);
+    expect(StyleSheet.flatten(screen.getByTestId('cancel-ready').findByType(Image).props.style).width).toBe(180);
     act(() => gameRoomProvider.setState({ room: roomOf({ 1: ME }, { owner: 20 }) }));
     expect(screen.getByTestId('ready')).toBeTruthy();
   });
