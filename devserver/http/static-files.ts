@@ -1,8 +1,10 @@
 import { Canvas, encodePng, type Rgba } from '../../scripts/png';
+import { entryCosmeticFile } from '../fixtures/entry-cosmetics';
 
 /**
  * GET "/static/pics/<name>.png": a generated picture per name; GET "/static/lottie/<name>.json": a
- * small Lottie animation with the effect layers "effect_1" to "effect_3". Readable from any origin.
+ * small Lottie animation with the effect layers "effect_1" to "effect_3"; GET "/static/entry/<file>": the entry
+ * cosmetics (a nine-slice banner, SVGA movies, a Lottie file). Readable from any origin.
  */
 export interface StaticReply {
   status: number;
@@ -152,6 +154,11 @@ function lottie(name: 'frame' | 'wave'): object {
 
 /** The static reply for a GET path, or undefined when the path is not one of these. */
 export function staticFile(path: string): StaticReply | undefined {
+  const entry = /^\/static\/entry\/([\w.-]{1,40})$/.exec(path);
+  if (entry) {
+    const file = entryCosmeticFile(entry[1]!);
+    return file ? { status: 200, headers: { ...CORS, 'content-type': file.type }, body: file.body } : undefined;
+  }
   const pic = /^\/static\/pics\/([\w%.-]{1,80})\.png$/.exec(path);
   if (pic) {
     let name: string;

@@ -2,7 +2,14 @@ import { randomBytes } from 'node:crypto';
 
 import { create } from '@bufbuild/protobuf';
 
-import { UserResumeSchema, UserVipInfoSchema, type UserResume } from '../../src/data/model/protobuf/gen/cmd/room_pb';
+import {
+  SkinInfoSchema,
+  UserResumeSchema,
+  UserSkinInfoSchema,
+  UserVipInfoSchema,
+  type UserResume,
+} from '../../src/data/model/protobuf/gen/cmd/room_pb';
+import { entrySkinOfPhone, type EntrySkin } from '../fixtures/entry-cosmetics';
 import { fixturePicture } from '../fixtures/pictures';
 
 export interface Account {
@@ -22,6 +29,8 @@ export interface Account {
   invitationCode: string;
   /** Set by the real-name verification: 1 or 2 for a minor. */
   minorType?: number;
+  /** The equipped entry cosmetic. */
+  skinEnterRoom?: EntrySkin;
 }
 
 export interface TokenPair {
@@ -86,6 +95,7 @@ export class AccountStore {
       vipExpireAt: 0,
       isBot: false,
       invitationCode: `DEV${id}`,
+      skinEnterRoom: entrySkinOfPhone(phone),
     });
   }
 
@@ -167,6 +177,9 @@ export class AccountStore {
       vipInfo: this.vipInfoJson(account),
       profileBackgrounds: [],
       minorType: account.minorType ?? 0,
+      ...(account.skinEnterRoom
+        ? { skinInfo: { skinEnterRoom: { ...account.skinEnterRoom, expire: 0, itemId: 1 } } }
+        : {}),
       ...extra,
     };
   }
@@ -188,6 +201,11 @@ export class AccountStore {
             name: '月卡会员',
             expireAt: BigInt(account.vipExpireAt),
             privileges: VIP_PRIVILEGES,
+          })
+        : undefined,
+      skinInfo: account.skinEnterRoom
+        ? create(UserSkinInfoSchema, {
+            skinEnterRoom: create(SkinInfoSchema, { itemId: 1n, ...account.skinEnterRoom }),
           })
         : undefined,
     });
