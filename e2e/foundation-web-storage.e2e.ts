@@ -1,0 +1,251 @@
+/* The web build's own storage: the database behind the socket log panel, and the named file caches. */
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { build } from 'esbuild';
+import type { Page } from 'playwright-core';
+
+import { e2eTest, expectTrue } from './harness';
+import { CROSS_ORIGIN_ISOLATION_HEADERS, feedbackBuildSettings, freePort, ROOT, run, serveStatic } from './processes';
+
+// Phone numbers of this file only.
+const PHONE = '13812020001';
+const SMS_CODE = process.env.DEVSERVER_SMS_CODE ?? '123456';
+
+/** First start through the UI: privacy consent, phone and code on the login page, then the terms. */
+async function signIn(page: Page, appUrl: string, phone: string): Promise<void> {
+  const replies: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/api/v1/account/')) void r.text().then((t) => replies.push(`${r.status()} ${t.slice(0, 120)}`), () => {});
+  });
+  page.on('requestfailed', (r) => replies.push(`failed ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  await page.goto(appUrl);
+  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
+  await page.getByTestId('phone-input').fill(phone, { timeout: 20_000 });
+  await page.getByTestId('code-input').fill(SMS_CODE);
+  await page.getByTestId('login-button').click();
+  // The terms are accepted on the sheet that the login button raises; then the login goes on.
+  await page.getByText('同意并继续', { exact: true }).click({ timeout: 15_000 });
+  await page
+    .getByTestId('login-page')
+    .waitFor({ state: 'detached', timeout: 30_000 })
+    .catch((e: unknown) => {
+      throw new Error(`still on the login page (${replies.join(' | ') || 'no account call'}): ${String(e).slice(0, 80)}`);
+    });
+}
+
+const INSERT_SOCKET_LOG_ROW =
+  `INSERT INTO "web_socket_logs" ("type", "cmd", "payload_data", "timestamp") ` +
+  `VALUES ('receive', 1002, '{"text":"你好"}', CAST(strftime('%s', 'now') AS INTEGER))`;
+
+/**
+ * Stores one socket log row in the app's database file through the web build's own SQLite worker, in a
+ * page of the app's origin, as a log writer would: the app itself writes none.
+ */
+async function storeSocketLogRow(page: Page, appOrigin: string, workerPath: string): Promise<void> {
+  await page.route(`${appOrigin}/__db-writer`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', headers: CROSS_ORIGIN_ISOLATION_HEADERS, body: '<!doctype html><title>db</title>' }),
+  );
+  await page.goto(`${appOrigin}/__db-writer`);
+  // Plain script text: the test runner's transpiler would add helpers that the page lacks.
+  const error = (await page.evaluate(`(async (path) => {
+    const worker = new Worker(path);
+    let next = 0;
+    const call = (type, data) => new Promise((resolve, reject) => {
+      const id = next++;
+      const onMessage = (event) => {
+        if (event.data.id !== id) return;
+        worker.removeEventListener('message', onMessage);
+        if (event.data.error) reject(new Error(String(event.data.error)));
+        else resolve();
+      };
+      worker.addEventListener('message', onMessage);
+      worker.postMessage({ type, id, data, isSync: false });
+    });
+    try {
+      await call('open', { nativeDatabaseId: 0, databasePath: 'tamsel_chat.db', options: {} });
+      await call('exec', { nativeDatabaseId: 0, source: ${JSON.stringify(INSERT_SOCKET_LOG_ROW)} });
+      await call('close', { nativeDatabaseId: 0 });
+      return '';
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    } finally {
+      worker.terminate();
+    }
+  })(${JSON.stringify(workerPath)})`)) as string;
+  expectTrue(error === '', `the row is stored: ${error}`);
+}
+
+e2eTest(
+  'a stored socket frame shows in the log panel of the socket overlay (debug build)',
+  async ({ page, httpBaseUrl, wsUrl, officeUrl, screenshot }) => {
+    // The overlay is drawn only by a debug build, as the preview is.
+    const dist = mkdtempSync(join(tmpdir(), 'tamsel-e2e-debug-web-'));
+    // Metro's transform cache ignores the settings it inlines: this build gets a cache of its own.
+    const cache = mkdtempSync(join(tmpdir(), 'tamsel-e2e-debug-cache-'));
+    let server: Server | undefined;
+    try {
+      await run(
+        process.execPath,
+        [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist],
+        {
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
+          EXPO_PUBLIC_WS_URL: wsUrl,
+          EXPO_PUBLIC_WEBSITE_HOST: httpBaseUrl,
+          EXPO_PUBLIC_DEBUG: 'true',
+          ...feedbackBuildSettings(officeUrl),
+          // As the preview builds it: no tree shaking, which drops the database worker's bundle.
+          EXPO_UNSTABLE_TREE_SHAKING: '0',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0',
+          TMPDIR: cache,
+        },
+      );
+      const scripts = join(dist, '_expo', 'static', 'js', 'web');
+      // The database worker's own bundle: the one that sets up the engine's file system.
+      const worker = readdirSync(scripts).find(
+        (f) => f.endsWith('.js') && readFileSync(join(scripts, f), 'utf8').includes('Failed to initialize AccessHandlePoolVFS'),
+      );
+      expectTrue(worker !== undefined, 'the export holds the database worker');
+      const port = await freePort();
+      server = await serveStatic(dist, port);
+      const appOrigin = `http://127.0.0.1:${port}`;
+      const warnings: string[] = [];
+      const watch = (p: Page) =>
+        p.on('console', (m) => {
+          if (m.text().includes('[db]')) warnings.push(m.text());
+        });
+      watch(page);
+
+      await signIn(page, appOrigin, PHONE);
+      expectTrue(await page.evaluate(() => globalThis.crossOriginIsolated), 'the page is cross-origin isolated');
+      await page.getByText('已连接', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByTestId('ws-status-button').click();
+      await page.getByTestId('ws-log-panel').waitFor({ timeout: 10_000 });
+      expectTrue((await page.getByTestId('ws-log-row').count()) === 0, 'the log starts empty');
+
+      // The app closes; a log row is stored in its database file; the app opens again, still signed in.
+      const writer = await page.context().newPage();
+      await page.close();
+      await storeSocketLogRow(writer, appOrigin, `/_expo/static/js/web/${worker}`);
+      const again = await writer.context().newPage();
+      watch(again);
+      await writer.close();
+      await again.goto(appOrigin);
+      await again.getByText('已连接', { exact: true }).waitFor({ timeout: 30_000 });
+      await again.getByTestId('ws-status-button').click();
+      const row = again.getByTestId('ws-log-row').filter({ hasText: /接收\s+RoomChat/ });
+      await row.waitFor({ timeout: 15_000 });
+      await row.click();
+      await again.getByText('命令: RoomChat (1002)', { exact: false }).waitFor({ timeout: 10_000 });
+      expectTrue(warnings.length === 0, `the database opened in the browser: ${warnings.join('; ')}`);
+      await screenshot('foundation-web-storage/01-socket-log-panel', again);
+    } finally {
+      await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+      rmSync(dist, { recursive: true, force: true });
+      rmSync(cache, { recursive: true, force: true });
+    }
+  },
+  { exclusive: true },
+);
+
+// A 4 × 4 opaque red PNG.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGN4pqEBRwzEcQAD8hNhWzrcAAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The shared image cache over the browser's Cache Storage, loaded into the app's page. */
+async function cacheProbeScript(): Promise<string> {
+  const result = await build({
+    stdin: {
+      contents: `
+        import { AppCacheManager } from './src/shared/cache/app-cache-manager';
+        import { CacheStorageFileLayer } from './src/shared/cache/cache-storage-file-layer';
+        const cache = new AppCacheManager('app_shared_image', { layer: new CacheStorageFileLayer() });
+        async function show(file) {
+          const img = document.createElement('img');
+          img.src = await cache.displayUri(file);
+          img.style.cssText = 'position:fixed;left:120px;top:300px;width:150px;height:150px;z-index:99999;image-rendering:pixelated';
+          document.body.appendChild(img);
+          await img.decode();
+          return img.naturalWidth;
+        }
+        window.__cacheProbe = {
+          download: async (url) => show(await cache.getSingleFile(url)),
+          stored: async (url) => {
+            const file = await cache.getCache(url);
+            return file ? show(file) : -1;
+          },
+          fresh: async (url) => show(await cache.getSingleFile(url)),
+        };`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    // The web build's twins, as Metro picks them for the web.
+    resolveExtensions: ['.web.ts', '.ts', '.js'],
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]!.text;
+}
+
+e2eTest(
+  'a cached picture is served from the web cache with the network to its host closed',
+  async ({ page, appUrl, screenshot }) => {
+    let hits = 0;
+    const pictures = createServer((req, res) => {
+      hits++;
+      res.writeHead(200, {
+        'content-type': 'image/png',
+        'cache-control': 'max-age=3600',
+        'access-control-allow-origin': '*',
+        'cross-origin-resource-policy': 'cross-origin',
+      });
+      res.end(PICTURE);
+    });
+    const port = await freePort();
+    await new Promise<void>((resolve) => pictures.listen(port, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${port}/gift/red.png`;
+    let open = true;
+    try {
+      const script = await cacheProbeScript();
+      type Probe = { __cacheProbe: Record<'download' | 'stored' | 'fresh', (u: string) => Promise<number>> };
+      const call = (name: 'download' | 'stored' | 'fresh') =>
+        page.evaluate(([n, u]) => (window as unknown as Probe).__cacheProbe[n](u), [name, url] as const);
+
+      await page.goto(appUrl);
+      await page.addScriptTag({ content: script });
+      expectTrue((await call('download')) === 4, 'the picture downloads into the cache and shows');
+      expectTrue(hits === 1, `one download, not ${hits}`);
+
+      await new Promise<void>((resolve) => pictures.close(() => resolve()));
+      pictures.closeAllConnections();
+      open = false;
+      await page.reload();
+      await page.addScriptTag({ content: script });
+      const direct = await page.evaluate(
+        (u) =>
+          fetch(u, { cache: 'no-store' }).then(
+            () => 'loaded',
+            () => 'failed',
+          ),
+        url,
+      );
+      expectTrue(direct === 'failed', 'the picture host is unreachable');
+      expectTrue((await call('stored')) === 4, 'the stored picture shows from the web cache');
+      expectTrue((await call('fresh')) === 4, 'a valid entry is served without the network');
+      expectTrue(hits === 1, `still one download, not ${hits}`);
+      await screenshot('foundation-web-storage/02-cached-picture-offline');
+    } finally {
+      if (open) await new Promise<void>((resolve) => pictures.close(() => resolve()));
+    }
+  },
+);
