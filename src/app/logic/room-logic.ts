@@ -4,7 +4,7 @@ import { FriendsRoomList } from '@/app/pages/home-page/providers/friends-room-li
 import { RoomList } from '@/app/pages/home-page/providers/room-list';
 import { RoomPasswordDialog } from '@/app/pages/home-page/widgets/room-password-dialog';
 import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
-import { AppRouter } from '@/app/router/app-router';
+import { AppRouter, rootNavigationRef } from '@/app/router/app-router';
 import { HttpException } from '@/constants/exceptions';
 import { Api } from '@/data/api/api';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
@@ -260,9 +260,27 @@ export const appRoomNavigator: RoomNavigator = {
   roomPageCount: () => AppRouter.countInStack('RoomRoute'),
   popToIndex: () => AppRouter.popUntilRouteName('IndexRoute'),
   pushRoomPage(room) {
-    void AppRouter.push('RoomRoute', { gamingRoomData: room });
+    // Two flows may open the same room at once (a link's join and the rejoin on connect): the push
+    // runs behind async guards, so the stack does not show the first page yet. Open it once.
+    if (roomPushInFlight === room.roomId) return;
+    roomPushInFlight = room.roomId;
+    const before = AppRouter.countInStack('RoomRoute');
+    let unsubscribe: (() => void) | undefined;
+    const landed = () => {
+      unsubscribe?.();
+      unsubscribe = undefined;
+      if (roomPushInFlight === room.roomId) roomPushInFlight = undefined;
+    };
+    unsubscribe = rootNavigationRef.addListener('state', () => {
+      if (AppRouter.countInStack('RoomRoute') > before) landed();
+    });
+    // settles when the page is popped, or at once when a guard refused it
+    void AppRouter.push('RoomRoute', { gamingRoomData: room }).then(landed, landed);
   },
 };
+
+/** The room whose page is being pushed (its guards still running), if any. */
+let roomPushInFlight: number | undefined;
 
 export const appRoomLogicEnv: RoomLogicEnv = {
   userId: currentUserId,

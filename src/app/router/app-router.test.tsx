@@ -35,7 +35,11 @@ const kv = SPKVStorage.instance;
 /** A page that shows its route name and its arguments. */
 const page = (name: string) =>
   function StubPage({ route }: { route: { params?: unknown } }) {
-    return <Text testID={`page-${name}`}>{`${name} ${JSON.stringify(route.params ?? null, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v))}`}</Text>;
+    return (
+      <Text
+        testID={`page-${name}`}
+      >{`${name} ${JSON.stringify(route.params ?? null, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v))}`}</Text>
+    );
   };
 
 const stubbed: RouteName[] = [
@@ -193,13 +197,37 @@ describe('arguments', () => {
   const friend = (userId: number, remark?: string) => ({ userId, nickname: 'n', remark }) as FriendListItem;
   it.each<[string, RouteName, object, object, boolean]>([
     ['the key is ignored', 'BadgeWallRoute', { userId: 3, key: 'a' }, { userId: 3, key: 'b' }, true],
-    ['another field differs', 'BadgeDetailRoute', { badgeCfgId: 'x', userId: 1 }, { badgeCfgId: 'x', userId: 2 }, false],
+    [
+      'another field differs',
+      'BadgeDetailRoute',
+      { badgeCfgId: 'x', userId: 1 },
+      { badgeCfgId: 'x', userId: 2 },
+      false,
+    ],
     ['an absent optional field', 'WebRoute', { url: 'u' }, { url: 'u', title: undefined }, true],
     ['rooms built apart', 'RoomRoute', { gamingRoomData: room(5) }, { gamingRoomData: room(5) }, true],
     ['rooms that differ', 'RoomRoute', { gamingRoomData: room(5) }, { gamingRoomData: room(5, 'x') }, false],
-    ['friends element by element', 'GiftFriendRoute', { selectedFriends: [friend(1)] }, { selectedFriends: [friend(1)] }, true],
-    ['friends in another order', 'GiftFriendRoute', { selectedFriends: [friend(1), friend(2)] }, { selectedFriends: [friend(2), friend(1)] }, false],
-    ['a friend with another remark', 'GiftFriendRoute', { selectedFriends: [friend(1)] }, { selectedFriends: [friend(1, 'r')] }, false],
+    [
+      'friends element by element',
+      'GiftFriendRoute',
+      { selectedFriends: [friend(1)] },
+      { selectedFriends: [friend(1)] },
+      true,
+    ],
+    [
+      'friends in another order',
+      'GiftFriendRoute',
+      { selectedFriends: [friend(1), friend(2)] },
+      { selectedFriends: [friend(2), friend(1)] },
+      false,
+    ],
+    [
+      'a friend with another remark',
+      'GiftFriendRoute',
+      { selectedFriends: [friend(1)] },
+      { selectedFriends: [friend(1, 'r')] },
+      false,
+    ],
   ])('equality: %s', (_what, _name, a, b, equal) => {
     expect(routeArgsEqual(a, b)).toBe(equal);
   });
@@ -283,6 +311,34 @@ describe('leaving a room page', () => {
     expectCleanedUp();
   });
 
+  it('two flows opening the same room at once leave one room page', async () => {
+    await mount();
+    signIn();
+    await run(() => AppRouter.replaceAll('IndexRoute'));
+    const env: RoomLogicEnv = {
+      userId: () => 42,
+      api: { joinRoom: async (roomId: number) => room(roomId) } as unknown as RoomLogicEnv['api'],
+      navigator: appRoomNavigator,
+      showPasswordDialog: async () => {},
+      showVipPurchaseDialog: async () => {},
+      refreshRoomLists: () => {},
+      updateRoomData: () => {},
+      toast: () => {},
+    };
+    const logic = createRoomLogic(env);
+    // a link's join and the rejoin on connect, both before the first page has landed
+    await run(() => Promise.all([logic.joinRoom(7), logic.joinRoom(7)]));
+    await run(() => new Promise((r) => setTimeout(r, 10)));
+    expect(stack()).toEqual(['IndexRoute', 'RoomRoute']);
+    // once it has landed, another room replaces it as before
+    await run(() => logic.joinRoom(8));
+    await run(() => new Promise((r) => setTimeout(r, 10)));
+    expect(stack()).toEqual(['IndexRoute', 'RoomRoute']);
+    expect(
+      (rootNavigationRef.getRootState()?.routes[1]?.params as RootStackParamList['RoomRoute']).gamingRoomData.roomId,
+    ).toBe(8);
+  });
+
   it('keeps the lock and the new room snapshot when a new room replaces the old one', async () => {
     await mount();
     await enterRoom(1);
@@ -303,7 +359,9 @@ describe('leaving a room page', () => {
     });
     await run(() => new Promise((r) => setTimeout(r, 10)));
     expect(stack()).toEqual(['IndexRoute', 'RoomRoute']);
-    expect((rootNavigationRef.getRootState()?.routes[1]?.params as RootStackParamList['RoomRoute']).gamingRoomData.roomId).toBe(2);
+    expect(
+      (rootNavigationRef.getRootState()?.routes[1]?.params as RootStackParamList['RoomRoute']).gamingRoomData.roomId,
+    ).toBe(2);
     expect(WakeLock.isOn).toBe(true);
     expect(gameStateProvider.getState().gameInfo.gameId).toBe('g2');
     expect(listRefreshes).toEqual(['rooms', 'friends']);
