@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,13 +20,19 @@ import { showMinorPaymentRestrictedDialog } from '@/app/components/common/minor-
 import { PageTemplate } from '@/app/components/common/page-template';
 import { PermissionDialog } from '@/app/components/common/permission-dialog';
 import { ProfileModifyHint } from '@/app/components/common/profile-modify-hint';
+import { EnterRoomBanner } from '@/app/components/enter-room-banner/enter-room-banner';
+import { resolveEnterRoomEffectFile } from '@/app/components/enter-room-effect/enter-room-effect-file';
+import { NinePatchImage } from '@/app/components/nine-patch/nine-patch-image';
+import { NinePatchSource } from '@/app/components/nine-patch/nine-patch-source';
 import { RechargeBottomSheet, RechargeType } from '@/app/components/recharge/recharge-bottom-sheet';
+import { decodeSvgaMovie, SvgaPlayerController, SvgaPlayerView } from '@/app/components/svga/svga-player';
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { LevelBadage } from '@/app/components/user/level-badage';
 import { SilverText } from '@/app/components/user/silver-text';
 import { VipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
 import { AppColors } from '@/app/theme';
+import { AppCacheManager } from '@/shared/cache/app-cache-manager';
 import { productionEnv } from '@/environment';
 import { Global } from '@/global/global';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
@@ -196,6 +202,53 @@ function CountDowns() {
   );
 }
 
+/** A banner that plays again each time it ends. */
+function LoopingBanner({ url }: { url: string }) {
+  const [run, setRun] = useState(0);
+  return (
+    <View style={styles.bannerBox}>
+      <EnterRoomBanner
+        key={run}
+        url={url}
+        inDuration={500}
+        stayDuration={2000}
+        outDuration={400}
+        onComplete={() => setRun((n) => n + 1)}
+        data={{ nickname: '会员开发者', url, fontColor: '#FFD700', level: 1 }}
+      />
+    </View>
+  );
+}
+
+/** An SVGA movie played again each time it ends. */
+function LoopingMovie({ url, width }: { url: string; width: number }) {
+  const [controller] = useState(() => new SvgaPlayerController());
+  const [height, setHeight] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    resolveEnterRoomEffectFile(url)
+      .then(decodeSvgaMovie)
+      .then(
+        (movie) => {
+          if (!live) return movie.release();
+          controller.setMovie(movie);
+          setHeight(movie.width > 0 ? (width * movie.height) / movie.width : width);
+          controller.play();
+        },
+        () => live && setFailed(true),
+      );
+    const off = controller.addStatusListener(() => controller.play());
+    return () => {
+      live = false;
+      off();
+      controller.release();
+    };
+  }, [controller, url, width]);
+  if (failed) return <Text style={styles.caption}>动画加载失败</Text>;
+  return <SvgaPlayerView testID="gallery-svga" controller={controller} width={width} height={height} />;
+}
+
 /** Every shared view on fixed sample data, with buttons that open each dialog (development builds only). */
 export function DevGalleryPage() {
   const insets = useSafeAreaInsets();
@@ -203,6 +256,7 @@ export function DevGalleryPage() {
   const pic = (name: string) => `${base}/static/pics/${name}.png`;
   const frame = `${base}/static/lottie/frame.json`;
   const wave = `${base}/static/lottie/wave.json`;
+  const entry = (name: string) => `${base}/static/entry/${name}`;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="dev-gallery-page">
       <HeaderBar title="组件库" showBottomBorder onBack={() => toast('返回')} />
@@ -265,6 +319,23 @@ export function DevGalleryPage() {
             </View>
           </Row>
         </Section>
+        <Section id="nine-patch" title="点九图与进场特效">
+          <Row>
+            <NinePatchImage
+              testID="gallery-nine-patch"
+              image={NinePatchSource.network(entry('banner.png'), AppCacheManager.sharedImage)}
+            >
+              <Text style={styles.ninePatchText}>点九图：边框不变，中间拉伸</Text>
+            </NinePatchImage>
+          </Row>
+          <NinePatchImage image={NinePatchSource.network(entry('banner.png'), AppCacheManager.sharedImage)} fitWidth>
+            <Text style={styles.ninePatchText}>
+              铺满宽度的点九图，内容较多时向下撑开，多行文字也能完整显示在内容区里
+            </Text>
+          </NinePatchImage>
+          <LoopingBanner url={entry('banner.png')} />
+          <LoopingMovie url={entry('enter.svga')} width={300} />
+        </Section>
         <Section id="counters" title="倒计时与面板">
           <CountDowns />
         </Section>
@@ -311,4 +382,6 @@ const styles = StyleSheet.create({
   panelCard: { padding: 16 },
   placeholder: { height: 180 },
   pageBox: { height: 220, borderRadius: 12, overflow: 'hidden' },
+  ninePatchText: { color: AppColors.text, fontSize: 13 },
+  bannerBox: { height: 64, overflow: 'hidden' },
 });
