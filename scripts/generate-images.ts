@@ -65,6 +65,25 @@ function seatBanner(color: Rgba): Canvas {
 
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // the room's profile card and gift panel
+  'user/gender_male.png': () => new Canvas(40, 40).circle([64, 150, 255, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
+  'user/gender_female.png': () => new Canvas(40, 40).circle([255, 110, 170, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
+  'game/kick_out_button.png': () =>
+    new Canvas(176, 68).rect([255, 92, 92, 255], 0, 0, 176, 68, 16).rect(WHITE, 56, 30, 120, 38, 4),
+  'game/send_message_button.png': () =>
+    new Canvas(176, 68).rect([51, 112, 255, 255], 0, 0, 176, 68, 16).rect(WHITE, 60, 20, 116, 48, 8),
+  'game/add_friend_button.png': () =>
+    new Canvas(176, 68)
+      .rect([0, 190, 130, 255], 0, 0, 176, 68, 16)
+      .rect(WHITE, 84, 18, 92, 50)
+      .rect(WHITE, 64, 30, 112, 38),
+  'game/rose.png': () => new Canvas(32, 32).circle([230, 40, 70, 255], 16, 12, 10).rect([40, 170, 80, 255], 14, 20, 18, 32),
+  'game/profile_divider.png': () => new Canvas(640, 32).rect([255, 255, 255, 60], 0, 15, 640, 17),
+  'user/menu_swap.png': () =>
+    new Canvas(32, 32).polygon(WHITE, [[4, 10], [22, 10], [22, 4], [30, 12], [22, 20], [22, 14], [4, 14]]),
+  'user/menu_report.png': () => new Canvas(32, 32).rect(WHITE, 6, 4, 10, 30).rect(WHITE, 10, 4, 28, 18, 2),
+  'user/menu_block.png': () => ring(new Canvas(32, 32), WHITE, 10, 14).line(WHITE, 7, 7, 25, 25, 3),
+  'game/send_gift_button.png': () => new Canvas(160, 68).rect([255, 122, 60, 255], 0, 0, 160, 68, 34),
   // The room's stage views.
   ...STAGE_VIEW_IMAGES,
   // The room header, its audience panel and the message list.

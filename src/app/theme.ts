@@ -379,3 +379,58 @@ export const StageColors = {
   boardHint: 'rgba(255, 255, 255, 0.6)',
   retry: '#5C8DFF',
 } as const;
+
+/** The room's profile card, its gift panel, the report panel and the identity mark dialogs. */
+export const ProfileCardColors = {
+  /** The veil behind the card and the report panel: black at 54 %. */
+  backdrop: 'rgba(0, 0, 0, 0.54)',
+  /** The default card: 1E2C4D to 21272E, its border from translucent white to black. */
+  card: 'linear-gradient(180deg, #1E2C4D 0%, #21272E 100%)',
+  cardBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.3) 0%, rgba(0, 0, 0, 1) 100%)',
+  statsBar: 'rgba(255, 255, 255, 0.08)',
+  statsDivider: 'rgba(255, 255, 255, 0.3)',
+  caption: '#9A9CA3',
+  moveToAudience: 'linear-gradient(180deg, #5C8DFF 0%, #3370FF 100%)',
+  menu: 'rgba(33, 33, 45, 0.95)',
+  panel: 'linear-gradient(180deg, #222C47 0%, #151A24 100%)',
+  tabDim: 'rgba(255, 255, 255, 0.5)',
+  tabIndicator: '#FFFFFF',
+  pickedBorder: '#3370FF',
+  recharge: '#FFD769',
+  reasonCell: 'rgba(255, 255, 255, 0.08)',
+  reasonPicked: '#3370FF',
+  field: 'rgba(255, 255, 255, 0.06)',
+  submit: '#3370FF',
+} as const;
+
+/** The identity mark dialogs: camp, stance and chip colours, the frame's gradients. */
+export const MarkColors = {
+  redText: '#FF7A7A',
+  redAccent: '#FF4D4F',
+  blueText: '#82BAFF',
+  blueAccent: '#1E88FF',
+  grey: '#B2B9C6',
+  supportFill: 'rgba(0, 255, 162, 0.6)',
+  supportBorder: 'rgba(0, 255, 162, 0.3)',
+  againstFill: 'rgba(255, 68, 68, 0.6)',
+  againstBorder: 'rgba(255, 117, 117, 0.3)',
+  stanceIdleFill: 'rgba(109, 165, 255, 0.12)',
+  stanceIdleBorder: 'rgba(109, 165, 255, 0.3)',
+  chipIdleFill: 'rgba(255, 255, 255, 0.08)',
+  chipIdleBorder: 'rgba(255, 255, 255, 0.2)',
+  chipIdleText: '#E5E8EE',
+  tabPlate: 'rgba(15, 48, 110, 0.3)',
+  tabSelected: '#5D677A',
+  cardRedFill: 'rgba(255, 77, 79, 0.12)',
+  cardRedBorder: 'rgba(255, 77, 79, 0.5)',
+  cardBlueFill: 'rgba(30, 136, 255, 0.12)',
+  cardBlueBorder: 'rgba(30, 136, 255, 0.5)',
+  cardIdleFill: 'rgba(255, 255, 255, 0.04)',
+  cardIdleBorder: 'rgba(255, 255, 255, 0.12)',
+  seatBadge: 'rgba(0, 0, 0, 0.6)',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Radial from #68788B to #3F5775 at 80 %, centred at (-0.25, -1), radius 1.1064 of the card. */
+  card: 'radial-gradient(110.64% 84.49% at 37.5% 0%, rgba(104, 120, 139, 0.8) 0%, rgba(63, 87, 117, 0.8) 100%)',
+  cardBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.4) 0%, rgba(0, 0, 0, 0.4) 100%)',
+  text: '#FFFFFF',
+} as const;
