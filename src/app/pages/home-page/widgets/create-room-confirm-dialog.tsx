@@ -99,7 +99,7 @@ function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
           key={title}
           accessibilityRole="tab"
           accessibilityLabel={title}
-          accessibilityState={{ selected: tab === i }}
+          aria-selected={tab === i}
           style={styles.tab}
           onPress={() => onTab(i)}
         >
@@ -157,7 +157,7 @@ function GameBoardTab({ config, selectedId, openFairy, onSelect, onFlipFairy }: 
                 <Pressable
                   accessibilityRole="checkbox"
                   accessibilityLabel="仙女"
-                  accessibilityState={{ checked: openFairy }}
+                  aria-checked={openFairy}
                   style={styles.fairyToggle}
                   onPress={onFlipFairy}
                 >

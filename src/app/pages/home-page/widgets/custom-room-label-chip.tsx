@@ -45,7 +45,7 @@ export function RoomLabelChip({ text, selected, onTap }: RoomLabelChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       onPress={onTap}
     >
@@ -80,7 +80,7 @@ export function CustomRoomLabelChip({ label, selected, onTap }: CustomRoomLabelC
       testID="custom-room-label-chip"
       accessibilityRole="button"
       accessibilityLabel={hasCustom ? label : '自定义'}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.customWrap}
     >
