@@ -344,42 +344,6 @@ export const StageColors = {
   retry: '#5C8DFF',
 } as const;
 
-/** The room's stage views: header, action bar, vote cards, missions, banners, board and clues. */
-export const StageColors = {
-  /** The header's divider: transparent through #717783 to transparent. */
-  headerDivider: 'linear-gradient(90deg, rgba(113, 119, 131, 0) 0%, #717783 50%, rgba(113, 119, 131, 0) 100%)',
-  /** Mission tiles: fills from top to bottom, at their opacity. */
-  roundFill: 'linear-gradient(180deg, rgba(208, 208, 228, 0.46) 0%, rgba(131, 131, 144, 0.46) 100%)',
-  successFill: 'linear-gradient(180deg, rgba(93, 166, 255, 0.46) 0%, rgba(23, 91, 175, 0.46) 100%)',
-  failFill: 'linear-gradient(180deg, rgba(255, 37, 37, 0.4) 0%, rgba(157, 0, 0, 0.4) 100%)',
-  /** A tile's border: white at 12 % at the top to black at 12 % at the bottom. */
-  tileBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.12) 0%, rgba(0, 0, 0, 0.12) 100%)',
-  /** The pale blue dashed border of a protect round. */
-  protectBorder: 'rgba(170, 205, 255, 0.8)',
-  /** Behind the mission vote card: #161618 at 80 %. */
-  voteBackdrop: 'rgba(22, 22, 24, 0.8)',
-  /** Behind a round banner: black at 70 %. */
-  bannerDim: 'rgba(0, 0, 0, 0.7)',
-  /** The captain's confirm button and the give-up button. */
-  confirmTeam: 'rgba(51, 112, 255, 0.85)',
-  confirmTeamBorder: 'rgba(140, 180, 255, 0.9)',
-  giveUp: 'rgba(255, 255, 255, 0.12)',
-  /** A vote card that may not be cast. */
-  disabledCard: 'grayscale(1)',
-  /** Clue pages. */
-  agree: '#00FFA2',
-  reject: '#FFA7A7',
-  empty: '#9A9CA3',
-  dot: 'rgba(255, 255, 255, 0.3)',
-  dotActive: '#FFFFFF',
-  avatarRing: '#FFFFFF',
-  seatShadow: 'rgba(0, 0, 0, 0.5)',
-  /** The board's divider before the fairy mark. */
-  fairyDivider: 'rgba(255, 255, 255, 0.4)',
-  boardHint: 'rgba(255, 255, 255, 0.6)',
-  retry: '#5C8DFF',
-} as const;
-
 /** The room's profile card, its gift panel, the report panel and the identity mark dialogs. */
 export const ProfileCardColors = {
   /** The veil behind the card and the report panel: black at 54 %. */
