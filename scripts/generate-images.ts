@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { Canvas, encodePng, type Rgba } from './png';
+import { ROOM_BAR_IMAGES } from './room-bar-images';
 import { STAGE_VIEW_IMAGES } from './stage-view-images';
 import { STAGE_VIEW_IMAGES } from './stage-view-images';
 
@@ -65,6 +66,8 @@ function seatBanner(color: Rgba): Canvas {
 
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // the room's bottom bar and its sheets
+  ...ROOM_BAR_IMAGES,
   // the room's profile card and gift panel
   'user/gender_male.png': () => new Canvas(40, 40).circle([64, 150, 255, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
   'user/gender_female.png': () => new Canvas(40, 40).circle([255, 110, 170, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),

@@ -59,6 +59,11 @@ export function developerEnv(httpBaseUrl: string, wsUrl: string, base: Env = pro
   };
 }
 
+/** The object-storage host's root, which also serves the rule pictures ("rules/rules1.png"). */
+export function objectStorageBaseUrl(): string {
+  return setting(process.env.EXPO_PUBLIC_OBJECT_STORAGE_BASE_URL, 'https://oss.tamsel.com/');
+}
+
 /** The outside office-table service that keeps feedback records; empty unless a build supplies them. */
 export interface FeedbackSettings {
   readonly feedbackOpenApiBase: string;

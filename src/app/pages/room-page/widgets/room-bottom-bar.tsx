@@ -1,27 +1,243 @@
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { BagSheet } from '@/app/components/commerce/bag-sheet';
+import { DailyTaskSheet } from '@/app/components/commerce/daily-task-sheet';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
 import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { useAccount } from '@/app/providers/account-provider';
+import { RoomBarColors } from '@/app/theme';
+import { AudioService } from '@/service/audio/audio-service';
+import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 
 import { gameRoomProvider } from '../providers/game-room';
+import { gameStateProvider } from '../providers/game-state';
 import { roomConfigProvider } from '../providers/room-config';
 import { RoomInput } from './room-input';
+import { RoomInviteSheet } from './room-invite-sheet';
+import { RoomMicrophone } from './room-microphone';
+import { RoomRule } from './room-rule';
 
-/** The bottom bar; for now only the chat input, the buttons and the microphone come with the bottom bar work. */
-export function RoomBottomBar() {
-  const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
-  const config = useStore(roomConfigProvider, (s) => s.config);
+const BarImages = {
+  share: require('../../../../../assets/images/game/share_wechat.png') as ImageSourcePropType,
+  bag: require('../../../../../assets/images/game/bag.png') as ImageSourcePropType,
+  task: require('../../../../../assets/images/home/task_icon.png') as ImageSourcePropType,
+};
+
+/** Whether the chat input takes text: bullet comments for the audience, the public chat for seated users. */
+export function roomInputState(
+  seated: boolean,
+  config: { localShowDanmu: boolean; localShowPublicChat: boolean },
+): { enabled: boolean; hint: string } {
   const enabled = seated ? config.localShowPublicChat : config.localShowDanmu;
+  return { enabled, hint: enabled ? '说点好听的...' : '房主已禁止' };
+}
+
+export interface LobbyBarLayout {
+  /** x of the utility row, the microphone button and the input. */
+  utilityX: number;
+  microphoneX: number;
+  inputX: number;
+  inputWidth: number;
+}
+
+/**
+ * The lobby bar keeps the microphone button centred: the utility row sits in the middle of the
+ * space left of it, and the input takes what is right of it, after the same gap and 4 more.
+ */
+export function lobbyBarLayout(width: number, utilityWidth: number, microphoneWidth: number): LobbyBarLayout {
+  const left = (width - microphoneWidth) / 2;
+  const gap = left > utilityWidth ? (left - utilityWidth) / 2 : 0;
+  const inputWidth = Math.min(width, Math.max(0, width - left - microphoneWidth - (gap + 4)));
+  return {
+    utilityX: (left - utilityWidth) / 2,
+    microphoneX: left,
+    inputX: left + microphoneWidth + gap + 4,
+    inputWidth,
+  };
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The seated user's bar outside a game: the three children placed by `lobbyBarLayout`. */
+function LobbyBottomBar({
+  utility,
+  microphone,
+  input,
+}: {
+  utility: ReactNode;
+  microphone: ReactNode;
+  input: ReactNode;
+}) {
+  const [width, setWidth] = useState(0);
+  const [u, setU] = useState<Size>({ width: 0, height: 0 });
+  const [m, setM] = useState<Size>({ width: 0, height: 0 });
+  const [inputHeight, setInputHeight] = useState(0);
+  const layout = lobbyBarLayout(width, u.width, m.width);
+  const height = Math.max(u.height, m.height, inputHeight);
+  const top = (h: number) => (height - h) / 2;
+  const measure = (set: (s: Size) => void) => (e: { nativeEvent: { layout: Size } }) =>
+    set({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
-    <View style={styles.bar}>
-      <View style={styles.input}>
-        <RoomInput key={seated ? 'seated' : 'audience'} enabled={enabled} hint={enabled ? '说点好听的...' : '房主已禁止'} />
+    <View
+      testID="lobby-bottom-bar"
+      style={[styles.lobby, { height }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <View
+        testID="lobby-utility"
+        style={[styles.placed, { left: layout.utilityX, top: top(u.height) }]}
+        onLayout={measure(setU)}
+      >
+        {utility}
+      </View>
+      <View
+        testID="lobby-microphone"
+        style={[styles.placed, { left: layout.microphoneX, top: top(m.height) }]}
+        onLayout={measure(setM)}
+      >
+        {microphone}
+      </View>
+      <View
+        testID="lobby-input"
+        style={[styles.placed, { left: layout.inputX, width: layout.inputWidth, top: top(inputHeight) }]}
+        onLayout={(e) => setInputHeight(e.nativeEvent.layout.height)}
+      >
+        {input}
       </View>
     </View>
   );
 }
 
+export const _LobbyBottomBar = LobbyBottomBar;
+
+function EntryButton({
+  icon,
+  label,
+  onPress,
+  badge,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  badge?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ borderless: true }}
+      style={styles.entry}
+      onPress={onPress}
+    >
+      <View>
+        <Image source={icon} style={styles.entryIcon} />
+        {badge && <View testID="daily-task-red-dot" style={styles.redDot} />}
+      </View>
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const openSheet = (child: React.ReactElement) => () => {
+  void AudioService.instance.playButtonSound();
+  void BottomSheetManager.show(child);
+};
+
+/** "邀请": the invitation sheet. */
+export function ShareWechat() {
+  return <EntryButton icon={BarImages.share} label="邀请" onPress={openSheet(<RoomInviteSheet />)} />;
+}
+
+/** "背包": the bag sheet. */
+export function BagRoomEntry() {
+  return <EntryButton icon={BarImages.bag} label="背包" onPress={openSheet(<BagSheet />)} />;
+}
+
+/** "任务", with the red dot of the account's daily tasks. */
+export function DailyTaskRoomEntry() {
+  const { data: account } = useAccount();
+  return (
+    <EntryButton
+      icon={BarImages.task}
+      label="任务"
+      badge={account?.reddotStatus?.dailyTask === true}
+      onPress={openSheet(<DailyTaskSheet />)}
+    />
+  );
+}
+
+/** The row of small entries: invite, tasks, bag and rules, `spacing` apart. */
+export function _RoomUtilityButtons({ spacing }: { spacing: number }) {
+  return (
+    <View testID="room-utility-buttons" style={[styles.utility, { gap: spacing }]}>
+      <ShareWechat />
+      <DailyTaskRoomEntry />
+      <BagRoomEntry />
+      <RoomRule />
+    </View>
+  );
+}
+
+/** The last row of the room: the utility entries, my microphone when seated, and the chat input. */
+export function RoomBottomBar() {
+  const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
+  const gaming = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
+  const config = useStore(roomConfigProvider, (s) => s.config);
+  const { enabled, hint } = roomInputState(seated, config);
+  const input = <RoomInput key={seated ? 'seated' : 'audience'} enabled={enabled} hint={hint} />;
+
+  if (!seated) {
+    return (
+      <View testID="room-bottom-bar" style={styles.bar}>
+        <View style={styles.audienceUtility}>
+          <_RoomUtilityButtons spacing={16} />
+        </View>
+        <View style={styles.fill}>{input}</View>
+      </View>
+    );
+  }
+  if (gaming) {
+    return (
+      <View testID="room-bottom-bar" style={styles.bar}>
+        <View style={[styles.fill, styles.centred]}>
+          <_RoomUtilityButtons spacing={12} />
+        </View>
+        <RoomMicrophone />
+        <View style={styles.fill}>{input}</View>
+      </View>
+    );
+  }
+  return (
+    <View testID="room-bottom-bar" style={styles.lobbyWrap}>
+      <_LobbyBottomBar utility={<_RoomUtilityButtons spacing={12} />} microphone={<RoomMicrophone />} input={input} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingVertical: 8 },
-  input: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 12 },
+  lobbyWrap: { paddingVertical: 8 },
+  audienceUtility: { marginLeft: 32, marginRight: 20 },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center' },
+  lobby: { alignSelf: 'stretch' },
+  placed: { position: 'absolute' },
+  utility: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  entry: { alignItems: 'center', gap: 4 },
+  entryIcon: { width: 18, height: 18 },
+  entryLabel: { color: RoomBarColors.label, fontSize: 10 },
+  redDot: {
+    position: 'absolute',
+    top: -2,
+    right: -3,
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: RoomBarColors.redDot,
+  },
 });

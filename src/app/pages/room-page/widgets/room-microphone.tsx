@@ -1,0 +1,128 @@
+import { useCallback, useEffect } from 'react';
+import { AppState, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { AppLottie, type LottieController, useLottieController } from '@/app/components/common/app-lottie';
+import type { LottieJson } from '@/app/components/common/lottie-source';
+import { currentUserId } from '@/app/logic/current-user';
+import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { AudioService } from '@/service/audio/audio-service';
+import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
+import { RtcService } from '@/shared/rtc/rtc-service';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { gameRoomProvider } from '../providers/game-room';
+import { gameStateProvider } from '../providers/game-state';
+import { playerMicSpeakingStateProvider } from '../providers/player-mic-speaking-state';
+import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
+
+const MicImages = {
+  open: require('../../../../../assets/images/game/open_microphone.png') as ImageSourcePropType,
+  close: require('../../../../../assets/images/game/close_microphone.png') as ImageSourcePropType,
+};
+const RING = require('../../../../../assets/lottie/microphone/data.json') as LottieJson;
+
+const RING_SIZE = 182.4;
+
+const myIdText = (): string => String(currentUserId() ?? '');
+
+function myMicOpen(roomId: number | undefined): boolean {
+  if (roomId === undefined) return false;
+  return playerMicrophoneStateProvider(String(roomId)).getState().mics[myIdText()] === true;
+}
+
+/** Repeats the ring while my microphone is open and I speak; otherwise stops it at its start. */
+export function _syncSpeakingAnimation(controller: LottieController, roomId: number | undefined): void {
+  if (!controller.isLoaded) return;
+  const speaking = playerMicSpeakingStateProvider.getState().speaking[myIdText()] === true;
+  if (myMicOpen(roomId) && speaking) {
+    if (controller.mode !== 'repeat') controller.repeat();
+  } else {
+    if (controller.mode !== 'stopped') controller.stop();
+    controller.reset();
+  }
+}
+
+/** My microphone switch; nothing without a seat. */
+export function RoomMicrophone() {
+  const roomId = useStore(gameRoomProvider, (s) => s.room?.roomId);
+  const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
+  const mayUse = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.mic ?? true);
+  const mics = playerMicrophoneStateProvider(String(roomId ?? ''));
+  const open = useStore(mics, (s) => s.mics[myIdText()] === true);
+  // Only to draw again (and resynchronise) when my speaking flag changes.
+  useStore(playerMicSpeakingStateProvider, (s) => s.speaking[myIdText()] === true);
+  const controller = useLottieController();
+
+  const sync = useCallback(() => _syncSpeakingAnimation(controller, roomId), [controller, roomId]);
+
+  useEffect(() => {
+    sync();
+  });
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') sync();
+      else if (controller.isLoaded) controller.stop();
+    });
+    return () => subscription.remove();
+  }, [controller, sync]);
+
+  const toggle = useThrottleWithTimeout(
+    async () => {
+      void AudioService.instance.playButtonSound();
+      const id = gameRoomProvider.getState().room?.roomId;
+      try {
+        await RtcService.instance.setLocalRoomMicrophoneEnabled(!myMicOpen(id), 'room_microphone_toggle', id);
+      } catch (error) {
+        LogTool.e('room microphone toggle failed', { error });
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    },
+    { timeout: 2000 },
+  );
+
+  if (roomId === undefined || !seated) return null;
+  return (
+    <Pressable
+      testID="room-microphone"
+      accessibilityRole="button"
+      accessibilityLabel={open ? '关闭麦克风' : '打开麦克风'}
+      aria-disabled={!mayUse}
+      disabled={!mayUse}
+      style={[styles.button, { opacity: mayUse ? 1 : 0.5 }]}
+      onPress={toggle}
+    >
+      {open ? (
+        <>
+          <Image source={MicImages.open} style={styles.picture} />
+          <View style={styles.ringBox} pointerEvents="none">
+            <AppLottie
+              testID="microphone-ring"
+              source={RING}
+              controller={controller}
+              width={RING_SIZE}
+              height={RING_SIZE}
+              onLoaded={sync}
+            />
+          </View>
+        </>
+      ) : (
+        <Image source={MicImages.close} style={styles.picture} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 76, height: 44, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  picture: { width: 76, height: 44 },
+  ringBox: {
+    position: 'absolute',
+    left: (76 - RING_SIZE) / 2,
+    top: (44 - RING_SIZE) / 2,
+    width: RING_SIZE,
+    height: RING_SIZE,
+  },
+});
