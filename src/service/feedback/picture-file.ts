@@ -1,30 +1,10 @@
 import { File } from 'expo-file-system';
 
-/** A picture attached to feedback: where its bytes are, and the name it is sent under. */
-export interface PictureFile {
-  readonly uri: string;
-  readonly name: string;
-}
+import type { PictureFile } from './picture-name';
 
-/** The last segment of a path or URI, without query or fragment. */
-export function baseNameOf(uri: string): string {
-  const path = uri.split(/[?#]/)[0] ?? '';
-  const segments = path.split('/').filter((s) => s.length > 0);
-  return segments[segments.length - 1] ?? '';
-}
-
-export const pictureFileOf = (uri: string, name: string = baseNameOf(uri)): PictureFile => ({ uri, name });
+export { baseNameOf, pictureFileOf, type PictureFile } from './picture-name';
 
 /** The picture's bytes from the device's file system. */
 export async function readPictureBytes(picture: PictureFile): Promise<Uint8Array> {
   return new File(picture.uri).bytes();
-}
-
-/** Whether the file is there (a screenshot that failed leaves none). */
-export function pictureExists(uri: string): boolean {
-  try {
-    return new File(uri).exists;
-  } catch {
-    return false;
-  }
 }

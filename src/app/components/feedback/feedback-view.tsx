@@ -2,8 +2,6 @@ import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { ClickLoadingIndicator } from '@/app/components/common/click-loading-indicator';
+import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { AppColors, AppGradients, FeedbackColors, gradientBackground } from '@/app/theme';
 import { FeedbackService, type PictureFile } from '@/service/feedback/feedback-service';
 import { baseNameOf } from '@/service/feedback/picture-file';
@@ -88,23 +87,6 @@ export const FeedbackView = {
     feedbackDeps = { ...feedbackDeps, ...deps };
   },
 };
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
-      setHeight(0),
-    );
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The feedback sheet: a text of up to 200 characters, up to three pictures, cancel and submit. */
 export function FeedbackSheet({ images }: { images: readonly PictureFile[] }) {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { DialogCard } from '@/app/components/common/dialog-card';
+import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { AppColors, AppFonts, HomeColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
@@ -16,23 +17,6 @@ export interface RoomPasswordDialogProps {
 }
 
 const PASSWORD_LENGTH = 4;
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
-      setHeight(0),
-    );
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** A typed digit scales in over 180 ms. */
 function Digit({ digit }: { digit: string }) {
