@@ -1,11 +1,10 @@
-import LottieView from 'lottie-react-native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { fetchLottie, hideLayers, lottieDurationMs, lottieSize, type LottieJson } from './lottie-source';
-import { setUpLottieRenderer } from './lottie-web-setup';
+import LottieView from './lottie-player';
 
 type Mode = 'stopped' | 'once' | 'repeat';
 
@@ -212,7 +211,6 @@ export function AppLottie({
   testID,
   accessibilityLabel,
 }: AppLottieProps) {
-  setUpLottieRenderer();
   const own = useLottieController();
   const controller = given ?? own;
   const [failed, setFailed] = useState(false);
