@@ -66,7 +66,7 @@ afterEach(async () => {
 
 const answer = async (id: number, code = 0, msg = '') => {
   const i = held.findIndex((h) => h.id === id);
-  const [{ res }] = held.splice(i, 1);
+  const { res } = held.splice(i, 1)[0]!;
   TestServer.json(res, 200, { code, msg });
 };
 
