@@ -13,4 +13,5 @@ export const ProfileCardImages = {
   report: require('../../../../../assets/images/user/menu_report.png') as ImageSourcePropType,
   block: require('../../../../../assets/images/user/menu_block.png') as ImageSourcePropType,
   sendGiftButton: require('../../../../../assets/images/game/send_gift_button.png') as ImageSourcePropType,
+  close: require('../../../../../assets/images/common/close.png') as ImageSourcePropType,
 } as const;
