@@ -5,7 +5,12 @@ import { View } from 'react-native';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { productionEnv } from '@/environment';
-import { type RoomInfo, RoomInfoSchema, type UserResume, UserResumeSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
+import {
+  type RoomInfo,
+  RoomInfoSchema,
+  type UserResume,
+  UserResumeSchema,
+} from '@/data/model/protobuf/gen/cmd/room_pb';
 import { GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { Global } from '@/global/global';
 import { AudioService } from '@/service/audio/audio-service';
@@ -132,7 +137,12 @@ describe('RoomHeader', () => {
       password: '0000',
       blandVote: true,
     });
-    expect(roomSettingValues(undefined)).toMatchObject({ gameType: undefined, fairy: false, password: '', locked: false });
+    expect(roomSettingValues(undefined)).toMatchObject({
+      gameType: undefined,
+      fairy: false,
+      password: '',
+      locked: false,
+    });
   });
 
   it('opens the audience panel with the button sound', () => {

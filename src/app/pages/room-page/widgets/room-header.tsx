@@ -21,13 +21,13 @@ import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
 import { roomConfigProvider } from '../providers/room-config';
 import { GameResultView } from './game-result-view';
+import { GameType } from './game-type';
 import { GameWatcherListView } from './game-watcher-list-view';
 import { IdentityLogicDialog } from './identity-logic-dialog';
 import { RoomAudioSetting } from './room-audio-setting';
 import { RoomConfigDialog } from './room-config-dialog';
 import { RoomSetting, type RoomSettingProps } from './room-setting';
 import { StyledDialog } from './styled-dialog';
-import { useRoleCatalogue } from './use-holder';
 
 const HeaderImages = {
   setting: require('../../../../../assets/images/common/setting.png') as ImageSourcePropType,
@@ -61,16 +61,9 @@ export function _RoomPasswordTag({ password }: { password: string }) {
 export function _RoleDialog() {
   return (
     <StyledDialog title="角色表">
-      <RoleList />
+      <GameType />
     </StyledDialog>
   );
-}
-
-/** The catalogue's roles by name, until the board view can be shown here. */
-function RoleList() {
-  const catalogue = useRoleCatalogue();
-  const names = Object.values(catalogue?.roleInfo ?? {}).map((role) => role.name);
-  return <Text style={styles.roleList}>{names.join('  ')}</Text>;
 }
 
 /** The first title line: the title (the id when empty) and, with a label, "  |  " and the label. */
@@ -217,10 +210,18 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
           />
         ) : null}
         {envDebug() || developer ? (
-          <IconButton icon={HeaderImages.volume} label="声音设置" onPress={withSound(() => show(<RoomAudioSetting />))} />
+          <IconButton
+            icon={HeaderImages.volume}
+            label="声音设置"
+            onPress={withSound(() => show(<RoomAudioSetting />))}
+          />
         ) : null}
         {inGame ? (
-          <IconButton icon={HeaderImages.mark} label="全场逻辑" onPress={withSound(() => show(<IdentityLogicDialog />))} />
+          <IconButton
+            icon={HeaderImages.mark}
+            label="全场逻辑"
+            onPress={withSound(() => show(<IdentityLogicDialog />))}
+          />
         ) : null}
         {inGame && owner ? (
           <IconButton icon={HeaderImages.setting} label="配置" onPress={withSound(() => show(<RoomConfigDialog />))} />
@@ -281,6 +282,5 @@ const styles = StyleSheet.create({
     backgroundColor: RoomChatColors.headerButton,
   },
   icon: { width: 20, height: 20 },
-  roleList: { color: RoomChatColors.text, fontSize: 14, lineHeight: 22 },
   count: { color: RoomChatColors.text, fontSize: 12, marginLeft: 2 },
 });

@@ -117,10 +117,7 @@ export function RoomInput({ enabled, hint }: RoomInputProps) {
       onPress={() => void onPress()}
       style={[styles.box, enabled ? styles.boxEnabled : styles.boxDisabled]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.text, text ? null : enabled ? styles.hint : styles.hintDisabled]}
-      >
+      <Text numberOfLines={1} style={[styles.text, text ? null : enabled ? styles.hint : styles.hintDisabled]}>
         {text || hint}
       </Text>
     </Pressable>

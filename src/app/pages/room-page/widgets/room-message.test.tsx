@@ -25,7 +25,9 @@ jest.mock('@/app/components/common/app-cached-image', () => ({ AppCachedImage: (
 jest.mock('@/app/components/user/vip', () => ({ isUserVipActive: () => false, UserVipBadge: () => null }));
 jest.mock('@/app/components/nine-patch/nine-patch-image', () => {
   const { View } = jest.requireActual('react-native');
-  return { NinePatchImage: ({ children }: { children: unknown }) => <View testID="bubble-nine-patch">{children}</View> };
+  return {
+    NinePatchImage: ({ children }: { children: unknown }) => <View testID="bubble-nine-patch">{children}</View>,
+  };
 });
 // Held data only: the list makes no requests here.
 jest.mock('@/app/providers/user-equipped-badge-provider', () => {
@@ -52,7 +54,14 @@ const scrollToEnd = (ScrollView as unknown as { prototype: { scrollToEnd: jest.M
 
 let n = 0;
 const chat = (init: Parameters<typeof create<typeof RoomChatMessageSchema>>[1] = {}) =>
-  create(RoomChatMessageSchema, { roomId: ROOM, userId: 3, userName: 'Ann', seatIdx: 2, content: `line ${n++}`, ...init });
+  create(RoomChatMessageSchema, {
+    roomId: ROOM,
+    userId: 3,
+    userName: 'Ann',
+    seatIdx: 2,
+    content: `line ${n++}`,
+    ...init,
+  });
 
 const addLine = () => act(() => chatMessagesProvider(ROOM).getState().insert(chat()));
 const frame = () => act(() => jest.advanceTimersByTime(20));
@@ -164,8 +173,12 @@ describe('RoomMessage lines', () => {
     const skin = (effect: string, fontColor: string) =>
       create(UserSkinInfoSchema, { skinChatBubble: { effect, fontColor } });
     act(() => {
-      chatMessagesProvider(ROOM).getState().insert(chat({ content: 'plain' }), skin('', '00ff00'));
-      chatMessagesProvider(ROOM).getState().insert(chat({ content: 'framed' }), skin('bubble.png', '#00ff00'));
+      chatMessagesProvider(ROOM)
+        .getState()
+        .insert(chat({ content: 'plain' }), skin('', '00ff00'));
+      chatMessagesProvider(ROOM)
+        .getState()
+        .insert(chat({ content: 'framed' }), skin('bubble.png', '#00ff00'));
     });
     render(<RoomMessage roomId={ROOM} />);
     expect(colourOf('plain')).toBe('#00FF00');

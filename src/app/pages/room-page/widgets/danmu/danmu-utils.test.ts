@@ -2,11 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { QueryClient } from '@tanstack/react-query';
 
 import { GiftList } from '@/data/model/gift-list-models';
-import {
-  ChatType,
-  RoomChatMessageSchema,
-  RoomGiftMessageSchema,
-} from '@/data/model/protobuf/gen/cmd/room_notice_pb';
+import { ChatType, RoomChatMessageSchema, RoomGiftMessageSchema } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
 import { RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 
 import { danmuControllerProvider, type DanmuSpan, resetDanmuControllersForTests } from '../../danmu/danmu-controller';
@@ -33,7 +29,9 @@ const gift = (init: { giftId?: string; giftName?: string } = {}) =>
     ...init,
   });
 
-const catalogue = GiftList.fromJson({ list: [{ name: 'g', type: 1, gifts: [{ giftId: 'rose', giftImage: 'rose.png' }] }] });
+const catalogue = GiftList.fromJson({
+  list: [{ name: 'g', type: 1, gifts: [{ giftId: 'rose', giftImage: 'rose.png' }] }],
+});
 
 /** The spans as short texts, to compare their order at a glance. */
 const brief = (spans: readonly DanmuSpan[]) =>
@@ -82,7 +80,12 @@ describe('DanmuUtils.addGiftDanmu', () => {
       'x3',
       ' 成为好友',
     ]);
-    expect(item!.message).toMatchObject({ content: '送出 玫瑰 x3', userId: 21, userName: 'Ann', timestamp: 1_700_000_000_123n });
+    expect(item!.message).toMatchObject({
+      content: '送出 玫瑰 x3',
+      userId: 21,
+      userName: 'Ann',
+      timestamp: 1_700_000_000_123n,
+    });
     expect(item!.frameUrl).toBe('frame-21');
     expect(item!.color).toBe('#FFFFFF');
   });
@@ -111,7 +114,9 @@ describe('DanmuUtils.addGiftDanmu', () => {
   it('gives two gift comments of one sender in one millisecond different ids', () => {
     DanmuUtils.addGiftDanmu(8, gift(), undefined, client, 42);
     DanmuUtils.addGiftDanmu(8, gift(), undefined, client, 42);
-    const ids = danmuControllerProvider(8).getState().map((i) => i.id);
+    const ids = danmuControllerProvider(8)
+      .getState()
+      .map((i) => i.id);
     expect(new Set(ids).size).toBe(2);
   });
 });

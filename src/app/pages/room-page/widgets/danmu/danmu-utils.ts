@@ -79,7 +79,13 @@ export const DanmuUtils = {
   addTextDanmu(roomId: number, message: RoomChatMessage, room: RoomInfo | undefined = heldRoom()): void {
     const user = room ? RoomInfoExtension.getUserById(room, message.userId) : undefined;
     const frameUrl = user?.skinInfo?.skinHeadFrame?.effect || undefined;
-    danmuControllerProvider(roomId).addDanmu(message, frameUrl, undefined, undefined, readUserVipActive(message.userId));
+    danmuControllerProvider(roomId).addDanmu(
+      message,
+      frameUrl,
+      undefined,
+      undefined,
+      readUserVipActive(message.userId),
+    );
   },
 
   /** A rich comment for a gift notice, white, with the sender's head frame. */
