@@ -1,30 +1,13 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { BusinessCode, fail, type Envelope } from './envelope';
+import { readBody } from './read-body';
 import type { HttpRoutes } from './routes';
 import { staticFile } from './static-files';
 import { websitePage } from './website-pages';
 
 const MAX_BODY_BYTES = 1 << 20;
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
 
 function send(res: ServerResponse, status: number, envelope: Envelope): void {
   const body = JSON.stringify(envelope);
@@ -79,7 +62,7 @@ export function startHttpService(
     }
     let body: Record<string, unknown> = {};
     try {
-      const text = await readBody(req);
+      const text = (await readBody(req, MAX_BODY_BYTES)).toString('utf8');
       if (text.trim().length > 0) {
         const parsed: unknown = JSON.parse(text);
         if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { readBody } from '../http/read-body';
+
 import { parseMultipart, type ParsedPart } from './multipart-parse';
 
 /** The registration the app's preview and browser-test builds are given; any other is refused. */
@@ -53,24 +55,6 @@ const CORS = {
   'cross-origin-resource-policy': 'cross-origin',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function json(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, { ...CORS, 'content-type': 'application/json; charset=utf-8' });
@@ -107,7 +91,7 @@ export function startOfficeTableService(host: string, port: number): Promise<Off
       json(res, 404, { code: 404, msg: 'not found' });
       return;
     }
-    const body = await readBody(req);
+    const body = await readBody(req, MAX_BODY_BYTES);
     if (path === '/test/switches') {
       const s = JSON.parse(body.toString('utf8') || '{}') as OfficeSwitches;
       switches.failUploadNumber = s.failUploadNumber;
