@@ -24,6 +24,7 @@ import { useStore } from 'zustand';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { DialogCard } from '@/app/components/common/dialog-card';
+import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { VipBadge } from '@/app/components/user/vip';
 import { ensureVipPrivilege } from '@/app/logic/vip-gate';
 import { useAccount } from '@/app/providers/account-provider';
@@ -40,7 +41,7 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { TamselConfigHolder, tamselConfigProvider } from '../providers/tamsel-config';
 
 import { CustomRoomLabelChip, HorizontalOverflowClipper, RoomLabelChip } from './custom-room-label-chip';
-import { showCustomRoomLabelDialog, useKeyboardHeight } from './custom-room-label-dialog';
+import { showCustomRoomLabelDialog } from './custom-room-label-dialog';
 
 const FAIRY_INDICATOR = require('../../../../../assets/images/game/fairy_indicator.png') as ImageSourcePropType;
 const CHECKED = require('../../../../../assets/images/common/checked.png') as ImageSourcePropType;

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { DialogCard } from '@/app/components/common/dialog-card';
+import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { AppColors, AppFonts, CreateRoomColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
@@ -12,24 +13,6 @@ import { graphemeCount, splitGraphemes } from '@/shared/utils/graphemes';
 
 /** A room label holds at most this many user-perceived characters. */
 export const ROOM_LABEL_MAX = 8;
-
-/** The height of the on-screen keyboard while it is open, else 0. */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
-      setHeight(0),
-    );
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The text cut to the label limit, counting user-perceived characters. */
 export function cutLabel(text: string): string {
