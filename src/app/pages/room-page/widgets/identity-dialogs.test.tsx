@@ -43,7 +43,8 @@ function open(child: React.ReactElement) {
   if (pages) fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
 }
 
-const tap = (text: string, scope: Pick<typeof screen, 'getByText'> = screen) => act(() => fireEvent.press(scope.getByText(text)));
+const tap = (text: string, scope: Pick<typeof screen, 'getByText'> = screen) =>
+  act(() => fireEvent.press(scope.getByText(text)));
 const mark = (id: number) => identityMarkProvider.getState().marks[id] ?? PlayerMark.empty;
 
 beforeEach(() => {
