@@ -115,7 +115,18 @@ function FairyMark() {
   );
 }
 
-function ChipRow({ roles, fairy, testID }: { roles: readonly GameRole[]; fairy: boolean; testID: string }) {
+function ChipRow({
+  roles,
+  fairy,
+  testID,
+  from = 0,
+}: {
+  roles: readonly GameRole[];
+  fairy: boolean;
+  testID: string;
+  /** The first chip's place on the board, for its test id. */
+  from?: number;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       {roles.map((role, i) => {
@@ -126,7 +137,7 @@ function ChipRow({ roles, fairy, testID }: { roles: readonly GameRole[]; fairy: 
             info={role.info}
             count={role.count}
             onPress={() => _openRoleInfo(role)}
-            testID={`board-role-${i}`}
+            testID={`board-role-${from + i}`}
           />
         );
       })}
@@ -175,7 +186,7 @@ function Game({ config }: { config: GameRoleConfig }) {
           <>
             <ChipRow roles={good} fairy={fairy} testID="board-good-row" />
             <View style={{ height: rowGap }} />
-            <ChipRow roles={bad} fairy={false} testID="board-bad-row" />
+            <ChipRow roles={bad} fairy={false} testID="board-bad-row" from={good.length} />
           </>
         ) : (
           <ChipRow roles={roles} fairy={fairy} testID="board-row" />
