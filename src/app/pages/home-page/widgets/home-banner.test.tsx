@@ -30,7 +30,7 @@ function show(...list: ActivityModel[]) {
   );
 }
 
-const page = () => screen.getByTestId('home-banner-carousel').props.accessibilityValue.now as number;
+const page = () => screen.getByTestId('home-banner-carousel').props['aria-valuenow'] as number;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());

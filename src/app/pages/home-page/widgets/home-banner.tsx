@@ -92,7 +92,9 @@ function Carousel({
   return (
     <View
       testID="home-banner-carousel"
-      accessibilityValue={{ now: page, min: 0, max: count - 1 }}
+      aria-valuenow={page}
+      aria-valuemin={0}
+      aria-valuemax={count - 1}
       style={[styles.carousel, { width, height }]}
     >
       <Animated.View style={[styles.strip, { width: width * pages.length }, strip]}>
