@@ -239,7 +239,8 @@ export const CreateRoomColors = {
   chipBorder: 'rgba(255, 255, 255, 0.25)',
   chipSelectedFill: 'rgba(51, 112, 255, 0.2)',
   chipSelectedBorder: '#3370FF',
-  chipGoldFill: 'rgba(255, 200, 90, 0.12)',
+  /** A faint gold over the card's dark blue. */
+  chipGoldFill: '#3A3426',
   chipGoldBorder: 'radial-gradient(circle at 50% 0%, #FFE7A3 0%, #FFC85A 45%, #B8862E 100%)',
   vipTag: 'linear-gradient(90deg, #FF9A3D 0%, #FF5E3A 100%)',
   vipTagText: '#FFFFFF',

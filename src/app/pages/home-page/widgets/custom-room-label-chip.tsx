@@ -26,9 +26,11 @@ export function HorizontalOverflowClipper({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.clipper}
-      contentContainerStyle={[styles.clipperContent, { gap, paddingHorizontal: inset }]}
+      contentContainerStyle={[styles.clipperContent, { gap, paddingLeft: inset }]}
     >
       {children}
+      {/* the end inset as a view: a horizontal scroll view's end padding is not scrollable on every platform */}
+      <View style={{ width: Math.max(0, inset - gap) }} />
     </ScrollView>
   );
 }
@@ -92,7 +94,9 @@ export function CustomRoomLabelChip({ label, selected, onTap }: CustomRoomLabelC
         <View style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}>{body}</View>
       )}
       <View style={styles.vipTag} pointerEvents="none">
-        <Text style={styles.vipText}>VIP</Text>
+        <Text style={styles.vipText} numberOfLines={1}>
+          VIP
+        </Text>
       </View>
     </Pressable>
   );
@@ -132,6 +136,7 @@ const styles = StyleSheet.create({
     top: -6,
     right: -4,
     height: 14,
+    minWidth: 26,
     paddingHorizontal: 4,
     borderRadius: 7,
     alignItems: 'center',
