@@ -404,6 +404,7 @@ export const MarkColors = {
 export const RoomBarColors = {
   label: '#B2B9C6',
   redDot: '#FF4D4F',
+  redFill: 'rgba(255, 77, 79, 0.15)',
   text: '#FFFFFF',
   sheet: '#1F2837',
   grey: '#9AA3B5',
