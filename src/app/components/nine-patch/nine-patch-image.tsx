@@ -14,6 +14,8 @@ import { loadSkia } from '@/shared/skia/skia-loader';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { DecodeCache } from './nine-patch-cache';
+import type { NinePatchCanvasProps } from '../skia-views/skia-views';
+
 import type { NinePatchData } from './nine-patch-data';
 import {
   anchorLayout,
@@ -63,7 +65,7 @@ export interface NinePatchImageProps {
 /** Decoded frames kept while no view shows them. */
 const CACHE_CAPACITY = 48;
 
-type SkiaModule = typeof import('./nine-patch-skia');
+type SkiaModule = typeof import('../skia-views/skia-views');
 let skiaModule: SkiaModule | undefined;
 
 export const _cache = new DecodeCache<NinePatchData>(CACHE_CAPACITY, (data) => skiaModule?.releaseNinePatch(data));
@@ -71,7 +73,7 @@ export const _cache = new DecodeCache<NinePatchData>(CACHE_CAPACITY, (data) => s
 /** Decodes a source: waits for Skia (CanvasKit on the web), reads the picture and its border markers. */
 async function _load(source: NinePatchSource): Promise<NinePatchData> {
   await loadSkia();
-  const mod = (skiaModule ??= await import('./nine-patch-skia'));
+  const mod = (skiaModule ??= await import('../skia-views/skia-views'));
   return mod.decodeNinePatch(await readNinePatchInput(source));
 }
 
@@ -205,7 +207,7 @@ export function NinePatchImage({
     };
     child = <View style={{ width: host.innerWidth }}>{children}</View>;
   }
-  const Painter = skiaModule?.default as ComponentType<import('./nine-patch-skia').NinePatchCanvasProps> | undefined;
+  const Painter = skiaModule?.NinePatchCanvas as ComponentType<NinePatchCanvasProps> | undefined;
   const alpha = opaqueHitTest ? data.alpha : undefined;
   const painted = (
     <View

@@ -82,8 +82,10 @@ export default function NinePatchCanvas({ data, geometry, width, height }: NineP
     return recorder.finishRecordingAsPicture();
   }, [data, geometry, width, height, top, canvasHeight]);
   return (
-    <Canvas pointerEvents="none" style={[StyleSheet.absoluteFill, { top, height: canvasHeight, width }]}>
+    <Canvas pointerEvents="none" style={[styles.canvas, { top, height: canvasHeight, width }]}>
       <Picture picture={picture} />
     </Canvas>
   );
 }
+
+const styles = StyleSheet.create({ canvas: { position: 'absolute', left: 0 } });

@@ -5,16 +5,16 @@ import { loadSkia } from '@/shared/skia/skia-loader';
 import { readSvgaMovieEntity } from '@/shared/svga/svga-movie';
 import type { SvgaMovie } from '@/shared/svga/svga-skia';
 
-import type { SvgaCanvasProps } from './svga-canvas';
+import type { SvgaCanvasProps } from '../skia-views/skia-views';
 
-type CanvasModule = typeof import('./svga-canvas');
+type CanvasModule = typeof import('../skia-views/skia-views');
 let canvasModule: CanvasModule | undefined;
 
 /** Decodes an SVGA 2 file into a movie ready to play (waiting for Skia first on the web). */
 export async function decodeSvgaMovie(file: Uint8Array): Promise<SvgaMovie> {
   const entity = readSvgaMovieEntity(file);
   await loadSkia();
-  const mod = (canvasModule ??= await import('./svga-canvas'));
+  const mod = (canvasModule ??= await import('../skia-views/skia-views'));
   return mod.prepareSvgaMovie(entity);
 }
 
@@ -150,7 +150,7 @@ export function SvgaPlayerView({ controller, width, height, testID }: SvgaPlayer
     };
   }, [movie, playing, controller]);
 
-  const Painter = canvasModule?.default as ComponentType<SvgaCanvasProps> | undefined;
+  const Painter = canvasModule?.SvgaCanvas as ComponentType<SvgaCanvasProps> | undefined;
   return (
     <View testID={testID} style={{ width, height }} pointerEvents="none">
       {movie && Painter && width > 0 && height > 0 ? (

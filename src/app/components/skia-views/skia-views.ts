@@ -1,0 +1,8 @@
+// Everything that draws with Skia, in one lazily loaded module (one chunk of the web build, loaded after
+// CanvasKit): chunks that shared Skia's modules could each miss the ones the other holds.
+import './skia-web-setup';
+
+export { decodeNinePatch, releaseNinePatch, default as NinePatchCanvas } from '../nine-patch/nine-patch-skia';
+export type { NinePatchCanvasProps } from '../nine-patch/nine-patch-skia';
+export { prepareSvgaMovie, default as SvgaCanvas } from '../svga/svga-canvas';
+export type { SvgaCanvasProps } from '../svga/svga-canvas';
