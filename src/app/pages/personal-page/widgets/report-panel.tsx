@@ -42,7 +42,11 @@ export function ReportPanel({ userId }: { userId: number }) {
       ) : null}
       <View style={[StyleSheet.absoluteFill, { top: insets.top, bottom: insets.bottom }]} pointerEvents="box-none">
         <AnimatedScalePanel visible={shown}>
-          <DialogCard style={[styles.card, { height: height * 0.45 }]} contentStyle={styles.content} testID="report-panel">
+          <DialogCard
+            style={[styles.card, { height: height * 0.45 }]}
+            contentStyle={styles.content}
+            testID="report-panel"
+          >
             <Text style={dialogTitleStyle}>举报账号</Text>
             <ScrollView style={styles.scroll}>
               <View style={styles.grid}>
