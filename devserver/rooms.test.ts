@@ -290,4 +290,29 @@ describe('rooms', () => {
       msg: '游戏过程中无法退出房间',
     });
   });
+
+  it('reads a null label or password of the room options as none, while null switches keep their value', async () => {
+    const owner = await signIn(server, DEV_VIP_PHONE);
+    const created = await call(
+      server,
+      '/api/v1/room/create_room',
+      {
+        userId: owner.userId,
+        roomOpts: { label: '高手', locked: true, password: '2468' },
+        gameType: 0,
+        gameOpts: null,
+      },
+      owner.accessToken,
+    );
+    const roomId = (created.data!.roomInfo as { roomId: number }).roomId;
+    const options = () => server.world.rooms.get(roomId)!.options;
+    await call(server, '/api/v1/room/set_room_options', { roomOpts: { close_ullet_chat: true } }, owner.accessToken);
+    expect(options()).toMatchObject({ label: '高手', locked: true, password: '2468' });
+    const cleared = { close_ullet_chat: null, label: null, locked: false, password: null };
+    expect((await call(server, '/api/v1/room/set_room_options', { roomOpts: cleared }, owner.accessToken)).code).toBe(
+      0,
+    );
+    expect(options()).toMatchObject({ label: '', locked: false, password: '', closeUlletChat: true });
+    await call(server, '/api/v1/room/leave_room', {}, owner.accessToken);
+  });
 });

@@ -91,6 +91,8 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_WS_URL: wsUrl,
       // The development server also serves the website host's pages.
       EXPO_PUBLIC_WEBSITE_HOST: httpBaseUrl,
+      // and the object-storage host's rule pictures
+      EXPO_PUBLIC_OBJECT_STORAGE_BASE_URL: `${httpBaseUrl}/oss/`,
       EXPO_PUBLIC_DEBUG: 'false',
       // the gallery of shared views at /dev-gallery
       EXPO_PUBLIC_DEV_GALLERY: 'true',

@@ -56,16 +56,20 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
     return then(room);
   };
 
-  /** Reads "roomOpts": keys that are null or absent keep `base`. */
+  /**
+   * Reads "roomOpts": absent keys keep `base`, and so do null switches; a null label or password
+   * means none, as the room settings send them.
+   */
   const readOptions = (body: Record<string, unknown>, base: RoomOptionValues): RoomOptionValues => {
     const o = object(body, 'roomOpts') ?? {};
+    const cleared = (key: string, kept: string): string => (key in o ? (text(o, key) ?? '') : kept);
     return {
       closePublicChat: flag(o, 'close_public_chat') ?? base.closePublicChat,
       closeUlletChat: flag(o, 'close_ullet_chat') ?? base.closeUlletChat,
       enableBots: flag(o, 'enable_bots') ?? base.enableBots,
-      label: text(o, 'label') ?? base.label,
+      label: cleared('label', base.label),
       locked: flag(o, 'locked') ?? base.locked,
-      password: text(o, 'password') ?? base.password,
+      password: cleared('password', base.password),
       blandVote: flag(o, 'bland_vote') ?? base.blandVote,
     };
   };

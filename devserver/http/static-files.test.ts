@@ -35,6 +35,14 @@ describe('static fixtures', () => {
     expect(reply.body.subarray(1, 4).toString('latin1')).toBe('PNG');
   });
 
+  it('serves the two rule pictures of the object-storage host, and nothing else under it', async () => {
+    for (const page of ['rules1', 'rules2']) {
+      const reply = await get(`/oss/rules/${page}.png`);
+      expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
+    }
+    expect((await get('/oss/rules/rules3.png')).status).not.toBe(200);
+  });
+
   it.each(['frame', 'wave'])('serves the %s animation with its three effect layers', async (name) => {
     const reply = await get(`/static/lottie/${name}.json`);
     expect(reply.headers['access-control-allow-origin']).toBe('*');

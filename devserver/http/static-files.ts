@@ -4,7 +4,8 @@ import { entryCosmeticFile } from '../fixtures/entry-cosmetics';
 /**
  * GET "/static/pics/<name>.png": a generated picture per name; GET "/static/lottie/<name>.json": a
  * small Lottie animation with the effect layers "effect_1" to "effect_3"; GET "/static/entry/<file>": the entry
- * cosmetics (a nine-slice banner, SVGA movies, a Lottie file). Readable from any origin.
+ * cosmetics (a nine-slice banner, SVGA movies, a Lottie file); GET "/oss/rules/rules1.png" and "rules2.png":
+ * the object-storage host's rule pictures. Readable from any origin.
  */
 export interface StaticReply {
   status: number;
@@ -152,8 +153,31 @@ function lottie(name: 'frame' | 'wave'): object {
   };
 }
 
+/** A tall rule page: a heading band and rows of "text" bars, tinted per page. */
+function rulePicture(page: 'rules1' | 'rules2'): Buffer {
+  const key = `rule:${page}`;
+  let png = pictureCache.get(key);
+  if (!png) {
+    const tint: Rgba = page === 'rules1' ? [84, 140, 255, 255] : [255, 170, 70, 255];
+    const c = new Canvas(343, 760).rect([24, 36, 66, 255], 0, 0, 343, 760, 16).rect(tint, 16, 16, 327, 64, 10);
+    for (let y = 104; y < 740; y += 36) c.rect([200, 210, 230, 200], 24, y, y % 108 === 32 ? 220 : 319, y + 14, 6);
+    png = encodePng(c);
+    pictureCache.set(key, png);
+  }
+  return png;
+}
+
 /** The static reply for a GET path, or undefined when the path is not one of these. */
 export function staticFile(path: string): StaticReply | undefined {
+  // the object-storage host's rule pictures
+  const rule = /^\/oss\/rules\/(rules1|rules2)\.png$/.exec(path);
+  if (rule) {
+    return {
+      status: 200,
+      headers: { ...CORS, 'content-type': 'image/png' },
+      body: rulePicture(rule[1] as 'rules1' | 'rules2'),
+    };
+  }
   const entry = /^\/static\/entry\/([\w.-]{1,40})$/.exec(path);
   if (entry) {
     const file = entryCosmeticFile(entry[1]!);
