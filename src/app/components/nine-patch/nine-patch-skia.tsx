@@ -10,7 +10,6 @@ import {
   type SkImage,
 } from '@shopify/react-native-skia';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { detectNineSliceMarkers, noMarkers, _NinePatchSlices, type NinePatchGeometry } from './nine-patch-geometry';
 import type { NinePatchData } from './nine-patch-data';
@@ -82,10 +81,9 @@ export default function NinePatchCanvas({ data, geometry, width, height }: NineP
     return recorder.finishRecordingAsPicture();
   }, [data, geometry, width, height, top, canvasHeight]);
   return (
-    <Canvas pointerEvents="none" style={[styles.canvas, { top, height: canvasHeight, width }]}>
+    // Skia's web canvas takes one plain style object (it writes it onto its element).
+    <Canvas style={{ position: 'absolute', left: 0, top, height: canvasHeight, width, pointerEvents: 'none' }}>
       <Picture picture={picture} />
     </Canvas>
   );
 }
-
-const styles = StyleSheet.create({ canvas: { position: 'absolute', left: 0 } });

@@ -17,7 +17,7 @@ export default function SvgaCanvas({ movie, frame, width, height }: SvgaCanvasPr
   const pictures = useMemo(() => recordSvgaFrames(movie, width, height), [movie, width, height]);
   const picture = pictures[Math.min(frame, pictures.length - 1)];
   return (
-    <Canvas pointerEvents="none" style={{ width, height }}>
+    <Canvas style={{ width, height, pointerEvents: 'none' }}>
       {picture ? <Picture picture={picture} /> : null}
     </Canvas>
   );
