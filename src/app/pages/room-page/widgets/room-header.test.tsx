@@ -11,12 +11,13 @@ import {
   type UserResume,
   UserResumeSchema,
 } from '@/data/model/protobuf/gen/cmd/room_pb';
-import { GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { GameInfoSchema, GameResultSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { Global } from '@/global/global';
 import { AudioService } from '@/service/audio/audio-service';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
+import { popupLayer } from '@/shared/tool/popup-layer';
 
 import { gameRoomProvider } from '../providers/game-room';
 import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
@@ -28,6 +29,12 @@ import { RoomHeader, roomSettingValues } from './room-header';
 
 jest.mock('@/app/components/user/avatar-with-frame', () => ({ AvatarWithFrame: () => null }));
 jest.mock('expo-blur', () => ({ BlurView: () => null }));
+jest.mock('./game-result-view', () => ({ GameResultView: () => null }));
+const mockGetGameResult = jest.fn();
+jest.mock('@/data/api/api', () => {
+  const actual = jest.requireActual('@/data/api/api');
+  return { Api: { ...actual.Api, getGameResult: (id: string) => mockGetGameResult(id) } };
+});
 
 const ME = 7;
 
@@ -143,6 +150,21 @@ describe('RoomHeader', () => {
       password: '',
       locked: false,
     });
+  });
+
+  it.each([
+    ['a fetched result is queued as a dialog', true, 1],
+    ['a failed fetch shows nothing', false, 0],
+  ])('replay: %s, without the button sound', async (_name, ok, dialogs) => {
+    mockGetGameResult.mockReset();
+    if (ok) mockGetGameResult.mockResolvedValue(create(GameResultSchema, {}));
+    else mockGetGameResult.mockRejectedValue(new Error('offline'));
+    gameRoomProvider.setState({ room: room({ histroyGameIds: ['g1', 'g2'] }) });
+    render(<RoomHeader onBack={() => {}} />);
+    await act(async () => fireEvent.press(screen.getByText('上局复盘')));
+    expect(mockGetGameResult).toHaveBeenCalledWith('g2');
+    expect(popupLayer.openRoutes()).toHaveLength(dialogs);
+    expect(sound).not.toHaveBeenCalled();
   });
 
   it('opens the audience panel with the button sound', () => {
