@@ -150,6 +150,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: inputLineHeight,
     backgroundColor: RoomChatColors.inputField,
+    outlineWidth: 0,
   },
   send: {
     width: 48,
