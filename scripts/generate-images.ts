@@ -10,7 +10,6 @@ import { dirname, join } from 'node:path';
 import { Canvas, encodePng, type Rgba } from './png';
 import { ROOM_BAR_IMAGES } from './room-bar-images';
 import { STAGE_VIEW_IMAGES } from './stage-view-images';
-import { STAGE_VIEW_IMAGES } from './stage-view-images';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const GOLD: Rgba = [255, 196, 64, 255];
@@ -87,8 +86,6 @@ export const IMAGES: Record<string, () => Canvas> = {
   'user/menu_report.png': () => new Canvas(32, 32).rect(WHITE, 6, 4, 10, 30).rect(WHITE, 10, 4, 28, 18, 2),
   'user/menu_block.png': () => ring(new Canvas(32, 32), WHITE, 10, 14).line(WHITE, 7, 7, 25, 25, 3),
   'game/send_gift_button.png': () => new Canvas(160, 68).rect([255, 122, 60, 255], 0, 0, 160, 68, 34),
-  // The room's stage views.
-  ...STAGE_VIEW_IMAGES,
   // The room header, its audience panel and the message list.
   'common/setting.png': () =>
     ring(new Canvas(44, 44), WHITE, 7, 13)
