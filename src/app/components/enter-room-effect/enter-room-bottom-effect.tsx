@@ -30,7 +30,7 @@ let viewIds = 0;
 type Shown =
   | { kind: 'none' }
   | { kind: 'svga'; width: number; height: number }
-  | { kind: 'video'; player: VideoPlayer; aspect: number };
+  | { kind: 'video'; player: VideoPlayer; aspect: number; ready: boolean };
 
 interface EffectView {
   show(shown: Shown): void;
@@ -135,11 +135,18 @@ class EffectRun {
         endSub.remove();
       },
     };
+    // The web player loads its source only once its view is there: the view mounts unseen until then.
+    this.view.show({ kind: 'video', player, aspect: 0, ready: false });
     await waitUntilReady(player);
     if (this.stale(g)) return;
     const size = player.videoTrack?.size;
     this.armPlayback();
-    this.view.show({ kind: 'video', player, aspect: size && size.height > 0 ? size.width / size.height : 0 });
+    this.view.show({
+      kind: 'video',
+      player,
+      aspect: size && size.height > 0 ? size.width / size.height : 0,
+      ready: true,
+    });
     player.play();
   }
 
@@ -225,7 +232,7 @@ export function EnterRoomBottomEffect({ url, nickname, level, onComplete }: Ente
 
   useEffect(() => {
     // The web player starts only once its view is there.
-    if (shown.kind === 'video' && !run.finished) shown.player.play();
+    if (shown.kind === 'video' && shown.ready && !run.finished) shown.player.play();
   }, [shown, run]);
 
   const onLottieLoaded = (durationMs: number, size: { width: number; height: number } | undefined) => {
@@ -253,14 +260,14 @@ export function EnterRoomBottomEffect({ url, nickname, level, onComplete }: Ente
       />
     );
   } else if (shown.kind === 'video') {
-    animationHeight = shown.aspect > 0 ? w / shown.aspect : w;
+    animationHeight = shown.ready ? (shown.aspect > 0 ? w / shown.aspect : w) : 0;
     animation = (
       <VideoView
-        testID="enter-effect-video"
+        testID={shown.ready ? 'enter-effect-video' : 'enter-effect-video-loading'}
         player={shown.player}
         nativeControls={false}
         contentFit="contain"
-        style={{ width: w, height: animationHeight }}
+        style={shown.ready ? { width: w, height: animationHeight } : styles.unseen}
       />
     );
   } else if (shown.kind === 'svga' && run.svga) {
@@ -343,6 +350,7 @@ export const _EnterRoomEffectNickname = function EnterRoomEffectNickname({
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'flex-end' },
+  unseen: { width: 2, height: 2, opacity: 0 },
   column: { alignItems: 'center' },
   overlayLabel: { position: 'absolute', left: 0, alignItems: 'center' },
   label: { alignSelf: 'center' },
