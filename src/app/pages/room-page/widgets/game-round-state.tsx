@@ -137,7 +137,7 @@ export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
         />
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         {subtitle ? (
-          <ScaleDown height={16} align="left" hug testID="stage-subtitle">
+          <ScaleDown height={16} align="left" hug style={styles.subtitle} testID="stage-subtitle">
             <SilverText text={subtitle} fontSize={12} height={1.3} letterSpacing={0.2} glow maxLines={1} />
           </ScaleDown>
         ) : null}
@@ -176,4 +176,5 @@ const styles = StyleSheet.create({
   icon: { marginHorizontal: 4 },
   emoji: { fontSize: 14 },
   iconImage: { width: 16, height: 16 },
+  subtitle: { marginLeft: 4 },
 });

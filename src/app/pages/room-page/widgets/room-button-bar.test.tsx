@@ -63,7 +63,7 @@ const player = (userId: number, camp: Camp, mic = false) => ({ userId, camp, mic
 /** The opacity of the nearest view around a text or a test id that has one. */
 function opacityOf(node: ReturnType<typeof screen.getByText>): number {
   for (let n: typeof node | null = node; n; n = n.parent) {
-    const style = StyleSheet.flatten(n.props.style as object | undefined);
+    const style = StyleSheet.flatten(n.props.style) as { opacity?: unknown } | undefined;
     if (style && typeof style.opacity === 'number') return style.opacity;
   }
   return 1;

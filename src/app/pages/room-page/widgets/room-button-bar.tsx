@@ -21,6 +21,7 @@ import { selectFairyProvider } from '../providers/select-fairy';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '../providers/selected-merlin';
 import { teamSelectProvider } from '../providers/team-select';
 import { EmptyStrip, playButtonSound, ScaleDown } from './stage-common';
+import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
 
 const game = () => gameStateProvider.getState();
@@ -163,7 +164,7 @@ function KillSpeak() {
         }}
       >
         <View style={[styles.killSpeak, mic ? null : styles.half]}>
-          <Image source={stageImage('assets/images/game/skip_micro_large_btn.png')} style={StyleSheet.absoluteFill} />
+          <Image source={stageImage('assets/images/game/skip_micro_large_btn.png')} style={imageFill} />
           <ScaleDown height={44} style={styles.killSpeakLabel}>
             <Text style={styles.killSpeakText}>{`过麦(${done}/${total})`}</Text>
           </ScaleDown>

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { StageColors } from '@/app/theme';
 
 import { gameRoundShowStateProvider, shouldShowBanner } from '../providers/game-round-show-state';
+import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
 
 /** The cross-fade of a banner that leaves on its own. */
@@ -92,7 +93,7 @@ export function BannerStrip({
 }) {
   return (
     <View style={[styles.strip, grow ? styles.grow : null]}>
-      <Image source={stageImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={stageImage(picture)} style={imageFill} resizeMode="stretch" />
       {children}
     </View>
   );

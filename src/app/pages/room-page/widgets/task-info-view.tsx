@@ -22,6 +22,7 @@ import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
 import { gameRoomProvider } from '../providers/game-room';
 import { playButtonSound } from './stage-common';
+import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
 
 /** Page turns and dot changes. */
@@ -49,7 +50,7 @@ const bySeat = (items: _PlayerItem[]) => [...items].sort((a, b) => a.seat - b.se
 export function _Capsule({ picture, text, color }: { picture: string; text: string; color: string }) {
   return (
     <View style={styles.capsule}>
-      <Image source={stageImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={stageImage(picture)} style={imageFill} resizeMode="stretch" />
       <Text style={[styles.capsuleText, { color }]}>{text}</Text>
     </View>
   );
@@ -366,7 +367,7 @@ function TaskInfoViewState({ task }: { task: GameTask }) {
     <View style={styles.frame} testID="task-info-view">
       <Image
         source={stageImage('assets/images/game/task_bg.png') as ImageSourcePropType}
-        style={StyleSheet.absoluteFill}
+        style={imageFill}
         resizeMode="cover"
       />
       {_buildContenr()}

@@ -17,6 +17,7 @@ import { toCapital } from '@/shared/extensions/int-format-extension';
 import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
 import { playButtonSound } from './stage-common';
+import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
 
 /** The line-up vote card is up: stage 7, I play, and the line-up holds no vote of mine. */
@@ -40,7 +41,7 @@ function Member({ userId }: { userId: number }) {
         <AppCachedImage url={user.headIcon} width={36} height={36} fit="cover" />
       </View>
       <View style={styles.badge}>
-        <Image source={stageImage('assets/images/game/badge_num.png')} style={StyleSheet.absoluteFill} />
+        <Image source={stageImage('assets/images/game/badge_num.png')} style={imageFill} />
         <Text style={styles.badgeText}>{seat ?? ''}</Text>
       </View>
     </View>

@@ -103,7 +103,7 @@ describe('the mission track', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.queryByTestId('lancelot-change') !== null).toBe(swap);
     const border = StyleSheet.flatten(screen.getByTestId('task-cell-0').props.style).borderStyle;
-    expect(border === 'dashed').toBe(init.protectRound === true);
+    expect(border === 'dashed').toBe((init as { protectRound?: boolean }).protectRound === true);
   });
 
   it('shows one cell per mission, and opens the tapped mission through the dialog manager', () => {

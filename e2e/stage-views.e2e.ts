@@ -1,0 +1,253 @@
+import type { Locator, Page, Response } from 'playwright-core';
+
+import { e2eTest, expectTrue } from './harness';
+import { signIn } from './helpers/sign-in';
+
+// Phone numbers of this file only.
+const PHONE = '13627000001';
+const BOARD = '10人兰斯洛特局';
+const TIMEOUT = 30_000;
+/** The whole game, bots included, must end within this. */
+const GAME_MS = 240_000;
+
+const visible = (l: Locator) => l.isVisible().catch(() => false);
+
+/** The header's text without its seconds, so each stage (and outcome) is looked at once. */
+async function headerKey(room: Locator): Promise<string | undefined> {
+  const header = room.getByTestId('stage-header');
+  if (!(await visible(header))) return undefined;
+  const text = (await header.textContent().catch(() => null)) ?? '';
+  return text.replace(/\d+ s/g, '').trim() || undefined;
+}
+
+/** The captain picks seats until the line-up is full, then confirms it. */
+async function buildTeam(room: Locator): Promise<void> {
+  const confirm = room.getByTestId('confirm-team');
+  for (let i = 0; i < 12; i++) {
+    const label = (await confirm.textContent().catch(() => null)) ?? '';
+    const m = /\((\d+)\/(\d+)\)/.exec(label);
+    if (!m) return;
+    if (m[1] === m[2]) {
+      await confirm.click();
+      return;
+    }
+    const picks = room.getByTestId(/^team-pick-\d+$/);
+    const count = await picks.count();
+    if (count === 0) return;
+    // Add the next seat (a full pick ignores more; an extra tap on a chosen seat removes it).
+    const want = Number(m[2]);
+    const have = Number(m[1]);
+    await picks.nth(have < want ? Math.min(have, count - 1) : 0).click();
+    await room.page().waitForTimeout(150);
+  }
+}
+
+/** Follows the access token of the page's own sign-in replies. */
+function followToken(page: Page): () => string {
+  let token = '';
+  page.on('response', (res: Response) => {
+    const url = res.url();
+    if (!url.endsWith('/api/v1/account/login_by_phone') && !url.endsWith('/api/v1/account/login_by_token')) return;
+    res.json().then(
+      (body: { data?: { access_token?: string; new_access_token?: string } | null }) => {
+        token = body.data?.access_token ?? body.data?.new_access_token ?? token;
+      },
+      () => {},
+    );
+  });
+  return () => token;
+}
+
+/** Opens the home menu's create dialog, picks the ten-seat Lancelot board and creates the room. */
+async function createRoom(page: Page, shot: (name: string) => Promise<unknown>): Promise<void> {
+  await page.getByText('创建房间', { exact: true }).first().click();
+  const dialog = page.getByTestId('create-room-dialog');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await dialog.getByText(BOARD, { exact: true }).first().click();
+  await page.waitForTimeout(400);
+  await shot('stage-views/00-create-room');
+  await dialog.getByText('确定', { exact: true }).click();
+}
+
+e2eTest(
+  'stage views through a whole ten-seat Lancelot game: board, banners, headers, votes, missions and clues',
+  async (ctx) => {
+    const { page, appUrl, screenshot } = ctx;
+    await ctx.restartDevServer({
+      timings: 'fast',
+      stageMs: {
+        gameStart: 2500,
+        selectRole: 1500,
+        showRole: 800,
+        speak: 5000,
+        teamResult: 2000,
+        taskResult: 2500,
+        loyaltyReveal: 5000,
+        fairyResult: 1500,
+        bot: 300,
+      },
+      seed: 27,
+    });
+    const token = followToken(page);
+    await signIn(page, appUrl, PHONE);
+    await page.waitForTimeout(800);
+    await createRoom(page, screenshot);
+
+    const room = page.locator('[data-testid="room-page"]:visible').first();
+    await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+    const board = room.getByTestId('game-type');
+    await board.waitFor({ timeout: TIMEOUT });
+    await board.getByText(BOARD).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(800);
+    await screenshot('stage-views/01-lobby-board');
+
+    // A chip opens the role's card.
+    await board.getByTestId('board-role-0').click();
+    await page.getByTestId('role-info').waitFor({ timeout: 5_000 });
+    await screenshot('stage-views/02-role-card');
+    await page.mouse.click(20, 20);
+    await page.getByTestId('role-info').waitFor({ state: 'hidden', timeout: 5_000 });
+
+    // The bots switch is a developer-mode setting of the dialog: the owner's own options call turns it on.
+    const bots = await fetch(`${ctx.httpBaseUrl}/api/v1/room/set_room_options`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token(), version: '1.0.0' },
+      body: JSON.stringify({ roomOpts: { enable_bots: true } }),
+    }).then((r) => r.json() as Promise<{ code: number }>);
+    expectTrue(bots.code === 0, `bots switched on: ${bots.code}`);
+
+    // The owner alone in the room starts; bots take the empty seats.
+    await room.getByTestId('start-game').click();
+    await page.getByText('仍然开始', { exact: true }).click();
+
+    const banner = page.getByText('本局游戏开始', { exact: true });
+    await banner.waitFor({ timeout: TIMEOUT }).catch(async (error: unknown) => {
+      await screenshot('stage-views/99-no-game-start');
+      throw error;
+    });
+    await page.waitForTimeout(300);
+    await screenshot('stage-views/03-game-start');
+
+    const seen = new Set<string>();
+    let n = 4;
+    const shot = async (name: string) => screenshot(`stage-views/${String(n++).padStart(2, '0')}-${name}`);
+    let teamVoteShot = false;
+    let taskVoteShot = false;
+    let loyaltyShot = false;
+    let identityShot = false;
+    let cluesShot = false;
+    let resultShot = false;
+    const deadline = Date.now() + GAME_MS;
+
+    while (Date.now() < deadline) {
+      // The own-role card waits for a tap.
+      const ownRole = room.getByText('我知道了', { exact: true });
+      if (await visible(ownRole)) await ownRole.click().catch(() => {});
+
+      const loyalty = page.getByTestId('loyalty-reveal-banner');
+      if (!loyaltyShot && (await visible(loyalty))) {
+        await page.waitForTimeout(200);
+        await shot('loyalty-banner');
+        loyaltyShot = true;
+      }
+      const identity = page.getByTestId('lancelot-identity-banner');
+      if (!identityShot && (await visible(identity))) {
+        await shot('identity-banner');
+        identityShot = true;
+      }
+
+      const key = await headerKey(room);
+      if (key && !seen.has(key) && seen.size < 24) {
+        seen.add(key);
+        await shot(`header-${seen.size}`);
+      }
+
+      const teamVote = page.getByTestId('team-vote-card');
+      if (await visible(teamVote)) {
+        if (!teamVoteShot) {
+          await page.waitForTimeout(200);
+          await shot('team-vote-card');
+          teamVoteShot = true;
+        }
+        await teamVote.getByTestId('team-vote-agree').click().catch(() => {});
+        await page.waitForTimeout(300);
+        continue;
+      }
+
+      const taskVote = page.getByTestId('task-vote-card');
+      if (await visible(taskVote)) {
+        if (!taskVoteShot) {
+          await page.waitForTimeout(200);
+          await shot('task-vote-card');
+          taskVoteShot = true;
+        }
+        const failOnly = await visible(taskVote.getByText('当前为红兰，只能投失败票'));
+        await taskVote
+          .getByTestId(failOnly ? 'task-vote-fail' : 'task-vote-success')
+          .click()
+          .catch(() => {});
+        await page.waitForTimeout(300);
+        continue;
+      }
+
+      if (await visible(room.getByTestId('confirm-team'))) {
+        await shot('captain-picks').catch(() => {});
+        await buildTeam(room);
+      }
+      const skip = room.getByTestId('skip-micro');
+      if (await visible(skip)) await skip.click().catch(() => {});
+      const killSpeak = room.getByTestId('kill-speak');
+      if (await visible(killSpeak)) await killSpeak.click().catch(() => {});
+      const kill = room.getByTestId('confirm-kill');
+      if (await visible(kill)) {
+        await room
+          .getByTestId(/^merlin-pick-\d+$/)
+          .first()
+          .click()
+          .catch(() => {});
+        await kill.click().catch(() => {});
+      }
+      const check = room.getByTestId('confirm-check');
+      if (await visible(check)) {
+        await room
+          .getByTestId(/^fairy-pick-\d+$/)
+          .first()
+          .click()
+          .catch(() => {});
+        await check.click().catch(() => {});
+      }
+
+      // Once a mission is over, its clue pages, opened from the track while the next line-up is picked.
+      const finished = room.getByTestId('task-tile-success').or(room.getByTestId('task-tile-fail')).first();
+      if (!cluesShot && key?.includes('请队长选择') && (await visible(finished))) {
+        await room.getByTestId('task-cell-0').click();
+        const clues = page.getByTestId('task-info-view');
+        await clues.waitFor({ timeout: 5_000 });
+        await page.waitForTimeout(400);
+        await shot('clues-page-1');
+        await clues.getByTestId('clue-next').click();
+        await page.waitForTimeout(500);
+        await shot('clues-page-2');
+        await page.mouse.click(12, 12);
+        await clues.waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => {});
+        cluesShot = true;
+      }
+
+      if (await visible(page.getByText('关闭', { exact: true }).first())) {
+        await page.waitForTimeout(500);
+        await shot('game-result');
+        resultShot = true;
+        break;
+      }
+      await page.waitForTimeout(250);
+    }
+
+    console.log(`    headers looked at: ${[...seen].join(' | ')}`);
+    expectTrue(teamVoteShot, 'the line-up vote card showed');
+    expectTrue(cluesShot, 'the clue pages of a finished mission opened');
+    expectTrue([...seen].some((k) => k.includes('任务成功') || k.includes('任务失败')), 'a mission result in the header');
+    expectTrue(loyaltyShot, 'the loyalty banner showed');
+    console.log(`    mission card: ${taskVoteShot}, identity banner: ${identityShot}, result: ${resultShot}`);
+  },
+  { exclusive: true },
+);
