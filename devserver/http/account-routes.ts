@@ -56,7 +56,16 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
   addUserRoutes(routes, world, {
     '/api/v1/account/get_info': ({ body }, userId) => {
       const account = accounts.get(int(body, 'userId') ?? userId);
-      return account ? accountReply(account) : fail(BusinessCode.notFound, '用户不存在');
+      if (!account) return fail(BusinessCode.notFound, '用户不存在');
+      if (account.id === userId) return accountReply(account);
+      // another user's record carries the viewer's relation to that user
+      return ok({
+        account_info: {
+          ...accounts.accountInfoJson(account),
+          isFriend: world.relations.areFriends(userId, account.id),
+          isBlocked: world.relations.isBlocked(userId, account.id),
+        },
+      });
     },
     '/api/v1/account/search': ({ body }) => {
       const q = (text(body, 'nickname') ?? '').trim();
