@@ -134,7 +134,7 @@ describe('RoomMicrophone', () => {
   });
 
   it('is dimmed and ignores taps while the game does not let me speak; enabled without a player entry', () => {
-    gameStateProvider.setState({ gameInfo: gameOf({ stage: 7, players: [{ userId: ME, mic: false }] }) });
+    gameStateProvider.setState({ gameInfo: gameOf({ stage: 7, players: { [ME]: { userId: ME, mic: false } } }) });
     render(<RoomMicrophone />);
     fireEvent.press(screen.getByTestId('room-microphone'));
     expect(toggle).not.toHaveBeenCalled();

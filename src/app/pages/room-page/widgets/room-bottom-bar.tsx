@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -6,7 +7,9 @@ import { BagSheet } from '@/app/components/commerce/bag-sheet';
 import { DailyTaskSheet } from '@/app/components/commerce/daily-task-sheet';
 import { GameInfoExtension } from '@/app/logic/game-info-extension';
 import { RoomInfoExtension } from '@/app/logic/room-info-extension';
-import { useAccount } from '@/app/providers/account-provider';
+import { accountProvider } from '@/app/providers/account-provider';
+import { queryClient } from '@/app/providers/root-container';
+import { tokenProvider } from '@/app/providers/token-provider';
 import { RoomBarColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
@@ -160,7 +163,8 @@ export function BagRoomEntry() {
 
 /** "任务", with the red dot of the account's daily tasks. */
 export function DailyTaskRoomEntry() {
-  const { data: account } = useAccount();
+  const token = useStore(tokenProvider, (s) => s.token);
+  const { data: account } = useQuery(accountProvider(token), queryClient);
   return (
     <EntryButton
       icon={BarImages.task}

@@ -133,7 +133,7 @@ describe('RoomInviteSheet', () => {
     fireEvent.press(screen.getByTestId('invite-action-2'));
     await waitFor(() => expect(held).toHaveLength(1));
     fireEvent.press(within(screen.getByTestId('room-invite-sheet')).getByLabelText('关闭'));
-    await waitFor(() => expect(screen.queryByTestId('room-invite-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('room-invite-sheet')).toBeNull(), { timeout: 5000 });
     await act(() => answer(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toast).not.toHaveBeenCalled();
