@@ -70,7 +70,8 @@ export function accountProvider(token: string | null) {
 /** The account of the current token, for components. */
 export function useAccount() {
   const token = useStore(tokenProvider, (s) => s.token);
-  return useQuery({ ...accountProvider(token), placeholderData: (previous) => (token ? previous : null) });
+  // the root container's client: the holder is the same with or without a provider above the view
+  return useQuery({ ...accountProvider(token), placeholderData: (previous) => (token ? previous : null) }, queryClient);
 }
 
 function update(client: QueryClient, change: (account: AccountInfo) => AccountInfo): void {
