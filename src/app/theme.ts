@@ -446,3 +446,11 @@ export const RoomBarColors = {
   confirmIdle: 'rgba(128, 128, 128, 0.3)',
   sliderTrack: 'rgba(255, 255, 255, 0.25)',
 } as const;
+
+/** The gift-resource strip above the index page's bottom bar. */
+export const ResourceLoadingColors = {
+  strip: 'rgba(45, 54, 71, 0.8)',
+  text: '#FFFFFF',
+  barTrack: 'rgba(158, 158, 158, 0.2)',
+  barFill: '#3370FF',
+} as const;
