@@ -137,6 +137,7 @@ class EffectRun {
     };
     // The web player loads its source only once its view is there: the view mounts unseen until then.
     this.view.show({ kind: 'video', player, aspect: 0, ready: false });
+    player.play();
     await waitUntilReady(player);
     if (this.stale(g)) return;
     const size = player.videoTrack?.size;
@@ -300,13 +301,19 @@ export function EnterRoomBottomEffect({ url, nickname, level, onComplete }: Ente
 
 /** Resolves once the player has loaded its source (or failed: its status listener ends the effect then). */
 function waitUntilReady(player: VideoPlayer): Promise<void> {
-  if (player.status === 'readyToPlay' || player.status === 'error') return Promise.resolve();
+  if (player.status === 'readyToPlay' || player.status === 'error' || player.playing) return Promise.resolve();
   return new Promise((resolve) => {
-    const sub = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay' || status === 'error') {
-        sub.remove();
-        resolve();
-      }
+    const done = () => {
+      status.remove();
+      playing.remove();
+      resolve();
+    };
+    const status = player.addListener('statusChange', ({ status: now }) => {
+      if (now === 'readyToPlay' || now === 'error') done();
+    });
+    // The web player may report playing before it reports ready.
+    const playing = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) done();
     });
   });
 }
