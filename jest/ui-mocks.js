@@ -110,3 +110,9 @@ jest.mock('lottie-react-native', () => {
 
 // react-native-gesture-handler: its own stand-ins for the native module (root view, gesture detectors).
 require('react-native-gesture-handler/jestSetup');
+
+// expo-media-library: its module classes need the native side; a gallery that grants and stores.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));

@@ -65,6 +65,18 @@ function seatBanner(color: Rgba): Canvas {
 
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // the game result card
+  'game/blue_success.png': () => new Canvas(720, 220).rect([60, 120, 230, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
+  'game/red_success.png': () => new Canvas(720, 220).rect([210, 60, 70, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
+  'game/share.png': () => new Canvas(300, 96).rect([76, 141, 255, 255], 0, 0, 300, 96, 48).rect(WHITE, 120, 36, 180, 60, 6),
+  'game/continue_game.png': () => new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48).rect(WHITE, 130, 30, 170, 66, 4),
+  'game/continue_btn.png': () => new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48),
+  'game/mvp_badge.png': () => new Canvas(96, 96).circle(GOLD, 48, 48, 44).circle([255, 226, 130, 255], 48, 48, 28),
+  'game/game_mvp.png': () => new Canvas(80, 36).rect(GOLD, 0, 0, 80, 36, 18).rect(WHITE, 20, 14, 60, 22, 3),
+  'game/red_mvp_bg.png': () => new Canvas(400, 240).rect([190, 60, 70, 200], 0, 20, 400, 220, 20).circle([255, 210, 120, 90], 80, 120, 70),
+  'game/blue_mvp_bg.png': () => new Canvas(400, 240).rect([60, 110, 210, 200], 0, 20, 400, 220, 20).circle([255, 210, 120, 90], 80, 120, 70),
+  'common/avatar_bg.png': () => ring(new Canvas(116, 116), [255, 255, 255, 200], 48, 56),
+  'gift/flower.png': () => new Canvas(40, 40).circle([255, 100, 160, 255], 20, 16, 12).rect([40, 170, 80, 255], 18, 26, 22, 40),
   // the room's bottom bar and its sheets
   ...ROOM_BAR_IMAGES,
   // the room's profile card and gift panel

@@ -447,6 +447,23 @@ export const RoomBarColors = {
   sliderTrack: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
+/** The game result card and the kill reveal. */
+export const GameResultColors = {
+  text: '#FFFFFF',
+  expText: '#FFD66B',
+  badTint: 'rgba(124, 65, 65, 0.3)',
+  goodTint: 'rgba(57, 88, 126, 0.5)',
+  flowerPill: 'rgba(255, 255, 255, 0.12)',
+  blindTag: 'rgba(255, 255, 255, 0.16)',
+  lancelotBox: 'rgba(255, 255, 255, 0.08)',
+  loyaltySwap: '#FF7EB6',
+  loyaltyKeep: '#8FA8C8',
+  revealTop: '#3A4858',
+  revealBottom: '#1D3757',
+  revealBorderTop: 'rgba(255, 255, 255, 0.3)',
+  revealBorderBottom: 'rgba(255, 255, 255, 0)',
+} as const;
+
 /** The gift-resource strip above the index page's bottom bar. */
 export const ResourceLoadingColors = {
   strip: 'rgba(45, 54, 71, 0.8)',

@@ -161,16 +161,18 @@ describe('the sequence on screen', () => {
     fireEvent.press(screen.getByTestId('popup-barrier-tap'));
     act(() => jest.advanceTimersByTime(2999));
     expect(log).toEqual([]);
+    expect(screen.queryByTestId('result-capture')).toBeNull();
+    expect(screen.getByTestId('kill-reveal')).toHaveTextContent(/2/);
     act(() => jest.advanceTimersByTime(1));
     await settle();
     expect(log).toEqual(['sound']);
     expect(popupLayer.openRoutes()).toHaveLength(1);
     expect(popupLayer.openRoutes()[0]).toMatchObject({ dismissible: false, barrierColor: 'rgba(0, 0, 0, 0.87)' });
-    expect(screen.getByText('2号 b')).toBeTruthy();
+    expect(screen.getByTestId('result-player-2')).toHaveTextContent(/b/);
 
     act(() => jest.advanceTimersByTime(10_000));
     expect(log).toEqual(['sound']);
-    fireEvent.press(screen.getByText('关闭'));
+    fireEvent.press(screen.getByTestId('result-continue'));
     await settle();
     expect(log).toEqual(['sound', 'reset']);
     expect(done).toBe(true);

@@ -1,7 +1,273 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BlurView } from 'expo-blur';
+import { useRef } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { captureRef } from 'react-native-view-shot';
+import { useStore } from 'zustand';
 
-import type { GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { AppButton } from '@/app/components/common/app-button';
+import { currentUserId } from '@/app/logic/current-user';
+import { RoomLogic } from '@/app/logic/room-logic';
+import { Account } from '@/app/providers/account-provider';
+import { GameResultColors } from '@/app/theme';
+import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import type { GameResult, GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { AudioService } from '@/service/audio/audio-service';
+import { useThrottle } from '@/shared/extensions/function-ext';
+import { RtcService } from '@/shared/rtc/rtc-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+import { ToastMixIn } from '@/shared/tool/toast';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { gameRoleProvider, roleInfoOf } from '../providers/game-role';
+import { gameRoomProvider } from '../providers/game-room';
+import { gameStateProvider } from '../providers/game-state';
+import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
+
+import { gameImage } from './game-images';
+import { pictureCaptureResult, savePicture } from './save-picture';
+
+/* The result card's pictures (placeholders from scripts/generate-images.ts). */
+const pictures = {
+  blueSuccess: require('../../../../../assets/images/game/blue_success.png') as ImageSourcePropType,
+  redSuccess: require('../../../../../assets/images/game/red_success.png') as ImageSourcePropType,
+  share: require('../../../../../assets/images/game/share.png') as ImageSourcePropType,
+  continueGame: require('../../../../../assets/images/game/continue_game.png') as ImageSourcePropType,
+  continueBtn: require('../../../../../assets/images/game/continue_btn.png') as ImageSourcePropType,
+  mvpBadge: require('../../../../../assets/images/game/mvp_badge.png') as ImageSourcePropType,
+  gameMvp: require('../../../../../assets/images/game/game_mvp.png') as ImageSourcePropType,
+  redMvpBg: require('../../../../../assets/images/game/red_mvp_bg.png') as ImageSourcePropType,
+  blueMvpBg: require('../../../../../assets/images/game/blue_mvp_bg.png') as ImageSourcePropType,
+  avatarBg: require('../../../../../assets/images/common/avatar_bg.png') as ImageSourcePropType,
+  flower: require('../../../../../assets/images/gift/flower.png') as ImageSourcePropType,
+  micOpen: require('../../../../../assets/images/game/open_microphone.png') as ImageSourcePropType,
+  micClose: require('../../../../../assets/images/game/close_microphone.png') as ImageSourcePropType,
+};
+
+const roleWords: Readonly<Record<number, string>> = {
+  [Role.RoleNone]: '无',
+  [Role.Loyal]: '忠臣',
+  [Role.Merlin]: '先知',
+  [Role.Percival]: '骑士',
+  [Role.Morgana]: '假先知',
+  [Role.Swordsman]: '刺客',
+  [Role.Oberon]: '孤狼',
+  [Role.Mordred]: '隐狼',
+  [Role.Lackey]: '爪牙',
+  [Role.Cyclops]: '独眼狼',
+  [Role.BlueLancelot]: '蓝兰',
+  [Role.RedLancelot]: '红兰',
+};
+
+/** The Lancelot section's word for a role number. */
+export const lancelotRoleWord = (role: number): string => roleWords[role] ?? '未知';
+
+/** The Lancelot section's word for a camp. */
+export const lancelotCampWord = (camp: number): string => (camp === Camp.Good ? '好人' : '坏人');
+
+/** The rows of the card: row i holds seat i + 1 on the left and seat i + r + 1 on the right. */
+export function resultRows(result: GameResult): [GameResult_Player | undefined, GameResult_Player | undefined][] {
+  const players = Object.values(result.players);
+  const bySeat = new Map(players.map((p) => [p.seatIdx, p]));
+  // Counted up to the highest seat too, so that a gap never pushes the last seat off the card.
+  const r = Math.ceil(Math.max(players.length, ...players.map((p) => p.seatIdx)) / 2);
+  return Array.from({ length: r }, (_, i) => [bySeat.get(i + 1), bySeat.get(i + r + 1)]);
+}
+
+/** The Lancelot section's lines, top to bottom; none outside Lancelot mode. */
+export function lancelotLines(result: GameResult): { text: string; tone?: 'swap' | 'keep' }[] {
+  const info = result.lancelotInfo;
+  if (!result.isLancelotMode || !info) return [];
+  const players = Object.values(result.players);
+  const of = (userId: number) => players.find((p) => p.userId === userId);
+  const lines: { text: string; tone?: 'swap' | 'keep' }[] = [];
+  const blue = of(info.blueLancelotUid);
+  const red = of(info.redLancelotUid);
+  if (blue && red) {
+    lines.push({
+      text:
+        `初始：${blue.seatIdx}号蓝兰 / ${red.seatIdx}号红兰\n` +
+        `最终：${blue.seatIdx}号${lancelotRoleWord(blue.role)}(${lancelotCampWord(blue.camp)}) / ` +
+        `${red.seatIdx}号${lancelotRoleWord(red.role)}(${lancelotCampWord(red.camp)})`,
+    });
+  }
+  info.loyaltyCards.forEach((card, i) => {
+    const swap = card === LoyaltyCardType.LoyaltySwap;
+    lines.push({ text: `第${i + 1}轮忠诚牌：${swap ? '阵营转换' : '保持不变'}`, tone: swap ? 'swap' : 'keep' });
+  });
+  for (const record of info.swapHistory) {
+    // Each name stands beside its own player's seat, whoever was dealt the Lancelot.
+    const bluePlayer = of(record.blueUserId);
+    const redPlayer = of(record.redUserId);
+    lines.push({
+      text:
+        `第${record.round + 1}轮：${bluePlayer?.nickname ?? ''} ${bluePlayer?.seatIdx ?? ''}号 ` +
+        `${lancelotRoleWord(record.blueFromRole)}→${lancelotRoleWord(record.blueToRole)}；` +
+        `${redPlayer?.nickname ?? ''} ${redPlayer?.seatIdx ?? ''}号 ` +
+        `${lancelotRoleWord(record.redFromRole)}→${lancelotRoleWord(record.redToRole)}`,
+    });
+  }
+  return lines;
+}
+
+/** The initial and final Lancelot identities, the loyalty cards and the swaps, as text. */
+export function LancelotResultSection({ result }: { result: GameResult }) {
+  const lines = lancelotLines(result);
+  if (!result.isLancelotMode || !result.lancelotInfo) return null;
+  return (
+    <View style={styles.lancelotBox} testID="lancelot-result-section">
+      <Text style={styles.lancelotTitle}>兰斯洛特局 · 忠诚牌与身份变化</Text>
+      {lines.map((line, i) => (
+        <Text
+          key={i}
+          style={[
+            styles.lancelotLine,
+            line.tone === 'swap' && styles.loyaltySwap,
+            line.tone === 'keep' && styles.loyaltyKeep,
+          ]}
+        >
+          {line.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The seat-and-role label under a result avatar. */
+export function _RoleLabel({ seat, roleName, player }: { seat: number; roleName: string; player: GameResult_Player }) {
+  const picture = player.camp === Camp.Bad ? 'assets/images/game/role_red.png' : 'assets/images/game/role_blue.png';
+  return (
+    <View style={styles.roleLabel}>
+      <Image source={gameImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Text style={styles.roleLabelText} numberOfLines={1}>
+        {seat}
+      </Text>
+      <View style={styles.roleLabelDivider} />
+      <Text style={styles.roleLabelText} numberOfLines={1} testID={`result-role-${player.userId}`}>
+        {roleName}
+      </Text>
+    </View>
+  );
+}
+
+/** The add-friend button of a result row; taps during a running request are dropped. */
+function GiveFlower({ player }: { player: GameResult_Player }) {
+  const send = useThrottle(async () => {
+    try {
+      await RoomLogic.addRoomFriend(player.userId);
+    } finally {
+      void Account.invalidate().catch((error: unknown) => LogTool.e('account refresh failed', { error }));
+    }
+  });
+  return (
+    <AppButton onPressed={() => void send()} style={styles.flowerPill} testID={`give-flower-${player.userId}`}>
+      <View style={styles.flowerRow}>
+        <Image source={pictures.flower} style={styles.flower} />
+        <Text style={styles.flowerText}>加好友</Text>
+      </View>
+    </AppButton>
+  );
+}
+
+export interface Player2Props {
+  player: GameResult_Player;
+  roleName: string;
+  left: boolean;
+  mvp: boolean;
+  /** The row's width (half the card, at most 187). */
+  width: number;
+}
+
+/** One player of the result: avatar, seat and role, nickname, experience, MVP marks and add-friend. */
+export function _Player2({ player, roleName, left, mvp, width }: Player2Props) {
+  const height = Math.min(90, (width * 90) / 187);
+  const bad = player.camp === Camp.Bad;
+  const inset = mvp ? 18 : 10;
+  const rowStyle: ViewStyle = {
+    width,
+    height,
+    flexDirection: left ? 'row' : 'row-reverse',
+    ...(left ? { paddingRight: inset } : { paddingLeft: inset }),
+  };
+  const tint: ViewStyle | undefined = mvp
+    ? undefined
+    : {
+        backgroundColor: bad ? GameResultColors.badTint : GameResultColors.goodTint,
+        ...(left
+          ? { borderTopRightRadius: 10, borderBottomRightRadius: 10 }
+          : { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }),
+      };
+  const bgWidth = (width * 200) / 187;
+  const bgHeight = (width * 120) / 187;
+  return (
+    <View style={[styles.player, rowStyle, tint]} testID={`result-player-${player.seatIdx}`}>
+      {mvp ? (
+        <Image
+          testID={`result-mvp-bg-${player.userId}`}
+          source={bad ? pictures.redMvpBg : pictures.blueMvpBg}
+          style={{
+            position: 'absolute',
+            width: bgWidth,
+            height: bgHeight,
+            left: (width - bgWidth) / 2,
+            top: (height - bgHeight) / 2,
+            transform: [{ scaleX: left ? -1 : 1 }],
+          }}
+          resizeMode="stretch"
+        />
+      ) : null}
+      <View style={styles.avatarColumn}>
+        <View style={styles.avatarSquare}>
+          {player.headicon ? <Image source={{ uri: player.headicon }} style={styles.avatar} /> : null}
+          <Image source={pictures.avatarBg} style={styles.avatarRing} resizeMode="contain" />
+          {mvp ? <Image source={pictures.mvpBadge} style={styles.mvpBadge} resizeMode="contain" /> : null}
+          {mvp ? <Image source={pictures.gameMvp} style={styles.mvpTag} resizeMode="contain" /> : null}
+        </View>
+        <_RoleLabel seat={player.seatIdx} roleName={roleName} player={player} />
+      </View>
+      <View style={styles.gap} />
+      <View style={[styles.textColumn, { alignItems: left ? 'flex-start' : 'flex-end' }]}>
+        <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
+          {player.nickname}
+        </Text>
+        <Text style={styles.exp}>{`+${player.exp}经验`}</Text>
+        <_GiveFlower player={player} />
+      </View>
+    </View>
+  );
+}
+
+/** My microphone switch under the result card; the picture follows the room's microphone map. */
+function Microphone() {
+  const roomId = useStore(gameRoomProvider, (s) => s.room?.roomId);
+  const mics = playerMicrophoneStateProvider(String(roomId ?? ''));
+  const open = useStore(mics, (s) => roomId !== undefined && s.mics[String(currentUserId() ?? '')] === true);
+  const toggle = () => {
+    void AudioService.instance.playButtonSound().catch(() => undefined);
+    RtcService.instance
+      .setLocalRoomMicrophoneEnabled(!open, 'game_result_microphone_toggle', roomId)
+      .catch((error: unknown) => LogTool.e('result microphone toggle failed', { error }));
+  };
+  return (
+    <AppButton onPressed={toggle} testID="result-microphone" accessibilityLabel={open ? 'mic-open' : 'mic-closed'}>
+      <Image source={open ? pictures.micOpen : pictures.micClose} style={styles.mic} />
+    </AppButton>
+  );
+}
+
+export const _GiveFlower = GiveFlower;
+export const _Microphone = Microphone;
+
+const playSound = () => void AudioService.instance.playButtonSound().catch(() => undefined);
 
 export interface GameResultViewProps {
   result: GameResult;
@@ -9,27 +275,178 @@ export interface GameResultViewProps {
   replay: boolean;
 }
 
-/** The result card of a finished game: its players by seat, and a button that closes it. */
-export function GameResultView({ result }: GameResultViewProps) {
+/** The result card of a finished game over the blurred room. */
+export function GameResultView({ result, replay }: GameResultViewProps) {
   const route = usePopupRoute();
-  const players = Object.values(result.players).sort((a, b) => a.seatIdx - b.seatIdx);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const capture = useRef<View>(null);
+  const captureSize = useRef<{ width: number; height: number } | undefined>(undefined);
+  // Drawn again when the catalogue arrives.
+  useStore(gameRoleProvider, (s) => s.catalogue);
+  const cardWidth = Math.min(window.width, 374);
+  const half = Math.min(cardWidth / 2, 187);
+  const roleName = (role: number): string => roleInfoOf(role)?.name ?? '';
+
+  const save = async () => {
+    playSound();
+    try {
+      const size = captureSize.current;
+      const uri = await captureRef(capture, {
+        format: 'png',
+        quality: 1,
+        result: pictureCaptureResult,
+        ...(size ? { width: size.width * 3, height: size.height * 3 } : {}),
+      });
+      if (!uri) return;
+      if (await savePicture(uri)) ToastMixIn.showToast('已保存到相册');
+    } catch (error) {
+      LogTool.e('saving the result picture failed', { error });
+    }
+  };
+
+  const continueGame = () => {
+    route.pop();
+    playSound();
+    // A newer game may have begun meanwhile: its snapshot stays.
+    const held = gameStateProvider.getState().gameInfo.gameId;
+    if (held === '' || result.gameId === '' || held === result.gameId) gameStateProvider.getState().reset();
+    else LogTool.i(`Continue after ${held} began: no reset of ${result.gameId}`);
+  };
+
   return (
-    <View style={styles.card}>
-      {players.map((p) => (
-        <Text key={p.userId} style={styles.player}>
-          {`${p.seatIdx}号 ${p.nickname}`}
-        </Text>
-      ))}
-      <Pressable accessibilityRole="button" onPress={() => route.pop()} style={styles.button}>
-        <Text style={styles.buttonText}>关闭</Text>
-      </Pressable>
-    </View>
+    <BlurView intensity={40} tint="dark" style={[styles.root, { paddingBottom: insets.bottom }]}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View
+          ref={capture}
+          collapsable={false}
+          onLayout={(e) => {
+            const { width, height } = e.nativeEvent.layout;
+            captureSize.current = width > 0 && height > 0 ? { width, height } : undefined;
+          }}
+          style={[styles.capture, { width: cardWidth }]} testID="result-capture">
+          <Image
+            source={result.result ? pictures.blueSuccess : pictures.redSuccess}
+            style={{ width: Math.min(window.width, 360), height: (Math.min(window.width, 360) * 220) / 720 }}
+            resizeMode="contain"
+            testID={result.result ? 'result-banner-blue' : 'result-banner-red'}
+          />
+          {result.blandVote ? (
+            <View style={styles.blindTag}>
+              <Text style={styles.blindText}>暗票模式</Text>
+            </View>
+          ) : null}
+          {resultRows(result).map(([l, r], i) => (
+            <View key={i} style={styles.row} testID={`result-row-${i}`}>
+              <View style={[styles.half, styles.halfLeft]} testID={`result-row-${i}-left`}>
+                {l ? (
+                  <_Player2 player={l} roleName={roleName(l.role)} left mvp={result.mvp === l.userId} width={half} />
+                ) : null}
+              </View>
+              <View style={[styles.half, styles.halfRight]} testID={`result-row-${i}-right`}>
+                {r ? (
+                  <_Player2
+                    player={r}
+                    roleName={roleName(r.role)}
+                    left={false}
+                    mvp={result.mvp === r.userId}
+                    width={half}
+                  />
+                ) : null}
+              </View>
+            </View>
+          ))}
+          {result.isLancelotMode ? <LancelotResultSection result={result} /> : null}
+        </View>
+      </ScrollView>
+      {replay ? (
+        <AppButton
+          onPressed={() => {
+            playSound();
+            route.pop();
+          }}
+          testID="result-close"
+        >
+          <View style={styles.actionButton}>
+            <Image source={pictures.continueBtn} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Text style={styles.closeText}>关闭</Text>
+          </View>
+        </AppButton>
+      ) : (
+        <View style={styles.actions}>
+          <View style={styles.actionRow}>
+            <AppButton onPressed={() => void save()} testID="result-save" accessibilityLabel="保存">
+              <Image source={pictures.share} style={styles.actionButton} resizeMode="stretch" />
+            </AppButton>
+            <AppButton onPressed={continueGame} testID="result-continue" accessibilityLabel="继续">
+              <Image source={pictures.continueGame} style={styles.actionButton} resizeMode="stretch" />
+            </AppButton>
+          </View>
+          <_Microphone />
+        </View>
+      )}
+    </BlurView>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', padding: 24 },
-  player: { color: '#fff', fontSize: 14, marginBottom: 6 },
-  button: { marginTop: 18, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 20, backgroundColor: '#3a6df0' },
-  buttonText: { color: '#fff', fontSize: 16 },
+  root: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { alignItems: 'center' },
+  capture: { alignItems: 'center' },
+  blindTag: {
+    marginTop: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: GameResultColors.blindTag,
+  },
+  blindText: { color: GameResultColors.text, fontSize: 12 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 10 },
+  half: { flex: 1 },
+  halfLeft: { alignItems: 'flex-start' },
+  halfRight: { alignItems: 'flex-end' },
+  player: { alignItems: 'center', overflow: 'visible' },
+  avatarColumn: { alignItems: 'center', paddingHorizontal: 4 },
+  avatarSquare: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 46, height: 46, borderRadius: 23 },
+  avatarRing: { position: 'absolute', top: 0, width: 58, height: 58, left: -4 },
+  mvpBadge: { position: 'absolute', height: 48, width: 48, left: -20, top: -24 },
+  mvpTag: { position: 'absolute', height: 18, width: 40, bottom: -9, left: 5 },
+  roleLabel: {
+    marginTop: 8,
+    height: 18,
+    paddingHorizontal: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderRadius: 9,
+  },
+  roleLabelText: { color: GameResultColors.text, fontSize: 10 },
+  roleLabelDivider: { width: 1, height: 8, marginHorizontal: 3, backgroundColor: GameResultColors.text },
+  gap: { width: 12 },
+  textColumn: { flex: 1, justifyContent: 'center', minWidth: 0 },
+  nickname: { color: GameResultColors.text, fontSize: 13, maxWidth: '100%' },
+  exp: { color: GameResultColors.expText, fontSize: 11, marginVertical: 3 },
+  flowerPill: { height: 24, borderRadius: 8, backgroundColor: GameResultColors.flowerPill, paddingHorizontal: 6 },
+  flowerRow: { flexDirection: 'row', alignItems: 'center', height: 24 },
+  flower: { width: 20, height: 20 },
+  flowerText: { color: GameResultColors.text, fontSize: 11, marginLeft: 2 },
+  lancelotBox: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    marginHorizontal: 8,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: GameResultColors.lancelotBox,
+  },
+  lancelotTitle: { color: GameResultColors.text, fontSize: 14, fontWeight: '600', marginBottom: 6 },
+  lancelotLine: { color: GameResultColors.text, fontSize: 12, lineHeight: 18 },
+  loyaltySwap: { color: GameResultColors.loyaltySwap },
+  loyaltyKeep: { color: GameResultColors.loyaltyKeep },
+  actions: { alignItems: 'center', marginTop: 16 },
+  actionRow: { flexDirection: 'row', gap: 16, marginBottom: 12 },
+  actionButton: { width: 150, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: GameResultColors.text, fontSize: 16, fontWeight: '600' },
+  mic: { width: 76, height: 44 },
 });

@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { GameResultColors, gradientBackground } from '@/app/theme';
 import type { GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+
+const badgeNum = require('../../../../../assets/images/game/badge_num.png') as ImageSourcePropType;
 
 /** How long the kill reveal stays before it closes itself. */
 export const killRevealMs = 3000;
@@ -21,20 +24,53 @@ export function KilleMerlinShow({ player }: KilleMerlinShowProps) {
   }, [route]);
 
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>红方最终选择刺杀目标：</Text>
-      <View style={styles.avatarBox}>
-        {player.headicon ? <Image source={{ uri: player.headicon }} style={styles.avatar} /> : null}
-        <Text style={styles.seat}>{player.seatIdx}</Text>
+    <View style={styles.place} pointerEvents="none">
+      <View style={[styles.card, gradientBackground(cardGradient)]} testID="kill-reveal">
+        <View style={[StyleSheet.absoluteFill, styles.border, gradientBorder]} />
+        <Text style={styles.title}>红方最终选择刺杀目标：</Text>
+        <View style={styles.avatarBox}>
+          {player.headicon ? <Image source={{ uri: player.headicon }} style={styles.avatar} /> : null}
+          <View style={styles.badge}>
+            <Image source={badgeNum} style={StyleSheet.absoluteFill} />
+            <Text style={styles.seat}>{player.seatIdx}</Text>
+          </View>
+        </View>
       </View>
     </View>
   );
 }
 
+const cardGradient = `linear-gradient(180deg, ${GameResultColors.revealTop} 0%, ${GameResultColors.revealBottom} 100%)`;
+// The border fades downwards: a top edge in the light colour, the sides and bottom transparent.
+const gradientBorder = {
+  borderTopColor: GameResultColors.revealBorderTop,
+  borderLeftColor: GameResultColors.revealBorderTop,
+  borderRightColor: GameResultColors.revealBorderTop,
+  borderBottomColor: GameResultColors.revealBorderBottom,
+};
+
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', padding: 24 },
-  title: { color: '#fff', fontSize: 18, marginBottom: 16 },
-  avatarBox: { alignItems: 'center' },
-  avatar: { width: 72, height: 72, borderRadius: 36 },
-  seat: { color: '#fff', fontSize: 16, marginTop: 8 },
+  place: { alignItems: 'center', justifyContent: 'center', paddingBottom: 120 },
+  card: {
+    width: 232,
+    height: 124,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GameResultColors.revealBottom,
+  },
+  border: { borderRadius: 18, borderWidth: 1 },
+  title: { color: GameResultColors.text, fontSize: 15 },
+  avatarBox: { marginTop: 8, width: 56, height: 56, borderRadius: 28, backgroundColor: GameResultColors.lancelotBox },
+  avatar: { width: 56, height: 56, borderRadius: 28 },
+  badge: {
+    position: 'absolute',
+    right: -3,
+    bottom: -3,
+    width: 18,
+    height: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  seat: { color: GameResultColors.text, fontSize: 10, fontWeight: '600' },
 });
