@@ -1,15 +1,66 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useImperativeHandle, useReducer, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ResourceGift } from '@/data/model/gift-resource-index';
-import type { RoomGiftMessage } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
+import { AppLottie } from '@/app/components/common/app-lottie';
+import { AppColors, AppFonts } from '@/app/theme';
+import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
+import { GiftType, type Gift } from '@/service/gift/gift-service';
+
+import { useGiftIntake } from './gift-intake';
+import { SingleGiftQueue } from './single-gift-queue';
 
 /** What other layers may ask of the single-gift layer. */
 export interface SingleGiftLayerState {
-  enqueue(gift: ResourceGift, count: number, message: RoomGiftMessage): void;
+  enqueue(gift: Gift, count: number, message: RoomGiftMessage): void;
 }
 
-/** Lottie gifts of type single; the layer comes with the gift effects work and drops what it is given until then. */
+const fileUri = (path: string) => (/^[a-z]+:/.test(path) ? path : `file://${path}`);
+
+/** One-stage Lottie gifts, bottom-centred, with the sender and the receiver over the animation. */
 export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleGiftLayer(_props, ref) {
-  useImperativeHandle(ref, () => ({ enqueue: () => {} }), []);
-  return null;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [queue] = useState(() => new SingleGiftQueue(redraw));
+  const { width } = useWindowDimensions();
+  useImperativeHandle(ref, () => ({ enqueue: (gift, count, message) => queue.enqueue(gift, count, message) }), [queue]);
+  useGiftIntake(
+    (gift) => gift.type === GiftType.single,
+    (gift, message) => queue.enqueue(gift, message.num, message),
+  );
+
+  const entry = queue.current;
+  if (!entry) return null;
+  const { message } = entry;
+  return (
+    <View style={styles.box} pointerEvents="none" testID="single-gift-layer">
+      <View>
+        <AppLottie
+          key={entry.play}
+          source={{ uri: fileUri(entry.gift.lottieFile) }}
+          autoPlay
+          width={width}
+          height={width}
+          fit="fitWidth"
+          onComplete={() => queue.complete()}
+          onError={() => queue.fail()}
+        />
+        <View style={styles.labels}>
+          <Text style={styles.sender}>{message.senderId?.nickname ?? ''}</Text>
+          <Text style={styles.line}>{`赠送${message.receiverId?.nickname ?? ''}“${message.giftName}”`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'flex-end' },
+  labels: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
+  sender: {
+    fontFamily: AppFonts.cangEr,
+    fontSize: 16,
+    color: AppColors.text,
+    textShadowColor: AppColors.text,
+    textShadowRadius: 6,
+  },
+  line: { marginTop: 2, fontSize: 12, color: AppColors.text, fontWeight: '500' },
 });

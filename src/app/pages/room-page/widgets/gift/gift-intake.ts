@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'zustand';
+
+import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
+import { GiftService, type Gift } from '@/service/gift/gift-service';
+import { ServiceLocator } from '@/shared/utils/service-locator';
+
+import { gameRoomProvider } from '../../providers/game-room';
+import { giftAnimationProvider } from '../../providers/gift-animation';
+
+/** The registered gift catalogue, or undefined before the first resource check ends. */
+export function currentGiftService(): GiftService | undefined {
+  return ServiceLocator.isRegistered(GiftService) ? ServiceLocator.get(GiftService) : undefined;
+}
+
+/**
+ * Drains the room's gift queue of the notices `accepts` takes, on every change of the queue and
+ * once after mounting; `take` gets each with its gift.
+ */
+export function useGiftIntake(
+  accepts: (gift: Gift, message: RoomGiftMessage) => boolean,
+  take: (gift: Gift, message: RoomGiftMessage) => void,
+): void {
+  const roomId = useStore(gameRoomProvider, (s) => s.room?.roomId);
+  const latest = useRef({ accepts, take });
+  useEffect(() => {
+    latest.current = { accepts, take };
+  });
+  const drain = useCallback((id: number) => {
+    const service = currentGiftService();
+    if (!service) return;
+    const holder = giftAnimationProvider(id).getState();
+    for (;;) {
+      const event = holder.consumeEventWhere((m) => {
+        const gift = service.getGiftByName(m.giftEffect);
+        return gift !== undefined && m.svga.length === 0 && latest.current.accepts(gift, m);
+      });
+      if (!event) return;
+      const gift = service.getGiftByName(event.message.giftEffect);
+      if (gift) latest.current.take(gift, event.message);
+    }
+  }, []);
+  useEffect(() => {
+    if (roomId === undefined) return;
+    const frame = requestAnimationFrame(() => drain(roomId));
+    const unsubscribe = giftAnimationProvider(roomId).subscribe(() => drain(roomId));
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, [roomId, drain]);
+}
