@@ -2,7 +2,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as ExpoVideo from 'expo-video';
 
-
 import { Canvas as Png, encodePng } from '../../../../scripts/png';
 import { fakeMp3, fakeMp4, svgaFile } from '@/shared/svga/testing/svga-fixtures';
 
