@@ -133,6 +133,15 @@ e2eTest(
     await room.getByTestId('start-game').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(500);
     await screenshot('game-result/05-lobby-again');
+
+    // The header's replay shows the same card with only its close button.
+    await room.getByText('上局复盘', { exact: true }).click();
+    await page.getByTestId('result-close').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await screenshot('game-result/06-replay');
+    expectTrue(!(await visible(page.getByTestId('result-save'))), 'no save button in replay');
+    await page.getByTestId('result-close').click();
+    await page.getByTestId('result-capture').waitFor({ state: 'hidden', timeout: 10_000 });
     console.log(`    kill reveal seen: ${revealShot}`);
   },
   { exclusive: true },

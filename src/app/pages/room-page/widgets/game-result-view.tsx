@@ -33,7 +33,7 @@ import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
 import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
 
-import { gameImage } from './game-images';
+import { gameImage, imageFill } from './game-images';
 import { pictureCaptureResult, savePicture } from './save-picture';
 
 /* The result card's pictures (placeholders from scripts/generate-images.ts). */
@@ -147,7 +147,7 @@ export function _RoleLabel({ seat, roleName, player }: { seat: number; roleName:
   const picture = player.camp === Camp.Bad ? 'assets/images/game/role_red.png' : 'assets/images/game/role_blue.png';
   return (
     <View style={styles.roleLabel}>
-      <Image source={gameImage(picture)} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={gameImage(picture)} style={imageFill} resizeMode="stretch" />
       <Text style={styles.roleLabelText} numberOfLines={1}>
         {seat}
       </Text>
@@ -366,9 +366,10 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
             route.pop();
           }}
           testID="result-close"
+          style={styles.closeButton}
         >
           <View style={styles.actionButton}>
-            <Image source={pictures.continueBtn} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={pictures.continueBtn} style={imageFill} resizeMode="stretch" />
             <Text style={styles.closeText}>关闭</Text>
           </View>
         </AppButton>
@@ -447,6 +448,7 @@ const styles = StyleSheet.create({
   actions: { alignItems: 'center', marginTop: 16 },
   actionRow: { flexDirection: 'row', gap: 16, marginBottom: 12 },
   actionButton: { width: 150, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeButton: { marginTop: 16 },
   closeText: { color: GameResultColors.text, fontSize: 16, fontWeight: '600' },
   mic: { width: 76, height: 44 },
 });

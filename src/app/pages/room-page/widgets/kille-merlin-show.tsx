@@ -5,6 +5,8 @@ import { GameResultColors, gradientBackground } from '@/app/theme';
 import type { GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
+import { imageFill } from './game-images';
+
 const badgeNum = require('../../../../../assets/images/game/badge_num.png') as ImageSourcePropType;
 
 /** How long the kill reveal stays before it closes itself. */
@@ -31,7 +33,7 @@ export function KilleMerlinShow({ player }: KilleMerlinShowProps) {
         <View style={styles.avatarBox}>
           {player.headicon ? <Image source={{ uri: player.headicon }} style={styles.avatar} /> : null}
           <View style={styles.badge}>
-            <Image source={badgeNum} style={StyleSheet.absoluteFill} />
+            <Image source={badgeNum} style={imageFill} />
             <Text style={styles.seat}>{player.seatIdx}</Text>
           </View>
         </View>
