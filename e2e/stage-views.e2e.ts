@@ -233,7 +233,8 @@ e2eTest(
         cluesShot = true;
       }
 
-      if (await visible(page.getByText('关闭', { exact: true }).first())) {
+      // the result card (its capture area; a replay card has "关闭" instead)
+      if (await visible(page.getByTestId('result-capture').or(page.getByText('关闭', { exact: true })).first())) {
         await page.waitForTimeout(500);
         await shot('game-result');
         resultShot = true;
