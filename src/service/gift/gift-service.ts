@@ -22,6 +22,11 @@ export class Gift {
     private readonly files: () => ResourceFileLayer,
   ) {}
 
+  /** An address the Lottie player can load one of the gift's files from. */
+  displayUri(path: string): Promise<string> {
+    return this.files().displayUri(path);
+  }
+
   /** Whether the gift's animation files exist. */
   async checkValid(): Promise<boolean> {
     const files = this.files();

@@ -36,6 +36,10 @@ export class ExpoResourceFileLayer implements ResourceFileLayer {
     if (file.exists) file.delete();
   }
 
+  async displayUri(path: string): Promise<string> {
+    return uri(path);
+  }
+
   async removeDir(path: string): Promise<void> {
     const dir = new Directory(uri(path));
     if (dir.exists) dir.delete();

@@ -12,4 +12,6 @@ export interface ResourceFileLayer {
   removeFile(path: string): Promise<void>;
   /** Deletes a directory with everything in it; nothing happens when it is absent. */
   removeDir(path: string): Promise<void>;
+  /** An address a player can load the stored file from. */
+  displayUri(path: string): Promise<string>;
 }

@@ -7,6 +7,7 @@ import type { ResourceFileLayer } from './resource-file-layer';
 export class MemoryResourceFileLayer implements ResourceFileLayer {
   readonly files = new Map<string, Uint8Array>();
   readonly dirs = new Set<string>();
+  private readonly urls = new Map<string, string>();
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path) || this.dirs.has(path);
@@ -22,6 +23,7 @@ export class MemoryResourceFileLayer implements ResourceFileLayer {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this.forgetUrl(path);
     this.files.set(path, bytes);
   }
 
@@ -30,6 +32,7 @@ export class MemoryResourceFileLayer implements ResourceFileLayer {
   }
 
   async removeFile(path: string): Promise<void> {
+    this.forgetUrl(path);
     this.files.delete(path);
   }
 
@@ -37,6 +40,28 @@ export class MemoryResourceFileLayer implements ResourceFileLayer {
     const prefix = `${path}/`;
     this.dirs.delete(path);
     for (const d of [...this.dirs]) if (d.startsWith(prefix)) this.dirs.delete(d);
-    for (const f of [...this.files.keys()]) if (f.startsWith(prefix)) this.files.delete(f);
+    for (const f of [...this.files.keys()]) {
+      if (!f.startsWith(prefix)) continue;
+      this.forgetUrl(f);
+      this.files.delete(f);
+    }
+  }
+
+  /** An object URL of the stored file, made once per stored version. */
+  async displayUri(path: string): Promise<string> {
+    const known = this.urls.get(path);
+    if (known) return known;
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`${path} 不存在`);
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    this.urls.set(path, url);
+    return url;
+  }
+
+  private forgetUrl(path: string): void {
+    const url = this.urls.get(path);
+    if (url === undefined) return;
+    URL.revokeObjectURL(url);
+    this.urls.delete(path);
   }
 }

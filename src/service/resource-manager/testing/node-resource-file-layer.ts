@@ -44,6 +44,10 @@ export class NodeResourceFileLayer implements ResourceFileLayer {
     await fs.rm(file, { force: true });
   }
 
+  async displayUri(file: string): Promise<string> {
+    return `file://${file}`;
+  }
+
   async removeDir(dir: string): Promise<void> {
     await fs.rm(dir, { recursive: true, force: true });
   }

@@ -10,7 +10,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 import { gameRoomProvider } from '../../providers/game-room';
 import { RoomSeatKeysContext, type RoomSeatKeys } from '../../room-seat-keys';
 import { FlightScheduler, type Flight, type Point } from './flight-scheduler';
-import { useGiftIntake } from './gift-intake';
+import { useGiftFileUri, useGiftIntake } from './gift-intake';
 
 /** What other layers may ask of the flight-gift layer. */
 export interface FlightGiftLayerState {
@@ -22,7 +22,6 @@ interface Box {
 }
 
 const boxOf = (node: unknown) => (node as Box | null | undefined)?.getBoundingClientRect?.();
-const fileUri = (path: string) => (/^[a-z]+:/.test(path) ? path : `file://${path}`);
 const SIZE = 80;
 
 /** Where a flight starts and lands, in the coordinates of the layer `origin`. */
@@ -118,7 +117,9 @@ function FlightView({ flight, scheduler }: { flight: Flight; scheduler: FlightSc
     return () => move.stop();
   }, [flight, position, scheduler]);
   const landed = flight.phase === 2;
-  const stage2 = flight.gift.stage2LottieFile;
+  const end = () => scheduler.finish(flight.id);
+  const stage1 = useGiftFileUri(flight.gift, flight.gift.lottieFile, end);
+  const stage2 = useGiftFileUri(flight.gift, landed ? flight.gift.stage2LottieFile : undefined, end);
   return (
     <Animated.View
       testID="gift-flight"
@@ -133,29 +134,31 @@ function FlightView({ flight, scheduler }: { flight: Flight; scheduler: FlightSc
         },
       ]}
     >
-      {landed && stage2 ? (
-        <AppLottie
-          key="stage2"
-          source={{ uri: fileUri(stage2) }}
-          autoPlay
-          width={SIZE}
-          height={SIZE}
-          fit="cover"
-          onComplete={() => scheduler.finish(flight.id)}
-          onError={() => scheduler.finish(flight.id)}
-        />
-      ) : (
-        <AppLottie
-          key="stage1"
-          source={{ uri: fileUri(flight.gift.lottieFile) }}
-          autoPlay
-          repeat
-          width={SIZE}
-          height={SIZE}
-          fit="cover"
-          onError={() => scheduler.finish(flight.id)}
-        />
-      )}
+      {landed
+        ? stage2 !== undefined && (
+            <AppLottie
+              key="stage2"
+              source={{ uri: stage2 }}
+              autoPlay
+              width={SIZE}
+              height={SIZE}
+              fit="cover"
+              onComplete={() => scheduler.finish(flight.id)}
+              onError={() => scheduler.finish(flight.id)}
+            />
+          )
+        : stage1 !== undefined && (
+            <AppLottie
+              key="stage1"
+              source={{ uri: stage1 }}
+              autoPlay
+              repeat
+              width={SIZE}
+              height={SIZE}
+              fit="cover"
+              onError={() => scheduler.finish(flight.id)}
+            />
+          )}
     </Animated.View>
   );
 }

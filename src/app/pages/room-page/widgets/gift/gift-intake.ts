@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
 import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
@@ -49,4 +49,33 @@ export function useGiftIntake(
       unsubscribe();
     };
   }, [roomId, drain]);
+}
+
+/** The address the Lottie player loads a gift file from; undefined while it resolves or when it cannot. */
+export function useGiftFileUri(
+  gift: Gift | undefined,
+  path: string | undefined,
+  onError: () => void,
+): string | undefined {
+  const [resolved, setResolved] = useState<{ path: string; uri: string } | undefined>(undefined);
+  const latestError = useRef(onError);
+  useEffect(() => {
+    latestError.current = onError;
+  });
+  useEffect(() => {
+    if (!gift || path === undefined) return;
+    let live = true;
+    gift.displayUri(path).then(
+      (uri) => {
+        if (live) setResolved({ path, uri });
+      },
+      () => {
+        if (live) latestError.current();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [gift, path]);
+  return resolved && resolved.path === path ? resolved.uri : undefined;
 }

@@ -6,15 +6,13 @@ import { AppColors, AppFonts } from '@/app/theme';
 import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
 import { GiftType, type Gift } from '@/service/gift/gift-service';
 
-import { useGiftIntake } from './gift-intake';
+import { useGiftFileUri, useGiftIntake } from './gift-intake';
 import { SingleGiftQueue } from './single-gift-queue';
 
 /** What other layers may ask of the single-gift layer. */
 export interface SingleGiftLayerState {
   enqueue(gift: Gift, count: number, message: RoomGiftMessage): void;
 }
-
-const fileUri = (path: string) => (/^[a-z]+:/.test(path) ? path : `file://${path}`);
 
 /** One-stage Lottie gifts, bottom-centred, with the sender and the receiver over the animation. */
 export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleGiftLayer(_props, ref) {
@@ -28,21 +26,24 @@ export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleG
   );
 
   const entry = queue.current;
+  const uri = useGiftFileUri(entry?.gift, entry?.gift.lottieFile, () => queue.fail());
   if (!entry) return null;
   const { message } = entry;
   return (
     <View style={styles.box} pointerEvents="none" testID="single-gift-layer">
       <View>
-        <AppLottie
-          key={entry.play}
-          source={{ uri: fileUri(entry.gift.lottieFile) }}
-          autoPlay
-          width={width}
-          height={width}
-          fit="fitWidth"
-          onComplete={() => queue.complete()}
-          onError={() => queue.fail()}
-        />
+        {uri !== undefined && (
+          <AppLottie
+            key={entry.play}
+            source={{ uri }}
+            autoPlay
+            width={width}
+            height={width}
+            fit="fitWidth"
+            onComplete={() => queue.complete()}
+            onError={() => queue.fail()}
+          />
+        )}
         <View style={styles.labels}>
           <Text style={styles.sender}>{message.senderId?.nickname ?? ''}</Text>
           <Text style={styles.line}>{`赠送${message.receiverId?.nickname ?? ''}“${message.giftName}”`}</Text>
