@@ -93,6 +93,8 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_WEBSITE_HOST: httpBaseUrl,
       // and the object-storage host's rule pictures
       EXPO_PUBLIC_OBJECT_STORAGE_BASE_URL: `${httpBaseUrl}/oss/`,
+      // and its gift effects
+      EXPO_PUBLIC_GIFT_EFFECT_BASE_URL: `${httpBaseUrl}/oss/gift/effect/`,
       EXPO_PUBLIC_DEBUG: 'false',
       // the gallery of shared views at /dev-gallery
       EXPO_PUBLIC_DEV_GALLERY: 'true',

@@ -26,6 +26,7 @@ export EXPO_PUBLIC_WS_URL="ws://127.0.0.1:$WS_PORT"
 # The development server also serves the website host's pages (agreements, banner).
 export EXPO_PUBLIC_WEBSITE_HOST="http://127.0.0.1:$HTTP_PORT"
 export EXPO_PUBLIC_OBJECT_STORAGE_BASE_URL="http://127.0.0.1:$HTTP_PORT/oss/"
+export EXPO_PUBLIC_GIFT_EFFECT_BASE_URL="http://127.0.0.1:$HTTP_PORT/oss/gift/effect/"
 export EXPO_PUBLIC_DEBUG=true
 # The gallery of shared views at /dev-gallery.
 export EXPO_PUBLIC_DEV_GALLERY=true

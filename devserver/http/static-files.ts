@@ -1,11 +1,13 @@
 import { Canvas, encodePng, type Rgba } from '../../scripts/png';
 import { entryCosmeticFile } from '../fixtures/entry-cosmetics';
+import { giftEffectFile } from '../fixtures/gift-effects';
 
 /**
  * GET "/static/pics/<name>.png": a generated picture per name; GET "/static/lottie/<name>.json": a
  * small Lottie animation with the effect layers "effect_1" to "effect_3"; GET "/static/entry/<file>": the entry
  * cosmetics (a nine-slice banner, SVGA movies, a Lottie file); GET "/oss/rules/rules1.png" and "rules2.png":
- * the object-storage host's rule pictures. Readable from any origin.
+ * the object-storage host's rule pictures; GET "/oss/gift/effect/index.json" and its zip packages: the gift
+ * effects. Readable from any origin.
  */
 export interface StaticReply {
   status: number;
@@ -177,6 +179,12 @@ export function staticFile(path: string): StaticReply | undefined {
       headers: { ...CORS, 'content-type': 'image/png' },
       body: rulePicture(rule[1] as 'rules1' | 'rules2'),
     };
+  }
+  // the object-storage host's gift effects: the manifest and its packages
+  const effect = /^\/oss\/gift\/effect\/([\w/.-]{1,80})$/.exec(path);
+  if (effect) {
+    const file = giftEffectFile(effect[1]!, lottie);
+    return file ? { status: 200, headers: { ...CORS, 'content-type': file.type }, body: file.body } : undefined;
   }
   const entry = /^\/static\/entry\/([\w.-]{1,40})$/.exec(path);
   if (entry) {
