@@ -90,7 +90,7 @@ export const IsSelectedGift = {
 
 /** The flag as components watch it: recomputed when the catalogue or the picked gift changes. */
 export function useIsSelectedGift(): boolean {
-  const { data } = useQuery(userGiftListProvider());
+  const { data } = useQuery(userGiftListProvider(), rootQueryClient);
   const gift = useStore(selectedGiftProvider, (s) => s.gift);
   return isSelectedGift(data, gift);
 }

@@ -60,7 +60,7 @@ const countText = (n: number | undefined) => (n == null ? '--' : formatCount(n))
 /** The gift panel under the profile card. */
 export function GiftBagSection() {
   const [tab, setTab] = useState<0 | 1>(0);
-  const catalogue = useQuery(userGiftListProvider());
+  const catalogue = useQuery(userGiftListProvider(), queryClient);
   const picked = useStore(selectedGiftProvider, (s) => s.gift);
   const selected = useIsSelectedGift();
   const account = useAccount().data;

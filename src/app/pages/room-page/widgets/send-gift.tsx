@@ -35,10 +35,20 @@ import { TransitionType } from '@/shared/tool/transition-type';
 
 import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
-import { sendGiftProvider, sendGiftUserIdProvider, userGiftListKey, userGiftListProvider } from '../providers/send-gift';
+import {
+  sendGiftProvider,
+  sendGiftUserIdProvider,
+  userGiftListKey,
+  userGiftListProvider,
+} from '../providers/send-gift';
 import { closeCardAfterAction, GiftBagSection } from './gift-bag-section';
 import { balanceOf, giftPrice } from './gift-price';
-import { placeholderUserInfo, type UserInfoCallbacks, UserInfoSection, type UserInfoSectionProps } from './user-info-section';
+import {
+  placeholderUserInfo,
+  type UserInfoCallbacks,
+  UserInfoSection,
+  type UserInfoSectionProps,
+} from './user-info-section';
 
 /** The profile top inset: lower for the viewer's own card. */
 export const profileTopInset = (userId: number, viewerId: number | undefined): number =>
@@ -189,9 +199,9 @@ export function SendGift() {
   const isRoomOwner = useStore(gameRoomProvider, (s) => !!s.room && s.room.owner === currentUserId());
   const notSeated = useStore(gameRoomProvider, (s) => !s.room || !RoomInfoExtension.getUserById(s.room, userId));
   const inGame = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
-  const info = useQuery(userInfoProvider(userId));
-  const gifts = useQuery(userGiftListProvider());
-  const badge = useQuery(userEquippedBadgeProvider(userId));
+  const info = useQuery(userInfoProvider(userId), queryClient);
+  const gifts = useQuery(userGiftListProvider(), queryClient);
+  const badge = useQuery(userEquippedBadgeProvider(userId), queryClient);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
