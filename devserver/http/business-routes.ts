@@ -17,6 +17,7 @@ import {
   SHOP_INFO,
   VIP_CONFIG,
 } from '../fixtures/catalogue';
+import { giftEffectOf } from '../fixtures/gift-effects';
 import type { World } from '../world';
 import { addUserRoutes, int, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
@@ -129,7 +130,7 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
           roomId: room.roomId,
           giftId: gift.giftId,
           giftName: gift.giftName,
-          giftEffect: gift.giftId,
+          giftEffect: giftEffectOf(gift.giftId),
           num: 1,
         });
         for (const id of room.members()) world.sendTo(id, Cmd.RoomGift, RoomGiftMessageSchema, message);
