@@ -146,10 +146,9 @@ e2eTest(
     await screenshot('profile-card/07-whole-table');
 
     // a player's mark dialog from the table: a stance and a role guess
-    const cards = page.getByTestId(/^player-card-\d+$/);
-    expectTrue((await cards.count()) >= 2, 'the seated players are listed');
-    const mine = page.getByTestId(/^my-seat-\d+$/);
-    const mySeat = Number(((await mine.first().getAttribute('data-testid')) ?? '').replace(/\D/g, '')) || 0;
+    await page.getByTestId('player-card-2').waitFor({ timeout: TIMEOUT });
+    // the owner of a new room sits on seat 1
+    const mySeat: number = 1;
     const target = mySeat === 2 ? 3 : 2;
     await page.getByTestId(`player-card-${target}`).click();
     const marks = page.getByTestId('identity-mark-dialog');
