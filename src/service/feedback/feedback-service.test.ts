@@ -79,13 +79,24 @@ describe('FeedbackService', () => {
     const record = office.records[0]!;
     expect(record.baseToken).toBe(OFFICE_TABLE_DEV_SETTINGS.baseToken);
     expect(record.tableId).toBe(OFFICE_TABLE_DEV_SETTINGS.tableId);
-    expect(record.fieldOrder).toEqual(['反馈内容', '提交用户信息', '终端', '截图或视频', '设备信息', '版本信息', '数据']);
+    expect(record.fieldOrder).toEqual([
+      '反馈内容',
+      '提交用户信息',
+      '终端',
+      '截图或视频',
+      '设备信息',
+      '版本信息',
+      '数据',
+    ]);
     expect(record.fields).toEqual({
       反馈内容: '按钮点不动',
       提交用户信息: '阿尔法(1001)',
       终端: 'Android',
       // in the order of the pictures, whatever order the uploads finished in
-      截图或视频: [{ file_token: first.fileToken }, { file_token: office.uploads.find((u) => u.fileName === 'c.jpg')!.fileToken }],
+      截图或视频: [
+        { file_token: first.fileToken },
+        { file_token: office.uploads.find((u) => u.fileName === 'c.jpg')!.fileToken },
+      ],
       设备信息: 'Xiaomi - M2012K11AC - Android - 13 abc123',
       版本信息: 'version: 1.0.0(1)\n',
       数据: 'http://logs.example/1.txt',
@@ -117,7 +128,11 @@ describe('FeedbackService', () => {
   });
 
   it.each([
-    ['the second of three uploads fails', { failUploadNumber: 2 }, files('file:///cache/1700000000000000.png', 'file:///cache/b.png', 'file:///cache/c.jpg')],
+    [
+      'the second of three uploads fails',
+      { failUploadNumber: 2 },
+      files('file:///cache/1700000000000000.png', 'file:///cache/b.png', 'file:///cache/c.jpg'),
+    ],
     ['the table answers its own error code', { recordErrorCode: 1254045 }, []],
   ])('%s: no record is kept and the call fails', async (_name, switches, images) => {
     Object.assign(office.switches, switches);

@@ -1,7 +1,6 @@
 /** One part of a multipart/form-data body: a text field, or a file's bytes under its name. */
 export type MultipartPart =
-  | { name: string; value: string }
-  | { name: string; fileName: string; bytes: Uint8Array; contentType?: string };
+  { name: string; value: string } | { name: string; fileName: string; bytes: Uint8Array; contentType?: string };
 
 const encoder = new TextEncoder();
 
