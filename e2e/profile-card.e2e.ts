@@ -99,7 +99,7 @@ e2eTest(
 );
 
 e2eTest(
-  "identity marks in a game of a room I created: the whole table, a player's marks, the seat badge",
+  "identity marks in a game of a room I created: the whole table",
   async (ctx) => {
     const { page, appUrl, screenshot } = ctx;
     await page.setViewportSize({ width: 390, height: 844 });
