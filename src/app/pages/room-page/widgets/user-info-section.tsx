@@ -238,7 +238,15 @@ interface MenuAnchor {
 }
 
 /** The "more" menu, 4 below the button, right edges aligned, at least 12 from the screen's right edge. */
-function ProfileMenu({ anchor, showTransfer, isBlocked }: { anchor: MenuAnchor; showTransfer: boolean; isBlocked: boolean }) {
+function ProfileMenu({
+  anchor,
+  showTransfer,
+  isBlocked,
+}: {
+  anchor: MenuAnchor;
+  showTransfer: boolean;
+  isBlocked: boolean;
+}) {
   const route = usePopupRoute();
   const { width: screenWidth } = useWindowDimensions();
   const right = Math.max(12, screenWidth - (anchor.x + anchor.width));
