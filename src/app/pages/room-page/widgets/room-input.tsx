@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { RoomChatColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
@@ -26,24 +27,6 @@ const noTransition: DialogTransition = () => {
 };
 
 const inputLineHeight = 20;
-
-/** The height of the on-screen keyboard, 0 while it is hidden. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
-      setHeight(0),
-    );
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** The chat dialog: a multi-line field over the keyboard and "发送", which closes it with true. */
 function Input({ controller }: { controller: StoreApi<TextController> }) {
