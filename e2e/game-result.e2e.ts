@@ -1,6 +1,7 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 
 // Phone numbers of this file only.
@@ -27,22 +28,6 @@ async function buildTeam(room: Locator): Promise<void> {
     await picks.nth(Math.min(Number(m[1]), count - 1)).click();
     await room.page().waitForTimeout(150);
   }
-}
-
-/** Follows the access token of the page's own sign-in replies. */
-function followToken(page: Page): () => string {
-  let token = '';
-  page.on('response', (res: Response) => {
-    const url = res.url();
-    if (!url.endsWith('/api/v1/account/login_by_phone') && !url.endsWith('/api/v1/account/login_by_token')) return;
-    res.json().then(
-      (body: { data?: { access_token?: string; new_access_token?: string } | null }) => {
-        token = body.data?.access_token ?? body.data?.new_access_token ?? token;
-      },
-      () => {},
-    );
-  });
-  return () => token;
 }
 
 e2eTest(
@@ -91,7 +76,11 @@ e2eTest(
       const ownRole = room.getByText('我知道了', { exact: true });
       if (await visible(ownRole)) await ownRole.click().catch(() => {});
       const teamVote = page.getByTestId('team-vote-card');
-      if (await visible(teamVote)) await teamVote.getByTestId('team-vote-agree').click().catch(() => {});
+      if (await visible(teamVote))
+        await teamVote
+          .getByTestId('team-vote-agree')
+          .click()
+          .catch(() => {});
       const taskVote = page.getByTestId('task-vote-card');
       if (await visible(taskVote)) {
         const failOnly = await visible(taskVote.getByText('当前为红兰，只能投失败票'));
@@ -111,7 +100,11 @@ e2eTest(
       ] as const) {
         const c = room.getByTestId(confirm);
         if (await visible(c)) {
-          await room.getByTestId(pick).first().click().catch(() => {});
+          await room
+            .getByTestId(pick)
+            .first()
+            .click()
+            .catch(() => {});
           await c.click().catch(() => {});
         }
       }

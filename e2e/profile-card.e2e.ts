@@ -1,6 +1,7 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 
 // Phone numbers of this file only.
@@ -8,22 +9,6 @@ const DEMO_PHONE = '13631000001';
 const GAME_PHONE = '13631000002';
 const DEMO_ROOM = '新手练习房';
 const TIMEOUT = 30_000;
-
-/** The access token the app was given at sign-in, read from its login answer. */
-function followToken(page: Page): () => string {
-  let token = '';
-  page.on('response', (res: Response) => {
-    const url = res.url();
-    if (!url.endsWith('/api/v1/account/login_by_phone') && !url.endsWith('/api/v1/account/login_by_token')) return;
-    res.json().then(
-      (body: { data?: { access_token?: string; new_access_token?: string } | null }) => {
-        token = body.data?.access_token ?? body.data?.new_access_token ?? token;
-      },
-      () => {},
-    );
-  });
-  return () => token;
-}
 
 const visible = (l: Locator) => l.isVisible().catch(() => false);
 
@@ -99,7 +84,7 @@ e2eTest(
 );
 
 e2eTest(
-  "identity marks in a game of a room I created: the whole table",
+  'identity marks in a game of a room I created: the whole table',
   async (ctx) => {
     const { page, appUrl, screenshot } = ctx;
     await page.setViewportSize({ width: 390, height: 844 });

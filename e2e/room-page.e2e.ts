@@ -1,28 +1,13 @@
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 
 // Phone numbers of this file only.
 const PHONE = '13626026001';
 const TEN_SEAT_ROOM = '十人兰斯洛特';
 const TIMEOUT = 30_000;
-
-/** Follows the access token of the page's own sign-in replies (a phone sign-in, then silent renewals). */
-function followToken(page: Page): () => string {
-  let token = '';
-  page.on('response', (res: Response) => {
-    const url = res.url();
-    if (!url.endsWith('/api/v1/account/login_by_phone') && !url.endsWith('/api/v1/account/login_by_token')) return;
-    res.json().then(
-      (body: { data?: { access_token?: string; new_access_token?: string } | null }) => {
-        token = body.data?.access_token ?? body.data?.new_access_token ?? token;
-      },
-      () => {},
-    );
-  });
-  return () => token;
-}
 
 async function post(httpBaseUrl: string, path: string, token: string, body: object = {}) {
   const res = await fetch(`${httpBaseUrl}${path}`, {

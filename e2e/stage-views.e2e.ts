@@ -1,6 +1,7 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 
 // Phone numbers of this file only.
@@ -40,22 +41,6 @@ async function buildTeam(room: Locator): Promise<void> {
     await picks.nth(have < want ? Math.min(have, count - 1) : 0).click();
     await room.page().waitForTimeout(150);
   }
-}
-
-/** Follows the access token of the page's own sign-in replies. */
-function followToken(page: Page): () => string {
-  let token = '';
-  page.on('response', (res: Response) => {
-    const url = res.url();
-    if (!url.endsWith('/api/v1/account/login_by_phone') && !url.endsWith('/api/v1/account/login_by_token')) return;
-    res.json().then(
-      (body: { data?: { access_token?: string; new_access_token?: string } | null }) => {
-        token = body.data?.access_token ?? body.data?.new_access_token ?? token;
-      },
-      () => {},
-    );
-  });
-  return () => token;
 }
 
 /** Opens the home menu's create dialog, picks the ten-seat Lancelot board and creates the room. */
@@ -169,7 +154,10 @@ e2eTest(
           await shot('team-vote-card');
           teamVoteShot = true;
         }
-        await teamVote.getByTestId('team-vote-agree').click().catch(() => {});
+        await teamVote
+          .getByTestId('team-vote-agree')
+          .click()
+          .catch(() => {});
         await page.waitForTimeout(300);
         continue;
       }
@@ -234,7 +222,14 @@ e2eTest(
       }
 
       // the result card (its capture area; a replay card has "关闭" instead)
-      if (await visible(page.getByTestId('result-capture').or(page.getByText('关闭', { exact: true })).first())) {
+      if (
+        await visible(
+          page
+            .getByTestId('result-capture')
+            .or(page.getByText('关闭', { exact: true }))
+            .first(),
+        )
+      ) {
         await page.waitForTimeout(500);
         await shot('game-result');
         resultShot = true;
@@ -246,7 +241,10 @@ e2eTest(
     console.log(`    headers looked at: ${[...seen].join(' | ')}`);
     expectTrue(teamVoteShot, 'the line-up vote card showed');
     expectTrue(cluesShot, 'the clue pages of a finished mission opened');
-    expectTrue([...seen].some((k) => k.includes('任务成功') || k.includes('任务失败')), 'a mission result in the header');
+    expectTrue(
+      [...seen].some((k) => k.includes('任务成功') || k.includes('任务失败')),
+      'a mission result in the header',
+    );
     expectTrue(loyaltyShot, 'the loyalty banner showed');
     console.log(`    mission card: ${taskVoteShot}, identity banner: ${identityShot}, result: ${resultShot}`);
   },
