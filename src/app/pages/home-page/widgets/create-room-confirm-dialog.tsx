@@ -1,16 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   scrollTo,
@@ -24,6 +14,7 @@ import { useStore } from 'zustand';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { DialogCard } from '@/app/components/common/dialog-card';
+import { GameBoardTab, type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { VipBadge } from '@/app/components/user/vip';
 import { ensureVipPrivilege } from '@/app/logic/vip-gate';
@@ -32,8 +23,7 @@ import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { AppColors, AppFonts, CreateRoomColors } from '@/app/theme';
 import { AccountInfo } from '@/data/model/account-models';
-import { GameRoleConfig, TamselConfigExtension, TeamInfo, type GameRole } from '@/data/model/game-config-models';
-import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { TamselConfigExtension, TeamInfo } from '@/data/model/game-config-models';
 import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
@@ -42,10 +32,6 @@ import { TamselConfigHolder, tamselConfigProvider } from '../providers/tamsel-co
 
 import { CustomRoomLabelChip, HorizontalOverflowClipper, RoomLabelChip } from './custom-room-label-chip';
 import { showCustomRoomLabelDialog } from './custom-room-label-dialog';
-
-const FAIRY_INDICATOR = require('../../../../../assets/images/game/fairy_indicator.png') as ImageSourcePropType;
-const CHECKED = require('../../../../../assets/images/common/checked.png') as ImageSourcePropType;
-const UNCHECKED = require('../../../../../assets/images/common/uncheck.png') as ImageSourcePropType;
 
 /** What the create-room dialog hands its caller when the user confirms. */
 export interface CreateRoomChoice {
@@ -76,14 +62,6 @@ const TABS = ['游戏板子', '其他设置'] as const;
 const playButtonSound = () => void AudioService.instance.playButtonSound();
 
 /** The roles of a template with their counts; none when the template cannot be read against the catalogue. */
-function roleListOf(config: GameRoleConfig, team: TeamInfo): GameRole[] {
-  try {
-    return GameRoleConfig.getRoleList(config, team);
-  } catch {
-    return [];
-  }
-}
-
 function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
   const [width, setWidth] = useState(0);
   const offset = useSharedValue(0);
@@ -108,80 +86,6 @@ function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
         </Pressable>
       ))}
     </View>
-  );
-}
-
-interface BoardProps {
-  config: GameRoleConfig | undefined;
-  selectedId: string | undefined;
-  openFairy: boolean;
-  onSelect: (team: TeamInfo) => void;
-  onFlipFairy: () => void;
-}
-
-function RoleLabel({ role }: { role: GameRole }) {
-  const bad = role.camp === Camp.Bad;
-  return (
-    <View
-      testID={bad ? 'role-label-bad' : 'role-label-good'}
-      style={[styles.role, bad ? styles.roleBad : styles.roleGood]}
-    >
-      <Text style={styles.roleText}>{role.count >= 2 ? `${role.info.name}*${role.count}` : role.info.name}</Text>
-    </View>
-  );
-}
-
-function GameBoardTab({ config, selectedId, openFairy, onSelect, onFlipFairy }: BoardProps) {
-  const templates = config?.tm ?? [];
-  return (
-    <Animated.ScrollView style={styles.fill} contentContainerStyle={styles.board}>
-      {templates.map((team) => {
-        if (team.id !== selectedId) {
-          return (
-            <Pressable
-              key={team.id}
-              accessibilityRole="button"
-              accessibilityLabel={team.name}
-              style={styles.templateRow}
-              onPress={() => onSelect(team)}
-            >
-              <Text style={styles.templateName}>{team.name}</Text>
-            </Pressable>
-          );
-        }
-        const fairy = TeamInfo.enableFairy(team);
-        return (
-          <View key={team.id} testID="selected-template" style={styles.templatePanel}>
-            <View style={styles.panelTop}>
-              <Text style={styles.templateName}>{team.name}</Text>
-              {fairy && (
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel="仙女"
-                  aria-checked={openFairy}
-                  style={styles.fairyToggle}
-                  onPress={onFlipFairy}
-                >
-                  <Text style={[styles.fairyText, !openFairy && styles.fairyTextOff]}>仙女</Text>
-                  <Image source={openFairy ? CHECKED : UNCHECKED} style={styles.checkBox} />
-                </Pressable>
-              )}
-            </View>
-            <View style={styles.roles}>
-              {config && roleListOf(config, team).map((role) => <RoleLabel key={role.info.name} role={role} />)}
-              {fairy && (
-                <Image
-                  testID="fairy-indicator"
-                  source={FAIRY_INDICATOR}
-                  style={[styles.fairyMark, { opacity: openFairy ? 1 : 0.5 }]}
-                  resizeMode="contain"
-                />
-              )}
-            </View>
-          </View>
-        );
-      })}
-    </Animated.ScrollView>
   );
 }
 
@@ -373,6 +277,8 @@ export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: Cre
           {tab === 0 ? (
             <GameBoardTab
               config={config}
+              templates={config?.tm ?? []}
+              palette={boardPalette}
               selectedId={selectedId}
               openFairy={openFairy}
               onSelect={chooseTemplate}
@@ -462,6 +368,18 @@ export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: Cre
   );
 }
 
+const boardPalette: BoardTabPalette = {
+  templateRow: CreateRoomColors.templateRow,
+  panel: CreateRoomColors.templatePanel,
+  panelBorder: CreateRoomColors.templatePanelBorder,
+  fairyOn: CreateRoomColors.fairyOn,
+  fairyOff: CreateRoomColors.fairyOff,
+  roleGood: CreateRoomColors.roleGood,
+  roleGoodBorder: CreateRoomColors.roleGoodBorder,
+  roleBad: CreateRoomColors.roleBad,
+  roleBadBorder: CreateRoomColors.roleBadBorder,
+};
+
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
@@ -488,35 +406,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { color: CreateRoomColors.tabText, fontSize: 14, fontFamily: AppFonts.cangEr },
   tabTextDim: { color: CreateRoomColors.tabTextDim },
-  board: { paddingHorizontal: 16, gap: 8 },
-  templateRow: {
-    height: 40,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    backgroundColor: CreateRoomColors.templateRow,
-  },
-  templateName: { color: AppColors.text, fontSize: 14, fontFamily: AppFonts.cangEr },
-  templatePanel: {
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: CreateRoomColors.templatePanelBorder,
-    backgroundColor: CreateRoomColors.templatePanel,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 10,
-  },
-  panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fairyToggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  fairyText: { color: CreateRoomColors.fairyOn, fontSize: 13 },
-  fairyTextOff: { color: CreateRoomColors.fairyOff },
-  checkBox: { width: 16, height: 16 },
-  roles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
-  role: { height: 22, paddingHorizontal: 8, borderRadius: 4, borderWidth: 1, justifyContent: 'center' },
-  roleGood: { backgroundColor: CreateRoomColors.roleGood, borderColor: CreateRoomColors.roleGoodBorder },
-  roleBad: { backgroundColor: CreateRoomColors.roleBad, borderColor: CreateRoomColors.roleBadBorder },
-  roleText: { color: AppColors.text, fontSize: 12, fontFamily: AppFonts.cangEr },
-  fairyMark: { height: 22, width: 22 },
   settings: { paddingHorizontal: 16, gap: 12 },
   setting: { flexDirection: 'row', alignItems: 'center' },
   settingTexts: { flex: 1, gap: 2 },

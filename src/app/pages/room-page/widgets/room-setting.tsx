@@ -1,16 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   scrollTo,
@@ -23,6 +13,7 @@ import Animated, {
 import { useStore } from 'zustand';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
+import { GameBoardTab, type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { VipBadge } from '@/app/components/user/vip';
 import { currentUserId } from '@/app/logic/current-user';
@@ -32,8 +23,8 @@ import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { AppFonts, RoomBarColors, gradientBackground } from '@/app/theme';
 import { AccountInfo } from '@/data/model/account-models';
-import { GameRoleConfig, TamselConfigExtension, TeamInfo, type GameRole } from '@/data/model/game-config-models';
-import { Camp, TamselOptRoleTemplate } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { TamselConfigExtension, TeamInfo } from '@/data/model/game-config-models';
+import { TamselOptRoleTemplate } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { Api } from '@/data/api/api';
 import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
@@ -45,10 +36,6 @@ import { CustomRoomLabelChip, HorizontalOverflowClipper } from '../../home-page/
 import { showCustomRoomLabelDialog } from '../../home-page/widgets/custom-room-label-dialog';
 import { gameRoomProvider } from '../providers/game-room';
 import { roomConfigProvider } from '../providers/room-config';
-
-const FAIRY_INDICATOR = require('../../../../../assets/images/game/fairy_indicator.png') as ImageSourcePropType;
-const CHECKED = require('../../../../../assets/images/common/checked.png') as ImageSourcePropType;
-const UNCHECKED = require('../../../../../assets/images/common/uncheck.png') as ImageSourcePropType;
 
 /** The values the header hands the room settings, read at the moment of the tap. */
 export interface RoomSettingProps {
@@ -81,27 +68,6 @@ export function templateNumberOf(id: string | undefined): number {
 /** The game options as the server reads them, keys in this order. */
 export function gameOptionsJson(template: number, fairyStage: boolean, blandVote: boolean): string {
   return JSON.stringify({ template, fairyStage, blandVote });
-}
-
-function roleListOf(config: GameRoleConfig, team: TeamInfo): GameRole[] {
-  try {
-    return GameRoleConfig.getRoleList(config, team);
-  } catch {
-    return [];
-  }
-}
-
-/** A role chip of the good (blue) or bad (red) camp with its count from 2. */
-function RoleChip({ role }: { role: GameRole }) {
-  const bad = role.camp === Camp.Bad;
-  return (
-    <View
-      testID={bad ? 'role-label-bad' : 'role-label-good'}
-      style={[styles.role, bad ? styles.roleBad : styles.roleGood]}
-    >
-      <Text style={styles.roleText}>{role.count >= 2 ? `${role.info.name}*${role.count}` : role.info.name}</Text>
-    </View>
-  );
 }
 
 function LabelChip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
@@ -367,15 +333,19 @@ export function RoomSetting(props: RoomSettingProps) {
       />
       <View style={styles.fill}>
         {tab === 0 ? (
-          _buildGameBoardTab(config, templates, {
-            gameType,
-            openFairy,
-            onSelect: chooseTemplate,
-            onFlipFairy: () => {
+          <GameBoardTab
+            config={config}
+            templates={templates}
+            selectedId={gameType}
+            openFairy={openFairy}
+            onSelect={chooseTemplate}
+            onFlipFairy={() => {
               playButtonSound();
               setOpenFairy((on) => !on);
-            },
-          })
+            }}
+            palette={boardPalette}
+            chipPadding={6}
+          />
         ) : (
           <Animated.ScrollView
             ref={settingsRef}
@@ -455,70 +425,17 @@ export function RoomSetting(props: RoomSettingProps) {
   );
 }
 
-interface BoardTabState {
-  gameType: string | undefined;
-  openFairy: boolean;
-  onSelect: (team: TeamInfo) => void;
-  onFlipFairy: () => void;
-}
-
-/** The board tab: the chosen board with its roles and fairy switch, the others by name. */
-export function _buildGameBoardTab(
-  config: GameRoleConfig | undefined,
-  templates: readonly TeamInfo[],
-  { gameType, openFairy, onSelect, onFlipFairy }: BoardTabState,
-) {
-  return (
-    <Animated.ScrollView style={styles.fill} contentContainerStyle={styles.board}>
-      {templates.map((team) => {
-        if (team.id !== gameType) {
-          return (
-            <Pressable
-              key={team.id}
-              accessibilityRole="button"
-              accessibilityLabel={team.name}
-              style={styles.templateRow}
-              onPress={() => onSelect(team)}
-            >
-              <Text style={styles.templateName}>{team.name}</Text>
-            </Pressable>
-          );
-        }
-        const fairy = TeamInfo.enableFairy(team);
-        return (
-          <View key={team.id} testID="selected-template" style={styles.templatePanel}>
-            <View style={styles.panelTop}>
-              <Text style={styles.templateName}>{team.name}</Text>
-              {fairy && (
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel="仙女"
-                  aria-checked={openFairy}
-                  style={styles.fairyToggle}
-                  onPress={onFlipFairy}
-                >
-                  <Text style={[styles.fairyText, !openFairy && styles.fairyTextOff]}>仙女</Text>
-                  <Image source={openFairy ? CHECKED : UNCHECKED} style={styles.checkBox} />
-                </Pressable>
-              )}
-            </View>
-            <View style={styles.roles}>
-              {config && roleListOf(config, team).map((role) => <RoleChip key={role.info.name} role={role} />)}
-              {fairy && (
-                <Image
-                  testID="fairy-indicator"
-                  source={FAIRY_INDICATOR}
-                  style={[styles.fairyMark, { opacity: openFairy ? 1 : 0.5 }]}
-                  resizeMode="contain"
-                />
-              )}
-            </View>
-          </View>
-        );
-      })}
-    </Animated.ScrollView>
-  );
-}
+const boardPalette: BoardTabPalette = {
+  templateRow: RoomBarColors.chipFill,
+  panel: RoomBarColors.chipSelectedFill,
+  panelBorder: RoomBarColors.chipSelectedBorder,
+  fairyOn: RoomBarColors.text,
+  fairyOff: RoomBarColors.grey,
+  roleGood: RoomBarColors.invitedFill,
+  roleGoodBorder: RoomBarColors.blue,
+  roleBad: RoomBarColors.redFill,
+  roleBadBorder: RoomBarColors.redDot,
+};
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center' },
@@ -561,35 +478,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14 },
   tabTextOn: { color: RoomBarColors.text, fontWeight: '500' },
   tabTextOff: { color: RoomBarColors.chipDim, fontWeight: '400' },
-  board: { paddingHorizontal: 16, gap: 8 },
-  templateRow: {
-    height: 40,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    backgroundColor: RoomBarColors.chipFill,
-  },
-  templateName: { color: RoomBarColors.text, fontSize: 14, fontFamily: AppFonts.cangEr },
-  templatePanel: {
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: RoomBarColors.chipSelectedBorder,
-    backgroundColor: RoomBarColors.chipSelectedFill,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 10,
-  },
-  panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  fairyToggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  fairyText: { color: RoomBarColors.text, fontSize: 13 },
-  fairyTextOff: { color: RoomBarColors.grey },
-  checkBox: { width: 16, height: 16 },
-  roles: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
-  role: { height: 22, paddingHorizontal: 6, borderRadius: 4, borderWidth: 1, justifyContent: 'center' },
-  roleGood: { backgroundColor: RoomBarColors.invitedFill, borderColor: RoomBarColors.blue },
-  roleBad: { backgroundColor: RoomBarColors.redFill, borderColor: RoomBarColors.redDot },
-  roleText: { color: RoomBarColors.text, fontSize: 12, fontFamily: AppFonts.cangEr },
-  fairyMark: { height: 22, width: 22 },
   settings: { paddingHorizontal: 16, gap: 12 },
   setting: { flexDirection: 'row', alignItems: 'center' },
   settingTexts: { flex: 1, gap: 2 },
