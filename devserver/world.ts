@@ -205,9 +205,9 @@ export class World {
       template: room.gameOpts.template,
       fairyStage: room.gameOpts.fairyStage,
       blandVote: room.gameOpts.blandVote || room.options.blandVote,
-      timings: this.options.timings,
+      timings: room.gameSettings?.timings ?? this.options.timings,
       bots: this.options.bots,
-      random: this.options.random,
+      random: room.gameSettings?.random ?? this.options.random,
       now: this.options.now,
       viewers: () => room.members(),
       send: (userId, gameCmd, schema, message) =>

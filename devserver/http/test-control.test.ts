@@ -3,6 +3,7 @@ import { startDevServer, type DevServer } from '../server';
 import { postJson } from '../testing/post-json';
 import { call, signIn } from '../testing/sign-in';
 import { DEV_PHONE } from '../fixtures/users';
+import { seededRandom } from '../world';
 
 let server: DevServer;
 
@@ -24,6 +25,23 @@ describe('test controls and the calls of the login page', () => {
       expect((await call(server, '/api/v1/account/login_by_token', { refresh_token: me.refreshToken })).code).toBe(1);
     }
     expect((await control({ phone_number: '13720200999' })).json).toMatchObject({ code: 2001 });
+  });
+
+  it('gives a room the short stages and seed of its next games, and refuses unknown stages', async () => {
+    const owner = await signIn(server, '13720200010');
+    const control = (body: object) => postJson(`${server.httpUrl}/test-control/set_room_game`, body);
+    expect((await control({ phone_number: '13720200010' })).json).toMatchObject({ code: 2001 });
+    await call(server, '/api/v1/room/create_room', { userId: owner.userId, roomOpts: {}, gameType: 0, gameOpts: null }, owner.accessToken);
+    const room = server.world.rooms.roomOf(owner.userId)!;
+
+    for (const stage_ms of [{ nothing: 5 }, { speak: -1 }, [1]]) {
+      expect((await control({ phone_number: '13720200010', stage_ms })).json).toMatchObject({ code: 400 });
+    }
+    expect(room.gameSettings).toBeUndefined();
+    const set = await control({ user_id: owner.userId, stage_ms: { speak: 1234 }, seed: 7 });
+    expect(set.json).toMatchObject({ code: 0, data: { room_id: room.roomId } });
+    expect(room.gameSettings!.timings).toMatchObject({ speak: 1234, teamVote: 10000, showRole: 500 });
+    expect(room.gameSettings!.random!()).toBe(seededRandom(7)());
   });
 
   it('is not reachable under "/api/v1/", and unknown control paths stay unknown', async () => {

@@ -2,6 +2,7 @@ import type { World } from '../world';
 import { int, text } from './auth';
 import { addBadgeControls } from './badge-controls';
 import { BusinessCode, fail, ok } from './envelope';
+import { addRoomGameControls } from './room-game-controls';
 import { createHttpRoutes, type HttpRoutes } from './routes';
 import { sendPrivateMessage } from './social-routes';
 
@@ -85,5 +86,6 @@ export function createTestControls(world: World): HttpRoutes {
   });
 
   addBadgeControls(controls, world, TEST_CONTROL_PREFIX);
+  addRoomGameControls(controls, world, TEST_CONTROL_PREFIX);
   return controls;
 }

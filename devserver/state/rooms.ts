@@ -8,6 +8,7 @@ import {
   type UserResume,
 } from '../../src/data/model/protobuf/gen/cmd/room_pb';
 import { templateFixture } from '../fixtures/game-config';
+import type { GameTimings } from '../ws/game/timings';
 import type { AccountStore } from './accounts';
 
 export interface RoomOptionValues {
@@ -48,6 +49,8 @@ export class Room {
   gameId = '';
   readonly history: string[] = [];
   gameOpts: GameOptions;
+  /** Stage lengths and dealing of this room's next games, when a browser test set them. */
+  gameSettings?: { timings: GameTimings; random?: () => number };
 
   constructor(
     readonly roomId: number,

@@ -80,12 +80,23 @@ export function parseTimingsSetting(text: string | undefined): GameTimings | und
     .filter(Boolean);
   const [base, ...overrides] = parts;
   if (base !== 'fast') return undefined;
-  const timings = fastTimings(500, 10000, 200);
+  const stageMs: Record<string, number> = {};
   for (const part of overrides) {
     const match = /^([A-Za-z]+)=(\d+)$/.exec(part);
-    const name = match?.[1] as keyof GameTimings | undefined;
-    if (!match || !name || !Object.hasOwn(timings, name)) throw new Error(`--timings: not a stage length: ${part}`);
-    timings[name] = Number(match[2]);
+    if (!match?.[1]) throw new Error(`--timings: not a stage length: ${part}`);
+    stageMs[match[1]] = Number(match[2]);
+  }
+  return scriptedTimings(stageMs, '--timings');
+}
+
+/** The short stages of "fast" with the given stage lengths (ms) in place of theirs. */
+export function scriptedTimings(stageMs: Readonly<Record<string, number>>, setting = 'stage_ms'): GameTimings {
+  const timings = fastTimings(500, 10000, 200);
+  for (const [name, ms] of Object.entries(stageMs)) {
+    if (!Object.hasOwn(timings, name) || !Number.isSafeInteger(ms) || ms < 0) {
+      throw new Error(`${setting}: not a stage length: ${name}=${ms}`);
+    }
+    timings[name as keyof GameTimings] = ms;
   }
   return timings;
 }
