@@ -13,7 +13,8 @@ import type { HttpRoutes } from './routes';
 export function addRoomGameControls(controls: HttpRoutes, world: World, prefix: string): void {
   controls.set(`${prefix}set_room_game`, ({ body }) => {
     const phone = text(body, 'phone_number');
-    const account = phone !== undefined ? world.accounts.byPhone(phone) : world.accounts.get(int(body, 'user_id') ?? -1);
+    const account =
+      phone !== undefined ? world.accounts.byPhone(phone) : world.accounts.get(int(body, 'user_id') ?? -1);
     if (!account) return fail(BusinessCode.notFound, '用户不存在');
     const room = world.rooms.roomOf(account.id);
     if (!room) return fail(BusinessCode.notFound, '用户不在房间');

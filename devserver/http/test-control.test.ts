@@ -31,7 +31,12 @@ describe('test controls and the calls of the login page', () => {
     const owner = await signIn(server, '13720200010');
     const control = (body: object) => postJson(`${server.httpUrl}/test-control/set_room_game`, body);
     expect((await control({ phone_number: '13720200010' })).json).toMatchObject({ code: 2001 });
-    await call(server, '/api/v1/room/create_room', { userId: owner.userId, roomOpts: {}, gameType: 0, gameOpts: null }, owner.accessToken);
+    await call(
+      server,
+      '/api/v1/room/create_room',
+      { userId: owner.userId, roomOpts: {}, gameType: 0, gameOpts: null },
+      owner.accessToken,
+    );
     const room = server.world.rooms.roomOf(owner.userId)!;
 
     for (const stage_ms of [{ nothing: 5 }, { speak: -1 }, [1]]) {

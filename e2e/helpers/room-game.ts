@@ -11,7 +11,11 @@ export interface RoomGameSettings {
  * Gives the room the user (by phone number) is in short stages and a seed for its next games, so a
  * game test runs beside the others on the shared development server.
  */
-export async function setRoomGame(httpBaseUrl: string, phone: string, settings: RoomGameSettings = {}): Promise<number> {
+export async function setRoomGame(
+  httpBaseUrl: string,
+  phone: string,
+  settings: RoomGameSettings = {},
+): Promise<number> {
   const res = await fetch(`${httpBaseUrl}/test-control/set_room_game`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
