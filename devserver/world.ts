@@ -34,6 +34,7 @@ export interface WorldOptions {
 }
 
 const BOT_ID_BASE = 900000;
+const BOTH_CHAT_KINDS = { line: true, bullet: true };
 
 /** A small seeded generator, so that a scripted game deals the same way each run. */
 export function seededRandom(seed: number): () => number {
@@ -157,8 +158,11 @@ export class World {
     for (const id of room.members()) if (id !== userId) this.sendTo(id, Cmd.RoomEnter, RoomEnterMessageSchema, message);
   }
 
-  /** A chat line to the room, and the same line as a bullet comment while those are open. */
-  chat(room: Room, userId: number, content: string): void {
+  /**
+   * A chat line to the room, and the same line as a bullet comment while those are open; `kinds`
+   * sends only one of them (the flood control sends more bullets than lines).
+   */
+  chat(room: Room, userId: number, content: string, kinds: { line: boolean; bullet: boolean } = BOTH_CHAT_KINDS): void {
     const account = this.accounts.get(userId);
     const line = create(RoomChatMessageSchema, {
       roomId: room.roomId,
@@ -172,8 +176,8 @@ export class World {
     });
     const bullet = { ...line, type: ChatType.Bullet };
     for (const id of room.members()) {
-      if (!room.options.closePublicChat) this.sendTo(id, Cmd.RoomChat, RoomChatMessageSchema, line);
-      if (!room.options.closeUlletChat) this.sendTo(id, Cmd.RoomChat, RoomChatMessageSchema, bullet);
+      if (kinds.line && !room.options.closePublicChat) this.sendTo(id, Cmd.RoomChat, RoomChatMessageSchema, line);
+      if (kinds.bullet && !room.options.closeUlletChat) this.sendTo(id, Cmd.RoomChat, RoomChatMessageSchema, bullet);
     }
   }
 
