@@ -1,21 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import Animated, {
-  Easing,
-  scrollTo,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { GameBoardTab, type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
-import { VipBadge } from '@/app/components/user/vip';
 import { currentUserId } from '@/app/logic/current-user';
 import { ensureVipPrivilege } from '@/app/logic/vip-gate';
 import { useAccount } from '@/app/providers/account-provider';
@@ -32,8 +22,14 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
 import { TamselConfigHolder, tamselConfigProvider } from '../../home-page/providers/tamsel-config';
-import { CustomRoomLabelChip, HorizontalOverflowClipper } from '../../home-page/widgets/custom-room-label-chip';
 import { showCustomRoomLabelDialog } from '../../home-page/widgets/custom-room-label-dialog';
+import {
+  ROOM_PASSWORD_LENGTH,
+  RoomLabelRow,
+  RoomOptionTabBar,
+  RoomSwitchList,
+  type RoomOptionsLook,
+} from '../../home-page/widgets/room-option-controls';
 import { gameRoomProvider } from '../providers/game-room';
 import { roomConfigProvider } from '../providers/room-config';
 
@@ -51,9 +47,6 @@ export interface RoomSettingProps {
   password: string;
   blandVote: boolean;
 }
-
-const PASSWORD_LENGTH = 4;
-const TABS = ['游戏板子', '其他设置'] as const;
 
 const playButtonSound = () => void AudioService.instance.playButtonSound();
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -83,69 +76,6 @@ function LabelChip({ text, selected, onTap }: { text: string; selected: boolean;
         {text}
       </Text>
     </Pressable>
-  );
-}
-
-function TabBar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
-  const [width, setWidth] = useState(0);
-  const offset = useSharedValue(0);
-  const half = Math.max(0, (width - 4) / 2);
-  useEffect(() => {
-    offset.value = withTiming(tab * half, { duration: 200, easing: Easing.inOut(Easing.ease) });
-  }, [offset, tab, half]);
-  const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  return (
-    <View style={styles.tabBar} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Animated.View style={[styles.tabHighlight, { width: half }, highlight]} />
-      {TABS.map((title, i) => (
-        <Pressable
-          key={title}
-          accessibilityRole="tab"
-          accessibilityLabel={title}
-          aria-selected={tab === i}
-          style={styles.tab}
-          onPress={() => onTab(i)}
-        >
-          <Text style={[styles.tabText, tab === i ? styles.tabTextOn : styles.tabTextOff]}>{title}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-function SettingItem({
-  title,
-  help,
-  value,
-  onChange,
-  badge,
-}: {
-  title: string;
-  help: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  badge?: ReactNode;
-}) {
-  return (
-    <View style={styles.setting}>
-      <View style={styles.settingTexts}>
-        <View style={styles.settingTitleRow}>
-          <Text style={styles.settingTitle}>{title}</Text>
-          {badge}
-        </View>
-        <Text style={styles.settingHelp}>{help}</Text>
-      </View>
-      <Switch
-        accessibilityLabel={title}
-        testID={`switch-${title}`}
-        value={value}
-        onValueChange={onChange}
-        style={styles.switch}
-        trackColor={{ true: RoomBarColors.switchOn, false: RoomBarColors.switchOff }}
-        thumbColor={RoomBarColors.switchThumb}
-        {...{ activeThumbColor: RoomBarColors.switchThumb }}
-      />
-    </View>
   );
 }
 
@@ -190,29 +120,6 @@ export function RoomSetting(props: RoomSettingProps) {
   const passwordPrivilege = account ? AccountInfo.hasVipPrivilege(account, 'room_password') : false;
   const labelPrivilege = account ? AccountInfo.hasVipPrivilege(account, 'room_custom_label') : false;
 
-  const settingsRef = useAnimatedRef<Animated.ScrollView>();
-  const settingsScroll = useRef({ offset: 0, content: 0, view: 0 });
-  const scrollTarget = useSharedValue(-1);
-  useAnimatedReaction(
-    () => scrollTarget.value,
-    (y) => {
-      if (y >= 0) scrollTo(settingsRef, 0, y, false);
-    },
-  );
-  const scrollSettingsToEnd = () => {
-    requestAnimationFrame(() => {
-      const { offset, content, view } = settingsScroll.current;
-      scrollTarget.value = offset;
-      scrollTarget.value = withTiming(
-        Math.max(0, content - view),
-        { duration: 300, easing: Easing.out(Easing.ease) },
-        () => {
-          scrollTarget.value = -1;
-        },
-      );
-    });
-  };
-
   const chooseTemplate = (team: TeamInfo) => {
     playButtonSound();
     setGameType(team.id);
@@ -229,18 +136,7 @@ export function RoomSetting(props: RoomSettingProps) {
     }
   };
 
-  const switchLocked = async (on: boolean) => {
-    if (!on) {
-      setLocked(false);
-      setPassword('');
-      return;
-    }
-    if (!(await ensureVipPrivilege(passwordPrivilege))) return;
-    setLocked(true);
-    scrollSettingsToEnd();
-  };
-
-  const passwordValid = password.length === PASSWORD_LENGTH;
+  const passwordValid = password.length === ROOM_PASSWORD_LENGTH;
   const canConfirm = gameType !== undefined && (!locked || passwordValid);
 
   const confirm = useThrottle(async () => {
@@ -297,35 +193,21 @@ export function RoomSetting(props: RoomSettingProps) {
     <>
       <Text style={styles.title}>房间设置</Text>
       <View style={styles.labels}>
-        <HorizontalOverflowClipper inset={16}>
-          <LabelChip
-            text="不显示"
-            selected={selectedLabel === undefined}
-            onTap={() => {
-              playButtonSound();
-              setSelectedLabel(undefined);
-            }}
-          />
-          {presetLabels.map((label, i) => (
-            <LabelChip
-              key={`${i}:${label}`}
-              text={label}
-              selected={selectedLabel === label}
-              onTap={() => {
-                playButtonSound();
-                setSelectedLabel(label);
-              }}
-            />
-          ))}
-          <CustomRoomLabelChip
-            label={customLabel}
-            selected={customLabel !== undefined && customLabel !== '' && customLabel === selectedLabel}
-            onTap={() => void tapCustomLabel()}
-          />
-        </HorizontalOverflowClipper>
+        <RoomLabelRow
+          presets={presetLabels}
+          selected={selectedLabel}
+          customLabel={customLabel}
+          onSelect={(label) => {
+            playButtonSound();
+            setSelectedLabel(label);
+          }}
+          onCustom={() => void tapCustomLabel()}
+          Chip={LabelChip}
+        />
       </View>
-      <TabBar
+      <RoomOptionTabBar
         tab={tab}
+        look={optionsLook}
         onTab={(next) => {
           playButtonSound();
           setTab(next);
@@ -347,70 +229,19 @@ export function RoomSetting(props: RoomSettingProps) {
             chipPadding={6}
           />
         ) : (
-          <Animated.ScrollView
-            ref={settingsRef}
-            style={styles.fill}
-            contentContainerStyle={styles.settings}
-            scrollEventThrottle={16}
-            onScroll={(e) => {
-              settingsScroll.current.offset = e.nativeEvent.contentOffset.y;
-            }}
-            onLayout={(e) => {
-              settingsScroll.current.view = e.nativeEvent.layout.height;
-            }}
-            onContentSizeChange={(_w, h) => {
-              settingsScroll.current.content = h;
-            }}
-          >
-            <SettingItem
-              title="开启弹幕"
-              help="开启后，观战可发送弹幕（可随时关闭）"
-              value={localShowDanmu}
-              onChange={setLocalShowDanmu}
-            />
-            <SettingItem
-              title="开启公屏"
-              help="开启后，玩家可发送公屏（可随时关闭）"
-              value={localShowPublicChat}
-              onChange={setLocalShowPublicChat}
-            />
-            <SettingItem
-              title="暗票模式"
-              help="开启后，无法查看发车投票具体情况"
-              value={blandVote}
-              onChange={setBlandVote}
-            />
-            <View>
-              <SettingItem
-                title="房间上锁"
-                help="开启后，需玩家输入密码才能进入"
-                value={locked}
-                onChange={(on) => void switchLocked(on)}
-                badge={<VipBadge size={14} />}
-              />
-              {locked && (
-                <TextInput
-                  testID="room-setting-password"
-                  style={styles.password}
-                  value={password}
-                  onChangeText={(value) => setPassword(value.replace(/\D/g, '').slice(0, PASSWORD_LENGTH))}
-                  placeholder="请设置 4 位数字密码"
-                  placeholderTextColor={RoomBarColors.fieldHint}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  maxLength={PASSWORD_LENGTH}
-                />
-              )}
-            </View>
-            {developerMode && (
-              <SettingItem
-                title="开启人机模式"
-                help="开启后，房间会自动加入机器人玩家（开发者模式）"
-                value={localEnableBots}
-                onChange={setLocalEnableBots}
-              />
-            )}
-          </Animated.ScrollView>
+          <RoomSwitchList
+            danmu={{ value: localShowDanmu, onChange: setLocalShowDanmu }}
+            publicChat={{ value: localShowPublicChat, onChange: setLocalShowPublicChat }}
+            blandVote={{ value: blandVote, onChange: setBlandVote }}
+            bots={developerMode ? { value: localEnableBots, onChange: setLocalEnableBots } : undefined}
+            locked={locked}
+            password={password}
+            onLocked={setLocked}
+            onPassword={setPassword}
+            passwordPrivilege={passwordPrivilege}
+            passwordTestID="room-setting-password"
+            look={optionsLook}
+          />
         )}
       </View>
       <BlueInnerShadowButton
@@ -437,6 +268,49 @@ const boardPalette: BoardTabPalette = {
   roleBadBorder: RoomBarColors.redDot,
 };
 
+const optionStyles = StyleSheet.create({
+  tabBar: {
+    marginHorizontal: 16,
+    height: 36,
+    borderRadius: 8,
+    padding: 2,
+    flexDirection: 'row',
+    backgroundColor: RoomBarColors.tabPlate,
+  },
+  tabHighlight: { borderRadius: 6, backgroundColor: RoomBarColors.tabSelected },
+  tabText: { fontSize: 14 },
+  tabTextOn: { color: RoomBarColors.text, fontWeight: '500' },
+  tabTextOff: { color: RoomBarColors.chipDim, fontWeight: '400' },
+  settings: { paddingHorizontal: 16, gap: 12 },
+  setting: { flexDirection: 'row', alignItems: 'center' },
+  settingTexts: { flex: 1, gap: 2 },
+  settingTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  settingTitle: { color: RoomBarColors.text, fontSize: 16, fontFamily: AppFonts.cangEr },
+  settingHelp: { color: RoomBarColors.subtitle, fontSize: 12 },
+  switchStyle: { transform: [{ scale: 0.75 }] },
+  password: {
+    marginTop: 8,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: RoomBarColors.fieldBorder,
+    backgroundColor: RoomBarColors.field,
+    color: RoomBarColors.text,
+    fontSize: 14,
+    letterSpacing: 2,
+  },
+});
+
+const optionsLook: RoomOptionsLook = {
+  ...optionStyles,
+  tabInset: 2,
+  switchOn: RoomBarColors.switchOn,
+  switchOff: RoomBarColors.switchOff,
+  switchThumb: RoomBarColors.switchThumb,
+  passwordHint: RoomBarColors.fieldHint,
+};
+
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center' },
   border: { borderRadius: 12, padding: 1, ...gradientBackground(RoomBarColors.settingsBorder) },
@@ -458,44 +332,5 @@ const styles = StyleSheet.create({
   chipSelected: { backgroundColor: RoomBarColors.chipSelectedFill, borderColor: RoomBarColors.chipSelectedBorder },
   chipText: { color: RoomBarColors.text, fontSize: 13, fontFamily: AppFonts.cangEr },
   chipTextDim: { color: RoomBarColors.chipDim },
-  tabBar: {
-    marginHorizontal: 16,
-    height: 36,
-    borderRadius: 8,
-    padding: 2,
-    flexDirection: 'row',
-    backgroundColor: RoomBarColors.tabPlate,
-  },
-  tabHighlight: {
-    position: 'absolute',
-    left: 2,
-    top: 2,
-    bottom: 2,
-    borderRadius: 6,
-    backgroundColor: RoomBarColors.tabSelected,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14 },
-  tabTextOn: { color: RoomBarColors.text, fontWeight: '500' },
-  tabTextOff: { color: RoomBarColors.chipDim, fontWeight: '400' },
-  settings: { paddingHorizontal: 16, gap: 12 },
-  setting: { flexDirection: 'row', alignItems: 'center' },
-  settingTexts: { flex: 1, gap: 2 },
-  settingTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  settingTitle: { color: RoomBarColors.text, fontSize: 16, fontFamily: AppFonts.cangEr },
-  settingHelp: { color: RoomBarColors.subtitle, fontSize: 12 },
-  switch: { transform: [{ scale: 0.75 }] },
-  password: {
-    marginTop: 8,
-    height: 40,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: RoomBarColors.fieldBorder,
-    backgroundColor: RoomBarColors.field,
-    color: RoomBarColors.text,
-    fontSize: 14,
-    letterSpacing: 2,
-  },
   confirm: { marginHorizontal: 16 },
 });
