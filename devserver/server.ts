@@ -97,6 +97,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const check = world.accounts.checkAccess(token);
       return check.ok ? check.userId : undefined;
     },
+    admit: (userId) => world.hub.faults.admit(userId),
     onSession: (session) => {
       world.hub.attach(session);
       world.greet(session.userId);

@@ -2,6 +2,7 @@ import { create, type DescMessage, type MessageShape } from '@bufbuild/protobuf'
 
 import { Cmd, type ClientMessage } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
 import { CommonAlertMessageSchema } from '../../src/data/model/protobuf/gen/cmd/user_notice_pb';
+import { ConnectionFaults } from './connection-faults';
 import { serverFrame, type FrameHeader } from './frames';
 import type { Session } from './session';
 
@@ -20,6 +21,8 @@ export class SessionHub {
   private readonly sessions = new Map<number, Set<Session>>();
   readonly received: ReceivedFrame[] = [];
   private readonly listeners = new Set<(frame: ReceivedFrame) => void>();
+  /** Refused handshakes and connection counts that browser tests set and read per user. */
+  readonly faults = new ConnectionFaults();
 
   /**
    * Sockets of one sign-in (one token) live side by side, as two tabs of the preview do; a socket
@@ -34,10 +37,25 @@ export class SessionHub {
       this.kickSession(older);
     }
     mine.add(session);
+    this.faults.setOpen(session.userId, this.open(session.userId).length);
   }
 
   detach(session: Session): void {
     this.sessions.get(session.userId)?.delete(session);
+    this.faults.setOpen(session.userId, this.open(session.userId).length);
+  }
+
+  /**
+   * Cuts the user's sockets as a lost network would (no close frame), or closes them with `code`;
+   * the number of sockets cut.
+   */
+  drop(userId: number, code?: number): number {
+    const sessions = this.open(userId);
+    for (const s of sessions) {
+      if (code === undefined) s.socket.terminate();
+      else s.close(code, 'closed by a test');
+    }
+    return sessions.length;
   }
 
   private open(userId: number): Session[] {

@@ -42,6 +42,8 @@ export interface WsServiceOptions {
   authorize?: (handshake: Handshake) => boolean;
   /** The user of the handshake's token, or undefined to refuse it. */
   identify?: (handshake: Handshake) => number | undefined;
+  /** Whether the identified user may connect now; a refused handshake is answered 503. */
+  admit?: (userId: number) => boolean;
   onSession?: (session: Session) => void;
   onSessionClosed?: (session: Session) => void;
   /** Sees every decoded frame before its handler runs. */
@@ -65,6 +67,7 @@ export function startWsService(
     if (options.authorize && !options.authorize(handshake)) return refuse(socket, 401, 'Unauthorized');
     const userId = options.identify ? options.identify(handshake) : 0;
     if (userId === undefined) return refuse(socket, 401, 'Unauthorized');
+    if (options.admit && !options.admit(userId)) return refuse(socket, 503, 'Service Unavailable');
     wss.handleUpgrade(req, socket, head, (ws) => {
       const session = new Session(ws, handshake.token, handshake.version, userId);
       options.onSession?.(session);
