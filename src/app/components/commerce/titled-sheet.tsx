@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RoomBarColors } from '@/app/theme';
+
+/** A bottom sheet with its title, for the sheets whose content comes later. */
+export function TitledSheet({ title, testID }: { title: string; testID: string }) {
+  return (
+    <View testID={testID} style={styles.sheet}>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    alignSelf: 'stretch',
+    height: 320,
+    padding: 20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: RoomBarColors.sheet,
+    alignItems: 'center',
+  },
+  title: { color: RoomBarColors.text, fontSize: 16 },
+});
