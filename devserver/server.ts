@@ -10,6 +10,7 @@ import { portOf, startHttpService } from './http/http-service';
 import { registerRoomRoutes } from './http/room-routes';
 import { createHttpRoutes, type HttpRoutes } from './http/routes';
 import { registerSocialRoutes } from './http/social-routes';
+import { paceGiftDownloads } from './http/gift-controls';
 import { createTestControls } from './http/test-control';
 import { startOfficeTableService, type OfficeTableService } from './office-table/office-table-service';
 import { addGameCommands, createCommandHandlers, type CommandHandlers } from './ws/commands';
@@ -92,6 +93,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const controls = createTestControls(world);
   const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0, controls);
   allowCrossOriginEmbedding(http);
+  paceGiftDownloads(http, world);
   const ws = await startWsService(commands, DEV_HOST, options.wsPort ?? 0, {
     identify: ({ token }) => {
       const check = world.accounts.checkAccess(token);

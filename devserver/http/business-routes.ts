@@ -17,7 +17,7 @@ import {
   SHOP_INFO,
   VIP_CONFIG,
 } from '../fixtures/catalogue';
-import { giftEffectOf } from '../fixtures/gift-effects';
+import { giftEffectOf, giftSvgaOf } from '../fixtures/gift-effects';
 import type { World } from '../world';
 import { addUserRoutes, int, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
@@ -132,6 +132,7 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
           giftName: gift.giftName,
           giftEffect: giftEffectOf(gift.giftId),
           num: 1,
+          svga: giftSvgaOf(gift.giftId),
         });
         for (const id of room.members()) world.sendTo(id, Cmd.RoomGift, RoomGiftMessageSchema, message);
       }

@@ -2,6 +2,7 @@ import type { World } from '../world';
 import { int, text } from './auth';
 import { addBadgeControls } from './badge-controls';
 import { BusinessCode, fail, ok } from './envelope';
+import { addGiftControls } from './gift-controls';
 import { addFaultControls } from './fault-controls';
 import { addFloodControls } from './flood-controls';
 import { addRoomGameControls } from './room-game-controls';
@@ -89,6 +90,7 @@ export function createTestControls(world: World): HttpRoutes {
 
   addBadgeControls(controls, world, TEST_CONTROL_PREFIX);
   addRoomGameControls(controls, world, TEST_CONTROL_PREFIX);
+  addGiftControls(controls, world, TEST_CONTROL_PREFIX);
   addFaultControls(controls, world, TEST_CONTROL_PREFIX);
   addFloodControls(controls, world, TEST_CONTROL_PREFIX);
   return controls;
