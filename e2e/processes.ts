@@ -1,7 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 
 import { OFFICE_TABLE_DEV_SETTINGS } from '../devserver/office-table/office-table-service';
@@ -150,4 +152,54 @@ export function feedbackBuildSettings(officeUrl: string): Record<string, string>
     EXPO_PUBLIC_FEEDBACK_BASE_TOKEN: OFFICE_TABLE_DEV_SETTINGS.baseToken,
     EXPO_PUBLIC_FEEDBACK_TABLE_ID: OFFICE_TABLE_DEV_SETTINGS.tableId,
   };
+}
+
+/** The build settings of a test build against a development server (and its office-table stand-in). */
+export function testBuildSettings(httpBaseUrl: string, wsUrl: string, officeUrl: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
+    EXPO_PUBLIC_WS_URL: wsUrl,
+    // The development server also serves the website host's pages.
+    EXPO_PUBLIC_WEBSITE_HOST: httpBaseUrl,
+    // and the object-storage host's rule pictures
+    EXPO_PUBLIC_OBJECT_STORAGE_BASE_URL: `${httpBaseUrl}/oss/`,
+    // and its gift effects
+    EXPO_PUBLIC_GIFT_EFFECT_BASE_URL: `${httpBaseUrl}/oss/gift/effect/`,
+    EXPO_PUBLIC_DEBUG: 'false',
+    // the gallery of shared views at /dev-gallery
+    EXPO_PUBLIC_DEV_GALLERY: 'true',
+    ...feedbackBuildSettings(officeUrl),
+  };
+}
+
+function exportCacheDir(settings: Record<string, string>): string {
+  const key = createHash('sha256')
+    .update(
+      Object.entries(settings)
+        .sort()
+        .map(([k, v]) => `${k}=${v}`)
+        .join('\n'),
+    )
+    .digest('hex')
+    .slice(0, 16);
+  const dir = join(tmpdir(), `tamsel-export-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Exports the app's web build with the given build settings into `dist`. */
+export function exportWebBuild(dist: string, buildSettings: Record<string, string>): Promise<void> {
+  return run(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist],
+    {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...buildSettings,
+      // Metro keys its transform cache by file contents, not by the build settings it inlines: a
+      // cache of its own per set of settings, or a build would keep the addresses of an earlier one.
+      TMPDIR: exportCacheDir(buildSettings),
+    },
+  );
 }

@@ -3,21 +3,20 @@ import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { createHash } from 'node:crypto';
 import { dirname, join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { devServerArgs, registeredTests, setCurrentFile, type E2ETest } from './harness';
 import {
-  feedbackBuildSettings,
+  exportWebBuild,
   findChromium,
   freePort,
   ROOT,
-  run,
   serveStatic,
   startDevServerProcess,
   stopProcess,
+  testBuildSettings,
 } from './processes';
 
 const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
@@ -28,21 +27,6 @@ const FILTER = (process.env.E2E_FILTER ?? '')
   .filter(Boolean);
 // Tests run side by side in browser contexts of their own, at most this many at once.
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || 4);
-
-function exportCacheDir(settings: Record<string, string>): string {
-  const key = createHash('sha256')
-    .update(
-      Object.entries(settings)
-        .sort()
-        .map(([k, v]) => `${k}=${v}`)
-        .join('\n'),
-    )
-    .digest('hex')
-    .slice(0, 16);
-  const dir = join(tmpdir(), `tamsel-export-${key}`);
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
 
 function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
@@ -86,33 +70,7 @@ async function main(): Promise<number> {
     if (tests.length === 0) throw new Error(`no browser tests match ${FILTER.join(',') || '*'}`);
 
     console.log('e2e: exporting the web build');
-    const buildSettings: Record<string, string> = {
-      EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
-      EXPO_PUBLIC_WS_URL: wsUrl,
-      // The development server also serves the website host's pages.
-      EXPO_PUBLIC_WEBSITE_HOST: httpBaseUrl,
-      // and the object-storage host's rule pictures
-      EXPO_PUBLIC_OBJECT_STORAGE_BASE_URL: `${httpBaseUrl}/oss/`,
-      // and its gift effects
-      EXPO_PUBLIC_GIFT_EFFECT_BASE_URL: `${httpBaseUrl}/oss/gift/effect/`,
-      EXPO_PUBLIC_DEBUG: 'false',
-      // the gallery of shared views at /dev-gallery
-      EXPO_PUBLIC_DEV_GALLERY: 'true',
-      ...feedbackBuildSettings(officeUrl),
-    };
-    await run(
-      process.execPath,
-      [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist],
-      {
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        ...buildSettings,
-        // Metro keys its transform cache by file contents, not by the build settings it inlines: a
-        // cache of its own per set of settings, or a build would keep the addresses of an earlier one.
-        TMPDIR: exportCacheDir(buildSettings),
-      },
-    );
+    await exportWebBuild(dist, testBuildSettings(httpBaseUrl, wsUrl, officeUrl));
     const defaultDevServerArgs = ['--office-port', String(officePort)];
     devserver = await startDevServerProcess(httpPort, wsPort, defaultDevServerArgs);
     // A fresh server on the same ports (the export holds its addresses), for exclusive tests only.

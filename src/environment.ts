@@ -106,3 +106,10 @@ export function weChatSettings(): WeChatSettings {
  * test build that sets EXPO_PUBLIC_DEV_GALLERY=true has it, never a release build.
  */
 export const devGalleryEnabled = process.env.EXPO_PUBLIC_DEV_GALLERY === 'true';
+
+/**
+ * Performance marks of the room screen (snapshot arrival to commit, seat tile renders) on
+ * `globalThis.__tamselPerf`: only a bench build that sets EXPO_PUBLIC_PERF_MARKS=true has them,
+ * never a release build.
+ */
+export const perfMarksEnabled = process.env.EXPO_PUBLIC_PERF_MARKS === 'true';

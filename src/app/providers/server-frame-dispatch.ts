@@ -1,5 +1,6 @@
 import { badgeInfoFromUnlockProto } from '@/app/components/badge-unlock/badge-info-from-unlock-proto';
 import { enterRoomEffectLevelForPlayback } from '@/app/components/enter-room-banner/enter-room-effect-level';
+import { markSnapshotArrival } from '@/app/logic/perf-marks';
 import { RoomInfoExtension } from '@/app/logic/room-info-extension';
 import type { BadgeInfo } from '@/data/model/badge-models';
 import type { MessageItem } from '@/data/model/chat-history-models';
@@ -172,7 +173,10 @@ export function createServerFrameDispatch(env: SocketDispatchEnv): ServerFrameDi
 
   const _handleGameMessage = (frame: ParsedMessage) => {
     const gameCmd = frame.gameCmdEnum;
-    if (gameCmd === TamselCmd.Sync_GameInfo) env.game.updateGameInfo(frame.gameInfo);
+    if (gameCmd === TamselCmd.Sync_GameInfo) {
+      markSnapshotArrival();
+      env.game.updateGameInfo(frame.gameInfo);
+    }
     if (gameCmd === TamselCmd.Sync_KillMerlinApply) env.game.onKillMerlinApplySync();
     if (gameCmd === TamselCmd.Sync_KillMerlinDisagree) {
       env.game.setKillMerlinDisagreeState();

@@ -14,6 +14,7 @@ import { Account } from '@/app/providers/account-provider';
 import type { RootStackParamList } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { perfMarksEnabled } from '@/environment';
 import { RtcService } from '@/shared/rtc/rtc-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -44,6 +45,7 @@ import { RoomHeader } from './widgets/room-header';
 import { RoomMessage } from './widgets/room-message';
 import { SelectRole } from './widgets/select-role';
 import { SendGift } from './widgets/send-gift';
+import { SnapshotCommitMark } from './widgets/snapshot-commit-mark';
 import { ShowRole } from './widgets/show-role';
 import { TaskVoteCard } from './widgets/task-vote-card';
 import { TeamVoteCard } from './widgets/team-vote-card';
@@ -227,6 +229,7 @@ function RoomPageState({ gamingRoomData }: RoomPageStateProps) {
         <_EnterRoomBannerLayer roomId={roomId} />
         <SendGift />
         <WsConnecting />
+        {perfMarksEnabled ? <SnapshotCommitMark /> : null}
       </View>
     </RoomSeatKeysContext.Provider>
   );

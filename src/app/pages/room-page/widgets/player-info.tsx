@@ -7,6 +7,7 @@ import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { useIsUserVipActive } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
 import { currentUserId } from '@/app/logic/current-user';
+import { countRender } from '@/app/logic/perf-marks';
 import { GameInfoExtension } from '@/app/logic/game-info-extension';
 import { RoomInfoExtension } from '@/app/logic/room-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
@@ -123,6 +124,7 @@ function OfflineCover() {
 
 /** The seated user before a game: microphone, avatar with owner or ready mark, nickname and seat number. */
 export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }: TileProps) {
+  countRender('room-player', seatNumber);
   const isOwner = useStore(gameRoomProvider, (s) => s.room?.owner === user.userId);
   const mine = user.userId === currentUserId();
   const mark = isOwner
@@ -196,6 +198,7 @@ function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () 
 
 /** The seated player during a game, with the marks of the current stage. */
 export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLeft }: TileProps) {
+  countRender('gaming-player', seatNumber);
   const info = useStore(gameStateProvider, (s) => s.gameInfo);
   const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(user.userId));
   const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
@@ -290,6 +293,7 @@ export interface SeatProps {
 
 /** One seat place: empty, the lobby tile or the game tile; it carries the seat's key. */
 export const _Seat = memo(function Seat({ seatNumber, isLeft }: SeatProps) {
+  countRender('seat', seatNumber);
   const keys = useRoomSeatKeys();
   const inGaming = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
   const user = useStoreEq(

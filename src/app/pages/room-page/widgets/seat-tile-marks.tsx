@@ -6,6 +6,7 @@ import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { CounterBuilder } from '@/app/components/common/counter-builder';
 import { AppLottie, useLottieController } from '@/app/components/common/app-lottie';
 import { currentUserId } from '@/app/logic/current-user';
+import { countRender } from '@/app/logic/perf-marks';
 import { GameInfoExtension } from '@/app/logic/game-info-extension';
 import { AppFonts, RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
@@ -174,6 +175,7 @@ export interface RoleLabelProps {
 
 /** The seat number and role name under a player's avatar; a tap shows my role or marks another player. */
 export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, player }: RoleLabelProps) {
+  countRender('role-label', seatNumber);
   const catalogue = useRoleCatalogue();
   const color = useStore(gameStateProvider, (s) =>
     roleLabelColor(player, s.gameInfo.stage, GameInfoExtension.myInfo(s.gameInfo) === undefined),

@@ -1,0 +1,55 @@
+import { perfMarksEnabled } from '@/environment';
+
+/** One game snapshot on its way to the screen (ms on the page's performance clock). */
+export interface SnapshotMark {
+  /** When its frame reached the socket: the message event's time stamp, else `dispatched`. */
+  arrival: number;
+  /** When the frame dispatch handed it to the game holder. */
+  dispatched: number;
+  /** Whether `arrival` came from the message event. */
+  fromEvent: boolean;
+  /** The commit of the render it caused; none while it is on its way. */
+  commit?: number;
+  /** The seat tiles ("name:seat") that rendered for it. */
+  seats: string[];
+}
+
+export interface PerfRecord {
+  snapshots: SnapshotMark[];
+  /** Renders per counted component since the page loaded. */
+  renders: Record<string, number>;
+  open?: SnapshotMark;
+}
+
+/** The latest snapshots kept; older ones are dropped so a long evening does not grow the record. */
+const KEPT = 1000;
+
+const perf: PerfRecord | undefined = perfMarksEnabled
+  ? ((globalThis as { __tamselPerf?: PerfRecord }).__tamselPerf ??= { snapshots: [], renders: {} })
+  : undefined;
+
+/** A snapshot frame was dispatched to the game holder (called within the socket's message event). */
+export function markSnapshotArrival(): void {
+  if (!perf) return;
+  const dispatched = performance.now();
+  const event = (globalThis as { event?: Event }).event;
+  const fromEvent = event?.type === 'message' && typeof event.timeStamp === 'number';
+  const mark: SnapshotMark = { arrival: fromEvent ? event.timeStamp : dispatched, dispatched, fromEvent, seats: [] };
+  perf.open = mark;
+  perf.snapshots.push(mark);
+  if (perf.snapshots.length > KEPT) perf.snapshots.splice(0, perf.snapshots.length - KEPT);
+}
+
+/** The render caused by the latest snapshot was committed. */
+export function markSnapshotCommit(): void {
+  if (!perf?.open) return;
+  perf.open.commit = performance.now();
+  perf.open = undefined;
+}
+
+/** A counted component rendered; `key` names the seat of a seat tile. */
+export function countRender(name: string, key?: number): void {
+  if (!perf) return;
+  perf.renders[name] = (perf.renders[name] ?? 0) + 1;
+  if (perf.open && key !== undefined) perf.open.seats.push(`${name}:${key}`);
+}
