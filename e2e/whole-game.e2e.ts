@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest, expectTrue, type E2EContext } from './harness';
+import { GameDriver, playTogether, roomPage, shown, waitForStage, type PageView, type StageName } from './helpers/game-driver';
+import { setRoomGame } from './helpers/room-game';
+import { signIn } from './helpers/sign-in';
+import { followToken } from './helpers/tokens';
+
+// Phone numbers of this file only.
+const PHONE_A = '13628100001';
+const PHONE_B = '13628100002';
+const BOARD = '10人兰斯洛特局';
+const TIMEOUT = 30_000;
+/**
+ * With this seed B is the first captain and A holds the fairy; the second loyalty card swaps the
+ * Lancelots, so A turns red and joins the bad camp's assassination.
+ */
+const SEED = 20;
+/** Display stages long enough to look at; the action stages keep the short game's 10 s. */
+const STAGE_MS = {
+  gameStart: 2500,
+  selectRole: 8000,
+  showRole: 4000,
+  teamResult: 1500,
+  taskResult: 2000,
+  loyaltyReveal: 3500,
+  fairyResult: 2000,
+  bot: 400,
+};
+
+/** Stages looked at in a screenshot, the first time each page shows them. */
+const SHOT_STAGES: readonly StageName[] = [
+  'gameStart',
+  'selectRole',
+  'roleAnimation',
+  'showRole',
+  'teamUp',
+  'speak',
+  'confirmTeam',
+  'teamVote',
+  'teamResult',
+  'taskVote',
+  'taskResult',
+  'loyaltyReveal',
+  'lancelotIdentity',
+  'fairyCheck',
+  'fairyResult',
+  'killSpeak',
+  'killMerlin',
+  'killReveal',
+  'result',
+];
+
+async function createTenSeatRoom(page: Page): Promise<string> {
+  await page.getByText('创建房间', { exact: true }).first().click();
+  const dialog = page.getByTestId('create-room-dialog');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await dialog.getByText(BOARD, { exact: true }).first().click();
+  await dialog.getByText('确定', { exact: true }).click();
+  const room = roomPage(page);
+  await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await room.getByTestId('game-type').getByText(BOARD).waitFor({ timeout: TIMEOUT });
+  return ((await room.getByTestId('room-title').textContent()) ?? '').trim();
+}
+
+async function switchBotsOn(ctx: E2EContext, token: string): Promise<void> {
+  const bots = await fetch(`${ctx.httpBaseUrl}/api/v1/room/set_room_options`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token, version: '1.0.0' },
+    body: JSON.stringify({ roomOpts: { enable_bots: true } }),
+  }).then((r) => r.json() as Promise<{ code: number }>);
+  expectTrue(bots.code === 0, `bots switched on: ${bots.code}`);
+}
+
+/** B opens A's room from the home list, sits on the first free seat and gets ready. */
+async function joinAndGetReady(page: Page, title: string): Promise<void> {
+  const row = page.getByTestId('room-row').filter({ hasText: title }).first();
+  await row.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await row.click();
+  const room = roomPage(page);
+  await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+  await room.getByTestId(/^empty-seat-\d+$/).first().click();
+  await room.getByTestId(/^my-seat-\d+$/).waitFor({ timeout: TIMEOUT });
+  await shown(page, 'ready').click();
+  await shown(page, 'cancel-ready').waitFor({ timeout: TIMEOUT });
+}
+
+e2eTest(
+  'a whole ten-seat Lancelot game by two users: role grab, line-ups, missions, fairy, knife, kill reveal, result and continue',
+  async (ctx) => {
+    const { appUrl, screenshot } = ctx;
+    const a = ctx.page;
+    const b = await ctx.newPage();
+    const tokenA = followToken(a);
+
+    await signIn(a, appUrl, PHONE_A);
+    await a.waitForTimeout(800);
+    const title = await createTenSeatRoom(a);
+    expectTrue(title !== '', 'the room shows its title');
+    await setRoomGame(ctx.httpBaseUrl, PHONE_A, { stageMs: STAGE_MS, seed: SEED });
+    await switchBotsOn(ctx, tokenA());
+
+    await signIn(b, appUrl, PHONE_B);
+    await b.waitForTimeout(800);
+    await joinAndGetReady(b, title);
+    await a.waitForTimeout(600);
+    await screenshot('whole-game/A-00-lobby', a);
+    await screenshot('whole-game/B-00-lobby', b);
+
+    await shown(a, 'start-game').click();
+    await a.getByText('仍然开始', { exact: true }).click();
+
+    const shots: Record<string, number> = { A: 0, B: 0 };
+    const onStage = (label: string, page: Page) => async (stage: StageName, view: PageView) => {
+      if (!SHOT_STAGES.includes(stage)) return;
+      // Let an overlay's entrance settle; the kill reveal and banners are short, so not for long.
+      await page.waitForTimeout(stage === 'killReveal' || stage === 'gameStart' ? 300 : 500);
+      const n = String(++shots[label]!).padStart(2, '0');
+      await screenshot(`whole-game/${label}-${n}-${stage}`, page);
+      console.log(`    ${label} ${stage}: ${view.header}`);
+    };
+    const A = new GameDriver(a, { label: 'A', grabRole: '蓝兰斯洛特' }, { onStage: onStage('A', a) });
+    const B = new GameDriver(
+      b,
+      {
+        label: 'B',
+        grabRole: '刺客',
+        // The knife once two missions are over, after that round's loyalty card and fairy check.
+        knife: (v) => v.missionsEnded >= 2 && (v.stage === 'teamUp' || v.stage === 'speak'),
+      },
+      { onStage: onStage('B', b) },
+    );
+
+    await playTogether([A, B], 'gameStart', { timeoutMs: TIMEOUT });
+    await playTogether([A, B], ['showRole', 'teamUp', 'speak'], { timeoutMs: 60_000 });
+    await playTogether([A, B], 'killReveal', { timeoutMs: 300_000 });
+    for (const [label, page] of [
+      ['A', a],
+      ['B', b],
+    ] as const) {
+      expectTrue(
+        await shown(page, 'kill-reveal').getByText('红方最终选择刺杀目标：').isVisible(),
+        `${label}: the kill reveal names the target`,
+      );
+    }
+    await playTogether([A, B], 'result', { timeoutMs: 30_000 });
+    console.log(`    A did: ${A.actions.map((x) => `${x.stage}:${x.action}`).join(' ')}`);
+    console.log(`    B did: ${B.actions.map((x) => `${x.stage}:${x.action}`).join(' ')}`);
+
+    // Each page acted in the stages its role gave it.
+    const expectDid = (d: GameDriver, action: Parameters<GameDriver['did']>[0], what: string) =>
+      expectTrue(d.did(action), `${d.label} ${what}; it did: ${d.actions.map((x) => x.action).join(', ')}`);
+    expectDid(A, 'grabRole', 'grabbed 蓝兰斯洛特');
+    expectDid(B, 'grabRole', 'grabbed 刺客');
+    for (const d of [A, B]) {
+      expectDid(d, 'ownRole', 'tapped 我知道了');
+      expectDid(d, 'voteTeam', 'voted on a line-up');
+      expectDid(d, 'voteTask', 'played a mission card');
+      expectDid(d, 'skipSpeak', 'ended its speech');
+      expectDid(d, 'killSpeak', 'passed the microphone in the kill discussion');
+    }
+    expectDid(B, 'confirmTeam', 'picked and confirmed a line-up as captain');
+    expectDid(A, 'fairyCheck', 'checked a player with the fairy');
+    expectDid(B, 'knife', 'proposed the assassination');
+    expectDid(A, 'agreeKill', 'agreed to the assassination as a partner');
+    expectDid(B, 'killMerlin', 'named Merlin');
+    expectTrue(A.stagesSeen.includes('loyaltyReveal'), 'A saw the loyalty card');
+    expectTrue(A.stagesSeen.includes('fairyResult'), 'A saw the fairy check result');
+
+    // The result card on both pages, with both players' rows and their experience.
+    for (const [label, page] of [
+      ['A', a],
+      ['B', b],
+    ] as const) {
+      await waitForStage(page, 'result', { label });
+      const rows = await page.locator('[data-testid^="result-player-"]:visible').count();
+      expectTrue(rows === 10, `${label}: ten players on the card (${rows})`);
+      for (const seat of [1, 2]) {
+        const row = shown(page, `result-player-${seat}`);
+        expectTrue(await row.isVisible(), `${label}: seat ${seat} on the card`);
+        expectTrue(/\+\d+经验/.test((await row.textContent()) ?? ''), `${label}: seat ${seat} shows its experience`);
+      }
+    }
+
+    await shown(a, 'result-save').click();
+    await a.getByText('已保存到相册', { exact: true }).waitFor({ timeout: 10_000 });
+    await screenshot('whole-game/A-90-saved', a);
+
+    for (const page of [a, b]) await shown(page, 'result-continue').click();
+    for (const [label, page] of [
+      ['A', a],
+      ['B', b],
+    ] as const) {
+      await page.getByTestId('result-capture').waitFor({ state: 'hidden', timeout: 10_000 });
+      await waitForStage(page, 'lobby', { label, timeoutMs: TIMEOUT });
+    }
+    await a.waitForTimeout(600);
+    await screenshot('whole-game/A-91-lobby-again', a);
+    await screenshot('whole-game/B-91-lobby-again', b);
+  },
+);
