@@ -172,12 +172,14 @@ export function NinePatchImage({
       }
     : undefined;
 
+  // Each shape of the tree has its own key, so the framed views are created with their layout callbacks:
+  // the web observes a view's layout only when it had its callback from creation.
   if (!layout || !data) {
     if (pending && !shown && hideWhileLoading) return <View testID={testID} style={styles.empty} />;
     const fallback: ViewStyle =
       anchoredContentTop !== undefined ? { paddingTop: anchoredContentTop } : paddingStyle(NINE_PATCH_FALLBACK_PADDING);
     return (
-      <View testID={testID} style={[fallback, topLeft ? styles.wrap : alignedBox(alignment)]}>
+      <View key="plain" testID={testID} style={[fallback, topLeft ? styles.wrap : alignedBox(alignment)]}>
         {children}
       </View>
     );
@@ -211,6 +213,7 @@ export function NinePatchImage({
   const alpha = opaqueHitTest ? data.alpha : undefined;
   const painted = (
     <View
+      key="painted"
       testID={testID}
       style={contentStyle}
       pointerEvents={alpha ? 'box-none' : 'auto'}
@@ -233,7 +236,7 @@ export function NinePatchImage({
   );
   const framed =
     anchor.gap > 0 ? (
-      <View style={styles.column}>
+      <View key="gap" style={styles.column}>
         <View style={{ height: anchor.gap }} />
         {painted}
       </View>
@@ -241,7 +244,7 @@ export function NinePatchImage({
       painted
     );
   return measureAvailable ? (
-    <View style={styles.measure} onLayout={measureAvailable} pointerEvents="box-none">
+    <View key="fit" style={styles.measure} onLayout={measureAvailable} pointerEvents="box-none">
       {framed}
     </View>
   ) : (

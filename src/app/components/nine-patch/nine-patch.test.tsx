@@ -325,6 +325,33 @@ describe('NinePatchImage', () => {
     expect(touch(1.5, 1.5)).toBe(false);
     expect(touch(30, 30)).toBe(true);
   });
+  it('a frame decoded after mounting is measured and painted: its layout callbacks sit on views created with them', async () => {
+    // The web build observes a view's layout only when it had its callback from creation: a callback added to
+    // a view of the loading state never fires, and the frame would stay unpainted at its loading width.
+    readInput.mockResolvedValue({ bytes: frame() });
+    render(
+      <NinePatchImage image={NinePatchSource.network('https://pics/late.png')} fitWidth testID="late">
+        <Text>昵称</Text>
+      </NinePatchImage>,
+    );
+    const hosts = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string');
+    const before = new Map(hosts().map((n) => [n, typeof n.props.onLayout === 'function']));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    const measured = hosts().filter((n) => typeof n.props.onLayout === 'function');
+    expect(measured.length).toBeGreaterThanOrEqual(2);
+    for (const n of measured) expect(before.get(n) ?? true).toBe(true);
+
+    const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    const box = screen.getByTestId('late');
+    const wrapper = measured.find((n) => n !== box && n.props.testID === undefined)!;
+    act(() => wrapper.props.onLayout(layout(300, 40)));
+    // 300 wide: scale 20 / 300 image pixels per point, the content padding scaled up to it.
+    expect(screen.getByTestId('late')).toHaveStyle({ width: 300, paddingLeft: 60 });
+    act(() => screen.getByTestId('late').props.onLayout(layout(300, 100)));
+    expect(screen.UNSAFE_root.findAll((n) => n.props.picture !== undefined).length).toBeGreaterThan(0);
+  });
 });
 
 describe('decode cache', () => {
