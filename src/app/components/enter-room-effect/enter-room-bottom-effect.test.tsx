@@ -1,16 +1,17 @@
 /** @jest-environment ./jest/skia-env.js */
 import { act, render, screen } from '@testing-library/react-native';
 import * as ExpoVideo from 'expo-video';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Canvas as Png, encodePng } from '../../../../scripts/png';
 import { fakeMp3, fakeMp4, svgaFile } from '@/shared/svga/testing/svga-fixtures';
 
-import { EnterRoomBottomEffect } from './enter-room-bottom-effect';
+import { EnterRoomBottomEffect, _EnterRoomEffectNickname } from './enter-room-bottom-effect';
 import { resolveEnterRoomEffectFile } from './enter-room-effect-file';
-import { writeTempVideo } from './enter-room-video-file';
+import { videoMustStartMuted, writeTempVideo } from './enter-room-video-file';
 
 jest.mock('./enter-room-effect-file', () => ({ resolveEnterRoomEffectFile: jest.fn() }));
-jest.mock('./enter-room-video-file', () => ({ writeTempVideo: jest.fn() }));
+jest.mock('./enter-room-video-file', () => ({ writeTempVideo: jest.fn(), videoMustStartMuted: jest.fn(() => false) }));
 jest.mock('expo-video', () => {
   const actual = jest.requireActual('expo-video');
   return { ...actual, createVideoPlayer: jest.fn((source: unknown) => actual.createVideoPlayer(source)) };
@@ -65,11 +66,37 @@ describe('EnterRoomBottomEffect', () => {
     expect(player.audioMixingMode).toBe('mixWithOthers');
     expect(player.staysActiveInBackground).toBe(false);
     expect(player.playing).toBe(true);
+    expect(player.muted).toBe(false);
     act(() => player.emit('playToEnd'));
     await tick(0);
     expect(onComplete).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(removed).toHaveLength(1);
+  });
+
+  it('where a video with sound may not start by itself (a page not yet touched), it starts muted', async () => {
+    (videoMustStartMuted as jest.Mock).mockReturnValueOnce(true);
+    resolveFile.mockResolvedValue(svgaFile({ images: { v: fakeMp4(7) } }));
+    mount('https://cdn/fx/enter.svga');
+    await tick(0);
+    const player = create.mock.results[0]!.value as ExpoVideo.VideoPlayer;
+    expect(player.muted).toBe(true);
+    expect(player.playing).toBe(true);
+  });
+
+  it.each([
+    ['web', 'backgroundImage'],
+    ['android', 'experimental_backgroundImage'],
+  ] as const)('on %s the nickname band paints its gradient through %s', (os, key) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    render(<_EnterRoomEffectNickname nickname="阿尔托" width={390} />);
+    platform.restore();
+    const style = StyleSheet.flatten(screen.getByTestId('enter-effect-nickname-band').props.style) as Record<
+      string,
+      unknown
+    >;
+    expect(String(style[key])).toMatch(/^linear-gradient\(90deg, rgba\(0, 0, 0, 0\) 0%/);
+    expect(Object.keys(style).filter((k) => /backgroundImage/.test(k))).toEqual([key]);
   });
 
   it('an SVGA with an MP4 and a PNG plays as a movie and completes once at its end', async () => {

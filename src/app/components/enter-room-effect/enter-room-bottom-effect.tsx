@@ -2,7 +2,7 @@ import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors, EntryEffectColors } from '@/app/theme';
+import { AppColors, EntryEffectColors, gradientBackground } from '@/app/theme';
 import { extractSvgaEmbeddedVideo } from '@/shared/svga/svga-embedded-video';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -11,7 +11,7 @@ import { decodeSvgaMovie, SvgaPlayerController, SvgaPlayerView } from '../svga/s
 
 import { resolveEnterRoomEffectFile } from './enter-room-effect-file';
 import { enterRoomEffectFormat, type EnterRoomEffectFormat } from './enter-room-effect-format';
-import { writeTempVideo, type TempVideoFile } from './enter-room-video-file';
+import { videoMustStartMuted, writeTempVideo, type TempVideoFile } from './enter-room-video-file';
 
 export interface EnterRoomBottomEffectProps {
   url: string;
@@ -121,6 +121,7 @@ class EffectRun {
     player.audioMixingMode = 'mixWithOthers';
     player.staysActiveInBackground = false;
     player.loop = false;
+    if (videoMustStartMuted()) player.muted = true;
     const statusSub = player.addListener('statusChange', ({ status }) => {
       if (!this.finished && status === 'error') this.finish();
     });
@@ -262,14 +263,12 @@ export function EnterRoomBottomEffect({ url, nickname, level, onComplete }: Ente
     );
   } else if (shown.kind === 'video') {
     animationHeight = shown.ready ? (shown.aspect > 0 ? w / shown.aspect : w) : 0;
+    const size = shown.ready ? { width: w, height: animationHeight } : styles.unseen;
+    // The web's video view takes no test id: its box carries it.
     animation = (
-      <VideoView
-        testID={shown.ready ? 'enter-effect-video' : 'enter-effect-video-loading'}
-        player={shown.player}
-        nativeControls={false}
-        contentFit="contain"
-        style={shown.ready ? { width: w, height: animationHeight } : styles.unseen}
-      />
+      <View testID={shown.ready ? 'enter-effect-video' : 'enter-effect-video-loading'} style={size}>
+        <VideoView player={shown.player} nativeControls={false} contentFit="contain" style={size} />
+      </View>
     );
   } else if (shown.kind === 'svga' && run.svga) {
     animationHeight = shown.width > 0 ? (w * shown.height) / shown.width : w;
@@ -320,6 +319,9 @@ function waitUntilReady(player: VideoPlayer): Promise<void> {
 
 const riseCurve = Easing.bezier(0.2, 0, 0.2, 1);
 
+/** The band's gradient in the style key the platform paints (the web's is CSS). */
+const bandBackground = () => gradientBackground(EntryEffectColors.nicknameBand);
+
 /** The nickname and "进入房间" rising into place on a dark band that fades out at both ends. */
 export const _EnterRoomEffectNickname = function EnterRoomEffectNickname({
   nickname,
@@ -345,7 +347,10 @@ export const _EnterRoomEffectNickname = function EnterRoomEffectNickname({
       testID="enter-effect-nickname"
       style={[styles.label, { maxWidth: 0.86 * w, opacity, transform: [{ translateY }] }]}
     >
-      <View style={[styles.band, { paddingHorizontal: 40 * a, paddingVertical: 6 * a }]}>
+      <View
+        testID="enter-effect-nickname-band"
+        style={[styles.band, bandBackground(), { paddingHorizontal: 40 * a, paddingVertical: 6 * a }]}
+      >
         <Text style={[styles.nickname, { fontSize: 18 * a }]} numberOfLines={1} ellipsizeMode="tail">
           {nickname}
         </Text>
@@ -361,7 +366,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   overlayLabel: { position: 'absolute', left: 0, alignItems: 'center' },
   label: { alignSelf: 'center' },
-  band: { alignItems: 'center', experimental_backgroundImage: EntryEffectColors.nicknameBand },
+  band: { alignItems: 'center' },
   nickname: { color: AppColors.text, fontWeight: 'bold' },
   suffix: { color: EntryEffectColors.nicknameSuffix },
 });

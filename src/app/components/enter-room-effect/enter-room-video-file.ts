@@ -23,3 +23,8 @@ export async function writeTempVideo(name: string, bytes: Uint8Array): Promise<T
     },
   };
 }
+
+/** Whether a video must start without sound to start at all: a device plays it as it is. */
+export function videoMustStartMuted(): boolean {
+  return false;
+}

@@ -9,3 +9,12 @@ export async function writeTempVideo(_name: string, bytes: Uint8Array): Promise<
   const uri = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
   return { uri, remove: () => URL.revokeObjectURL(uri) };
 }
+
+/**
+ * Browsers refuse to start a video with sound on a page the user has not yet interacted with (the
+ * promise of its play is rejected and it stays paused); without sound it may start.
+ */
+export function videoMustStartMuted(): boolean {
+  const activation = typeof navigator !== 'undefined' ? navigator.userActivation : undefined;
+  return activation !== undefined && !activation.hasBeenActive;
+}
