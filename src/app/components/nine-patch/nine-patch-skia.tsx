@@ -48,8 +48,11 @@ export function releaseNinePatch(data: NinePatchData): void {
 export function paintNinePatch(canvas: SkCanvas, image: SkImage, g: NinePatchGeometry, w: number, h: number): void {
   const slices = _NinePatchSlices.layout(g, w, h);
   if (!slices) return;
+  // Neighbouring cells meet at fractional device pixels when the frame is scaled to a width: anti-aliased
+  // edges there would each cover part of the shared pixel and leave a see-through seam. Without it the
+  // cells tile the box exactly; the picture itself is still filtered bilinearly.
   const paint = Skia.Paint();
-  paint.setAntiAlias(true);
+  paint.setAntiAlias(false);
   for (const { src, dst } of slices.cells()) {
     canvas.drawImageRectOptions(
       image,

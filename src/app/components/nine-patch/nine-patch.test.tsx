@@ -234,6 +234,26 @@ describe('slices', () => {
     expect(px(20, 1)).toEqual([255, 0, 0, 255]); // top band stretched across
   });
 
+  it('cells scaled to fractional pixels meet without a see-through seam', async () => {
+    const d = await decodeNinePatch({ bytes: framePng(20, 20, { top: range(8, 11), left: range(8, 11) }) });
+    const surface = Skia.Surface.Make(37, 29)!;
+    const scale = 0.7;
+    paintNinePatch(
+      surface.getCanvas(),
+      d.image as never,
+      { markers: d.markers, scale, inset: 2 * scale, topOverflow: 0 },
+      37,
+      29,
+    );
+    surface.flush();
+    const shot = surface.makeImageSnapshot();
+    const alpha = (x: number, y: number) =>
+      shot.readPixels(x, y, { width: 1, height: 1, colorType: ColorType.RGBA_8888, alphaType: AlphaType.Unpremul })![3];
+    const row = range(2, 34).map((x) => alpha(x, 14));
+    const column = range(2, 26).map((y) => alpha(18, y));
+    expect(new Set([...row, ...column])).toEqual(new Set([255]));
+  });
+
   it('opaque hits: a transparent corner is no hit, the frame is', async () => {
     const png = framePng(20, 20, { top: range(8, 11), left: range(8, 11), px: [[3, 3, [0, 0, 0, 0]]] });
     const d = await decodeNinePatch({ bytes: png });
