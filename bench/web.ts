@@ -3,8 +3,11 @@
 // then, in headless chromium at a 390x844 phone viewport, the first contentful paint, the time the
 // first screen's text is painted and the JS heap on the first screen, with and without 4x CPU
 // throttling, over alternating runs (min, median, max). Ratios are app / reference: lower is better.
+// Then the room screen under a game and a flood (bench/room-web.ts), over a build with the
+// performance marks on.
 //
 //   npm run bench:web [-- --runs 5] [-- --app-root <tree>]   (--app-root measures another checkout)
+//   npm run bench:web -- --part room --flood-ms 60000        (only the room, a one-minute flood)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -15,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import {
+  exportWebBuild,
   feedbackBuildSettings,
   findChromium,
   freePort,
@@ -22,7 +26,9 @@ import {
   serveStatic,
   startDevServerProcess,
   stopProcess,
+  testBuildSettings,
 } from '../e2e/processes';
+import { runRoomBench } from './room-web';
 
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {
@@ -34,6 +40,9 @@ const APP_ROOT = resolve(option('--app-root') ?? ROOT);
 /** The text the app's first screen shows a new user: the title of the privacy dialog over the splash page. */
 const APP_FIRST_TEXT = option('--app-text') ?? '个人信息保护指引';
 const BLANK_TEXT = 'Hello from a blank app';
+/** "load" (first load beside the one-Text app), "room" (the room screen), or both (the default). */
+const PARTS = new Set((option('--part') ?? 'load,room').split(','));
+const FLOOD_MS = Math.max(1000, Number(option('--flood-ms')) || 5 * 60 * 1000);
 
 interface Sizes {
   raw: number;
@@ -170,41 +179,56 @@ async function main(): Promise<void> {
   const blankRoot = join(work, 'blank');
   const appDist = join(work, 'app-dist');
   const blankDist = join(work, 'blank-dist');
+  const roomDist = join(work, 'room-dist');
   mkdirSync(blankRoot);
   writeBlankApp(blankRoot);
 
-  const [httpPort, wsPort, officePort, appPort, blankPort] = await Promise.all([
+  const [httpPort, wsPort, officePort, appPort, blankPort, roomPort] = await Promise.all([
+    freePort(),
     freePort(),
     freePort(),
     freePort(),
     freePort(),
     freePort(),
   ]);
+  const httpBaseUrl = `http://127.0.0.1:${httpPort}`;
+  const wsUrl = `ws://127.0.0.1:${wsPort}`;
+  const officeUrl = `http://127.0.0.1:${officePort}`;
   let devserver: ChildProcess | undefined;
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
-    console.log(`bench:web: exporting ${relative(ROOT, APP_ROOT) || 'the app'} and the one-Text app`);
-    await exportWeb(APP_ROOT, appDist, {
-      EXPO_PUBLIC_HTTP_BASE_URL: `http://127.0.0.1:${httpPort}`,
-      EXPO_PUBLIC_WS_URL: `ws://127.0.0.1:${wsPort}`,
-      EXPO_PUBLIC_DEBUG: 'false',
-      ...feedbackBuildSettings(`http://127.0.0.1:${officePort}`),
-    });
-    await exportWeb(blankRoot, blankDist, {});
+    if (PARTS.has('load')) {
+      console.log(`bench:web: exporting ${relative(ROOT, APP_ROOT) || 'the app'} and the one-Text app`);
+      await exportWeb(APP_ROOT, appDist, {
+        EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
+        EXPO_PUBLIC_WS_URL: wsUrl,
+        EXPO_PUBLIC_DEBUG: 'false',
+        ...feedbackBuildSettings(officeUrl),
+      });
+      await exportWeb(blankRoot, blankDist, {});
 
-    const app = measureSizes(appDist);
-    const blank = measureSizes(blankDist);
-    console.log('web export JS             app | one-Text app | ratio');
-    const row = (name: string, a: number, b: number) =>
-      console.log(`  ${name.padEnd(22)} ${kb(a)} | ${kb(b)} | ${(a / b).toFixed(2)}`);
-    row(`all chunks (${app.chunks})`, app.raw, blank.raw);
-    row('all chunks, gzip', app.gzip, blank.gzip);
-    row('first load', app.initialRaw, blank.initialRaw);
-    row('first load, gzip', app.initialGzip, blank.initialGzip);
+      const app = measureSizes(appDist);
+      const blank = measureSizes(blankDist);
+      console.log('web export JS             app | one-Text app | ratio');
+      const row = (name: string, a: number, b: number) =>
+        console.log(`  ${name.padEnd(22)} ${kb(a)} | ${kb(b)} | ${(a / b).toFixed(2)}`);
+      row(`all chunks (${app.chunks})`, app.raw, blank.raw);
+      row('all chunks, gzip', app.gzip, blank.gzip);
+      row('first load', app.initialRaw, blank.initialRaw);
+      row('first load, gzip', app.initialGzip, blank.initialGzip);
+      servers.push(await serveStatic(appDist, appPort), await serveStatic(blankDist, blankPort));
+    }
+    if (PARTS.has('room')) {
+      console.log('bench:web: exporting the app with the performance marks');
+      await exportWebBuild(roomDist, {
+        ...testBuildSettings(httpBaseUrl, wsUrl, officeUrl),
+        EXPO_PUBLIC_PERF_MARKS: 'true',
+      });
+      servers.push(await serveStatic(roomDist, roomPort));
+    }
 
     devserver = await startDevServerProcess(httpPort, wsPort, ['--office-port', String(officePort)]);
-    servers.push(await serveStatic(appDist, appPort), await serveStatic(blankDist, blankPort));
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -217,7 +241,7 @@ async function main(): Promise<void> {
         '--disable-quic',
       ],
     });
-    for (const throttle of [1, 4]) {
+    for (const throttle of PARTS.has('load') ? [1, 4] : []) {
       const ours: Load[] = [];
       const reference: Load[] = [];
       // Alternate the two apps so a slow spell of the machine hits both.
@@ -236,6 +260,9 @@ async function main(): Promise<void> {
       line('first contentful', (l) => l.fcp, ms);
       line('first screen text', (l) => l.text, ms);
       line('JS heap on screen', (l) => l.heap, mb);
+    }
+    if (PARTS.has('room')) {
+      await runRoomBench({ browser, appUrl: `http://127.0.0.1:${roomPort}`, httpBaseUrl, floodMs: FLOOD_MS });
     }
   } finally {
     await browser?.close();

@@ -1,0 +1,291 @@
+// The room screen under a game and a flood, in headless chromium at 390x844 with 4x CPU throttling,
+// over a web build with the performance marks on (EXPO_PUBLIC_PERF_MARKS) against the development
+// server. Prints, each beside its goal (met / not met):
+// - snapshot to screen: from a game snapshot frame's arrival at the socket to the commit of the
+//   render it causes, over the stages of a ten-player game (min / median / max beside a 16.7 ms frame);
+// - seat renders: the seat tiles that render when a snapshot changes one seat, and none;
+// - heap: the JS heap after garbage collection at the start and end of a flood of the room.
+import { fromBinary, toBinary } from '@bufbuild/protobuf';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { Cmd, ServerMessageSchema } from '../src/data/model/protobuf/gen/cmd/frame_pb';
+import { TamselCampColor, TamselCmd } from '../src/data/model/protobuf/gen/tamsel/command_pb';
+import { GameInfoSchema, type GameInfo } from '../src/data/model/protobuf/gen/tamsel/game_pb';
+import { GameStage } from '../src/data/model/protobuf/game-stage';
+import { serverFrame } from '../devserver/ws/frames';
+import { setRoomGame } from '../e2e/helpers/room-game';
+import { signIn } from '../e2e/helpers/sign-in';
+import { followToken } from '../e2e/helpers/tokens';
+
+// Phone number of this bench only.
+const PHONE = '13634000001';
+const BOARD = '10人兰斯洛特局';
+const FRAME_MS = 1000 / 60;
+const GOAL_MEDIAN_MS = FRAME_MS / 4;
+const TIMEOUT = 60_000;
+const GAME_MS = 300_000;
+/** Short action stages: the user never acts, so each of them runs to its time-out. */
+const STAGE_MS = {
+  gameStart: 800,
+  selectRole: 800,
+  // Long enough for the injected snapshots below.
+  showRole: 8000,
+  teamUp: 1000,
+  speak: 300,
+  confirmTeam: 1000,
+  teamVote: 1000,
+  teamResult: 500,
+  taskVote: 1000,
+  taskResult: 500,
+  killSpeak: 800,
+  killMerlin: 1000,
+  fairyCheck: 1000,
+  fairyResult: 500,
+  loyaltyReveal: 500,
+  bot: 100,
+};
+
+export interface RoomBenchOptions {
+  browser: Browser;
+  appUrl: string;
+  httpBaseUrl: string;
+  /** How long the flood runs (the heap's start and end are measured around it). */
+  floodMs: number;
+  throttle?: number;
+}
+
+interface SnapshotMark {
+  arrival: number;
+  dispatched: number;
+  fromEvent: boolean;
+  commit?: number;
+  seats: string[];
+}
+
+/** Keeps every socket the page opens, so the bench can hand it a frame as if the server sent it. */
+const SOCKET_TAP = `(() => {
+  const Native = window.WebSocket;
+  const sockets = [];
+  window.__benchSockets = sockets;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      sockets.push(this);
+    }
+  };
+})();`;
+
+const perfRecord = (page: Page) =>
+  page.evaluate('globalThis.__tamselPerf ?? null') as Promise<{
+    snapshots: SnapshotMark[];
+    renders: Record<string, number>;
+  } | null>;
+
+const stats = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return { min: s[0] ?? NaN, median: s[Math.floor(s.length / 2)] ?? NaN, max: s[s.length - 1] ?? NaN };
+};
+const ms = (n: number) => `${n.toFixed(2)} ms`;
+const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+async function control(httpBaseUrl: string, name: string, body: object): Promise<Record<string, unknown>> {
+  const res = await fetch(`${httpBaseUrl}/test-control/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { code: number; msg?: string; data?: Record<string, unknown> };
+  if (reply.code !== 0) throw new Error(`${name}: ${reply.code} ${reply.msg ?? ''}`);
+  return reply.data ?? {};
+}
+
+/** Snapshot frames as the page's socket received them, decoded. */
+class SnapshotTap {
+  readonly frames: { info: GameInfo; gameId: string; userId: number }[] = [];
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.webSocketFrameReceived', (e: { response: { opcode: number; payloadData: string } }) => {
+      if (e.response.opcode !== 2) return;
+      try {
+        const message = fromBinary(ServerMessageSchema, Buffer.from(e.response.payloadData, 'base64'));
+        const header = message.header;
+        if (header?.cmd !== Cmd.GameServerMessage || header.gameCmd !== TamselCmd.Sync_GameInfo) return;
+        this.frames.push({
+          info: fromBinary(GameInfoSchema, message.payload),
+          gameId: header.gameId,
+          userId: header.userId,
+        });
+      } catch {
+        // not a frame of ours
+      }
+    });
+  }
+
+  get last() {
+    return this.frames[this.frames.length - 1];
+  }
+
+  stage(): number | undefined {
+    return this.last?.info.stage;
+  }
+}
+
+/** Hands the page's open socket a snapshot frame, as if the server had sent it. */
+async function inject(page: Page, frame: Uint8Array): Promise<void> {
+  await page.evaluate((b64: string) => {
+    const sockets = (window as unknown as { __benchSockets: WebSocket[] }).__benchSockets;
+    const socket = sockets.filter((s) => s.readyState === WebSocket.OPEN).pop();
+    if (!socket) throw new Error('no open socket');
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    socket.dispatchEvent(new MessageEvent('message', { data: bytes.buffer }));
+  }, Buffer.from(frame).toString('base64'));
+}
+
+/** The seat tiles (by seat) that rendered for the latest snapshot mark. */
+async function seatsOfLatest(page: Page): Promise<{ tiles: number; parts: string[] }> {
+  await page.waitForTimeout(400);
+  const record = await perfRecord(page);
+  const mark = record?.snapshots[record.snapshots.length - 1];
+  const parts = mark?.seats ?? [];
+  const seats = new Set(parts.map((p) => p.split(':')[1]));
+  return { tiles: seats.size, parts };
+}
+
+async function enterRoomWithBots(page: Page, appUrl: string, httpBaseUrl: string): Promise<void> {
+  const token = followToken(page);
+  await signIn(page, appUrl, PHONE);
+  await page.waitForTimeout(800);
+  await page.getByText('创建房间', { exact: true }).first().click();
+  const dialog = page.getByTestId('create-room-dialog');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await dialog.getByText(BOARD, { exact: true }).first().click();
+  await dialog.getByText('确定', { exact: true }).click();
+  await page.locator('[data-testid="room-page"]:visible').first().waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(800);
+  const bots = (await fetch(`${httpBaseUrl}/api/v1/room/set_room_options`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token(), version: '1.0.0' },
+    body: JSON.stringify({ roomOpts: { enable_bots: true } }),
+  }).then((r) => r.json())) as { code: number };
+  if (bots.code !== 0) throw new Error(`bots switched on: ${bots.code}`);
+  await setRoomGame(httpBaseUrl, PHONE, { stageMs: STAGE_MS, seed: 34 });
+}
+
+async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, throttle = 4 }: RoomBenchOptions) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(SOCKET_TAP);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const tap = new SnapshotTap(cdp);
+    await enterRoomWithBots(page, appUrl, httpBaseUrl);
+    if ((await perfRecord(page)) === null) throw new Error('the build has no performance marks');
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.evaluate('globalThis.__tamselPerf.snapshots.length = 0');
+    const room = page.locator('[data-testid="room-page"]:visible').first();
+    await room.getByTestId('start-game').click();
+    await page.getByText('仍然开始', { exact: true }).click();
+
+    // Seat renders, in the long role stage: the same snapshot again, then one bot's label colour changed.
+    await waitFor('the role stage', () => tap.stage() === GameStage.showRole, TIMEOUT);
+    await page.waitForTimeout(1500);
+    const before = (await perfRecord(page))!.snapshots.length;
+    const base = tap.last!;
+    const frameOf = (info: GameInfo) =>
+      serverFrame(
+        { cmd: Cmd.GameServerMessage, gameCmd: TamselCmd.Sync_GameInfo, gameId: base.gameId, userId: base.userId },
+        GameInfoSchema,
+        info,
+      );
+    const unchanged: number[] = [];
+    const oneSeat: number[] = [];
+    const parts: string[] = [];
+    const bot = Object.values(base.info.players).find((p) => p.userId >= 900000)!;
+    for (let i = 0; i < 4; i++) {
+      await inject(page, frameOf(base.info));
+      const same = await seatsOfLatest(page);
+      unchanged.push(same.tiles);
+      parts.push(...same.parts);
+      const changed = fromBinary(GameInfoSchema, toBinary(GameInfoSchema, base.info));
+      changed.players[bot.userId]!.color = i % 2 === 0 ? TamselCampColor.Yellow : TamselCampColor.Red;
+      await inject(page, frameOf(changed));
+      oneSeat.push((await seatsOfLatest(page)).tiles);
+    }
+    await inject(page, frameOf(base.info));
+    const injected = (await perfRecord(page))!.snapshots.length - before;
+    if (tap.stage() !== GameStage.showRole) console.log('  (the role stage ended during the injected snapshots)');
+
+    // Snapshot to screen over the rest of the game.
+    await waitFor('the end of the game', () => tap.stage() === GameStage.gameOver, GAME_MS);
+    await page.waitForTimeout(1500);
+    const record = (await perfRecord(page))!;
+    const real = record.snapshots.filter((_, i) => i < before || i >= before + injected);
+    const done = real.filter((m) => m.commit !== undefined);
+    const latency = done.map((m) => m.commit! - m.arrival);
+    const seatsPerStage = stats(done.map((m) => new Set(m.seats.map((p) => p.split(':')[1])).size));
+    const s = stats(latency);
+    const stages = new Set(tap.frames.map((f) => f.info.stage)).size;
+    console.log(
+      `room screen, chromium 390x844, CPU ${throttle}x, a ten-player game (${done.length} snapshots, ${stages} stages):`,
+    );
+    console.log(
+      `  snapshot to screen: ${ms(s.min)} / ${ms(s.median)} / ${ms(s.max)} (min / median / max), a frame is ${ms(FRAME_MS)}`,
+    );
+    console.log(
+      `    median ≤ ${ms(GOAL_MEDIAN_MS)} (a quarter frame): ${verdict(s.median <= GOAL_MEDIAN_MS)}; ` +
+        `${done.filter((m) => !m.fromEvent).length} without a socket time stamp, ${real.length - done.length} without a commit`,
+    );
+    console.log(
+      `    seat tiles per stage snapshot: ${seatsPerStage.min} / ${seatsPerStage.median} / ${seatsPerStage.max}`,
+    );
+    const oneMax = Math.max(...oneSeat);
+    const noneMax = Math.max(...unchanged);
+    console.log(`  seat tiles rendered, one seat changed: ${oneSeat.join(', ')} (goal 1): ${verdict(oneMax <= 1)}`);
+    console.log(`  seat tiles rendered, no seat changed: ${unchanged.join(', ')} (goal 0): ${verdict(noneMax === 0)}`);
+    if (noneMax > 0) console.log(`    rendered: ${[...new Set(parts)].sort().join(' ')}`);
+
+    // Heap through a flood of the room (the game is over; the page stays in the room).
+    const start = await heapAfterGc(cdp);
+    await control(httpBaseUrl, 'start_room_flood', { phone_number: PHONE, duration_ms: floodMs });
+    const began = Date.now();
+    const mids: number[] = [];
+    while (Date.now() - began < floodMs) {
+      await page.waitForTimeout(Math.min(60_000, floodMs - (Date.now() - began) + 50));
+      if (Date.now() - began < floodMs) mids.push(await heapAfterGc(cdp));
+    }
+    const counts = await control(httpBaseUrl, 'room_flood', { phone_number: PHONE });
+    await page.waitForTimeout(1000);
+    const end = await heapAfterGc(cdp);
+    const growth = (end - start) / start;
+    console.log(
+      `  heap after GC through a ${(floodMs / 1000).toFixed(0)} s flood (${String(counts.bullets)} bullets, ${String(counts.lines)} lines): ` +
+        `start ${mb(start)}, end ${mb(end)} (${(growth * 100).toFixed(1)} %)` +
+        (mids.length > 0 ? `, on the way ${mids.map(mb).join(', ')}` : ''),
+    );
+    console.log(`    end within 10 % of the start: ${verdict(Math.abs(growth) <= 0.1)}`);
+  } finally {
+    await context.close();
+  }
+}
