@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { followToken } from './helpers/tokens';
+import { setRoomGame } from './helpers/room-game';
 import { signIn } from './helpers/sign-in';
 
 // Phone numbers of this file only.
@@ -84,15 +85,10 @@ e2eTest(
 );
 
 e2eTest(
-  'identity marks in a game of a room I created: the whole table',
+  'identity marks in a game of a room I created: the whole table, a mark dialog, the seat badge, the card in game',
   async (ctx) => {
     const { page, appUrl, screenshot } = ctx;
     await page.setViewportSize({ width: 390, height: 844 });
-    await ctx.restartDevServer({
-      timings: 'fast',
-      stageMs: { gameStart: 2500, selectRole: 1500, showRole: 800, speak: 60000, bot: 300 },
-      seed: 31,
-    });
     const token = followToken(page);
     await signIn(page, appUrl, GAME_PHONE);
     await page.waitForTimeout(800);
@@ -105,6 +101,22 @@ e2eTest(
     const room = page.locator('[data-testid="room-page"]:visible').first();
     await room.waitFor({ state: 'visible', timeout: TIMEOUT });
     await page.waitForTimeout(800);
+    // this room's games: long action stages so the page can act in them, one deal every run
+    const long = 120_000;
+    await setRoomGame(ctx.httpBaseUrl, GAME_PHONE, {
+      stageMs: {
+        gameStart: 1500,
+        selectRole: 1500,
+        showRole: 800,
+        teamUp: long,
+        speak: long,
+        confirmTeam: long,
+        teamVote: long,
+        taskVote: long,
+        bot: 300,
+      },
+      seed: 31,
+    });
     // bots take the empty seats (the room's bots switch, through the app's own call)
     const bots = await fetch(`${ctx.httpBaseUrl}/api/v1/room/set_room_options`, {
       method: 'POST',
@@ -115,23 +127,99 @@ e2eTest(
     await room.getByTestId('start-game').click();
     await page.getByText('仍然开始', { exact: true }).click();
 
-    // through the role grab and the own-role card until the mark button takes a tap
+    // Through the role grab and the own-role card to my own speaking turn: its start closes every
+    // dialog down to the page, so the marks are opened inside it.
     const markButton = room.getByTestId('room-header-全场逻辑');
-    const logic = page.getByTestId('mark-styled-dialog');
-    const deadline = Date.now() + 120_000;
-    while (Date.now() < deadline && !(await visible(logic))) {
+    const mySpeech = room.getByTestId('skip-micro');
+    const deadline = Date.now() + 90_000;
+    while (Date.now() < deadline && !(await visible(mySpeech))) {
       const ownRole = page.getByText('我知道了', { exact: true });
       if (await visible(ownRole)) await ownRole.click().catch(() => {});
-      if (await visible(markButton)) await markButton.click({ timeout: 2_000 }).catch(() => {});
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(300);
     }
-    if (!(await visible(logic))) await screenshot('profile-card/07a-no-table');
-    await page.getByText('全场逻辑', { exact: true }).waitFor({ timeout: TIMEOUT });
+    if (!(await visible(mySpeech))) await screenshot('profile-card/07a-no-speech');
+    await mySpeech.waitFor({ timeout: TIMEOUT });
+    // the microphone notice of a browser without a microphone goes first
+    await page.waitForTimeout(2_500);
+    await markButton.click();
+    const logic = page.getByTestId('mark-styled-dialog');
+    await logic.waitFor({ timeout: TIMEOUT });
+    // the owner of a new room sits on seat 1; the whole table lists my own seat too
+    await page.getByTestId('player-card-1').waitFor({ timeout: TIMEOUT });
+    const cards = await page.getByTestId(/^player-card-\d+$/).count();
+    expectTrue(cards >= 4, `the whole table lists the seated players: ${cards}`);
     await page.waitForTimeout(600);
     await screenshot('profile-card/07-whole-table');
 
-    // The mark dialog, stance, role guess and seat badge of a player are covered by the component tests:
-    // the player cards of the table are not yet found in the browser build.
+    // a player's mark dialog from the table: a stance and a role guess
+    const target = 2;
+    await page.getByTestId(`player-card-${target}`).click();
+    const marks = page.getByTestId('identity-mark-dialog');
+    await marks.waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await screenshot('profile-card/08-mark-dialog');
+    const row = marks.getByTestId(/^stance-row-\d+$/).first();
+    const rowSeat = Number(/\d+$/.exec((await row.getAttribute('data-testid')) ?? '')?.[0]);
+    await row.getByText('拱', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await screenshot('profile-card/09-stance');
+    expectTrue(
+      (await row.getByRole('button', { name: '拱' }).getAttribute('aria-selected')) === 'true',
+      'the stance is selected',
+    );
+    await marks.getByText('身份推测', { exact: true }).click();
+    const chips = marks.getByTestId('role-chips');
+    await chips.waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    const chip = chips.getByRole('button').nth(1);
+    const roleName = ((await chip.textContent()) ?? '').trim();
+    expectTrue(roleName.length > 0, 'a role chip after "未推测"');
+    await chip.click();
+    await page.waitForTimeout(500);
+    await screenshot('profile-card/10-role-guess');
+
+    // back on the table: the player's card shows the stance and the guess
+    await page.getByTestId('mark-dialog-close').last().click();
+    await marks.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    const targetCard = page.getByTestId(`player-card-${target}`);
+    expectTrue(
+      ((await targetCard.textContent()) ?? '').includes(`身份: ${roleName}`),
+      `the table shows the guess ${roleName}`,
+    );
+    expectTrue(((await targetCard.textContent()) ?? '').includes(String(rowSeat)), 'the table shows the stance seat');
+    await screenshot('profile-card/11-table-after');
+    await page.getByTestId('mark-dialog-close').last().click();
+    await logic.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+
+    // the seat badge shows the role's first character
+    const badge = room.locator('[data-testid^="seat-mark-"]').filter({ hasText: roleName.slice(0, 1) });
+    await badge.first().waitFor({ timeout: TIMEOUT });
+    await screenshot('profile-card/12-seat-badge');
+
+    // the owner during a game on a seated bot: no kick, no move to the audience, no transfer in the menu
+    await room.getByTestId(`seat-avatar-${target}`).click();
+    await card(page).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    expectTrue(!(await visible(page.getByTestId('profile-kick'))), 'no kick on a seated player during a game');
+    expectTrue(!(await visible(page.getByTestId('profile-move'))), 'no "抱上树" during a game');
+    await screenshot('profile-card/13-card-in-game');
+    await page.getByTestId('profile-more').click();
+    await page.getByTestId('profile-menu').waitFor({ timeout: TIMEOUT });
+    expectTrue(
+      !(await visible(page.getByTestId('profile-menu-transfer_owner'))),
+      'no transfer of the room during a game',
+    );
+    expectTrue(await visible(page.getByTestId('profile-menu-report')), 'report in the menu');
+    await screenshot('profile-card/14-menu-in-game');
+    await page.mouse.click(20, 800);
+    await page.getByTestId('profile-menu').waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+    // the add-friend check (2000 coins cover ten roses), then the friend's send-message button
+    await page.getByTestId('profile-add-friend').click();
+    await page.getByText('添加好友成功').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('profile-send-message').waitFor({ timeout: TIMEOUT });
+    await screenshot('profile-card/15-friend-added');
   },
-  { exclusive: true },
 );

@@ -143,6 +143,8 @@ describe('IdentityMarkDialog', () => {
     for (const t of taps) tap(t, row);
     expect(mark(11).stances.get(12)).toBe(expected);
     expect(mark(11).stances.size).toBe(expected ? 1 : 0);
+    const selected = (label: string) => row.queryByRole('button', { name: label, selected: true }) !== null;
+    expect([selected('拱'), selected('踩')]).toEqual([false, expected === 'against']);
   });
 
   it('lists everyone else in the stance tab', () => {

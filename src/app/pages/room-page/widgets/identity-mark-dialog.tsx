@@ -117,7 +117,7 @@ function MarkTabBar({ selected, onSelect }: { selected: number; onSelect: (index
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: selected === i }}
+          aria-selected={selected === i}
           style={[styles.tab, selected === i && styles.tabSelected]}
           onPress={() => onSelect(i)}
         >
@@ -254,7 +254,7 @@ function RoleChip({ text, accent, selected, onTap }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.chip, selected ? selectedLook(accent) : styles.idle]}
     >
@@ -269,7 +269,7 @@ function IdentityOption({ text, accent, selected, onTap }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.option, selected ? selectedLook(accent) : styles.idle]}
     >
@@ -297,7 +297,7 @@ function StanceButton({ text, fill, border, selected, onTap }: StanceButtonProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[styles.stanceButton, selected ? { backgroundColor: fill, borderColor: border } : styles.stanceIdle]}
     >
