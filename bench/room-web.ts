@@ -228,8 +228,11 @@ export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, thro
       const same = await seatsOfLatest(page);
       unchanged.push(same.tiles);
       parts.push(...same.parts);
+    }
+    // Each of these changes the one bot's label colour from the snapshot before it.
+    for (const color of [TamselCampColor.Yellow, TamselCampColor.Red, TamselCampColor.Yellow, TamselCampColor.Red]) {
       const changed = fromBinary(GameInfoSchema, toBinary(GameInfoSchema, base.info));
-      changed.players[bot.userId]!.color = i % 2 === 0 ? TamselCampColor.Yellow : TamselCampColor.Red;
+      changed.players[bot.userId]!.color = color;
       await inject(page, frameOf(changed));
       oneSeat.push((await seatsOfLatest(page)).tiles);
     }
@@ -246,6 +249,7 @@ export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, thro
     const latency = done.map((m) => m.commit! - m.arrival);
     const seatsPerStage = stats(done.map((m) => new Set(m.seats.map((p) => p.split(':')[1])).size));
     const s = stats(latency);
+    const toHolder = stats(done.map((m) => m.dispatched - m.arrival));
     const stages = new Set(tap.frames.map((f) => f.info.stage)).size;
     console.log(
       `room screen, chromium 390x844, CPU ${throttle}x, a ten-player game (${done.length} snapshots, ${stages} stages):`,
@@ -257,6 +261,22 @@ export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, thro
       `    median ≤ ${ms(GOAL_MEDIAN_MS)} (a quarter frame): ${verdict(s.median <= GOAL_MEDIAN_MS)}; ` +
         `${done.filter((m) => !m.fromEvent).length} without a socket time stamp, ${real.length - done.length} without a commit`,
     );
+    console.log(
+      `    of which frame to game holder (decode, dispatch): ${ms(toHolder.min)} / ${ms(toHolder.median)} / ${ms(toHolder.max)}`,
+    );
+    // The page's marks and the frames the socket received pair up in order.
+    if (tap.frames.length === real.length) {
+      const byStage = new Map<number, number[]>();
+      real.forEach((m, i) => {
+        if (m.commit === undefined) return;
+        const stage = tap.frames[i]!.info.stage;
+        byStage.set(stage, [...(byStage.get(stage) ?? []), m.commit - m.arrival]);
+      });
+      const rows = [...byStage.entries()]
+        .sort((a, b) => a[0] - b[0])
+        .map(([stage, xs]) => `${GameStage[stage] ?? stage} ${ms(stats(xs).median)} (${xs.length})`);
+      console.log(`    median by stage: ${rows.join(', ')}`);
+    }
     console.log(
       `    seat tiles per stage snapshot: ${seatsPerStage.min} / ${seatsPerStage.median} / ${seatsPerStage.max}`,
     );

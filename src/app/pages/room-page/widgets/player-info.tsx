@@ -12,6 +12,7 @@ import { GameInfoExtension } from '@/app/logic/game-info-extension';
 import { RoomInfoExtension } from '@/app/logic/room-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { type UserResume, UserResumeSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { type GamePlayer, GamePlayerSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -196,25 +197,37 @@ function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () 
   );
 }
 
-/** The seated player during a game, with the marks of the current stage. */
+const samePlayer = (a: GamePlayer | undefined, b: GamePlayer | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && equals(GamePlayerSchema, a, b));
+
+/**
+ * The seated player during a game, with the marks of the current stage. Each snapshot is a new
+ * object: the tile reads only its own slices of it, so a snapshot re-renders the tiles it changes.
+ */
 export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLeft }: TileProps) {
   countRender('gaming-player', seatNumber);
-  const info = useStore(gameStateProvider, (s) => s.gameInfo);
-  const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(user.userId));
-  const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
-  const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === user.userId);
-  const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === user.userId);
+  const userId = user.userId;
   const me = currentUserId();
-  const captain = GameInfoExtension.currentTeam(info)?.captain;
-  const player = info.players[user.userId];
-  const teamPick = captain !== undefined && captain === me && GameInfoExtension.inTeamUpStage(info);
-  const fairyPick =
-    info.stage === GameStage.fairyCheck &&
-    me !== undefined &&
-    info.fairy === me &&
-    user.userId !== info.fairy &&
-    !GameInfoExtension.checkedList(info).includes(user.userId);
-  const isFairy = info.fairy === user.userId;
+  const player = useStoreEq(gameStateProvider, (s) => s.gameInfo.players[userId], samePlayer);
+  const isCaptain = useStore(gameStateProvider, (s) => GameInfoExtension.currentTeam(s.gameInfo)?.captain === userId);
+  const teamPick = useStore(gameStateProvider, (s) => {
+    const captain = GameInfoExtension.currentTeam(s.gameInfo)?.captain;
+    return captain !== undefined && captain === me && GameInfoExtension.inTeamUpStage(s.gameInfo);
+  });
+  const fairyPick = useStore(
+    gameStateProvider,
+    ({ gameInfo: info }) =>
+      info.stage === GameStage.fairyCheck &&
+      me !== undefined &&
+      info.fairy === me &&
+      userId !== info.fairy &&
+      !GameInfoExtension.checkedList(info).includes(userId),
+  );
+  const isFairy = useStore(gameStateProvider, (s) => s.gameInfo.fairy === userId);
+  const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
+  const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
+  const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
+  const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === userId);
   const tap = () => onSeatTap(user.userId);
   const inner = isLeft ? styles.innerRight : styles.innerLeft;
   return (
@@ -231,7 +244,7 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
           <_Microphone
             isLeft={isLeft}
             userId={user.userId}
-            deadline={GameInfoExtension.stageOverTimeDate(info)}
+            stageDeadline
             effect={user.skinInfo?.skinMicphone?.effect ?? ''}
           />
           <Image source={gameImage('assets/images/game/seat_circle.png')} style={styles.ring} />
@@ -252,7 +265,7 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
           <View style={[styles.voteIcon, isLeft ? styles.voteRight : styles.voteLeft]}>
             <_TeamVoteInfo user={user} />
           </View>
-          {captain !== undefined && captain === user.userId ? (
+          {isCaptain ? (
             <Image
               testID={`captain-${seatNumber}`}
               source={gameImage('assets/images/game/caption.png')}

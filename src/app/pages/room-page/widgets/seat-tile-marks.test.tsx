@@ -91,6 +91,21 @@ describe('the microphone mark', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledWith(false, 'speak_countdown_complete');
   });
+  it("counts down to the held snapshot's stage end and follows a new one, while the microphone is open", () => {
+    jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
+    const at = (seconds: number) => ({ ...inStage(5), stageOverTime: BigInt(Date.now() / 1000 + seconds) });
+    gameStateProvider.setState({ gameInfo: at(5) });
+    render(<_Microphone isLeft userId={OTHER} stageDeadline effect="" />);
+    expect(screen.getByText('5 s')).toBeTruthy();
+    act(() => gameStateProvider.setState({ gameInfo: at(12) }));
+    expect(screen.getByText('12 s')).toBeTruthy();
+    act(() =>
+      playerMicrophoneStateProvider('30')
+        .getState()
+        .replace({ [OTHER]: false }),
+    );
+    expect(screen.queryByText(/ s$/)).toBeNull();
+  });
 });
 
 describe('the role label colour', () => {

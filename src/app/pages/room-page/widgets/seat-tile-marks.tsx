@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect } from 'react';
+import { createElement, memo, useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -82,15 +82,32 @@ function SpeakAnimation({ path, speaking, userId }: { path: string; speaking: bo
 export interface MicrophoneProps {
   isLeft: boolean;
   userId: number;
-  /** The stage deadline; none on the lobby tile. */
+  /** The count-down's deadline; none on the lobby tile. */
   deadline?: Date;
+  /** Counts down to the game stage's end (read only while the microphone is open). */
+  stageDeadline?: boolean;
   /** The user's microphone cosmetic; may be empty. */
   effect: string;
 }
 
 /** The speaking animation behind an open microphone, with the speaker's count-down in a game. */
-export const _Microphone = memo(function Microphone({ isLeft, userId, deadline, effect }: MicrophoneProps) {
+export const _Microphone = memo(function Microphone({
+  isLeft,
+  userId,
+  deadline: given,
+  stageDeadline = false,
+  effect,
+}: MicrophoneProps) {
   const open = useMicrophoneOpen(userId);
+  const stageEnd = useStore(gameStateProvider, (s) =>
+    stageDeadline && open ? Number(s.gameInfo.stageOverTime) : undefined,
+  );
+  const deadline = useMemo(
+    () =>
+      given ??
+      (stageEnd === undefined ? undefined : GameInfoExtension.stageOverTimeDate({ stageOverTime: BigInt(stageEnd) })),
+    [given, stageEnd],
+  );
   const speaking = useStore(playerMicSpeakingStateProvider, (s) => s.speaking[String(userId)] === true);
   const path = useStore(gameStateProvider, (s) =>
     speakAnimationPath(s.gameInfo.stage, GameInfoExtension.currentTeam(s.gameInfo)?.timeCardUsed[userId] === true),

@@ -1,0 +1,93 @@
+import { clone, create } from '@bufbuild/protobuf';
+import { render } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { markSnapshotArrival, markSnapshotCommit, type PerfRecord } from '@/app/logic/perf-marks';
+import { RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { type GameInfo, GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
+
+import { gameRoomProvider } from '../providers/game-room';
+import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
+import { RoomSeatKeys, RoomSeatKeysContext } from '../room-seat-keys';
+import { PlayerInfo } from './player-info';
+
+// The render counts are the bench build's performance marks.
+jest.mock('@/environment', () => ({ ...jest.requireActual<object>('@/environment'), perfMarksEnabled: true }));
+jest.mock('@/app/components/user/avatar-with-frame', () => ({ AvatarWithFrame: () => null }));
+jest.mock('@/app/components/user/vip', () => ({ useIsUserVipActive: () => false }));
+
+const ME = 7;
+const users = Array.from({ length: 10 }, (_, i) => i + 1);
+
+const snapshot = (): GameInfo =>
+  create(GameInfoSchema, {
+    gameId: 'g1',
+    roomId: 30,
+    stage: 5,
+    stageOverTime: 1_700_000_000n,
+    fairy: 2,
+    players: Object.fromEntries(
+      users.map((id) => [id, { userId: id, role: 1 + (id % 5), camp: 1, color: TamselCampColor.Blue }]),
+    ),
+    taskInfo: [{ round: 0, needPlayers: 3, team: [{ captain: 4, members: [4, 5], vote: {} }] }],
+  });
+
+/** The seat tiles and marks (as "name:seat") that render for one snapshot pushed to the game holder. */
+function rendersFor(info: GameInfo): string[] {
+  markSnapshotArrival();
+  act(() => gameStateProvider.setState({ gameInfo: info }));
+  const record = (globalThis as { __tamselPerf?: PerfRecord }).__tamselPerf!;
+  const mark = record.snapshots[record.snapshots.length - 1]!;
+  markSnapshotCommit();
+  return [...mark.seats].sort();
+}
+
+beforeAll(async () => {
+  await SPKVStorage.instance.init();
+  await SPKVStorage.instance.setInt(KvKeys.userId, ME);
+});
+afterAll(() => SPKVStorage.instance.remove(KvKeys.userId));
+afterEach(() => {
+  gameRoomProvider.setState({ room: undefined });
+  gameStateProvider.setState({ gameInfo: emptyGameInfo() });
+});
+
+describe('seat tiles render for the snapshots that change them', () => {
+  it('renders no tile for an unchanged snapshot or a new deadline, and only the changed seat for one player', () => {
+    gameRoomProvider.setState({
+      room: create(RoomInfoSchema, {
+        roomId: 30,
+        owner: 1,
+        maxnum: 10,
+        gameId: 'g1',
+        seatUsers: Object.fromEntries(
+          users.map((id) => [String(id), { userId: id, nickname: `P${id}`, online: true, headIcon: '' }]),
+        ),
+      }),
+    });
+    const first = snapshot();
+    gameStateProvider.setState({ gameInfo: first });
+    const view = render(
+      <RoomSeatKeysContext.Provider value={new RoomSeatKeys()}>
+        <PlayerInfo />
+      </RoomSeatKeysContext.Provider>,
+    );
+    expect(view.getByTestId('gaming-player-10')).toBeTruthy();
+
+    expect(rendersFor(clone(GameInfoSchema, first))).toEqual([]);
+    const later = clone(GameInfoSchema, first);
+    later.stageOverTime += 15n;
+    expect(rendersFor(later)).toEqual([]);
+
+    const recoloured = clone(GameInfoSchema, later);
+    recoloured.players[3]!.color = TamselCampColor.Red;
+    expect(rendersFor(recoloured)).toEqual(['gaming-player:3', 'role-label:3']);
+
+    // A new captain changes the mark of two seats.
+    const captain = clone(GameInfoSchema, recoloured);
+    captain.taskInfo[0]!.team[0]!.captain = 9;
+    expect(rendersFor(captain)).toEqual(['gaming-player:4', 'gaming-player:9']);
+  });
+});
