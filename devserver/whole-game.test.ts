@@ -196,11 +196,11 @@ describe('a whole ten-player game against the development server', () => {
       V,
       R,
       ...round,
-      // round 2, then the loyalty card and the fairy
+      // round 2, then the fairy, and the third mission's loyalty card
       ...round,
-      GameStage.loyaltyReveal,
       GameStage.fairyCheck,
       GameStage.fairyResult,
+      GameStage.loyaltyReveal,
       // round 3 is the third success: the bad camp gets its assassination
       ...round,
       GameStage.killSpeak,

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue, type E2EContext } from './harness';
-import { GameDriver, playTogether, roomPage, shown, waitForStage, type PageView, type StageName } from './helpers/game-driver';
+import {
+  GameDriver,
+  playTogether,
+  roomPage,
+  shown,
+  waitForStage,
+  type PageView,
+  type StageName,
+} from './helpers/game-driver';
 import { setRoomGame } from './helpers/room-game';
 import { signIn } from './helpers/sign-in';
 import { followToken } from './helpers/tokens';
@@ -12,10 +20,10 @@ const PHONE_B = '13628100002';
 const BOARD = '10人兰斯洛特局';
 const TIMEOUT = 30_000;
 /**
- * With this seed B is the first captain and A holds the fairy; the second loyalty card swaps the
- * Lancelots, so A turns red and joins the bad camp's assassination.
+ * With this seed B is the first captain and A holds the fairy; the third mission's loyalty card
+ * swaps the Lancelots, so A turns red and joins the bad camp's assassination.
  */
-const SEED = 20;
+const SEED = 38;
 /** Display stages long enough to look at; the action stages keep the short game's 10 s. */
 const STAGE_MS = {
   gameStart: 2500,
@@ -79,7 +87,10 @@ async function joinAndGetReady(page: Page, title: string): Promise<void> {
   await row.click();
   const room = roomPage(page);
   await room.waitFor({ state: 'visible', timeout: TIMEOUT });
-  await room.getByTestId(/^empty-seat-\d+$/).first().click();
+  await room
+    .getByTestId(/^empty-seat-\d+$/)
+    .first()
+    .click();
   await room.getByTestId(/^my-seat-\d+$/).waitFor({ timeout: TIMEOUT });
   await shown(page, 'ready').click();
   await shown(page, 'cancel-ready').waitFor({ timeout: TIMEOUT });
@@ -166,6 +177,10 @@ e2eTest(
     expectDid(B, 'killMerlin', 'named Merlin');
     expectTrue(A.stagesSeen.includes('loyaltyReveal'), 'A saw the loyalty card');
     expectTrue(A.stagesSeen.includes('fairyResult'), 'A saw the fairy check result');
+    expectTrue(
+      A.stagesSeen.includes('lancelotIdentity'),
+      'A, dealt a Lancelot, saw its identity change after the swap',
+    );
 
     // The result card on both pages, with both players' rows and their experience.
     for (const [label, page] of [

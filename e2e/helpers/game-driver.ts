@@ -163,11 +163,31 @@ const seatsOf = (view: PageView, prefix: string): number[] =>
     .filter((n) => Number.isInteger(n))
     .sort((a, b) => a - b);
 
-const tap = (l: Locator) =>
-  l.click({ timeout: 2_000 }).then(
-    () => true,
-    () => false,
-  );
+/**
+ * Taps the element as a finger would: at the middle of its part on screen, without scrolling
+ * anything (a click would scroll an overflowing room page to bring a button fully into view).
+ */
+async function tap(l: Locator): Promise<boolean> {
+  try {
+    await l.waitFor({ state: 'visible', timeout: 2_000 });
+    const box = await l.boundingBox({ timeout: 1_000 });
+    const size = l.page().viewportSize();
+    if (box && size) {
+      const x0 = Math.max(box.x, 0);
+      const x1 = Math.min(box.x + box.width, size.width);
+      const y0 = Math.max(box.y, 0);
+      const y1 = Math.min(box.y + box.height, size.height);
+      if (x1 - x0 >= 1 && y1 - y0 >= 1) {
+        await l.page().mouse.click((x0 + x1) / 2, (y0 + y1) / 2);
+        return true;
+      }
+    }
+    await l.click({ timeout: 2_000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** The captain picks seats in seat order until the line-up is full, then confirms it. */
 export async function buildTeam(page: Page): Promise<boolean> {
@@ -310,14 +330,14 @@ export class GameDriver {
       else this.answered.delete('task-vote-card');
       return;
     }
-    if (has('confirm-team') && (view.stage === 'teamUp' || view.stage === 'confirmTeam')) {
+    if (has('confirm-team')) {
       if (this.once('confirm-team', view)) {
         if (await buildTeam(page)) this.record(view, 'confirmTeam');
         else this.answered.delete('confirm-team');
       }
       return;
     }
-    if (has('skip-micro') && view.stage === 'speak' && this.once('skip-micro', view)) {
+    if (has('skip-micro') && this.once('skip-micro', view)) {
       if (await tap(shown(page, 'skip-micro'))) this.record(view, 'skipSpeak', view.header);
       else this.answered.delete('skip-micro');
       return;
@@ -332,7 +352,7 @@ export class GameDriver {
       }
       return;
     }
-    if (has('kill-speak') && view.stage === 'killSpeak') {
+    if (has('kill-speak')) {
       // Only the holder of the microphone passes it on: tap until the count moves past us.
       const button = shown(page, 'kill-speak');
       const before = (await button.textContent({ timeout: 1_000 }).catch(() => null)) ?? '';
@@ -417,10 +437,12 @@ export async function playTogether(
   let failed = false;
   const results = await Promise.allSettled(
     drivers.map((d) =>
-      d.playUntil(stages, { ...options, stopped: () => failed || (options.stopped?.() ?? false) }).catch((e: unknown) => {
-        failed = true;
-        throw e;
-      }),
+      d
+        .playUntil(stages, { ...options, stopped: () => failed || (options.stopped?.() ?? false) })
+        .catch((e: unknown) => {
+          failed = true;
+          throw e;
+        }),
     ),
   );
   const first = results.find(

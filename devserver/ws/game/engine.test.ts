@@ -16,6 +16,7 @@ import {
   SetPlayerRemarkRequestSchema,
   type GetPlayerRemarkResponse,
   KillMerlinExecuteSchema,
+  LoyaltyCardType,
   Role,
   SelectRoleSchema,
   SelectTeamerSchema,
@@ -303,5 +304,50 @@ describe('the game engine', () => {
     expect(answer.message).toMatchObject({ code: 0, checkUid: check.checkUid, camp: t.game.campOf(check.checkUid) });
     t.runTo(GameStage.gameOver);
     expect(t.snapshots(WATCHER).find((g) => g.round === 2)!.fairy).toBe(check.checkUid);
+  });
+
+  it("turns up a Lancelot game's loyalty card before each mission from the third, after the fairy, and swaps on a swap card", () => {
+    const t = setUp({
+      template: TamselOptRoleTemplate.RoleTenLancelot,
+      fairy: true,
+      bots: { fairyCheck: (_v, c) => c[0]! },
+    });
+    t.runTo(GameStage.gameOver);
+    const watched = t.snapshots(WATCHER);
+    const stages = watched.map((g) => g.stage).filter((s, i, all) => s !== all[i - 1]);
+    const fairyAt = stages.indexOf(GameStage.fairyResult);
+    // After the second mission: the fairy's check, then the third mission's card, then its line-up.
+    expect(stages.slice(fairyAt - 1, fairyAt + 3)).toEqual([
+      GameStage.fairyCheck,
+      GameStage.fairyResult,
+      GameStage.loyaltyReveal,
+      GameStage.teamUp,
+    ]);
+    const reveals = watched.filter((g) => g.stage === GameStage.loyaltyReveal);
+    expect(reveals[0]!.round).toBe(2);
+    const cards = t.result()!.lancelotInfo!.loyaltyCards;
+    for (const g of reveals) {
+      const task = g.taskInfo[g.round]!;
+      expect(task.loyaltyRevealed).toBe(true);
+      expect(task.loyaltyCard).toBe(cards[g.round]);
+    }
+    // The first two missions never show a card; each swap record names the mission it came before.
+    expect(
+      t
+        .result()!
+        .taskInfo.slice(0, 2)
+        .every((task) => !task.loyaltyRevealed),
+    ).toBe(true);
+    const swapRounds = reveals.filter((g) => g.taskInfo[g.round]!.loyaltyCard === LoyaltyCardType.LoyaltySwap);
+    expect(t.result()!.lancelotInfo!.swapHistory.map((r) => r.round)).toEqual(swapRounds.map((g) => g.round));
+    // The identity check of a line-up after a swap: the dealt blue Lancelot now holds the red one.
+    const afterSwap = watched.find(
+      (g) => g.stage === GameStage.teamUp && g.taskInfo[g.round]?.loyaltyCard === LoyaltyCardType.LoyaltySwap,
+    );
+    // (seed 1 deals a swap card for the third mission)
+    expect(afterSwap).toBeDefined();
+    const blue = t.result()!.lancelotInfo!.blueLancelotUid;
+    const mine = t.snapshots(blue).find((g) => g.stage === GameStage.teamUp && g.round === afterSwap!.round)!;
+    expect(mine.players[blue]!.role).toBe(Role.RedLancelot);
   });
 });

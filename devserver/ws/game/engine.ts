@@ -473,7 +473,7 @@ export class TamselGame {
   private enterSelectRole(): void {
     this.enter(GameStage.selectRole, this.deps.timings.selectRole, () => {
       this.dealRoles();
-      this.enter(GameStage.showRole, this.deps.timings.showRole, () => this.startRound(0, this.firstCaptain()));
+      this.enter(GameStage.showRole, this.deps.timings.showRole, () => this.enterTeamUp(this.firstCaptain()));
     });
   }
 
@@ -499,11 +499,6 @@ export class TamselGame {
       this.fairy = this.players[(i + this.players.length - 1) % this.players.length]!;
     }
     return captain;
-  }
-
-  private startRound(round: number, captain: number): void {
-    this.round = round;
-    this.enterTeamUp(captain);
   }
 
   private enterTeamUp(captain: number): void {
@@ -583,24 +578,31 @@ export class TamselGame {
     const won = done.filter((t) => t.resultForTask).length;
     if (done.length - won >= 3) return this.finish(false, TamselOverType.TamselOver_ThreeTower, 0);
     if (won >= 3) return this.enterKillSpeak();
-    if (this.lancelotMode && this.round >= 1) return this.enterLoyaltyReveal();
-    this.afterReveal();
-  }
-
-  private afterReveal(): void {
     if (this.fairyOn && this.round >= 1 && this.round <= 3 && this.fairyCandidates().length > 0) {
       this.enter(GameStage.fairyCheck, this.deps.timings.fairyCheck, () => this.enterFairyResult());
       return;
     }
-    this.startRound(this.round + 1, this.nextOf(this.captain));
+    this.nextRound();
   }
 
-  private enterLoyaltyReveal(): void {
+  /**
+   * The next mission, with the captain after the last one. From the third mission on, a Lancelot
+   * game first turns up that mission's loyalty card, so the line-up is picked knowing who the
+   * Lancelots are now.
+   */
+  private nextRound(): void {
+    const captain = this.nextOf(this.captain);
+    this.round += 1;
+    if (this.lancelotMode && this.round >= 2) this.enterLoyaltyReveal(() => this.enterTeamUp(captain));
+    else this.enterTeamUp(captain);
+  }
+
+  private enterLoyaltyReveal(then: () => void): void {
     const task = this.task()!;
     task.loyaltyCard = this.lancelot.loyaltyCards[this.round] ?? LoyaltyCardType.LoyaltyKeep;
     task.loyaltyRevealed = true;
     if (task.loyaltyCard === LoyaltyCardType.LoyaltySwap) this.swapLancelots();
-    this.enter(GameStage.loyaltyReveal, this.deps.timings.loyaltyReveal, () => this.afterReveal());
+    this.enter(GameStage.loyaltyReveal, this.deps.timings.loyaltyReveal, then);
   }
 
   private swapLancelots(): void {
@@ -628,7 +630,7 @@ export class TamselGame {
     this.enter(GameStage.fairyResult, this.deps.timings.fairyResult, () => {
       const checked = this.task()!.fairyCheck?.checkUid ?? 0;
       if (checked !== 0) this.fairy = checked;
-      this.startRound(this.round + 1, this.nextOf(this.captain));
+      this.nextRound();
     });
   }
 
