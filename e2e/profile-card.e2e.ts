@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { buildTeam } from './helpers/game-driver';
 import { followToken } from './helpers/tokens';
 import { setRoomGame } from './helpers/room-game';
 import { signIn } from './helpers/sign-in';
@@ -135,6 +136,8 @@ e2eTest(
     while (Date.now() < deadline && !(await visible(mySpeech))) {
       const ownRole = page.getByText('我知道了', { exact: true });
       if (await visible(ownRole)) await ownRole.click().catch(() => {});
+      // should another deal make me the captain, the line-up comes first
+      if (await visible(room.getByTestId('confirm-team'))) await buildTeam(page);
       await page.waitForTimeout(300);
     }
     if (!(await visible(mySpeech))) await screenshot('profile-card/07a-no-speech');
@@ -197,6 +200,21 @@ e2eTest(
     const badge = room.locator('[data-testid^="seat-mark-"]').filter({ hasText: roleName.slice(0, 1) });
     await badge.first().waitFor({ timeout: TIMEOUT });
     await screenshot('profile-card/12-seat-badge');
+
+    // another player's role label opens that player's mark dialog
+    await room
+      .getByTestId('seat-3')
+      .getByTestId(/^role-label-\d+$/)
+      .click();
+    await marks.waitFor({ timeout: TIMEOUT });
+    await page.getByText(/^3号 {2}\S+$/).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(400);
+    await screenshot('profile-card/12b-role-label-marks');
+    await page
+      .getByTestId('mark-dialog-barrier')
+      .last()
+      .click({ position: { x: 195, y: 60 } });
+    await marks.waitFor({ state: 'detached', timeout: TIMEOUT });
 
     // the owner during a game on a seated bot: no kick, no move to the audience, no transfer in the menu
     await room.getByTestId(`seat-avatar-${target}`).click();
