@@ -1,6 +1,10 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue, type E2EContext } from './harness';
+import { ROOT } from './processes';
 import {
   GameDriver,
   playTogether,
@@ -100,6 +104,8 @@ e2eTest(
   'a whole ten-seat Lancelot game by two users: role grab, line-ups, missions, fairy, knife, kill reveal, result and continue',
   async (ctx) => {
     const { appUrl, screenshot } = ctx;
+    // Only this run's pictures: the stages reached differ with the deal.
+    rmSync(join(ROOT, 'artifacts', 'e2e', 'whole-game'), { recursive: true, force: true });
     const a = ctx.page;
     const b = await ctx.newPage();
     const tokenA = followToken(a);
