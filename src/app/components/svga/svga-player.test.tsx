@@ -97,6 +97,33 @@ describe('SVGA player', () => {
     jest.useRealTimers();
   });
 
+  it('plays the movie of a controller handed to a view after the previous one was released', async () => {
+    jest.useFakeTimers();
+    const first = new SvgaPlayerController();
+    first.setMovie(await decodeSvgaMovie(twoSprites(2)));
+    const view = render(<SvgaPlayerView controller={first} width={80} height={40} />);
+    act(() => first.play());
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    // the next segment: its movie is set and played before the view sees the controller
+    const second = new SvgaPlayerController();
+    second.setMovie(await decodeSvgaMovie(twoSprites(3)));
+    const ends = jest.fn();
+    second.addStatusListener(ends);
+    act(() => {
+      first.release();
+      second.play();
+    });
+    view.rerender(<SvgaPlayerView controller={second} width={80} height={40} />);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(ends).toHaveBeenCalledTimes(1);
+    act(() => second.release());
+    jest.useRealTimers();
+  });
+
   it('fails to decode a file that is not a movie', async () => {
     await expect(decodeSvgaMovie(new Uint8Array([1, 2, 3]))).rejects.toThrow();
   });

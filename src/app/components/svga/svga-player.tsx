@@ -108,7 +108,9 @@ export interface SvgaPlayerViewProps {
 
 /** Draws the controller's movie frame by frame at its frame rate. */
 export function SvgaPlayerView({ controller, width, height, testID }: SvgaPlayerViewProps) {
-  const [movie, setMovie] = useState(controller.movie);
+  const [held, setHeld] = useState({ controller, movie: controller.movie });
+  // A view handed another controller shows that controller's movie, set before it was attached.
+  const movie = held.controller === controller ? held.movie : controller.movie;
   const [frame, setFrame] = useState(0);
   const [playing, setPlaying] = useState(0);
 
@@ -122,7 +124,7 @@ export function SvgaPlayerView({ controller, width, height, testID }: SvgaPlayer
           },
           stop: () => setPlaying(0),
         },
-        () => setMovie(controller.movie),
+        () => setHeld({ controller, movie: controller.movie }),
       ),
     [controller],
   );
