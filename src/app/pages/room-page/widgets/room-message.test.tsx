@@ -14,7 +14,7 @@ import {
 import { RoomInfoSchema, UserSkinInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
-import { chatMessagesProvider, disposeChatMessages } from '../providers/chat-messages';
+import { chatMessagesProvider, disposeChatMessages, maxRoomMessages } from '../providers/chat-messages';
 import { gameRoomProvider } from '../providers/game-room';
 import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
 import { userGiftListKey } from '../providers/send-gift';
@@ -117,6 +117,23 @@ describe('RoomMessage scrolling', () => {
     addLine();
     frame();
     expect(scrollToEnd).toHaveBeenCalledTimes(follows ? 1 : 0);
+  });
+
+  it('follows new lines once the list is full and each new line pushes the oldest out', () => {
+    render(<RoomMessage roomId={ROOM} />);
+    act(() => {
+      for (let i = 0; i < maxRoomMessages; i++) chatMessagesProvider(ROOM).getState().insert(chat());
+    });
+    frame();
+    scrollToEnd.mockClear();
+    addLine();
+    frame();
+    expect(chatMessagesProvider(ROOM).getState().items).toHaveLength(maxRoomMessages);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    scrollAbove(65);
+    addLine();
+    frame();
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   it('follows again once the user comes back within 64 px', () => {

@@ -242,7 +242,9 @@ function RoomMessageState({ roomId }: { roomId: number }) {
     [_scrollToBottom],
   );
 
+  // A new line also arrives when the list is full and its oldest line goes, so follow the last line, not only the count.
   const count = items.length;
+  const last = items[count - 1];
   useEffect(() => {
     if (count === 0) return;
     if (!firstScrollDone.current) {
@@ -251,7 +253,7 @@ function RoomMessageState({ roomId }: { roomId: number }) {
       return;
     }
     _scrollToBottom();
-  }, [count, _scrollToBottom]);
+  }, [count, last, _scrollToBottom]);
 
   return (
     <ScrollView
