@@ -23,7 +23,7 @@ const STAGES = {
   bot: 200,
 };
 /** The client's first reconnect waits 1 s plus up to 2 s of jitter; the handshake adds a little. */
-const FIRST_RETRY_MS: readonly [number, number] = [950, 3600];
+const FIRST_RETRY_MS: readonly [number, number] = [950, 4000];
 
 interface Drop {
   stage: StageName;

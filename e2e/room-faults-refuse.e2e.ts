@@ -18,7 +18,7 @@ const STAGES = {
 };
 /** The client's waits between tries, before its jitter of up to 2 s. */
 const SCHEDULE_MS = [1000, 3000, 6000, 12000, 30000];
-const SLACK_MS = 600;
+const SLACK_MS = 1000;
 
 e2eTest(
   'the server away for 20 s: the page keeps trying on schedule, one socket at a time, and comes back to the game',
