@@ -33,6 +33,8 @@ interface Drop {
   prompt: string;
   /** Does the stage's action once the page is back. */
   act(page: Page): Promise<unknown>;
+  /** Whether to try the action while the socket is away too (it cannot go out, and the prompt stays). */
+  tryWhileAway?: boolean;
 }
 
 const tap = (page: Page, id: string) => shown(page, id).click({ timeout: 3_000 });
@@ -52,6 +54,7 @@ const DROPS: Partial<Record<StageName, Drop>> = {
     request: TamselCmd.Request_Vote_Team,
     prompt: 'team-vote-card',
     act: (page) => tap(page, 'team-vote-agree'),
+    tryWhileAway: true,
   },
   taskVote: {
     stage: 'taskVote',
@@ -65,6 +68,7 @@ const DROPS: Partial<Record<StageName, Drop>> = {
         .catch(() => false);
       await tap(page, failOnly ? 'task-vote-fail' : 'task-vote-success');
     },
+    tryWhileAway: true,
   },
 };
 
@@ -88,6 +92,17 @@ async function dropAndComeBack(ctx: E2EContext, log: SocketLog, drop: Drop, n: n
   const closedAt = await log.waitForClose(page, sockets - 1);
   await screenshot(`room-faults-drop/${String(n * 2 + 1).padStart(2, '0')}-${drop.shot}-reconnecting`);
   expectTrue(log.open === 0, `${drop.stage}: no socket open while reconnecting`);
+  let triedAway = false;
+  if (drop.tryWhileAway) {
+    const sent = log.sent.length;
+    await drop.act(page).catch(() => {});
+    if (log.open === 0) {
+      triedAway = true;
+      await page.waitForTimeout(100);
+      expectTrue(log.sent.length === sent, `${drop.stage}: nothing went out while the socket was away`);
+      expectTrue((await readView(page)).visible.has(drop.prompt), `${drop.stage}: the prompt stays while away`);
+    }
+  }
 
   const back = await log.waitForSocket(page, sockets + 1);
   const retry = back.openedAt - closedAt;
@@ -116,7 +131,9 @@ async function dropAndComeBack(ctx: E2EContext, log: SocketLog, drop: Drop, n: n
   const answer = await log.waitForAnswer(page, drop.request, since);
   expectTrue(answer.code === 0, `${drop.stage}: the action was accepted (${answer.code} ${answer.msg})`);
   expectTrue(answer.socket === sockets, `${drop.stage}: the answer came on the new socket`);
-  console.log(`    ${drop.stage}: back after ${retry} ms, count-down ${left0} → ${left1} s, answer ${answer.code}`);
+  console.log(
+    `    ${drop.stage}: back after ${retry} ms, count-down ${left0} → ${left1} s, answer ${answer.code}${triedAway ? ', a tap while away kept the prompt' : ''}`,
+  );
 }
 
 e2eTest(
