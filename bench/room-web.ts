@@ -16,6 +16,7 @@ import { serverFrame } from '../devserver/ws/frames';
 import { setRoomGame } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
 import { followToken } from '../e2e/helpers/tokens';
+import { heapByConstructor, heapGrowth, summariseProfile, type CpuProfile } from './cpu-profile';
 
 // Phone number of this bench only.
 const PHONE = '13634000001';
@@ -52,6 +53,10 @@ export interface RoomBenchOptions {
   /** How long the flood runs (the heap's start and end are measured around it). */
   floodMs: number;
   throttle?: number;
+  /** The export (with its source maps) whose CPU profile through the game is summarised; none takes no profile. */
+  profileDist?: string;
+  /** Prints the constructors that grew most through the flood (two heap snapshots). */
+  heapDiff?: boolean;
 }
 
 interface SnapshotMark {
@@ -93,6 +98,19 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
+}
+
+async function domCounters(cdp: CDPSession): Promise<{ nodes: number; jsEventListeners: number }> {
+  return (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+}
+
+async function heapSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return chunks.join('');
 }
 
 async function control(httpBaseUrl: string, name: string, body: object): Promise<Record<string, unknown>> {
@@ -186,7 +204,15 @@ async function waitFor(what: string, check: () => boolean | Promise<boolean>, ti
   }
 }
 
-export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, throttle = 4 }: RoomBenchOptions) {
+export async function runRoomBench({
+  browser,
+  appUrl,
+  httpBaseUrl,
+  floodMs,
+  throttle = 4,
+  profileDist,
+  heapDiff = false,
+}: RoomBenchOptions) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -241,8 +267,14 @@ export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, thro
     if (tap.stage() !== GameStage.showRole) console.log('  (the role stage ended during the injected snapshots)');
 
     // Snapshot to screen over the rest of the game.
+    if (profileDist) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await waitFor('the end of the game', () => tap.stage() === GameStage.gameOver, GAME_MS);
     await page.waitForTimeout(1500);
+    const profile = profileDist ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
     const record = (await perfRecord(page))!;
     const real = record.snapshots.filter((_, i) => i < before || i >= before + injected);
     const done = real.filter((m) => m.commit !== undefined);
@@ -286,8 +318,12 @@ export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, thro
     console.log(`  seat tiles rendered, no seat changed: ${unchanged.join(', ')} (goal 0): ${verdict(noneMax === 0)}`);
     if (noneMax > 0) console.log(`    rendered: ${[...new Set(parts)].sort().join(' ')}`);
 
+    if (profile) for (const line of summariseProfile(profile, profileDist!)) console.log(`    ${line}`);
+
     // Heap through a flood of the room (the game is over; the page stays in the room).
     const start = await heapAfterGc(cdp);
+    const domStart = await domCounters(cdp);
+    const heapBefore = heapDiff ? heapByConstructor(await heapSnapshot(cdp)) : undefined;
     await control(httpBaseUrl, 'start_room_flood', { phone_number: PHONE, duration_ms: floodMs });
     const began = Date.now();
     const mids: number[] = [];
@@ -298,6 +334,8 @@ export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, thro
     const counts = await control(httpBaseUrl, 'room_flood', { phone_number: PHONE });
     await page.waitForTimeout(1000);
     const end = await heapAfterGc(cdp);
+    const domEnd = await domCounters(cdp);
+    const heapAfter = heapBefore ? heapByConstructor(await heapSnapshot(cdp)) : undefined;
     const growth = (end - start) / start;
     console.log(
       `  heap after GC through a ${(floodMs / 1000).toFixed(0)} s flood (${String(counts.bullets)} bullets, ${String(counts.lines)} lines): ` +
@@ -305,6 +343,13 @@ export async function runRoomBench({ browser, appUrl, httpBaseUrl, floodMs, thro
         (mids.length > 0 ? `, on the way ${mids.map(mb).join(', ')}` : ''),
     );
     console.log(`    end within 10 % of the start: ${verdict(Math.abs(growth) <= 0.1)}`);
+    console.log(
+      `    DOM nodes (live and detached) ${domStart.nodes} → ${domEnd.nodes}, event listeners ${domStart.jsEventListeners} → ${domEnd.jsEventListeners}`,
+    );
+    if (heapBefore && heapAfter) {
+      console.log('    grew most through the flood (self size, count):');
+      for (const line of heapGrowth(heapBefore, heapAfter)) console.log(`    ${line}`);
+    }
   } finally {
     await context.close();
   }

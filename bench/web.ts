@@ -8,6 +8,7 @@
 //
 //   npm run bench:web [-- --runs 5] [-- --app-root <tree>]   (--app-root measures another checkout)
 //   npm run bench:web -- --part room --flood-ms 60000        (only the room, a one-minute flood)
+//   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -43,6 +44,10 @@ const BLANK_TEXT = 'Hello from a blank app';
 /** "load" (first load beside the one-Text app), "room" (the room screen), or both (the default). */
 const PARTS = new Set((option('--part') ?? 'load,room').split(','));
 const FLOOD_MS = Math.max(1000, Number(option('--flood-ms')) || 5 * 60 * 1000);
+/** Summarises a CPU profile of the room's game (the room build then carries source maps). */
+const PROFILE = args.includes('--profile');
+/** Prints what grew most in the page's heap through the flood. */
+const HEAP_DIFF = args.includes('--heap-diff');
 
 interface Sizes {
   raw: number;
@@ -221,10 +226,11 @@ async function main(): Promise<void> {
     }
     if (PARTS.has('room')) {
       console.log('bench:web: exporting the app with the performance marks');
-      await exportWebBuild(roomDist, {
-        ...testBuildSettings(httpBaseUrl, wsUrl, officeUrl),
-        EXPO_PUBLIC_PERF_MARKS: 'true',
-      });
+      await exportWebBuild(
+        roomDist,
+        { ...testBuildSettings(httpBaseUrl, wsUrl, officeUrl), EXPO_PUBLIC_PERF_MARKS: 'true' },
+        PROFILE ? ['--source-maps', 'external'] : [],
+      );
       servers.push(await serveStatic(roomDist, roomPort));
     }
 
@@ -262,7 +268,14 @@ async function main(): Promise<void> {
       line('JS heap on screen', (l) => l.heap, mb);
     }
     if (PARTS.has('room')) {
-      await runRoomBench({ browser, appUrl: `http://127.0.0.1:${roomPort}`, httpBaseUrl, floodMs: FLOOD_MS });
+      await runRoomBench({
+        browser,
+        appUrl: `http://127.0.0.1:${roomPort}`,
+        httpBaseUrl,
+        floodMs: FLOOD_MS,
+        profileDist: PROFILE ? roomDist : undefined,
+        heapDiff: HEAP_DIFF,
+      });
     }
   } finally {
     await browser?.close();

@@ -187,11 +187,23 @@ function exportCacheDir(settings: Record<string, string>): string {
   return dir;
 }
 
-/** Exports the app's web build with the given build settings into `dist`. */
-export function exportWebBuild(dist: string, buildSettings: Record<string, string>): Promise<void> {
+/** Exports the app's web build with the given build settings (and export options) into `dist`. */
+export function exportWebBuild(
+  dist: string,
+  buildSettings: Record<string, string>,
+  extraArgs: readonly string[] = [],
+): Promise<void> {
   return run(
     process.execPath,
-    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist],
+    [
+      join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      dist,
+      ...extraArgs,
+    ],
     {
       CI: '1',
       EXPO_OFFLINE: '1',

@@ -1,0 +1,185 @@
+// Self time of a chromium CPU profile, by source file and by function of the app, through the web
+// export's source maps.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+interface RawMap {
+  sources: string[];
+  names: string[];
+  mappings: string;
+}
+
+interface Original {
+  source?: string;
+  line?: number;
+  name?: string;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** A source map's positions: per generated line, segments [column, source, line, column, name?]. */
+class SourceMapLookup {
+  private readonly lines: number[][][] = [];
+
+  constructor(private readonly map: RawMap) {
+    const state = [0, 0, 0, 0, 0];
+    for (const line of map.mappings.split(';')) {
+      const segments: number[][] = [];
+      state[0] = 0;
+      for (const text of line.split(',')) {
+        if (!text) continue;
+        const fields: number[] = [];
+        let value = 0;
+        let shift = 0;
+        for (const ch of text) {
+          const digit = BASE64.indexOf(ch);
+          value += (digit & 31) << shift;
+          if (digit & 32) shift += 5;
+          else {
+            fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+            value = 0;
+            shift = 0;
+          }
+        }
+        const segment = fields.map((d, i) => (state[i] = state[i]! + d));
+        segments.push(segment);
+      }
+      this.lines.push(segments);
+    }
+  }
+
+  /** `line` from 1, `column` from 0, as profiles give them (line + 1). */
+  originalPositionFor({ line, column }: { line: number; column: number }): Original {
+    const segments = this.lines[line - 1] ?? [];
+    let found: number[] | undefined;
+    for (const s of segments) {
+      if (s[0]! > column) break;
+      found = s;
+    }
+    if (!found || found.length < 4) return {};
+    return {
+      source: this.map.sources[found[1]!],
+      line: found[2]! + 1,
+      name: found.length > 4 ? this.map.names[found[4]!] : undefined,
+    };
+  }
+}
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+
+export interface CpuProfile {
+  nodes: { id: number; callFrame: CallFrame }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** "node_modules/react-dom/cjs/x.js" as "react-dom", an app file as its path from the project. */
+function shortSource(source: string): string {
+  const modules = source.lastIndexOf('node_modules/');
+  if (modules >= 0) {
+    const rest = source.slice(modules + 'node_modules/'.length).split('/');
+    return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
+  }
+  const src = source.indexOf('src/');
+  return src >= 0 ? source.slice(src) : source;
+}
+
+/** The top `count` rows by self time, by source and by function, each "ms (share) name". */
+export function summariseProfile(profile: CpuProfile, dist: string, count = 12): string[] {
+  const maps = new Map<string, SourceMapLookup | null>();
+  const consumer = (url: string): SourceMapLookup | null => {
+    const path = new URL(url, 'http://x').pathname;
+    if (!maps.has(path)) {
+      const file = join(dist, `${path}.map`);
+      maps.set(path, existsSync(file) ? new SourceMapLookup(JSON.parse(readFileSync(file, 'utf8')) as never) : null);
+    }
+    return maps.get(path)!;
+  };
+  const selfUs = new Map<number, number>();
+  profile.samples.forEach((id, i) => selfUs.set(id, (selfUs.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  const bySource = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const us = selfUs.get(node.id) ?? 0;
+    if (us === 0) continue;
+    total += us;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    let source = url ? url : `(${functionName || 'native'})`;
+    let name = functionName || '(anonymous)';
+    const map = url ? consumer(url) : null;
+    if (map) {
+      const original = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (original.source) {
+        source = shortSource(original.source);
+        name = `${original.name ?? functionName ?? '(anonymous)'} ${source}:${original.line ?? 0}`;
+      }
+    } else if (!url) name = source;
+    bySource.set(source, (bySource.get(source) ?? 0) + us);
+    byFunction.set(name, (byFunction.get(name) ?? 0) + us);
+  }
+  const rows = (m: Map<string, number>) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(
+        ([k, us]) => `${(us / 1000).toFixed(0).padStart(6)} ms ${((us / total) * 100).toFixed(1).padStart(5)} %  ${k}`,
+      );
+  return [
+    `CPU self time, ${(total / 1000).toFixed(0)} ms sampled: by source`,
+    ...rows(bySource),
+    'by function',
+    ...rows(byFunction),
+  ];
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: (string[] | string)[] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Count and self size per constructor (object nodes) or node type (others) of a heap snapshot. */
+export function heapByConstructor(json: string): Map<string, { count: number; size: number }> {
+  const heap = JSON.parse(json) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const types = heap.snapshot.meta.node_types[0] as string[];
+  const width = fields.length;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  const out = new Map<string, { count: number; size: number }>();
+  for (let i = 0; i < heap.nodes.length; i += width) {
+    const type = types[heap.nodes[i + typeAt]!]!;
+    const key =
+      type === 'object' || type === 'closure' ? `${heap.strings[heap.nodes[i + nameAt]!]} (${type})` : `(${type})`;
+    const row = out.get(key) ?? { count: 0, size: 0 };
+    row.count++;
+    row.size += heap.nodes[i + sizeAt]!;
+    out.set(key, row);
+  }
+  return out;
+}
+
+/** The constructors that grew most between two heap snapshots, each "+size (+count) name". */
+export function heapGrowth(
+  before: Map<string, { count: number; size: number }>,
+  after: Map<string, { count: number; size: number }>,
+  count = 12,
+): string[] {
+  return [...after.entries()]
+    .map(([k, a]) => ({ k, size: a.size - (before.get(k)?.size ?? 0), n: a.count - (before.get(k)?.count ?? 0) }))
+    .sort((x, y) => y.size - x.size)
+    .slice(0, count)
+    .map(
+      ({ k, size, n }) =>
+        `${`+${(size / 1024).toFixed(0)} KB`.padStart(10)} ${`(${n >= 0 ? '+' : ''}${n})`.padStart(9)}  ${k}`,
+    );
+}
