@@ -57,3 +57,21 @@ describe('paced gift package downloads', () => {
     expect((await call(server, '/api/v1/account/get_info', {}, slow.accessToken)).code).toBe(0);
   });
 });
+
+describe('bots seated by a test control', () => {
+  it("fills the named seats of the user's room, leaves taken seats alone and refuses seats the room lacks", async () => {
+    const owner = await signIn(server, '13720330003');
+    const control = (body: object) => postJson(`${server.httpUrl}/test-control/seat_bots`, body);
+    expect((await control({ phone_number: '13720330003' })).json).toMatchObject({ code: 2001 });
+    await call(server, '/api/v1/room/create_room', { roomOpts: {}, gameType: 0, gameOpts: null }, owner.accessToken);
+    const room = server.world.rooms.roomOf(owner.userId)!;
+
+    expect((await control({ phone_number: '13720330003', seats: [0, 2] })).json).toMatchObject({ code: 400 });
+    const reply = await control({ phone_number: '13720330003', seats: [1, 2, 3] });
+    const bots = (reply.json as { data: { bots: Record<string, number> } }).data.bots;
+    expect(Object.keys(bots)).toEqual(['2', '3']);
+    expect([room.seats.get(1), room.seats.get(2), room.seats.get(3)]).toEqual([owner.userId, bots['2'], bots['3']]);
+    await control({ phone_number: '13720330003' });
+    expect(room.seats.size).toBe(room.maxnum);
+  });
+});

@@ -39,6 +39,27 @@ export function addGiftControls(controls: HttpRoutes, world: World, prefix: stri
     else paceTable(world).set(account.id, rate);
     return ok({ user_id: account.id, bytes_per_second: rate });
   });
+
+  /** {"phone_number"}, optional "seats" (a list of seat numbers; all free seats when absent): bots sit there. */
+  controls.set(`${prefix}seat_bots`, ({ body }) => {
+    const account = world.accounts.byPhone(text(body, 'phone_number') ?? '');
+    const room = account && world.rooms.roomOf(account.id);
+    if (!room) return fail(BusinessCode.notFound, '用户不在房间');
+    const all = Array.from({ length: room.maxnum }, (_, i) => i + 1);
+    const wanted = Array.isArray(body.seats) ? body.seats : all;
+    if (!wanted.every((n) => typeof n === 'number' && all.includes(n))) {
+      return fail(BusinessCode.badRequest, '"seats" must list seat numbers of the room');
+    }
+    const seated: Record<string, number> = {};
+    for (const seat of wanted as number[]) {
+      if (room.seats.has(seat)) continue;
+      const bot = world.newBot();
+      room.sit(bot.id, seat);
+      seated[String(seat)] = bot.id;
+    }
+    world.pushRoom(room);
+    return ok({ room_id: room.roomId, bots: seated });
+  });
 }
 
 /** Writes `body` in slices, one every tick, then ends the answer; stops when the client goes away. */

@@ -19,6 +19,8 @@ export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleG
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [queue] = useState(() => new SingleGiftQueue(redraw));
   const { width } = useWindowDimensions();
+  // The animation's height over its width, known once its file has loaded; square until then.
+  const [aspect, setAspect] = useState<{ file: string; ratio: number } | undefined>(undefined);
   useImperativeHandle(ref, () => ({ enqueue: (gift, count, message) => queue.enqueue(gift, count, message) }), [queue]);
   useGiftIntake(
     (gift) => gift.type === GiftType.single,
@@ -29,6 +31,7 @@ export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleG
   const uri = useGiftFileUri(entry?.gift, entry?.gift.lottieFile, () => queue.fail());
   if (!entry) return null;
   const { message } = entry;
+  const ratio = aspect && aspect.file === entry.gift.lottieFile ? aspect.ratio : 1;
   return (
     <View style={styles.box} pointerEvents="none" testID="single-gift-layer">
       <View>
@@ -38,8 +41,11 @@ export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleG
             source={{ uri }}
             autoPlay
             width={width}
-            height={width}
+            height={width * ratio}
             fit="fitWidth"
+            onLoaded={(_ms, size) => {
+              if (size && size.width > 0) setAspect({ file: entry.gift.lottieFile, ratio: size.height / size.width });
+            }}
             onComplete={() => queue.complete()}
             onError={() => queue.fail()}
           />

@@ -1,0 +1,152 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest, expectTrue } from './harness';
+import { followToken } from './helpers/tokens';
+import { DEFAULT_SMS_CODE, signIn } from './helpers/sign-in';
+
+// Phone numbers of this file only.
+const OWNER_PHONE = '13633000101';
+const SENDER_PHONE = '13633000102';
+const TIMEOUT = 30_000;
+
+interface Envelope<T = Record<string, unknown>> {
+  code: number;
+  msg?: string;
+  data?: T;
+}
+
+async function post<T>(base: string, path: string, body: object, token = ''): Promise<T | undefined> {
+  const reply = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token, version: '1.0.0' },
+    body: JSON.stringify(body),
+  });
+  const json = (await reply.json()) as Envelope<T>;
+  expectTrue(json.code === 0, `${path} answered ${json.code} ${json.msg ?? ''}`);
+  return json.data;
+}
+
+/** The strip's height; 0 once it has collapsed. */
+const stripHeight = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('[data-testid="resource-loading-view"]')?.getBoundingClientRect().height ?? -1,
+  );
+
+e2eTest(
+  'gift effects in a room: the paced package download, then a single gift, a flight between seats and an SVGA gift',
+  async (ctx) => {
+    const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // the owner's packages arrive slowly, about six seconds for all of them
+    const index = (await (await fetch(`${httpBaseUrl}/oss/gift/effect/index.json`)).json()) as {
+      total_size: number;
+    };
+    const pace = Math.max(64, Math.ceil(index.total_size / 6));
+    await post(httpBaseUrl, '/test-control/set_gift_download_pace', {
+      phone_number: OWNER_PHONE,
+      bytes_per_second: pace,
+    });
+    const ownerToken = followToken(page);
+    await signIn(page, appUrl, OWNER_PHONE);
+
+    // the strip mid-download, then collapsed
+    await page.getByText('正在下载资源...', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText(/^第\d+个\/共2个$/).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(1500);
+    const row = (await page.getByTestId('resource-loading-view').innerText()).replace(/\s+/g, ' ');
+    expectTrue(/第[01]个\/共2个 \(0\.\d\d M\/0\.\d\d M\)/.test(row), `the download row: ${row}`);
+    await screenshot('gift-room/01-downloading');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="resource-loading-view"]')?.getBoundingClientRect().height === 0,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    expectTrue((await stripHeight(page)) === 0, 'the strip collapsed');
+    await post(httpBaseUrl, '/test-control/set_gift_download_pace', { phone_number: OWNER_PHONE, bytes_per_second: 0 });
+    await screenshot('gift-room/02-collapsed');
+
+    // the owner creates a ten-seat room; bots sit on the left column
+    await page.getByText('创建房间', { exact: true }).first().click();
+    const dialog = page.getByTestId('create-room-dialog');
+    await dialog.waitFor({ timeout: TIMEOUT });
+    await dialog.getByText('10人兰斯洛特局', { exact: true }).first().click();
+    await page.waitForTimeout(400);
+    await dialog.getByText('确定', { exact: true }).click();
+    const room = page.locator('[data-testid="room-page"]:visible').first();
+    await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+    const roomInfo = await post<{ roomInfo: { roomId: number } }>(
+      httpBaseUrl,
+      '/api/v1/room/login_room',
+      {},
+      ownerToken(),
+    );
+    const roomId = roomInfo!.roomInfo.roomId;
+    expectTrue(roomId > 0, `the owner's room: ${JSON.stringify(roomInfo)}`);
+
+    // the second user joins through the HTTP API and sits on the right, across from the owner
+    const signedIn = await post<{ access_token: string; account_info: { id: number; nickname: string } }>(
+      httpBaseUrl,
+      '/api/v1/account/login_by_phone',
+      { phone_number: SENDER_PHONE, phone_code: DEFAULT_SMS_CODE },
+    );
+    const sender = signedIn!.access_token;
+    await post(httpBaseUrl, '/api/v1/room/enter_room', { roomId }, sender);
+    await post(httpBaseUrl, '/api/v1/room/enter_seat', { seatIndex: 7 }, sender);
+    await post(httpBaseUrl, '/test-control/seat_bots', { phone_number: OWNER_PHONE, seats: [2, 3, 4, 5] });
+    await post(httpBaseUrl, '/api/v1/account/recharge', { recharge_id: 'r980' }, sender);
+    await room.getByTestId('seat-avatar-7').waitFor({ timeout: TIMEOUT });
+    await room.getByTestId('seat-avatar-5').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(800);
+    await screenshot('gift-room/03-room');
+
+    const owner = await post<{ account_info: { id: number } }>(
+      httpBaseUrl,
+      '/api/v1/account/get_info',
+      {},
+      ownerToken(),
+    );
+    const ownerId = owner!.account_info.id;
+    const send = (giftId: string) =>
+      post(httpBaseUrl, '/api/v1/account/send_gift', { giftId, toUserId: ownerId }, sender);
+
+    // a single gift: the animation in the lower middle with the sender and the line over it
+    await send('rose');
+    const single = page.getByTestId('single-gift-layer');
+    await single.waitFor({ timeout: TIMEOUT });
+    await single.getByText('赠送', { exact: false }).waitFor({ timeout: TIMEOUT });
+    const singleText = await single.innerText();
+    expectTrue(singleText.includes('“玫瑰”'), `the single gift's line: ${singleText}`);
+    await page.waitForTimeout(700);
+    await screenshot('gift-room/04-single-gift');
+    await single.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    // a flight from seat 7 (right) to the owner's seat 1 (left): mirrored, landing on the owner's seat
+    await send('crown');
+    const flight = page.getByTestId('gift-flight').first();
+    await flight.waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    await screenshot('gift-room/05-flight');
+    await page.waitForTimeout(900);
+    const seat = await room.getByTestId('seat-1').boundingBox();
+    const landed = await flight.boundingBox();
+    expectTrue(seat !== null && landed !== null, 'the seat and the flight are laid out');
+    const dx = Math.abs(landed!.x + landed!.width / 2 - (seat!.x + seat!.width / 2));
+    const dy = Math.abs(landed!.y + landed!.height / 2 - (seat!.y + seat!.height / 2));
+    expectTrue(dx < 4 && dy < 4, `the flight landed on the owner's seat: ${dx}, ${dy}`);
+    await screenshot('gift-room/06-flight-landed');
+    await flight.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    // an SVGA gift of two segments with the sender's name and the line over it
+    await send('rocket');
+    const svga = page.getByTestId('svga-gift-layer');
+    await svga.waitFor({ timeout: TIMEOUT });
+    const caption = await svga.innerText();
+    expectTrue(caption.includes('“火箭”'), `the SVGA caption: ${caption}`);
+    await page.waitForTimeout(600);
+    await screenshot('gift-room/07-svga-gift');
+    await page.waitForTimeout(1500);
+    await screenshot('gift-room/08-svga-second-segment');
+    await svga.waitFor({ state: 'detached', timeout: TIMEOUT });
+  },
+);
