@@ -18,9 +18,9 @@ import { setRoomGame } from './helpers/room-game';
 import { signIn } from './helpers/sign-in';
 import { followToken } from './helpers/tokens';
 
-// Phone numbers of this file only.
-const PHONE_A = '13628100001';
-const PHONE_B = '13628100002';
+// Phone numbers of this file only (their last four digits name the users and A's room).
+const PHONE_A = '13628102801';
+const PHONE_B = '13628102802';
 const BOARD = '10人兰斯洛特局';
 const TIMEOUT = 30_000;
 /**
@@ -202,6 +202,16 @@ e2eTest(
         expectTrue(/\+\d+经验/.test((await row.textContent()) ?? ''), `${label}: seat ${seat} shows its experience`);
       }
     }
+
+    // The Lancelot section below the rows, reached with a swipe of the card: the third mission's swap.
+    const section = shown(a, 'lancelot-result-section');
+    await a.mouse.move(195, 420);
+    await a.mouse.wheel(0, 800);
+    await a.waitForTimeout(500);
+    await screenshot('whole-game/A-89-lancelot-section', a);
+    const lines = (await section.textContent()) ?? '';
+    expectTrue(lines.includes('第3轮忠诚牌：阵营转换'), `the third mission's swap card in the section: ${lines}`);
+    expectTrue(/第3轮：[^；]*1号 蓝兰→红兰；/.test(lines), `A's swap from blue to red in the section: ${lines}`);
 
     await shown(a, 'result-save').click();
     await a.getByText('已保存到相册', { exact: true }).waitFor({ timeout: 10_000 });

@@ -40,6 +40,8 @@ export interface PageView {
   missionsEnded: number;
   /** Visible elements by test id. */
   visible: ReadonlySet<string>;
+  /** The user's own seat number, when the page shows it. */
+  mySeat?: number;
 }
 
 /** How a user plays; every choice has a default, so `{label}` alone plays a whole game. */
@@ -56,7 +58,7 @@ export interface PlayerPlan {
   knife?: (view: PageView) => boolean;
   /** The answer to a partner's assassination proposal (default agree). */
   agreeKill?: boolean;
-  /** The seat the killer names as Merlin, from the seats on offer (default the first). */
+  /** The seat the killer names as Merlin, from the seats on offer (default the first but the own). */
   merlinSeat?: (seats: readonly number[]) => number;
   /** The seat the fairy checks, from the seats on offer (default the first). */
   fairySeat?: (seats: readonly number[]) => number;
@@ -153,7 +155,14 @@ export async function readView(page: Page): Promise<PageView> {
   if (!stage) stage = stageOfHeader(header);
   if (!stage && LOBBY_IDS.some((id) => visible.has(id)) && ![...visible].some((id) => id.startsWith('gaming-player-')))
     stage = 'lobby';
-  return { stage: stage ?? 'other', header, missionsEnded: raw.ended, visible };
+  const mine = [...visible].find((id) => /^my-seat-\d+$/.test(id));
+  return {
+    stage: stage ?? 'other',
+    header,
+    missionsEnded: raw.ended,
+    visible,
+    mySeat: mine === undefined ? undefined : Number(mine.slice('my-seat-'.length)),
+  };
 }
 
 const seatsOf = (view: PageView, prefix: string): number[] =>
@@ -369,7 +378,7 @@ export class GameDriver {
     if (has('confirm-kill')) {
       const seats = seatsOf(view, 'merlin-pick-');
       if (seats.length > 0 && this.once('confirm-kill', view)) {
-        const seat = plan.merlinSeat?.(seats) ?? seats[0]!;
+        const seat = plan.merlinSeat?.(seats) ?? seats.find((n) => n !== view.mySeat) ?? seats[0]!;
         await tap(shown(page, `merlin-pick-${seat}`));
         if (await tap(shown(page, 'confirm-kill'))) this.record(view, 'killMerlin', `seat ${seat}`);
         else this.answered.delete('confirm-kill');

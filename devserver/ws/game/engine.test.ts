@@ -338,6 +338,7 @@ describe('the game engine', () => {
         .taskInfo.slice(0, 2)
         .every((task) => !task.loyaltyRevealed),
     ).toBe(true);
+    expect(cards.slice(0, 2)).toEqual([LoyaltyCardType.LoyaltyKeep, LoyaltyCardType.LoyaltyKeep]);
     const swapRounds = reveals.filter((g) => g.taskInfo[g.round]!.loyaltyCard === LoyaltyCardType.LoyaltySwap);
     expect(t.result()!.lancelotInfo!.swapHistory.map((r) => r.round)).toEqual(swapRounds.map((g) => g.round));
     // The identity check of a line-up after a swap: the dealt blue Lancelot now holds the red one.

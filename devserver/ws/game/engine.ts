@@ -92,6 +92,8 @@ const fail = (msg: string, code = 1): Answer => ({ code, msg });
 
 const TIME_CARD_COST = 6;
 const MAX_FAILED_TEAMS = 5;
+/** The first mission (0-based) whose loyalty card is turned up before it. */
+const FIRST_LOYALTY_ROUND = 2;
 
 const isRequest = (cmd: number): boolean => cmd >= 1001 && cmd <= 1029 && cmd % 2 === 1;
 
@@ -149,14 +151,15 @@ export class TamselGame {
       });
     });
     if (this.lancelotMode) {
-      // Two swaps among the five cards, in a shuffled order.
+      // Two swaps among the five cards, in a shuffled order; the first two missions turn up no card,
+      // so theirs read "keep".
       this.lancelot.loyaltyCards = this.shuffle([
         LoyaltyCardType.LoyaltySwap,
         LoyaltyCardType.LoyaltySwap,
         LoyaltyCardType.LoyaltyKeep,
         LoyaltyCardType.LoyaltyKeep,
         LoyaltyCardType.LoyaltyKeep,
-      ]);
+      ]).map((card, round) => (round < FIRST_LOYALTY_ROUND ? LoyaltyCardType.LoyaltyKeep : card));
     }
   }
 
@@ -593,7 +596,8 @@ export class TamselGame {
   private nextRound(): void {
     const captain = this.nextOf(this.captain);
     this.round += 1;
-    if (this.lancelotMode && this.round >= 2) this.enterLoyaltyReveal(() => this.enterTeamUp(captain));
+    if (this.lancelotMode && this.round >= FIRST_LOYALTY_ROUND)
+      this.enterLoyaltyReveal(() => this.enterTeamUp(captain));
     else this.enterTeamUp(captain);
   }
 
