@@ -25,6 +25,8 @@ const FRAME_MS = 1000 / 60;
 const GOAL_MEDIAN_MS = FRAME_MS / 4;
 const TIMEOUT = 60_000;
 const GAME_MS = 300_000;
+/** 200 chat lines at one a second, and a little. */
+const FULL_LIST_MS = 210_000;
 /** Short action stages: the user never acts, so each of them runs to its time-out. */
 const STAGE_MS = {
   gameStart: 800,
@@ -100,8 +102,13 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function domCounters(cdp: CDPSession): Promise<{ nodes: number; jsEventListeners: number }> {
-  return (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+async function domCounters(
+  cdp: CDPSession,
+  page: Page,
+): Promise<{ nodes: number; live: number; jsEventListeners: number }> {
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  const live = (await page.evaluate("document.getElementsByTagName('*').length")) as number;
+  return { ...counters, live };
 }
 
 async function heapSnapshot(cdp: CDPSession): Promise<string> {
@@ -322,29 +329,46 @@ export async function runRoomBench({
 
     // Heap through a flood of the room (the game is over; the page stays in the room).
     const start = await heapAfterGc(cdp);
-    const domStart = await domCounters(cdp);
+    const domStart = await domCounters(cdp, page);
     const heapBefore = heapDiff ? heapByConstructor(await heapSnapshot(cdp)) : undefined;
     await control(httpBaseUrl, 'start_room_flood', { phone_number: PHONE, duration_ms: floodMs });
     const began = Date.now();
-    const mids: number[] = [];
-    while (Date.now() - began < floodMs) {
-      await page.waitForTimeout(Math.min(60_000, floodMs - (Date.now() - began) + 50));
-      if (Date.now() - began < floodMs) mids.push(await heapAfterGc(cdp));
+    // The message list keeps its last 200 lines: at one line a second it is full after 200 s.
+    const fullAt = FULL_LIST_MS < floodMs - 30_000 ? FULL_LIST_MS : undefined;
+    const times = [
+      ...new Set([...Array.from({ length: Math.floor(floodMs / 60_000) }, (_, i) => (i + 1) * 60_000), fullAt]),
+    ]
+      .filter((t): t is number => t !== undefined && t < floodMs)
+      .sort((a, b) => a - b);
+    const mids: { at: number; heap: number }[] = [];
+    for (const at of times) {
+      await page.waitForTimeout(Math.max(0, at - (Date.now() - began)));
+      mids.push({ at, heap: await heapAfterGc(cdp) });
     }
+    await page.waitForTimeout(Math.max(0, floodMs - (Date.now() - began) + 50));
     const counts = await control(httpBaseUrl, 'room_flood', { phone_number: PHONE });
     await page.waitForTimeout(1000);
     const end = await heapAfterGc(cdp);
-    const domEnd = await domCounters(cdp);
+    const domEnd = await domCounters(cdp, page);
     const heapAfter = heapBefore ? heapByConstructor(await heapSnapshot(cdp)) : undefined;
     const growth = (end - start) / start;
     console.log(
       `  heap after GC through a ${(floodMs / 1000).toFixed(0)} s flood (${String(counts.bullets)} bullets, ${String(counts.lines)} lines): ` +
         `start ${mb(start)}, end ${mb(end)} (${(growth * 100).toFixed(1)} %)` +
-        (mids.length > 0 ? `, on the way ${mids.map(mb).join(', ')}` : ''),
+        (mids.length > 0 ? `, on the way ${mids.map((m) => `${mb(m.heap)} at ${m.at / 1000} s`).join(', ')}` : ''),
     );
     console.log(`    end within 10 % of the start: ${verdict(Math.abs(growth) <= 0.1)}`);
+    const full = mids.find((m) => m.at === fullAt);
+    if (full) {
+      const fromFull = (end - full.heap) / full.heap;
+      console.log(
+        `    end within 10 % of the heap once the message list is full (${fullAt! / 1000} s, ${mb(full.heap)}): ` +
+          `${(fromFull * 100).toFixed(1)} %, ${verdict(Math.abs(fromFull) <= 0.1)}`,
+      );
+    }
     console.log(
-      `    DOM nodes (live and detached) ${domStart.nodes} → ${domEnd.nodes}, event listeners ${domStart.jsEventListeners} → ${domEnd.jsEventListeners}`,
+      `    DOM nodes ${domStart.nodes} → ${domEnd.nodes} (elements in the document ${domStart.live} → ${domEnd.live}), ` +
+        `event listeners ${domStart.jsEventListeners} → ${domEnd.jsEventListeners}`,
     );
     if (heapBefore && heapAfter) {
       console.log('    grew most through the flood (self size, count):');
