@@ -128,23 +128,27 @@ const stageOfHeader = (header: string): StageName | undefined => STAGE_TEXT.find
 
 /** Reads the page once: what is visible, the header, the finished missions, and so the stage. */
 export async function readView(page: Page): Promise<PageView> {
-  const raw = await page.evaluate(() => {
-    const ids: string[] = [];
-    let header = '';
-    let banner = '';
-    let ended = 0;
-    for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const id = el.getAttribute('data-testid') ?? '';
-      ids.push(id);
-      if (id === 'stage-header') header = (el as HTMLElement).innerText;
-      if (id === 'task-round-banner') banner = (el as HTMLElement).innerText;
-      if (id === 'task-tile-success' || id === 'task-tile-fail') ended += 1;
-    }
-    return { ids, header, banner, ended };
-  });
+  const empty = { ids: [] as string[], header: '', banner: '', ended: 0 };
+  // A page that is loading (a reload, a lost connection) reads as showing nothing.
+  const raw = await page
+    .evaluate(() => {
+      const ids: string[] = [];
+      let header = '';
+      let banner = '';
+      let ended = 0;
+      for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
+        const rect = el.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const id = el.getAttribute('data-testid') ?? '';
+        ids.push(id);
+        if (id === 'stage-header') header = (el as HTMLElement).innerText;
+        if (id === 'task-round-banner') banner = (el as HTMLElement).innerText;
+        if (id === 'task-tile-success' || id === 'task-tile-fail') ended += 1;
+      }
+      return { ids, header, banner, ended };
+    })
+    .catch(() => empty);
   const visible = new Set(raw.ids);
   const header = raw.header
     .replace(/\d+\s*s/g, '')
