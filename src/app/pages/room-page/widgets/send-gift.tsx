@@ -324,7 +324,8 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, paddingBottom: 12 },
   grow: { flexGrow: 1 },
   scaleSlot: { alignItems: 'stretch', justifyContent: 'flex-start' },
-  panelSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
+  // Clipped, so the panel waiting below the screen adds nothing to the page's scrollable size.
+  panelSlot: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch', overflow: 'hidden' },
   panel: {
     width: '100%',
     borderTopLeftRadius: 16,
