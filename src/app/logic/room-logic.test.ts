@@ -4,8 +4,12 @@ import { Api } from '@/data/api/api';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { TestServer } from '@/shared/network/http/test-server';
 
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { RoomStatus } from '@/data/model/protobuf/gen/cmd/room_pb';
+
 import {
   createRoomLogic,
+  heldGameEndedUnseen,
   resetRoomPageLeaveSkipCountForTests,
   roomPageLeaveSkipCount,
   type RoomLogicEnv,
@@ -69,6 +73,7 @@ function world(stack = new FakeStack('IndexRoute'), typed: string[] = []): World
     },
     refreshRoomLists: () => w.events.push('refresh lists'),
     updateRoomData: (room) => w.stored.push(room),
+    endUnseenGame: (room) => w.events.push(`end unseen game:${room.roomId}`),
     toast: (text) => w.toasts.push(text),
   };
   w.logic = createRoomLogic(env);
@@ -280,8 +285,21 @@ describe('loginRoom', () => {
     expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/api/v1/room/login_room', { userId: 42 }]]);
     expect(w.stack.routes).toEqual(after);
     expect(w.stored.map((r) => r.roomId)).toEqual(stored);
+    // The held game is looked at beside the stored room, and only then.
+    expect(w.events).toEqual(stored.map((id) => `end unseen game:${id}`));
     // A popped page leaves the voice room as it goes.
     expect(roomPageLeaveSkipCount.value).toBe(0);
+  });
+
+  it.each([
+    ['a running game the room no longer runs', true, 'g1', GameStage.teamVote, RoomStatus.WAITING, ''],
+    ['a running game while the room runs another', true, 'g1', GameStage.speak, RoomStatus.WAITING, 'g2'],
+    ['the same game still running', false, 'g1', GameStage.teamVote, RoomStatus.GAMING, 'g1'],
+    ['a room that says it is gaming, with no game id', false, 'g1', GameStage.teamVote, RoomStatus.GAMING, ''],
+    ['a game that ended in view (its result shows)', false, 'g1', GameStage.gameOver, RoomStatus.WAITING, ''],
+    ['no game held', false, '', GameStage.idle, RoomStatus.WAITING, ''],
+  ])('the held game ended unseen, %s: %p', (_name, ended, gameId, stage, status, roomGameId) => {
+    expect(heldGameEndedUnseen({ gameId, stage }, { status, gameId: roomGameId })).toBe(ended);
   });
 
   it('passes a failure on and changes nothing', async () => {

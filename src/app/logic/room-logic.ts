@@ -4,12 +4,16 @@ import { FriendsRoomList } from '@/app/pages/home-page/providers/friends-room-li
 import { RoomList } from '@/app/pages/home-page/providers/room-list';
 import { RoomPasswordDialog } from '@/app/pages/home-page/widgets/room-password-dialog';
 import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
+import { gameStateProvider } from '@/app/pages/room-page/providers/game-state';
 import { AppRouter, rootNavigationRef } from '@/app/router/app-router';
 import { HttpException } from '@/constants/exceptions';
 import { Api } from '@/data/api/api';
-import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { RoomStatus, type RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
+import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { ToastMixIn } from '@/shared/tool/toast';
+import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { currentUserId } from './current-user';
 import { showVipPurchaseDialog } from './vip-gate';
@@ -54,7 +58,21 @@ export interface RoomLogicEnv {
   /** Reloads the home page's room list and friends' rooms. */
   refreshRoomLists(): void;
   updateRoomData(room: RoomInfo): void;
+  /** Drops the held game when `heldGameEndedUnseen` says it ended while the socket was away. */
+  endUnseenGame?(room: RoomInfo): void;
   toast(text: string): void;
+}
+
+/**
+ * Whether the game the client holds ended unseen: it is still in a running stage, but the room runs
+ * no game, or another one. Its end (the last snapshot and the result) came while the socket was away.
+ */
+export function heldGameEndedUnseen(
+  held: Pick<GameInfo, 'gameId' | 'stage'>,
+  room: Pick<RoomInfo, 'status' | 'gameId'>,
+): boolean {
+  if (held.gameId === '' || held.stage === GameStage.idle || held.stage === GameStage.gameOver) return false;
+  return room.status !== RoomStatus.GAMING && room.gameId !== held.gameId;
 }
 
 export interface CreateRoomOptions {
@@ -186,8 +204,10 @@ export function createRoomLogic(env: RoomLogicEnv) {
     async loginRoom(): Promise<void> {
       const room = await env.api.loginRoom(env.userId());
       const pageOpen = env.navigator.roomPageCount() > 0;
-      if (room && pageOpen) env.updateRoomData(room);
-      else if (room) openRoomPage(room);
+      if (room && pageOpen) {
+        env.updateRoomData(room);
+        env.endUnseenGame?.(room);
+      } else if (room) openRoomPage(room);
       else if (pageOpen) env.navigator.popToIndex();
     },
 
@@ -297,6 +317,12 @@ export const appRoomLogicEnv: RoomLogicEnv = {
     void RoomList.refresh();
   },
   updateRoomData: (room) => gameRoomProvider.getState().updateRoomData(room),
+  endUnseenGame(room) {
+    const game = gameStateProvider.getState();
+    if (!heldGameEndedUnseen(game.gameInfo, room)) return;
+    LogTool.i(`Game ${game.gameInfo.gameId} ended while the socket was away: back to the room`);
+    game.reset();
+  },
   toast: (text) => ToastMixIn.showToast(text),
 };
 
