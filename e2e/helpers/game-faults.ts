@@ -181,6 +181,17 @@ export class SocketLog {
     }
   }
 
+  /** Waits until a socket from the `from`-th on (0-based) is open. */
+  async waitForOpen(page: Page, from: number, timeoutMs = TIMEOUT): Promise<SocketRecord> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const s = this.sockets.slice(from).find((x) => x.closedAt === undefined);
+      if (s) return s;
+      expectTrue(Date.now() < end, `a socket of the page opened again (${this.sockets.length} so far)`);
+      await page.waitForTimeout(50);
+    }
+  }
+
   async waitForClose(page: Page, index: number, timeoutMs = 10_000): Promise<number> {
     const end = Date.now() + timeoutMs;
     for (;;) {
