@@ -50,7 +50,9 @@ jest.mock('../providers/send-gift', () => {
 });
 
 const ROOM = 4;
-const scrollToEnd = (ScrollView as unknown as { prototype: { scrollToEnd: jest.Mock } }).prototype.scrollToEnd;
+const scrollViewMock = (ScrollView as unknown as { prototype: { scrollToEnd: jest.Mock; getScrollResponder: jest.Mock } })
+  .prototype;
+const scrollToEnd = scrollViewMock.scrollToEnd;
 
 let n = 0;
 const chat = (init: Parameters<typeof create<typeof RoomChatMessageSchema>>[1] = {}) =>
@@ -78,6 +80,10 @@ const scrollAbove = (distance: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The list reaches its scroll view through the scroll responder, which is the scroll view itself.
+  scrollViewMock.getScrollResponder.mockImplementation(function (this: unknown) {
+    return this;
+  });
   scrollToEnd.mockClear();
   gameRoomProvider.setState({ room: create(RoomInfoSchema, { roomId: ROOM, seatUsers: { '5': { userId: 9 } } }) });
 });
@@ -134,6 +140,17 @@ describe('RoomMessage scrolling', () => {
     addLine();
     frame();
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws only a window of a full list', () => {
+    act(() => {
+      for (let i = 0; i < maxRoomMessages; i++) chatMessagesProvider(ROOM).getState().insert(chat());
+    });
+    render(<RoomMessage roomId={ROOM} />);
+    frame();
+    const drawn = screen.getAllByTestId('chat-line-text').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(maxRoomMessages / 4);
   });
 
   it('follows again once the user comes back within 64 px', () => {

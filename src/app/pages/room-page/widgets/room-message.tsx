@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
+  FlatList,
   Image,
   type ImageSourcePropType,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   Text,
   View,
@@ -189,21 +191,33 @@ const Line = memo(function Line({ item }: { item: RoomMessageItem }) {
   return null;
 });
 
-const lineKeys = new WeakMap<RoomMessageItem, number>();
+const lineKeys = new WeakMap<RoomMessageItem, string>();
 let nextLineKey = 0;
 /** A line's key for as long as it is held, so the bound's drops shift no other line. */
-function lineKey(item: RoomMessageItem): number {
+function lineKey(item: RoomMessageItem): string {
   let key = lineKeys.get(item);
   if (key === undefined) {
-    key = nextLineKey++;
+    key = String(nextLineKey++);
     lineKeys.set(item, key);
   }
   return key;
 }
 
-/** The state of the list: it follows new lines while the user is within 64 px of the bottom. */
+/** The number of lines held, as "data-lines" on the web build's list node: only those near the view are drawn. */
+const heldLines = (count: number): object => ({ dataSet: { lines: count } });
+
+const renderLine: ListRenderItem<RoomMessageItem> = ({ item, index }) => (
+  <View style={index > 0 ? styles.lineGap : null}>
+    <Line item={item} />
+  </View>
+);
+
+/**
+ * The state of the list: it follows new lines while the user is within 64 px of the bottom.
+ * Only the lines near the viewport are drawn; the rest are spacers.
+ */
 function RoomMessageState({ roomId }: { roomId: number }) {
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<RoomMessageItem>>(null);
   const stick = useRef(true);
   const firstScrollDone = useRef(false);
   const mounted = useRef(true);
@@ -219,8 +233,10 @@ function RoomMessageState({ roomId }: { roomId: number }) {
   const _scrollToBottom = useCallback((force = false) => {
     if (!force && !stick.current) return;
     requestAnimationFrame(() => {
-      if (!mounted.current || !scroll.current) return;
-      scroll.current.scrollToEnd({ animated: false });
+      // The scroll view's own jump reaches its real end; the list's would aim at estimated line heights.
+      const scroller = list.current?.getScrollResponder() as ScrollView | undefined;
+      if (!mounted.current || !scroller) return;
+      scroller.scrollToEnd({ animated: false });
       stick.current = true;
     });
   }, []);
@@ -256,21 +272,22 @@ function RoomMessageState({ roomId }: { roomId: number }) {
   }, [count, last, _scrollToBottom]);
 
   return (
-    <ScrollView
-      ref={scroll}
+    <FlatList
+      ref={list}
       testID="room-message-list"
       style={styles.list}
       contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      initialNumToRender={12}
+      maxToRenderPerBatch={8}
+      windowSize={5}
       onScroll={_onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
-    >
-      {items.map((item, i) => (
-        <View key={lineKey(item)} style={i > 0 ? styles.lineGap : null}>
-          <Line item={item} />
-        </View>
-      ))}
-    </ScrollView>
+      {...heldLines(count)}
+    />
   );
 }
 
