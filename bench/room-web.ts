@@ -67,6 +67,7 @@ interface SnapshotMark {
   fromEvent: boolean;
   commit?: number;
   seats: string[];
+  views?: string[];
 }
 
 /** Keeps every socket the page opens, so the bench can hand it a frame as if the server sent it. */
@@ -315,6 +316,15 @@ export async function runRoomBench({
         .sort((a, b) => a[0] - b[0])
         .map(([stage, xs]) => `${GameStage[stage] ?? stage} ${ms(stats(xs).median)} (${xs.length})`);
       console.log(`    median by stage: ${rows.join(', ')}`);
+    }
+    // The counted views (other than seat tiles) that rendered, per snapshot of the game.
+    const views = new Map<string, number>();
+    for (const m of done) for (const v of m.views ?? []) views.set(v, (views.get(v) ?? 0) + 1);
+    if (views.size > 0) {
+      const per = [...views.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .map(([name, n]) => `${name} ${(n / done.length).toFixed(2)}`);
+      console.log(`    other views rendered per snapshot: ${per.join(', ')}`);
     }
     console.log(
       `    seat tiles per stage snapshot: ${seatsPerStage.min} / ${seatsPerStage.median} / ${seatsPerStage.max}`,

@@ -12,6 +12,8 @@ export interface SnapshotMark {
   commit?: number;
   /** The seat tiles ("name:seat") that rendered for it. */
   seats: string[];
+  /** The other counted views that rendered for it, by name. */
+  views?: string[];
 }
 
 export interface PerfRecord {
@@ -51,5 +53,7 @@ export function markSnapshotCommit(): void {
 export function countRender(name: string, key?: number): void {
   if (!perf) return;
   perf.renders[name] = (perf.renders[name] ?? 0) + 1;
-  if (perf.open && key !== undefined) perf.open.seats.push(`${name}:${key}`);
+  if (!perf.open) return;
+  if (key !== undefined) perf.open.seats.push(`${name}:${key}`);
+  else (perf.open.views ??= []).push(name);
 }

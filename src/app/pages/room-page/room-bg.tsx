@@ -3,12 +3,14 @@ import { Image } from 'react-native';
 import { useStore } from 'zustand';
 
 import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from './providers/game-state';
 import { gameImage, imageFill } from './widgets/game-images';
 
 /** The room background: grey, or blue or red while a mission's result shows. */
 export const RoomBg = memo(function RoomBg() {
+  countRender('room-bg');
   const path = useStore(gameStateProvider, (s) => GameInfoExtension.roomBg(s.gameInfo));
   return (
     <Image source={gameImage(path)} style={imageFill} resizeMode="cover" testID="room-bg" accessibilityLabel={path} />

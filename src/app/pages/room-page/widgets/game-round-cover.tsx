@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 
 import { SilverText } from '@/app/components/user/silver-text';
 import { GameStage } from '@/data/model/protobuf/game-stage';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '../providers/game-state';
 import { RoundBannerKey } from '../providers/game-round-show-state';
@@ -32,6 +33,7 @@ export function _KillMerlinRound() {
 
 /** The game start (stage 1) and the kill stage (stage 11), once per game each. */
 export const GameRoundCover = memo(function GameRoundCover() {
+  countRender('game-round-cover');
   const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
   if (stage === GameStage.killSpeak) return <_KillMerlinRound />;
   if (stage === GameStage.gameStart) return <_TaskRound text="本局游戏开始" bannerKey={RoundBannerKey.gameStart} />;

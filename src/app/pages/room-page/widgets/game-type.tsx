@@ -11,6 +11,7 @@ import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoleProvider, invalidateGameRole, type GameRoleValue } from '../providers/game-role';
 import { gameRoomProvider } from '../providers/game-room';
@@ -168,6 +169,7 @@ function LabelMeasure({ labels }: { labels: readonly string[] }) {
 
 /** The board for one loaded catalogue. */
 function Game({ config }: { config: GameRoleConfig }) {
+  countRender('game');
   const room = useStore(gameRoomProvider, (s) => s.room);
   const widths = useStore(boardLabelWidthsProvider, (s) => s.widths);
   const [width, setWidth] = useState(0);
@@ -200,6 +202,7 @@ export const _Game = Game;
 
 /** The room's game: its template name and role chips; a retry when the catalogue failed. */
 export const GameType = memo(function GameType() {
+  countRender('game-type');
   const catalogue = useStore(gameRoleProvider, (s) => s.catalogue);
   if (catalogue.status === 'error')
     return (

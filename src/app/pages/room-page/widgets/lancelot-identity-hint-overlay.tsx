@@ -10,6 +10,7 @@ import { RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '../providers/game-state';
 import { RoundBannerKey } from '../providers/game-round-show-state';
@@ -40,6 +41,7 @@ export function lancelotIdentityHint(info: GameInfo, me: number | undefined): La
 
 /** Tells a Lancelot player who they are now; it goes at once when its time is up. */
 export const LancelotIdentityHintOverlay = memo(function LancelotIdentityHintOverlay() {
+  countRender('lancelot-identity-hint-overlay');
   const hint = useStore(
     gameStateProvider,
     useShallow((s) => lancelotIdentityHint(s.gameInfo, currentUserId())),

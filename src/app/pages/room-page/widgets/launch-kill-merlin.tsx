@@ -8,6 +8,7 @@ import { GameInfoExtension } from '@/app/logic/game-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '../providers/game-state';
 import { playButtonSound } from './stage-common';
@@ -21,6 +22,7 @@ export function killLauncherShown(info: GameInfo, me: number | undefined): boole
 
 /** The bad camp's knife: proposes to the partners to assassinate Merlin. */
 export const LaunchKillMerlin = memo(function LaunchKillMerlin() {
+  countRender('launch-kill-merlin');
   const shown = useStore(gameStateProvider, (s) => killLauncherShown(s.gameInfo, currentUserId()));
   if (!shown) return null;
   return (

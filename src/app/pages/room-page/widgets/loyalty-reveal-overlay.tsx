@@ -7,6 +7,7 @@ import { RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { LoyaltyCardType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '../providers/game-state';
 import { RoundBannerKey } from '../providers/game-round-show-state';
@@ -21,6 +22,7 @@ export function revealedLoyaltyCard(info: GameInfo): LoyaltyCardType | undefined
 
 /** The mission's loyalty card: the Lancelots swap or stay. */
 export const LoyaltyRevealOverlay = memo(function LoyaltyRevealOverlay() {
+  countRender('loyalty-reveal-overlay');
   const card = useStore(gameStateProvider, (s) => revealedLoyaltyCard(s.gameInfo));
   const round = useStore(gameStateProvider, (s) => s.gameInfo.round);
   if (card === undefined) return null;

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { RoomColors } from '@/app/theme';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { type RoleResultVariant, roleResultFxProvider, roleResultRunMs } from '../providers/role-result-fx';
 import { gameImage } from './game-images';
@@ -86,6 +87,7 @@ export const _RoleResultCard = RoleResultCard;
 
 /** The role the user got, flying in over the dimmed page. */
 export function RoleResultOverlay() {
+  countRender('role-result-overlay');
   const visible = useStore(roleResultFxProvider, (s) => s.visible);
   const variant = useStore(roleResultFxProvider, (s) => s.variant);
   const name = useStore(roleResultFxProvider, (s) => s.name);

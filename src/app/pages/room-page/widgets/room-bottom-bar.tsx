@@ -13,6 +13,7 @@ import { tokenProvider } from '@/app/providers/token-provider';
 import { RoomBarColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
@@ -189,6 +190,7 @@ export function _RoomUtilityButtons({ spacing }: { spacing: number }) {
 
 /** The last row of the room: the utility entries, my microphone when seated, and the chat input. */
 export function RoomBottomBar() {
+  countRender('room-bottom-bar');
   const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
   const gaming = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
   const config = useStore(roomConfigProvider, (s) => s.config);

@@ -14,6 +14,7 @@ import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
@@ -28,6 +29,7 @@ const game = () => gameStateProvider.getState();
 
 /** The lobby button: the owner starts, the others get ready or cancel. */
 function ReadyButton() {
+  countRender('ready-button');
   const isOwner = useStore(gameRoomProvider, (s) => s.room !== undefined && s.room.owner === currentUserId());
   const canStart = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.canStart(s.room) : false));
   const ready = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.ready(s.room) : false));
@@ -97,6 +99,7 @@ export function _GiveUpTeamUp() {
 
 /** The captain's line-up: give up, or confirm once the pick is full. */
 function TeamSelect() {
+  countRender('team-select');
   const isCaptain = useStore(gameStateProvider, (s) => {
     const me = currentUserId();
     return me !== undefined && GameInfoExtension.currentTeam(s.gameInfo)?.captain === me;
@@ -126,6 +129,7 @@ export const _TeamSelect = TeamSelect;
 
 /** The speaker ends the speech. */
 function TeamSpeak() {
+  countRender('team-speak');
   const speaking = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.mic === true);
   if (!speaking) return <EmptyStrip />;
   return (
@@ -147,6 +151,7 @@ export const _TeamSpeak = TeamSpeak;
 
 /** The bad camp's discussion: pass the microphone on while holding it. */
 function KillSpeak() {
+  countRender('kill-speak');
   const bad = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.camp === Camp.Bad);
   const mic = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.mic === true);
   const done = useStore(gameStateProvider, (s) => s.gameInfo.killStageSpeakOver.length);
@@ -177,6 +182,7 @@ export const _KillSpeak = KillSpeak;
 
 /** The killer confirms the pick of Merlin. */
 function KillMerlin() {
+  countRender('kill-merlin');
   const can = useStore(canSelectMerlinProvider, (s) => s.value);
   const picked = useStore(selectedMerlinProvider, (s) => s.userId);
   if (!can) return <EmptyStrip />;
@@ -204,6 +210,7 @@ export const _KillMerlin = KillMerlin;
 
 /** The fairy confirms the check of the picked player. */
 function FairyCheck() {
+  countRender('fairy-check');
   const isFairy = useStore(gameStateProvider, (s) => {
     const me = currentUserId();
     return me !== undefined && s.gameInfo.fairy === me;
@@ -233,6 +240,7 @@ export const _FairyCheck = FairyCheck;
 
 /** The one action the stage asks of the seated user; an empty strip otherwise. */
 export const RoomButtonBar = memo(function RoomButtonBar() {
+  countRender('room-button-bar');
   const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
   const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
   if (!seated) return <EmptyStrip />;
@@ -265,6 +273,7 @@ const defaultTimeCardCost = 6;
 
 /** Extra speaking time for the speaker on this tile, bought with diamonds by anybody in the room. */
 function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
+  countRender('buy-time-card');
   const shown = useStore(gameStateProvider, (s) => {
     const info = s.gameInfo;
     if (info.stage !== GameStage.speak || info.speaker !== userId) return false;

@@ -16,6 +16,7 @@ import { useThrottle } from '@/shared/extensions/function-ext';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { TransitionType } from '@/shared/tool/transition-type';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
@@ -166,6 +167,7 @@ export interface RoomHeaderProps {
 
 /** The top row of the room: back, the title with its tags, and the buttons of the room and game. */
 export function RoomHeader({ onBack }: RoomHeaderProps) {
+  countRender('room-header');
   const room = useStore(gameRoomProvider, (s) => s.room);
   const inGame = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
   const developer = useStore(developerModeProvider, (s) => s.enabled);

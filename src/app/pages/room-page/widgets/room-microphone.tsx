@@ -11,6 +11,7 @@ import { AudioService } from '@/service/audio/audio-service';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
 import { RtcService } from '@/shared/rtc/rtc-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
@@ -46,6 +47,7 @@ export function _syncSpeakingAnimation(controller: LottieController, roomId: num
 
 /** My microphone switch; nothing without a seat. */
 export function RoomMicrophone() {
+  countRender('room-microphone');
   const roomId = useStore(gameRoomProvider, (s) => s.room?.roomId);
   const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
   const mayUse = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.mic ?? true);

@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { StageColors } from '@/app/theme';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoundShowStateProvider, shouldShowBanner } from '../providers/game-round-show-state';
 import { imageFill } from './game-images';
@@ -17,6 +18,7 @@ export const bannerFadeMs = 280;
  * earlier skips the late mark, so its key stays absent.
  */
 function BannerClock({ bannerKey, ms, children }: { bannerKey: number; ms: number; children: ReactNode }) {
+  countRender('banner-clock');
   useEffect(() => {
     let mounted = true;
     const frame = requestAnimationFrame(() => {
@@ -47,6 +49,7 @@ export interface RoundBannerProps {
 
 /** A one-shot banner over the dimmed page, a little above the middle (290 : 438 of the free height). */
 export function RoundBanner({ bannerKey, ms, fade, children, testID }: RoundBannerProps) {
+  countRender('round-banner');
   const shown = useStore(gameRoundShowStateProvider, (s) => shouldShowBanner(s.shown, bannerKey));
   const [leaving, setLeaving] = useState(false);
   const [before, setBefore] = useState(shown);

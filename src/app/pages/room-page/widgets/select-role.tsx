@@ -13,6 +13,7 @@ import type { GameRole } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { RoomColors } from '@/app/theme';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '../providers/game-state';
 import { selectRoleInfoProvider } from '../providers/select-role-info';
@@ -111,6 +112,7 @@ export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
 
 /** The role grab of stage 2: the offers with their prices and the time left. */
 export function SelectRole() {
+  countRender('select-role');
   const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
   const deadline = useStore(gameStateProvider, (s) => Number(s.gameInfo.stageOverTime) * 1000);
   const roles = useStore(selectRoleInfoProvider, (s) => s.roles);

@@ -9,6 +9,7 @@ import { RoomColors } from '@/app/theme';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { firstShowRoleProvider } from '../providers/first-show-role';
 import { gameStateProvider } from '../providers/game-state';
@@ -19,6 +20,7 @@ import { useRoleCatalogue } from './use-holder';
 
 /** The user's own role of the role reveal, shown until "我知道了"; hidden while the role animation runs. */
 export function ShowRole() {
+  countRender('show-role');
   const animating = useStore(roleResultFxProvider, (s) => s.visible);
   const role = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.role);
   const show = useStore(firstShowRoleProvider, (s) => s.show);

@@ -13,6 +13,7 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { toCapital } from '@/shared/extensions/int-format-extension';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
@@ -31,6 +32,7 @@ export function teamVoteCardShown(info: GameInfo, me: number | undefined): boole
 const always = () => true;
 
 function Member({ userId }: { userId: number }) {
+  countRender('member');
   const user = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.getUserById(s.room, userId) : undefined));
   const seat = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.getUserSeat(s.room, userId) : undefined));
   // A member who left the seats keeps the gap of the row.
@@ -50,12 +52,14 @@ function Member({ userId }: { userId: number }) {
 
 /** In stage 7 every player who has not voted accepts or rejects the proposed line-up. */
 export const TeamVoteCard = memo(function TeamVoteCard() {
+  countRender('team-vote-card');
   const shown = useStore(gameStateProvider, (s) => teamVoteCardShown(s.gameInfo, currentUserId()));
   if (!shown) return null;
   return <TeamVoteCardBody />;
 });
 
 function TeamVoteCardBody() {
+  countRender('team-vote-card-body');
   const round = useStore(gameStateProvider, (s) => s.gameInfo.round);
   const deadline = useStore(gameStateProvider, (s) => Number(s.gameInfo.stageOverTime));
   const members = useStore(

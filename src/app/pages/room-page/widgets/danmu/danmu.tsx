@@ -9,6 +9,7 @@ import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { VipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
 import { gradientBackground, RoomChatColors } from '@/app/theme';
+import { countRender } from '@/app/logic/perf-marks';
 
 import {
   danmuControllerProvider,
@@ -162,6 +163,7 @@ export interface DanmuProps {
 }
 
 function Stage({ roomId, width }: { roomId: number; width: number }) {
+  countRender('stage');
   const controller = danmuControllerProvider(roomId);
   const items = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   return (
@@ -181,6 +183,7 @@ function Stage({ roomId, width }: { roomId: number; width: number }) {
 
 /** The bullet-comment stage of the held room, 40 px below the safe top, over the whole width. */
 export function Danmu(_props: DanmuProps) {
+  countRender('danmu');
   const roomId = useStore(gameRoomProvider, (s) => s.room?.roomId);
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState<number | undefined>(undefined);
