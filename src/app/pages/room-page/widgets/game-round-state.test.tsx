@@ -8,6 +8,7 @@ import { create } from '@bufbuild/protobuf';
 import { gameRoomProvider } from '../providers/game-room';
 import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
 import { _Header, GameRoundState, headerOf, type HeaderContent } from './game-round-state';
+import { renderCountingCommits } from './testing/commit-count';
 import { gameOf, ME, roomOf, signInMe, taskOf, teamOf } from './testing/stage-fixtures';
 
 signInMe();
@@ -180,5 +181,24 @@ describe('on screen', () => {
     render(<_Header title="刺杀梅林阶段" subtitle="" deadline={new Date(Date.now() + 5000)} />);
     expect(screen.getByText(/^\d s$/)).toBeTruthy();
     expect(screen.queryByTestId('stage-subtitle')).toBeNull();
+  });
+});
+
+describe('renders', () => {
+  it('only for snapshots that change what the header shows', () => {
+    gameRoomProvider.setState({ room: open });
+    const at = (vote: Record<number, boolean>, stageOverTime = 1_700_000_000n) =>
+      gameOf({ stage: 7, stageOverTime, taskInfo: [mission({ team: [team(vote, [20, 30])] })] });
+    gameStateProvider.setState({ gameInfo: at({}) });
+    const { commits } = renderCountingCommits(<GameRoundState />);
+    // Another player's vote and a copy of the same snapshot leave the header as it is.
+    act(() => gameStateProvider.setState({ gameInfo: at({ 20: true }) }));
+    act(() => gameStateProvider.setState({ gameInfo: at({ 20: true }) }));
+    expect(commits()).toBe(0);
+    act(() => gameStateProvider.setState({ gameInfo: at({ 20: true, [ME]: false }) }));
+    expect(screen.getByText('你已选择同意')).toBeTruthy();
+    expect(commits()).toBe(1);
+    act(() => gameStateProvider.setState({ gameInfo: at({ 20: true, [ME]: false }, 1_700_000_015n) }));
+    expect(commits()).toBe(2);
   });
 });

@@ -13,12 +13,14 @@ import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo, GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { toCapital } from '@/shared/extensions/int-format-extension';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameResultDataProvider } from '../providers/game-result-data';
 import { gameRoomProvider } from '../providers/game-room';
 import { gameStateProvider } from '../providers/game-state';
 import { ScaleDown } from './stage-common';
 import { stageImage } from './stage-images';
+import { useStoreEq } from './use-holder';
 
 export type HeaderIcon = { emoji: string } | { image: string };
 
@@ -152,18 +154,43 @@ function iconView(icon: HeaderIcon | undefined): ReactNode {
   return <Image testID={icon.image} source={stageImage(icon.image)} style={styles.iconImage} />;
 }
 
+type HeaderSlice = (HeaderContent & { deadline: number }) | undefined;
+
+const sameIcon = (a: HeaderIcon | undefined, b: HeaderIcon | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    ('emoji' in a ? 'emoji' in b && a.emoji === b.emoji : 'image' in b && a.image === b.image));
+
+const sameHeader = (a: HeaderSlice, b: HeaderSlice) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.title === b.title &&
+    a.subtitle === b.subtitle &&
+    a.deadline === b.deadline &&
+    sameIcon(a.icon, b.icon));
+
 /** The stage header between the seat columns; nothing in the stages without one. */
 export const GameRoundState = memo(function GameRoundState() {
-  const info = useStore(gameStateProvider, (s) => s.gameInfo);
+  countRender('game-round-state');
   const room = useStore(gameRoomProvider, (s) => s.room);
   const result = useStore(gameResultDataProvider, (s) => s.result);
-  const content = headerOf(info, room, currentUserId(), result);
+  // Only what the header shows: a snapshot that changes nothing of it renders nothing here.
+  const content = useStoreEq(
+    gameStateProvider,
+    (s): HeaderSlice => {
+      const header = headerOf(s.gameInfo, room, currentUserId(), result);
+      return header && { ...header, deadline: GameInfoExtension.stageOverTimeDate(s.gameInfo).getTime() };
+    },
+    sameHeader,
+  );
   if (!content) return null;
   return (
     <_Header
       title={content.title}
       subtitle={content.subtitle}
-      deadline={GameInfoExtension.stageOverTimeDate(info)}
+      deadline={new Date(content.deadline)}
       icon={iconView(content.icon)}
     />
   );
