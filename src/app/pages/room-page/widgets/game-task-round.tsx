@@ -7,12 +7,14 @@ import { LoyaltyCardType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '../providers/game-state';
 import { GameType } from './game-type';
 import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
 import { TaskInfoView } from './task-info-view';
+import { useStoreEq } from './use-holder';
 
 /** The number of fail cards of a mission: its false entries. */
 export const badCardCount = (task: GameTask): number => Object.values(task.taskVote).filter((v) => !v).length;
@@ -107,7 +109,24 @@ export function openTaskInfo(task: GameTask): void {
   );
 }
 
-const Cell = memo(function Cell({ task, index }: { task: GameTask; index: number }) {
+/** What a mission's tile shows: the same for two snapshots of it that differ only in votes or line-ups. */
+function sameTile(a: GameTask | undefined, b: GameTask | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const kind = taskCellKind(a);
+  return (
+    kind === taskCellKind(b) &&
+    a.needPlayers === b.needPlayers &&
+    a.protectRound === b.protectRound &&
+    swapMarked(a) === swapMarked(b) &&
+    (kind === 'round' || badCardCount(a) === badCardCount(b))
+  );
+}
+
+const Cell = memo(function Cell({ index }: { index: number }) {
+  countRender('task-cell');
+  const task = useStoreEq(gameStateProvider, (s) => s.gameInfo.taskInfo[index], sameTile);
+  if (!task) return null;
   const swapped = swapMarked(task);
   const kind = taskCellKind(task);
   const content =
@@ -122,7 +141,8 @@ const Cell = memo(function Cell({ task, index }: { task: GameTask; index: number
     <Pressable
       accessibilityRole="button"
       testID={`task-cell-${index}`}
-      onPress={() => openTaskInfo(task)}
+      // The tile may hold an older copy of the mission: the pages show it as it stands now.
+      onPress={() => openTaskInfo(gameStateProvider.getState().gameInfo.taskInfo[index] ?? task)}
       style={[styles.cell, task.protectRound ? styles.protect : null]}
     >
       {content}
@@ -132,12 +152,14 @@ const Cell = memo(function Cell({ task, index }: { task: GameTask; index: number
 
 /** The missions in one row; before the game has missions, the game board. */
 export const GameTaskRound = memo(function GameTaskRound() {
-  const tasks = useStore(gameStateProvider, (s) => s.gameInfo.taskInfo);
-  if (tasks.length === 0) return <GameType />;
+  countRender('game-task-round');
+  // Each tile reads its own mission, so a snapshot renders only the tiles whose look it changes.
+  const count = useStore(gameStateProvider, (s) => s.gameInfo.taskInfo.length);
+  if (count === 0) return <GameType />;
   return (
     <View style={styles.track} testID="game-task-round">
-      {tasks.map((task, i) => (
-        <Cell key={i} task={task} index={i} />
+      {Array.from({ length: count }, (_, i) => (
+        <Cell key={i} index={i} />
       ))}
     </View>
   );

@@ -14,7 +14,8 @@ import { GameTaskRound, taskCellKind } from './game-task-round';
 import { LancelotIdentityHintOverlay, lancelotIdentityHint } from './lancelot-identity-hint-overlay';
 import { LoyaltyRevealOverlay } from './loyalty-reveal-overlay';
 import { TaskInfoView } from './task-info-view';
-import { gameOf, ME, roomOf, signInMe, taskOf } from './testing/stage-fixtures';
+import { renderCountingCommits } from './testing/commit-count';
+import { gameOf, ME, roomOf, signInMe, taskOf, teamOf } from './testing/stage-fixtures';
 
 signInMe();
 let sound: jest.SpyInstance;
@@ -118,6 +119,29 @@ describe('the mission track', () => {
     expect(request.child.type).toBe(TaskInfoView);
     expect(request.child.props).toEqual({ task: gameStateProvider.getState().gameInfo.taskInfo[1] });
     expect(request.dismissible).toBe(true);
+  });
+
+  it('renders for a snapshot only where a tile changes, and opens the mission as it stands now', () => {
+    const cover = jest.spyOn(DialogManager, 'cover').mockResolvedValue(undefined);
+    const at = (vote: Record<number, boolean>, finish = false) =>
+      gameOf({
+        stage: 7,
+        taskInfo: [
+          taskOf({ needPlayers: 2, team: [teamOf({ captain: ME, members: [ME, 20], vote })], finish }),
+          taskOf({ needPlayers: 3 }),
+        ],
+      });
+    act(() => gameStateProvider.setState({ gameInfo: at({}) }));
+    const { commits } = renderCountingCommits(<GameTaskRound />);
+    // Line-up votes and a copy of the snapshot change no tile.
+    act(() => gameStateProvider.setState({ gameInfo: at({ 20: true }) }));
+    act(() => gameStateProvider.setState({ gameInfo: at({ 20: true, [ME]: false }) }));
+    expect(commits()).toBe(0);
+    fireEvent.press(screen.getByTestId('task-cell-0'));
+    expect(cover.mock.calls[0]![0].child.props).toEqual({ task: gameStateProvider.getState().gameInfo.taskInfo[0] });
+    act(() => gameStateProvider.setState({ gameInfo: at({ 20: true, [ME]: false }, true) }));
+    expect(commits()).toBe(1);
+    expect(screen.getByTestId('task-tile-fail')).toBeTruthy();
   });
 
   it('shows the board while there are no missions', () => {
