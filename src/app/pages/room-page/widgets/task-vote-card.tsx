@@ -10,6 +10,7 @@ import { RoomColors, StageColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo, GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '../providers/game-state';
 import { playButtonSound } from './stage-common';
@@ -31,7 +32,7 @@ export interface TaskVoteRules {
 }
 
 /** Which cards my role may cast, and the line that says so. */
-export function taskVoteRules(me: GamePlayer | undefined): TaskVoteRules {
+export function taskVoteRules(me: Pick<GamePlayer, 'role' | 'camp'> | undefined): TaskVoteRules {
   const blue = me?.role === Role.BlueLancelot;
   const red = me?.role === Role.RedLancelot;
   const good = me?.camp === Camp.Good;
@@ -50,10 +51,13 @@ const greyscale = { filter: StageColors.disabledCard } as unknown as ImageStyle;
 
 /** The full-screen mission vote card; the gate takes it away once the snapshot holds my card. */
 export function TaskVoteCardWidget() {
-  const me = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo));
+  countRender('task-vote-card-widget');
+  // The rules read only my role and camp: other players' cards render nothing here.
+  const role = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.role);
+  const camp = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.camp);
   const lancelot = useStore(gameStateProvider, (s) => s.gameInfo.isLancelotMode);
   const deadline = useStore(gameStateProvider, (s) => Number(s.gameInfo.stageOverTime));
-  const rules = taskVoteRules(me);
+  const rules = taskVoteRules(role === undefined || camp === undefined ? undefined : { role, camp });
   return (
     <View style={styles.backdrop} testID="task-vote-card">
       <SilverText text={rules.prompt} fontSize={16} height={1.5} glow />
@@ -108,6 +112,7 @@ export function TaskVoteCardWidget() {
 
 /** In stage 9 each member of the line-up who has not cast a card gets the mission vote card. */
 export const TaskVoteCard = memo(function TaskVoteCard() {
+  countRender('task-vote-card');
   const shown = useStore(gameStateProvider, (s) => taskVoteCardShown(s.gameInfo, currentUserId()));
   return shown ? <TaskVoteCardWidget /> : null;
 });

@@ -10,6 +10,7 @@ import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
 import { killLauncherShown, LaunchKillMerlin } from './launch-kill-merlin';
 import { TaskVoteCard, taskVoteCardShown, taskVoteRules } from './task-vote-card';
 import { TeamVoteCard, teamVoteCardShown } from './team-vote-card';
+import { renderCountingCommits } from './testing/commit-count';
 import { gameOf, ME, roomOf, signInMe, taskOf, teamOf } from './testing/stage-fixtures';
 
 jest.mock('@/app/components/common/app-cached-image', () => ({ AppCachedImage: () => null }));
@@ -242,6 +243,22 @@ describe('the mission vote card', () => {
     render(<TaskVoteCard />);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryAllByText('蓝兰强制成功，红兰强制失败')).toHaveLength(lines.length - 1);
+  });
+
+  it('renders nothing for another member\'s card or a copy of the snapshot', () => {
+    const at = (taskVote: Record<number, boolean>) =>
+      gameOf({
+        stage: 9,
+        stageOverTime: 1_700_000_000n,
+        players: { ...me(Camp.Good), 20: { userId: 20, camp: Camp.Bad, role: Role.Morgana } },
+        taskInfo: [mission(teamOf({ members: [ME, 20] }), taskVote)],
+      });
+    act(() => gameStateProvider.setState({ gameInfo: at({}) }));
+    const { commits } = renderCountingCommits(<TaskVoteCard />);
+    act(() => gameStateProvider.setState({ gameInfo: at({}) }));
+    act(() => gameStateProvider.setState({ gameInfo: at({ 20: false }) }));
+    expect(commits()).toBe(0);
+    expect(screen.getByText('你是蓝方只能选择好票')).toBeTruthy();
   });
 
   it('goes when the snapshot holds my card', () => {
