@@ -20,6 +20,7 @@ import { selectRoleInfoProvider } from '../providers/select-role-info';
 import { easeOutCubic, RoleResultOverlay, roleResultTransform } from './role-result-overlay';
 import { SelectRole, tapRole } from './select-role';
 import { ShowRole } from './show-role';
+import { renderCountingCommits } from './testing/commit-count';
 
 jest.mock('@/app/components/common/insufficient-balance-dialog', () => ({
   showInsufficientBalanceAndRecharge: jest.fn(async () => {}),
@@ -190,5 +191,25 @@ describe('the own-role card', () => {
     expect(screen.getByText('你能看见梅林和莫甘娜')).toBeTruthy();
     fireEvent.press(screen.getByText('我知道了'));
     expect(screen.queryByText('你的身份是')).toBeNull();
+  });
+});
+
+describe('hidden role views', () => {
+  it('render nothing for the deadlines of later stages', () => {
+    const at = (stage: number, stageOverTime: bigint) =>
+      create(GameInfoSchema, { gameId: 'g1', stage, stageOverTime, players: { [ME]: { userId: ME, role: Role.Merlin } } });
+    act(() => gameStateProvider.setState({ gameInfo: at(4, 1_700_000_000n) }));
+    act(() => firstShowRoleProvider.getState().hide());
+    const { commits } = renderCountingCommits(
+      <>
+        <SelectRole />
+        <ShowRole />
+      </>,
+    );
+    act(() => gameStateProvider.setState({ gameInfo: at(5, 1_700_000_030n) }));
+    act(() => gameStateProvider.setState({ gameInfo: at(7, 1_700_000_060n) }));
+    expect(commits()).toBe(0);
+    expect(screen.queryByTestId('select-role')).toBeNull();
+    expect(screen.queryByTestId('show-role')).toBeNull();
   });
 });

@@ -113,11 +113,14 @@ export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
 /** The role grab of stage 2: the offers with their prices and the time left. */
 export function SelectRole() {
   countRender('select-role');
-  const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
-  const deadline = useStore(gameStateProvider, (s) => Number(s.gameInfo.stageOverTime) * 1000);
+  const grabbing = useStore(gameStateProvider, (s) => s.gameInfo.stage === GameStage.selectRole);
+  // The deadline of other stages would render the hidden view for nothing.
+  const deadline = useStore(gameStateProvider, (s) =>
+    s.gameInfo.stage === GameStage.selectRole ? Number(s.gameInfo.stageOverTime) * 1000 : 0,
+  );
   const roles = useStore(selectRoleInfoProvider, (s) => s.roles);
   const grabbed = useStore(selectRoleInfoProvider, (s) => s.success?.role);
-  if (stage !== GameStage.selectRole || roles.length === 0) return null;
+  if (!grabbing || roles.length === 0) return null;
   return (
     <View style={styles.layer} testID="select-role">
       <Image source={gameImage('assets/images/game/light.png')} style={styles.light} resizeMode="cover" />

@@ -6,7 +6,7 @@ import { CounterBuilder } from '@/app/components/common/counter-builder';
 import { SilverText } from '@/app/components/user/silver-text';
 import { GameInfoExtension } from '@/app/logic/game-info-extension';
 import { RoomColors } from '@/app/theme';
-import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { Camp, type Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
@@ -24,9 +24,15 @@ export function ShowRole() {
   const animating = useStore(roleResultFxProvider, (s) => s.visible);
   const role = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.role);
   const show = useStore(firstShowRoleProvider, (s) => s.show);
+  if (animating || role === undefined || !show) return null;
+  return <ShowRoleCard role={role} />;
+}
+
+/** The card itself; only it follows the stage deadline, so later stages do not render the hidden view. */
+function ShowRoleCard({ role }: { role: Role }) {
+  countRender('show-role-card');
   const deadline = useStore(gameStateProvider, (s) => Number(s.gameInfo.stageOverTime) * 1000);
   const catalogue = useRoleCatalogue();
-  if (animating || role === undefined || !show) return null;
   const entry = catalogue?.roleInfo[String(role)];
   const camp = entry?.camp === Camp.Bad ? Camp.Bad : Camp.Good;
   const close = () => {
