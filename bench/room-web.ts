@@ -64,6 +64,7 @@ export interface RoomBenchOptions {
 interface SnapshotMark {
   arrival: number;
   dispatched: number;
+  held?: number;
   fromEvent: boolean;
   commit?: number;
   seats: string[];
@@ -316,6 +317,20 @@ export async function runRoomBench({
         .sort((a, b) => a[0] - b[0])
         .map(([stage, xs]) => `${GameStage[stage] ?? stage} ${ms(stats(xs).median)} (${xs.length})`);
       console.log(`    median by stage: ${rows.join(', ')}`);
+      // Where a stage's time goes: the game holder and its listeners, then React's render and commit.
+      const parts = new Map<number, { holder: number[]; render: number[] }>();
+      real.forEach((m, i) => {
+        if (m.commit === undefined || m.held === undefined) return;
+        const stage = tap.frames[i]!.info.stage;
+        const p = parts.get(stage) ?? { holder: [], render: [] };
+        p.holder.push(m.held - m.dispatched);
+        p.render.push(m.commit - m.held);
+        parts.set(stage, p);
+      });
+      const split = [...parts.entries()]
+        .sort((a, b) => a[0] - b[0])
+        .map(([stage, p]) => `${GameStage[stage] ?? stage} ${ms(stats(p.holder).median)} + ${ms(stats(p.render).median)}`);
+      console.log(`    median by stage, game holder and its listeners + render to commit: ${split.join(', ')}`);
     }
     // The counted views (other than seat tiles) that rendered, per snapshot of the game.
     const views = new Map<string, number>();

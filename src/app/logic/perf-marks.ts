@@ -6,6 +6,8 @@ export interface SnapshotMark {
   arrival: number;
   /** When the frame dispatch handed it to the game holder. */
   dispatched: number;
+  /** When the game holder and its listeners were done with it (React renders after this). */
+  held?: number;
   /** Whether `arrival` came from the message event. */
   fromEvent: boolean;
   /** The commit of the render it caused; none while it is on its way. */
@@ -40,6 +42,11 @@ export function markSnapshotArrival(): void {
   perf.open = mark;
   perf.snapshots.push(mark);
   if (perf.snapshots.length > KEPT) perf.snapshots.splice(0, perf.snapshots.length - KEPT);
+}
+
+/** The game holder took the latest snapshot: its set and every listener of it have run. */
+export function markSnapshotHeld(): void {
+  if (perf?.open) perf.open.held = performance.now();
 }
 
 /** The render caused by the latest snapshot was committed. */

@@ -1,6 +1,6 @@
 import { badgeInfoFromUnlockProto } from '@/app/components/badge-unlock/badge-info-from-unlock-proto';
 import { enterRoomEffectLevelForPlayback } from '@/app/components/enter-room-banner/enter-room-effect-level';
-import { markSnapshotArrival } from '@/app/logic/perf-marks';
+import { markSnapshotArrival, markSnapshotHeld } from '@/app/logic/perf-marks';
 import { RoomInfoExtension } from '@/app/logic/room-info-extension';
 import type { BadgeInfo } from '@/data/model/badge-models';
 import type { MessageItem } from '@/data/model/chat-history-models';
@@ -176,6 +176,7 @@ export function createServerFrameDispatch(env: SocketDispatchEnv): ServerFrameDi
     if (gameCmd === TamselCmd.Sync_GameInfo) {
       markSnapshotArrival();
       env.game.updateGameInfo(frame.gameInfo);
+      markSnapshotHeld();
     }
     if (gameCmd === TamselCmd.Sync_KillMerlinApply) env.game.onKillMerlinApplySync();
     if (gameCmd === TamselCmd.Sync_KillMerlinDisagree) {
