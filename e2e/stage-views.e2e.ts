@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { setRoomGame } from './helpers/room-game';
 import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 
@@ -58,8 +59,20 @@ e2eTest(
   'stage views through a whole ten-seat Lancelot game: board, banners, headers, votes, missions and clues',
   async (ctx) => {
     const { page, appUrl, screenshot } = ctx;
-    await ctx.restartDevServer({
-      timings: 'fast',
+    const token = followToken(page);
+    await signIn(page, appUrl, PHONE);
+    await page.waitForTimeout(800);
+    await createRoom(page, screenshot);
+
+    const room = page.locator('[data-testid="room-page"]:visible').first();
+    await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+    const board = room.getByTestId('game-type');
+    await board.waitFor({ timeout: TIMEOUT });
+    await board.getByText(BOARD).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(800);
+    await screenshot('stage-views/01-lobby-board');
+    // The room's games: short stages with banners long enough to look at, the same deal every run.
+    await setRoomGame(ctx.httpBaseUrl, PHONE, {
       stageMs: {
         gameStart: 2500,
         selectRole: 1500,
@@ -73,18 +86,6 @@ e2eTest(
       },
       seed: 27,
     });
-    const token = followToken(page);
-    await signIn(page, appUrl, PHONE);
-    await page.waitForTimeout(800);
-    await createRoom(page, screenshot);
-
-    const room = page.locator('[data-testid="room-page"]:visible').first();
-    await room.waitFor({ state: 'visible', timeout: TIMEOUT });
-    const board = room.getByTestId('game-type');
-    await board.waitFor({ timeout: TIMEOUT });
-    await board.getByText(BOARD).waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(800);
-    await screenshot('stage-views/01-lobby-board');
 
     // A chip opens the role's card.
     await board.getByTestId('board-role-0').click();
@@ -248,5 +249,4 @@ e2eTest(
     expectTrue(loyaltyShot, 'the loyalty banner showed');
     console.log(`    mission card: ${taskVoteShot}, identity banner: ${identityShot}, result: ${resultShot}`);
   },
-  { exclusive: true },
 );
