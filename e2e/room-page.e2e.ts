@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
+import { setRoomGame } from './helpers/room-game';
 import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 
@@ -18,6 +19,59 @@ async function post(httpBaseUrl: string, path: string, token: string, body: obje
   return (await res.json()) as { code: number; msg?: string; data: Record<string, unknown> | null };
 }
 
+/**
+ * The room page and each of its ancestors up to the document that can be scrolled (content larger
+ * than the box by more than a pixel), with the amounts and, for each, the part reaching furthest out.
+ */
+async function scrollableBoxes(room: Locator): Promise<string[]> {
+  // No named helpers inside: the page runs this function's source as it stands.
+  return room.evaluate((root) => {
+    const found: string[] = [];
+    for (let el: Element | null = root; el; el = el.parentElement) {
+      const down = el.scrollHeight - el.clientHeight;
+      const across = el.scrollWidth - el.clientWidth;
+      if (down <= 1 && across <= 1) continue;
+      // The outermost part reaching furthest below or right of the box names the cause; parts
+      // inside a clipped box add nothing to its size.
+      const edge = el.getBoundingClientRect();
+      let out: Element | undefined;
+      let by = 1;
+      for (const child of Array.from(el.querySelectorAll('*'))) {
+        let clipped = false;
+        for (let up: Element | null = child.parentElement; up && up !== el && !clipped; up = up.parentElement) {
+          clipped = getComputedStyle(up).overflow !== 'visible';
+        }
+        if (clipped) continue;
+        const r = child.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0) continue;
+        const past = Math.max(r.bottom - edge.bottom, r.right - edge.right);
+        if (past > by) {
+          out = child;
+          by = past;
+        }
+      }
+      // An element without a test id is named by its inline style (sizes and offsets).
+      const [box, part, labelled] = [el, out, out?.parentElement?.closest('[data-testid]')].map((e) => {
+        if (!e) return 'none';
+        const id = e.getAttribute('data-testid');
+        const style = e.getAttribute('style');
+        return `<${e.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : style ? ` style="${style}"` : ''}>`;
+      });
+      const inside = Array.from(out?.querySelectorAll('[data-testid]') ?? [])
+        .slice(0, 3)
+        .map((e) => e.getAttribute('data-testid'))
+        .join(', ');
+      found.push(
+        `${box} scrolls ${down} px down, ${across} px across` +
+          (out
+            ? `, furthest out: ${part}${inside ? ` (holding ${inside})` : ''} in ${labelled} by ${Math.round(by)} px`
+            : ''),
+      );
+    }
+    return found;
+  });
+}
+
 /** Opens the ten-seat room from the home tab's room list, as a user would. */
 async function openTenSeatRoom(page: Page): Promise<void> {
   const row = page.getByTestId('room-row').filter({ hasText: TEN_SEAT_ROOM }).first();
@@ -29,12 +83,6 @@ e2eTest(
   'the ten-seat room: a seat of my own, the role grab, its animation, my role and the game tiles',
   async (ctx) => {
     const { page, appUrl, httpBaseUrl, screenshot } = ctx;
-    // Short stages, but a role grab and a role reveal long enough to look at; the same deal every run.
-    await ctx.restartDevServer({
-      timings: 'fast',
-      stageMs: { gameStart: 1500, selectRole: 12000, showRole: 10000, teamUp: 4000, speak: 15000, bot: 600 },
-      seed: 26,
-    });
     const token = followToken(page);
     await signIn(page, appUrl, PHONE);
     await openTenSeatRoom(page);
@@ -44,6 +92,9 @@ e2eTest(
     await room.waitFor({ state: 'visible', timeout: TIMEOUT });
     await room.getByText(TEN_SEAT_ROOM).first().waitFor({ timeout: TIMEOUT });
     expectTrue((await room.getByTestId(/^seat-\d+$/).count()) === 10, 'ten seats');
+    // The page fits the screen: nothing in it or around it can be scrolled.
+    const scrollable = await scrollableBoxes(room);
+    expectTrue(scrollable.length === 0, `the room page scrolls: ${scrollable.join('; ')}`);
 
     // Sit down on the first empty seat: my own tile carries "我".
     const empty = room.getByTestId(/^empty-seat-\d+$/).first();
@@ -55,6 +106,11 @@ e2eTest(
     await page.waitForTimeout(500);
     await screenshot('room-page/01-lobby');
 
+    // Short stages, but a role grab and a role reveal long enough to look at; the same deal every run.
+    await setRoomGame(httpBaseUrl, PHONE, {
+      stageMs: { gameStart: 1500, selectRole: 12000, showRole: 10000, teamUp: 4000, speak: 15000, bot: 600 },
+      seed: 26,
+    });
     // The start button comes with the stage views: start with the page's own token.
     const started = await post(httpBaseUrl, '/api/v1/room/game_start', token());
     expectTrue(started.code === 0, `game start answered ${started.code} ${started.msg ?? ''}`);
@@ -123,5 +179,4 @@ e2eTest(
     await page.waitForTimeout(600);
     await screenshot('room-page/07-speaking');
   },
-  { exclusive: true },
 );

@@ -244,7 +244,8 @@ export function RoomPage({ route }: RoomPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background, overflow: 'hidden' },
-  column: { ...StyleSheet.absoluteFill },
+  // Clipped like the page, so the single-gift layer reaching below the screen adds nothing to its scrollable size.
+  column: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   middle: { flex: 1, overflow: 'visible' },
   centre: { flex: 1, marginHorizontal: seatColumnWidth },
   messages: { flex: 1 },
