@@ -27,6 +27,8 @@ const STAGES = {
 interface Look {
   lines: number;
   flying: number;
+  /** Message lists on screen. */
+  lists: number;
   /** The number of the newest flood line held ("第N句"), and whether it is in the list's view. */
   newest: number;
   newestInView: boolean;
@@ -35,20 +37,40 @@ interface Look {
 
 async function look(page: Page): Promise<Look> {
   const counts = await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="room-message-list"]');
+    // The list on screen (a room page that was replaced may still be in the document, hidden).
+    const shown = Array.from(document.querySelectorAll('[data-testid="room-message-list"]')).filter(
+      (el) => el.checkVisibility() && el.getBoundingClientRect().height > 0,
+    );
+    const list = shown[0];
+    // Only the lines near the view are drawn; the list node says how many it holds.
+    const held = list?.getAttribute('data-lines') ?? list?.querySelector('[data-lines]')?.getAttribute('data-lines');
+    const rows = held === null || held === undefined ? -1 : Number(held);
     const lines = list ? Array.from(list.querySelectorAll('[data-testid="chat-line-text"]')) : [];
     const last = lines[lines.length - 1];
     const box = list?.getBoundingClientRect();
     const at = last?.getBoundingClientRect();
     return {
-      lines: list ? lines.length : -1,
-      flying: document.querySelectorAll('[data-testid="danmu-item"]').length,
+      lines: rows,
+      lists: shown.length,
+      flying: Array.from(document.querySelectorAll('[data-testid="danmu-item"]')).filter((el) => el.checkVisibility())
+        .length,
       newest: Number(/第(\d+)句/.exec(last?.textContent ?? '')?.[1] ?? 0),
       newestInView: !!box && !!at && at.top >= box.top - 1 && at.bottom <= box.bottom + 1,
     };
   });
+  expectTrue(counts.lists === 1, `one message list on screen (${counts.lists})`);
   const view = await readView(page);
   return { ...counts, stage: `${view.stage} ${view.header}` };
+}
+
+/** Looks until the newest flood line is in the list's view (the list scrolls on the frame after a line comes). */
+async function lookFollowing(page: Page, httpBaseUrl: string): Promise<Look & { sent: number }> {
+  for (let i = 0; ; i++) {
+    const l = await look(page);
+    const { lines: sent } = await control<{ lines: number }>(httpBaseUrl, 'room_flood', { phone_number: PHONE });
+    if ((l.newestInView && l.newest >= sent - 3) || i >= 10) return { ...l, sent };
+    await page.waitForTimeout(300);
+  }
 }
 
 e2eTest(
@@ -67,11 +89,11 @@ e2eTest(
     let shot = 1;
     while (Date.now() - start < FLOOD_MS) {
       await page.waitForTimeout(5_000);
-      const l = await look(page);
+      const l = await lookFollowing(page, httpBaseUrl);
       stages.add(l.stage);
       mostLines = Math.max(mostLines, l.lines);
       mostFlying = Math.max(mostFlying, l.flying);
-      expectTrue(l.lines <= MAX_LINES, `at most ${MAX_LINES} chat lines held (${l.lines})`);
+      expectTrue(l.lines <= MAX_LINES, `at most ${MAX_LINES} lines held (${l.lines})`);
       expectTrue(l.flying <= MAX_FLYING, `at most ${MAX_FLYING} bullet comments flying (${l.flying})`);
       const sent = await control<{ lines: number }>(httpBaseUrl, 'room_flood', { phone_number: PHONE });
       expectTrue(
