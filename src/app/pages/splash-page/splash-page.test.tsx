@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
 
 import { rootNavigationRef, type RootStackParamList } from '@/app/router/app-router';
@@ -158,7 +158,7 @@ describe('splash page', () => {
     jest.spyOn(splashSteps, 'initAfterAgreement').mockResolvedValue(true);
     jest.spyOn(splashSteps, 'silentLogin').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const view = renderSplash();
-    await flush();
+    await waitFor(() => expect(splashSteps.silentLogin).toHaveBeenCalledTimes(1));
     view.unmount();
     await act(async () => finish(true));
     expect(splashSteps.silentLogin).toHaveBeenCalledTimes(1);
