@@ -18,7 +18,7 @@ import { chatMessagesProvider, disposeChatMessages, maxRoomMessages } from '../p
 import { gameRoomProvider } from '../providers/game-room';
 import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
 import { userGiftListKey } from '../providers/send-gift';
-import { bubbleTextColor, RoomMessage } from './room-message';
+import { bubbleTextColor, PAGE_LINES, RoomMessage, TAIL_LINES } from './room-message';
 
 jest.mock('@/app/components/user/avatar-with-frame', () => ({ AvatarWithFrame: () => null }));
 jest.mock('@/app/components/common/app-cached-image', () => ({ AppCachedImage: () => null }));
@@ -50,9 +50,7 @@ jest.mock('../providers/send-gift', () => {
 });
 
 const ROOM = 4;
-const scrollViewMock = (ScrollView as unknown as { prototype: { scrollToEnd: jest.Mock; getScrollResponder: jest.Mock } })
-  .prototype;
-const scrollToEnd = scrollViewMock.scrollToEnd;
+const scrollToEnd = (ScrollView as unknown as { prototype: { scrollToEnd: jest.Mock } }).prototype.scrollToEnd;
 
 let n = 0;
 const chat = (init: Parameters<typeof create<typeof RoomChatMessageSchema>>[1] = {}) =>
@@ -80,10 +78,6 @@ const scrollAbove = (distance: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // The list reaches its scroll view through the scroll responder, which is the scroll view itself.
-  scrollViewMock.getScrollResponder.mockImplementation(function (this: unknown) {
-    return this;
-  });
   scrollToEnd.mockClear();
   gameRoomProvider.setState({ room: create(RoomInfoSchema, { roomId: ROOM, seatUsers: { '5': { userId: 9 } } }) });
 });
@@ -142,15 +136,26 @@ describe('RoomMessage scrolling', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('draws only a window of a full list', () => {
+  it('draws only the newest lines while following, older ones as the user scrolls up, and trims back at the bottom', () => {
     act(() => {
       for (let i = 0; i < maxRoomMessages; i++) chatMessagesProvider(ROOM).getState().insert(chat());
     });
     render(<RoomMessage roomId={ROOM} />);
     frame();
-    const drawn = screen.getAllByTestId('chat-line-text').length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(maxRoomMessages / 4);
+    const drawn = () => screen.getAllByTestId('chat-line-text').map((t) => t.props.children as string);
+    const newest = chatMessagesProvider(ROOM).getState().items.at(-1)!.chatMessage!.content;
+    expect(drawn()).toHaveLength(TAIL_LINES);
+    expect(drawn().at(-1)).toBe(newest);
+    // Scrolled up: a new line keeps the drawn ones and adds itself.
+    scrollAbove(300);
+    addLine();
+    expect(drawn()).toHaveLength(TAIL_LINES + 1);
+    // Near the top of what is drawn: older lines come in.
+    scrollAbove(550);
+    expect(drawn()).toHaveLength(TAIL_LINES + 1 + PAGE_LINES);
+    scrollAbove(0);
+    expect(drawn()).toHaveLength(TAIL_LINES);
+    expect(screen.getByTestId('room-message-list').props.dataSet).toEqual({ lines: maxRoomMessages });
   });
 
   it('follows again once the user comes back within 64 px', () => {

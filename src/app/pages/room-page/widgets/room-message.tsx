@@ -1,13 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   type ImageSourcePropType,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -191,37 +189,41 @@ const Line = memo(function Line({ item }: { item: RoomMessageItem }) {
   return null;
 });
 
-const lineKeys = new WeakMap<RoomMessageItem, string>();
+const lineKeys = new WeakMap<RoomMessageItem, number>();
 let nextLineKey = 0;
 /** A line's key for as long as it is held, so the bound's drops shift no other line. */
-function lineKey(item: RoomMessageItem): string {
+function lineKey(item: RoomMessageItem): number {
   let key = lineKeys.get(item);
   if (key === undefined) {
-    key = String(nextLineKey++);
+    key = nextLineKey++;
     lineKeys.set(item, key);
   }
   return key;
 }
 
-/** The number of lines held, as "data-lines" on the web build's list node: only those near the view are drawn. */
+/** The number of lines held, as "data-lines" on the web build's list node: only the newest are drawn. */
 const heldLines = (count: number): object => ({ dataSet: { lines: count } });
 
-const renderLine: ListRenderItem<RoomMessageItem> = ({ item, index }) => (
-  <View style={index > 0 ? styles.lineGap : null}>
-    <Line item={item} />
-  </View>
-);
+/** Lines drawn while the list follows the newest: a few views' worth. */
+export const TAIL_LINES = 30;
+/** Older lines drawn at a time when the user scrolls up to the first drawn one. */
+export const PAGE_LINES = 20;
+/** Within this many px of the top of the drawn lines, older ones are drawn. */
+const NEAR_TOP = 200;
 
 /**
  * The state of the list: it follows new lines while the user is within 64 px of the bottom.
- * Only the lines near the viewport are drawn; the rest are spacers.
+ * Only the newest lines are drawn while it follows; scrolled up, it draws from a held first line
+ * and reaches further back as the user nears the top.
  */
 function RoomMessageState({ roomId }: { roomId: number }) {
-  const list = useRef<FlatList<RoomMessageItem>>(null);
+  const scroll = useRef<ScrollView>(null);
   const stick = useRef(true);
   const firstScrollDone = useRef(false);
   const mounted = useRef(true);
   const items = useStore(chatMessagesProvider(roomId), (s) => s.items);
+  // The first drawn line while scrolled up; none while following the newest.
+  const [anchor, setAnchor] = useState<RoomMessageItem | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -233,18 +235,28 @@ function RoomMessageState({ roomId }: { roomId: number }) {
   const _scrollToBottom = useCallback((force = false) => {
     if (!force && !stick.current) return;
     requestAnimationFrame(() => {
-      // The scroll view's own jump reaches its real end; the list's would aim at estimated line heights.
-      const scroller = list.current?.getScrollResponder() as ScrollView | undefined;
-      if (!mounted.current || !scroller) return;
-      scroller.scrollToEnd({ animated: false });
+      if (!mounted.current || !scroll.current) return;
+      scroll.current.scrollToEnd({ animated: false });
       stick.current = true;
     });
   }, []);
+
+  const count = items.length;
+  const tailStart = Math.max(0, count - TAIL_LINES);
+  // A held line the bound has dropped leaves the drawing at the oldest line.
+  const start = anchor ? Math.max(0, Math.min(items.indexOf(anchor), tailStart)) : tailStart;
 
   const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
     stick.current = maxExtent - contentOffset.y <= STICK_DISTANCE;
+    if (stick.current) {
+      if (anchor) setAnchor(null);
+    } else if (contentOffset.y <= NEAR_TOP && start > 0) {
+      setAnchor(items[Math.max(0, start - PAGE_LINES)] ?? null);
+    } else if (!anchor && count > 0) {
+      setAnchor(items[start] ?? null);
+    }
   };
 
   // A game entering or leaving its end scrolls down, on every such snapshot.
@@ -259,7 +271,6 @@ function RoomMessageState({ roomId }: { roomId: number }) {
   );
 
   // A new line also arrives when the list is full and its oldest line goes, so follow the last line, not only the count.
-  const count = items.length;
   const last = items[count - 1];
   useEffect(() => {
     if (count === 0) return;
@@ -272,22 +283,22 @@ function RoomMessageState({ roomId }: { roomId: number }) {
   }, [count, last, _scrollToBottom]);
 
   return (
-    <FlatList
-      ref={list}
+    <ScrollView
+      ref={scroll}
       testID="room-message-list"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={items}
-      keyExtractor={lineKey}
-      renderItem={renderLine}
-      initialNumToRender={12}
-      maxToRenderPerBatch={8}
-      windowSize={5}
       onScroll={_onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       {...heldLines(count)}
-    />
+    >
+      {items.slice(start).map((item, i) => (
+        <View key={lineKey(item)} style={start + i > 0 ? styles.lineGap : null}>
+          <Line item={item} />
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
