@@ -12,6 +12,11 @@ export interface E2EContext {
   screenshot(name: string, target?: Page): Promise<string>;
   /** Another phone-sized page in a browser context of its own (a second user); closed with the test. */
   newPage(): Promise<Page>;
+  /**
+   * The address of a debug export of the app (the socket status pill and its log panel drawn), against
+   * the same development server; built once per run, when a test first asks for it.
+   */
+  debugAppUrl(): Promise<string>;
   browser: Browser;
   /**
    * Replaces the development server by a fresh one on the same ports, with the given stage lengths
@@ -44,6 +49,8 @@ export interface E2EOptions {
    * or depends on timing that other tests would disturb).
    */
   exclusive?: boolean;
+  /** The test opens the debug export: the runner builds it before the tests start. */
+  debugBuild?: boolean;
 }
 
 export interface E2ETest {

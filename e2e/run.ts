@@ -51,9 +51,29 @@ async function main(): Promise<number> {
   mkdirSync(ARTIFACTS, { recursive: true });
   // Each run exports into a folder of its own, so two runs on one machine do not overwrite each other.
   const dist = mkdtempSync(join(tmpdir(), 'tamsel-e2e-web-'));
+  const debugDist = mkdtempSync(join(tmpdir(), 'tamsel-e2e-debug-web-'));
 
   let devserver: ChildProcess | undefined;
   let staticServer: Server | undefined;
+  let debugServer: Server | undefined;
+  // The debug export, built and served on the first ask.
+  let debugApp: Promise<string> | undefined;
+  const debugAppUrl = (): Promise<string> =>
+    (debugApp ??= (async () => {
+      const started = Date.now();
+      console.log('e2e: exporting the debug web build');
+      await exportWebBuild(debugDist, {
+        ...testBuildSettings(httpBaseUrl, wsUrl, officeUrl),
+        EXPO_PUBLIC_DEBUG: 'true',
+        // As the preview builds it: no tree shaking, which drops the database worker's bundle.
+        EXPO_UNSTABLE_TREE_SHAKING: '0',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0',
+      });
+      const port = await freePort();
+      debugServer = await serveStatic(debugDist, port);
+      console.log(`e2e: debug web build ready (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      return `http://127.0.0.1:${port}`;
+    })());
   let browser: Browser | undefined;
   let passed = 0;
   let failed = 0;
@@ -81,6 +101,9 @@ async function main(): Promise<number> {
       devserver = await startDevServerProcess(httpPort, wsPort, args);
     };
     staticServer = await serveStatic(dist, appPort);
+    // Built before the tests start, so that its load does not slow the tests running beside it.
+    // A failed export fails the tests that ask for it.
+    if (tests.some((t) => t.options.debugBuild)) await debugAppUrl().catch(() => {});
 
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -118,6 +141,7 @@ async function main(): Promise<number> {
           officeUrl,
           browser: b,
           newPage: open,
+          debugAppUrl,
           restartDevServer: async (options = {}) => {
             if (!test.options.exclusive)
               throw new Error('restartDevServer: only exclusive tests may restart the server');
@@ -165,8 +189,10 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close();
     await new Promise<void>((res) => (staticServer ? staticServer.close(() => res()) : res()));
+    await new Promise<void>((res) => (debugServer ? debugServer.close(() => res()) : res()));
     await stopProcess(devserver);
     rmSync(dist, { recursive: true, force: true });
+    rmSync(debugDist, { recursive: true, force: true });
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
