@@ -1,14 +1,11 @@
 /* The web build's own storage: the database behind the socket log panel, and the named file caches. */
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { createServer } from 'node:http';
 
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
-import { CROSS_ORIGIN_ISOLATION_HEADERS, feedbackBuildSettings, freePort, ROOT, run, serveStatic } from './processes';
+import { CROSS_ORIGIN_ISOLATION_HEADERS, freePort, ROOT } from './processes';
 
 // Phone numbers of this file only.
 const PHONE = '13812020001';
@@ -80,77 +77,55 @@ async function storeSocketLogRow(page: Page, appOrigin: string, workerPath: stri
 
 e2eTest(
   'a stored socket frame shows in the log panel of the socket overlay (debug build)',
-  async ({ page, httpBaseUrl, wsUrl, officeUrl, screenshot }) => {
+  async ({ page, debugAppUrl, screenshot }) => {
     // The overlay is drawn only by a debug build, as the preview is.
-    const dist = mkdtempSync(join(tmpdir(), 'tamsel-e2e-debug-web-'));
-    // Metro's transform cache ignores the settings it inlines: this build gets a cache of its own.
-    const cache = mkdtempSync(join(tmpdir(), 'tamsel-e2e-debug-cache-'));
-    let server: Server | undefined;
-    try {
-      await run(
-        process.execPath,
-        [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', dist],
-        {
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_HTTP_BASE_URL: httpBaseUrl,
-          EXPO_PUBLIC_WS_URL: wsUrl,
-          EXPO_PUBLIC_WEBSITE_HOST: httpBaseUrl,
-          EXPO_PUBLIC_DEBUG: 'true',
-          ...feedbackBuildSettings(officeUrl),
-          // As the preview builds it: no tree shaking, which drops the database worker's bundle.
-          EXPO_UNSTABLE_TREE_SHAKING: '0',
-          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0',
-          TMPDIR: cache,
-        },
-      );
-      const scripts = join(dist, '_expo', 'static', 'js', 'web');
-      // The database worker's own bundle: the one that sets up the engine's file system.
-      const worker = readdirSync(scripts).find(
-        (f) => f.endsWith('.js') && readFileSync(join(scripts, f), 'utf8').includes('Failed to initialize AccessHandlePoolVFS'),
-      );
-      expectTrue(worker !== undefined, 'the export holds the database worker');
-      const port = await freePort();
-      server = await serveStatic(dist, port);
-      const appOrigin = `http://127.0.0.1:${port}`;
-      const warnings: string[] = [];
-      const watch = (p: Page) =>
-        p.on('console', (m) => {
-          if (m.text().includes('[db]')) warnings.push(m.text());
-        });
-      watch(page);
+    const appOrigin = await debugAppUrl();
+    const warnings: string[] = [];
+    const watch = (p: Page) =>
+      p.on('console', (m) => {
+        if (m.text().includes('[db]')) warnings.push(m.text());
+      });
+    watch(page);
+    // The scripts the app loads, its workers' included.
+    const scripts = new Set<string>();
+    page.context().on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.origin === appOrigin && url.pathname.endsWith('.js')) scripts.add(url.pathname);
+    });
 
-      await signIn(page, appOrigin, PHONE);
-      expectTrue(await page.evaluate(() => globalThis.crossOriginIsolated), 'the page is cross-origin isolated');
-      await page.getByText('已连接', { exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByTestId('ws-status-button').click();
-      await page.getByTestId('ws-log-panel').waitFor({ timeout: 10_000 });
-      expectTrue((await page.getByTestId('ws-log-row').count()) === 0, 'the log starts empty');
+    await signIn(page, appOrigin, PHONE);
+    expectTrue(await page.evaluate(() => globalThis.crossOriginIsolated), 'the page is cross-origin isolated');
+    await page.getByText('已连接', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('ws-status-button').click();
+    await page.getByTestId('ws-log-panel').waitFor({ timeout: 10_000 });
+    expectTrue((await page.getByTestId('ws-log-row').count()) === 0, 'the log starts empty');
 
-      // The app closes; a log row is stored in its database file; the app opens again, still signed in.
-      const writer = await page.context().newPage();
-      await page.close();
-      await storeSocketLogRow(writer, appOrigin, `/_expo/static/js/web/${worker}`);
-      const again = await writer.context().newPage();
-      watch(again);
-      await writer.close();
-      await again.goto(appOrigin);
-      await again.getByText('已连接', { exact: true }).waitFor({ timeout: 30_000 });
-      await again.getByTestId('ws-status-button').click();
-      const row = again.getByTestId('ws-log-row').filter({ hasText: /接收\s+RoomChat/ });
-      await row.waitFor({ timeout: 15_000 });
-      await row.click();
-      await again.getByText('命令: RoomChat (1002)', { exact: false }).waitFor({ timeout: 10_000 });
-      expectTrue(warnings.length === 0, `the database opened in the browser: ${warnings.join('; ')}`);
-      await screenshot('foundation-web-storage/01-socket-log-panel', again);
-    } finally {
-      await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
-      rmSync(dist, { recursive: true, force: true });
-      rmSync(cache, { recursive: true, force: true });
+    // The database worker's own bundle, as the panel started it: the one that sets up the engine's file system.
+    let worker: string | undefined;
+    for (const path of scripts) {
+      const text = await fetch(`${appOrigin}${path}`).then((r) => r.text());
+      if (text.includes('Failed to initialize AccessHandlePoolVFS')) worker = path;
     }
+    expectTrue(worker !== undefined, `the export holds the database worker (${scripts.size} scripts loaded)`);
+
+    // The app closes; a log row is stored in its database file; the app opens again, still signed in.
+    const writer = await page.context().newPage();
+    await page.close();
+    await storeSocketLogRow(writer, appOrigin, worker!);
+    const again = await writer.context().newPage();
+    watch(again);
+    await writer.close();
+    await again.goto(appOrigin);
+    await again.getByText('已连接', { exact: true }).waitFor({ timeout: 30_000 });
+    await again.getByTestId('ws-status-button').click();
+    const row = again.getByTestId('ws-log-row').filter({ hasText: /接收\s+RoomChat/ });
+    await row.waitFor({ timeout: 15_000 });
+    await row.click();
+    await again.getByText('命令: RoomChat (1002)', { exact: false }).waitFor({ timeout: 10_000 });
+    expectTrue(warnings.length === 0, `the database opened in the browser: ${warnings.join('; ')}`);
+    await screenshot('foundation-web-storage/01-socket-log-panel', again);
   },
-  { exclusive: true },
+  { debugBuild: true },
 );
 
 // A 4 × 4 opaque red PNG.

@@ -19,12 +19,29 @@ const STAGES = {
 /** The client's waits between tries, before its jitter of up to 2 s. */
 const SCHEDULE_MS = [1000, 3000, 6000, 12000, 30000];
 const SLACK_MS = 1000;
+/** The socket status pill of the debug build, while the client waits between tries and once it is back. */
+const RETRYING = '重连中';
+const CONNECTED = '已连接';
+/** What the pill may read while the server refuses: waiting, trying, a try just refused. */
+const AWAY_LABELS = new Set([RETRYING, '连接中', '连接错误']);
 
 e2eTest(
   'the server away for 20 s: the page keeps trying on schedule, one socket at a time, and comes back to the game',
   async (ctx) => {
-    const { page, appUrl, httpBaseUrl, wsUrl, screenshot } = ctx;
+    const { page, httpBaseUrl, wsUrl, screenshot } = ctx;
+    // The debug build draws the socket status pill.
+    const appUrl = await ctx.debugAppUrl();
     const log = new SocketLog(page, wsUrl);
+    const pill = page.getByTestId('ws-status-pill');
+    const pillLabel = () => pill.innerText({ timeout: 2_000 }).then((t) => t.trim());
+    const waitForPill = async (label: string, timeoutMs: number): Promise<void> => {
+      const end = Date.now() + timeoutMs;
+      let last = '';
+      while ((last = await pillLabel()) !== label) {
+        expectTrue(Date.now() < end, `the status pill reads "${label}", not "${last}"`);
+        await page.waitForTimeout(50);
+      }
+    };
     await openGameRoom(page, appUrl, httpBaseUrl, PHONE, BOARD, { stageMs: STAGES, seed: 6 });
     await startGame(page);
 
@@ -43,6 +60,7 @@ e2eTest(
     expectTrue(reached, 'the line-up vote came');
     const header = (await readView(page)).header;
     const sockets = log.sockets.length;
+    expectTrue((await pillLabel()) === CONNECTED, `the pill reads "${CONNECTED}" in the game`);
 
     const { until } = await control<{ until: number }>(httpBaseUrl, 'refuse_connections', {
       phone_number: PHONE,
@@ -52,10 +70,24 @@ e2eTest(
     await control(httpBaseUrl, 'drop_socket', { phone_number: PHONE });
     await log.waitForClose(page, sockets - 1);
     await page.waitForTimeout(4_000);
+    await waitForPill(RETRYING, 5_000);
     await screenshot('room-faults-refuse/01-server-away');
 
-    await log.waitForLive(page, sockets, 45_000);
-    const shownAt = Date.now();
+    // What the pill reads until the page has the game again.
+    let shownAt = 0;
+    const back = log.waitForLive(page, sockets, 45_000).finally(() => (shownAt = Date.now()));
+    const readings: { at: number; label: string }[] = [];
+    while (shownAt === 0) {
+      readings.push({ at: Date.now(), label: await pillLabel().catch(() => '') });
+      await page.waitForTimeout(150);
+    }
+    await back;
+    const away = readings.filter((r) => r.at < until);
+    expectTrue(
+      away.length > 0 && away.every((r) => AWAY_LABELS.has(r.label)) && away.some((r) => r.label === RETRYING),
+      `the pill shows the retrying state while the server refuses: ${[...new Set(away.map((r) => r.label))].join(', ')}`,
+    );
+    await waitForPill(CONNECTED, 5_000);
     await page.waitForTimeout(300);
     const view = await readView(page);
     expectTrue(
@@ -92,4 +124,5 @@ e2eTest(
     const answer = await log.waitForAnswer(page, TamselCmd.Request_Vote_Team, since);
     expectTrue(answer.code === 0, `the vote after the refusal was accepted (${answer.code} ${answer.msg})`);
   },
+  { debugBuild: true },
 );
