@@ -204,8 +204,8 @@ function lineKey(item: RoomMessageItem): number {
 /** The number of lines held, as "data-lines" on the web build's list node: only the newest are drawn. */
 const heldLines = (count: number): object => ({ dataSet: { lines: count } });
 
-/** Lines drawn while the list follows the newest: a few views' worth. */
-export const TAIL_LINES = 30;
+/** Lines drawn while the list follows the newest: about two views' worth. */
+export const TAIL_LINES = 20;
 /** Older lines drawn at a time when the user scrolls up to the first drawn one. */
 export const PAGE_LINES = 20;
 /** Within this many px of the top of the drawn lines, older ones are drawn. */
