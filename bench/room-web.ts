@@ -13,7 +13,7 @@ import { TamselCampColor, TamselCmd } from '../src/data/model/protobuf/gen/tamse
 import { GameInfoSchema, type GameInfo } from '../src/data/model/protobuf/gen/tamsel/game_pb';
 import { GameStage } from '../src/data/model/protobuf/game-stage';
 import { serverFrame } from '../devserver/ws/frames';
-import { setRoomGame } from '../e2e/helpers/room-game';
+import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
 import { followToken } from '../e2e/helpers/tokens';
 import { heapByConstructor, heapGrowth, summariseProfile, type CpuProfile } from './cpu-profile';
@@ -189,19 +189,9 @@ async function enterRoomWithBots(page: Page, appUrl: string, httpBaseUrl: string
   const token = followToken(page);
   await signIn(page, appUrl, PHONE);
   await page.waitForTimeout(800);
-  await page.getByText('创建房间', { exact: true }).first().click();
-  const dialog = page.getByTestId('create-room-dialog');
-  await dialog.waitFor({ timeout: TIMEOUT });
-  await dialog.getByText(BOARD, { exact: true }).first().click();
-  await dialog.getByText('确定', { exact: true }).click();
-  await page.locator('[data-testid="room-page"]:visible').first().waitFor({ timeout: TIMEOUT });
+  await createRoomWithBoard(page, BOARD);
   await page.waitForTimeout(800);
-  const bots = (await fetch(`${httpBaseUrl}/api/v1/room/set_room_options`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token(), version: '1.0.0' },
-    body: JSON.stringify({ roomOpts: { enable_bots: true } }),
-  }).then((r) => r.json())) as { code: number };
-  if (bots.code !== 0) throw new Error(`bots switched on: ${bots.code}`);
+  await switchBotsOn(httpBaseUrl, token());
   await setRoomGame(httpBaseUrl, PHONE, { stageMs: STAGE_MS, seed: 34 });
 }
 
@@ -329,7 +319,9 @@ export async function runRoomBench({
       });
       const split = [...parts.entries()]
         .sort((a, b) => a[0] - b[0])
-        .map(([stage, p]) => `${GameStage[stage] ?? stage} ${ms(stats(p.holder).median)} + ${ms(stats(p.render).median)}`);
+        .map(
+          ([stage, p]) => `${GameStage[stage] ?? stage} ${ms(stats(p.holder).median)} + ${ms(stats(p.render).median)}`,
+        );
       console.log(`    median by stage, game holder and its listeners + render to commit: ${split.join(', ')}`);
     }
     // The counted views (other than seat tiles) that rendered, per snapshot of the game.

@@ -1,6 +1,6 @@
 import { e2eTest, expectTrue } from './harness';
 import { GameDriver, shown } from './helpers/game-driver';
-import { setRoomGame } from './helpers/room-game';
+import { createRoomWithBoard, setRoomGame, switchBotsOn } from './helpers/room-game';
 import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 
@@ -17,14 +17,7 @@ e2eTest(
     const token = followToken(page);
     await signIn(page, appUrl, PHONE);
     await page.waitForTimeout(800);
-    await page.getByText('创建房间', { exact: true }).first().click();
-    const dialog = page.getByTestId('create-room-dialog');
-    await dialog.waitFor({ timeout: TIMEOUT });
-    await dialog.getByText(BOARD, { exact: true }).first().click();
-    await dialog.getByText('确定', { exact: true }).click();
-
-    const room = page.locator('[data-testid="room-page"]:visible').first();
-    await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+    const room = await createRoomWithBoard(page, BOARD);
     await page.waitForTimeout(800);
     await screenshot('game-result/01-lobby');
     // The room's games: short stages and the same deal every run, on the shared server.
@@ -33,12 +26,7 @@ e2eTest(
       // This deal ends with the assassination, so the kill reveal comes before the card.
       seed: 17,
     });
-    const bots = await fetch(`${ctx.httpBaseUrl}/api/v1/room/set_room_options`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: token(), version: '1.0.0' },
-      body: JSON.stringify({ roomOpts: { enable_bots: true } }),
-    }).then((r) => r.json() as Promise<{ code: number }>);
-    expectTrue(bots.code === 0, `bots switched on: ${bots.code}`);
+    await switchBotsOn(ctx.httpBaseUrl, token());
     await room.getByTestId('start-game').click();
     await page.getByText('仍然开始', { exact: true }).click();
 

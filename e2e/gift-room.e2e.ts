@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { followToken } from './helpers/tokens';
+import { createRoomWithBoard } from './helpers/room-game';
 import { DEFAULT_SMS_CODE, signIn } from './helpers/sign-in';
 
 // Phone numbers of this file only.
@@ -67,14 +68,7 @@ e2eTest(
     await screenshot('gift-room/02-collapsed');
 
     // the owner creates a ten-seat room; bots sit on the left column
-    await page.getByText('创建房间', { exact: true }).first().click();
-    const dialog = page.getByTestId('create-room-dialog');
-    await dialog.waitFor({ timeout: TIMEOUT });
-    await dialog.getByText('10人兰斯洛特局', { exact: true }).first().click();
-    await page.waitForTimeout(400);
-    await dialog.getByText('确定', { exact: true }).click();
-    const room = page.locator('[data-testid="room-page"]:visible').first();
-    await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+    const room = await createRoomWithBoard(page, '10人兰斯洛特局');
     const roomInfo = await post<{ roomInfo: { roomId: number } }>(
       httpBaseUrl,
       '/api/v1/room/login_room',

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { e2eTest, expectTrue } from './harness';
 import { buildTeam } from './helpers/game-driver';
 import { followToken } from './helpers/tokens';
-import { setRoomGame } from './helpers/room-game';
+import { createRoomWithBoard, setRoomGame, switchBotsOn } from './helpers/room-game';
 import { signIn } from './helpers/sign-in';
 
 // Phone numbers of this file only.
@@ -93,14 +93,7 @@ e2eTest(
     const token = followToken(page);
     await signIn(page, appUrl, GAME_PHONE);
     await page.waitForTimeout(800);
-    await page.getByText('创建房间', { exact: true }).first().click();
-    const dialog = page.getByTestId('create-room-dialog');
-    await dialog.waitFor({ timeout: TIMEOUT });
-    await dialog.getByText('10人兰斯洛特局', { exact: true }).first().click();
-    await page.waitForTimeout(400);
-    await dialog.getByText('确定', { exact: true }).click();
-    const room = page.locator('[data-testid="room-page"]:visible').first();
-    await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+    const room = await createRoomWithBoard(page, '10人兰斯洛特局');
     await page.waitForTimeout(800);
     // this room's games: long action stages so the page can act in them, one deal every run
     const long = 120_000;
@@ -119,12 +112,7 @@ e2eTest(
       seed: 31,
     });
     // bots take the empty seats (the room's bots switch, through the app's own call)
-    const bots = await fetch(`${ctx.httpBaseUrl}/api/v1/room/set_room_options`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: token(), version: '1.0.0' },
-      body: JSON.stringify({ roomOpts: { enable_bots: true } }),
-    }).then((r) => r.json() as Promise<{ code: number }>);
-    expectTrue(bots.code === 0, `bots switched on: ${bots.code}`);
+    await switchBotsOn(ctx.httpBaseUrl, token());
     await room.getByTestId('start-game').click();
     await page.getByText('仍然开始', { exact: true }).click();
 

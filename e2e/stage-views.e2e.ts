@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
-import { setRoomGame } from './helpers/room-game';
+import { createRoomWithBoard, setRoomGame, switchBotsOn } from './helpers/room-game';
 import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 
@@ -46,13 +46,7 @@ async function buildTeam(room: Locator): Promise<void> {
 
 /** Opens the home menu's create dialog, picks the ten-seat Lancelot board and creates the room. */
 async function createRoom(page: Page, shot: (name: string) => Promise<unknown>): Promise<void> {
-  await page.getByText('创建房间', { exact: true }).first().click();
-  const dialog = page.getByTestId('create-room-dialog');
-  await dialog.waitFor({ timeout: TIMEOUT });
-  await dialog.getByText(BOARD, { exact: true }).first().click();
-  await page.waitForTimeout(400);
-  await shot('stage-views/00-create-room');
-  await dialog.getByText('确定', { exact: true }).click();
+  await createRoomWithBoard(page, BOARD, () => shot('stage-views/00-create-room'));
 }
 
 e2eTest(
@@ -95,12 +89,7 @@ e2eTest(
     await page.getByTestId('role-info').waitFor({ state: 'hidden', timeout: 5_000 });
 
     // The bots switch is a developer-mode setting of the dialog: the owner's own options call turns it on.
-    const bots = await fetch(`${ctx.httpBaseUrl}/api/v1/room/set_room_options`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: token(), version: '1.0.0' },
-      body: JSON.stringify({ roomOpts: { enable_bots: true } }),
-    }).then((r) => r.json() as Promise<{ code: number }>);
-    expectTrue(bots.code === 0, `bots switched on: ${bots.code}`);
+    await switchBotsOn(ctx.httpBaseUrl, token());
 
     // The owner alone in the room starts; bots take the empty seats.
     await room.getByTestId('start-game').click();

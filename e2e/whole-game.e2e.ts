@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { e2eTest, expectTrue, type E2EContext } from './harness';
+import { e2eTest, expectTrue } from './harness';
 import { ROOT } from './processes';
 import {
   GameDriver,
@@ -14,7 +14,7 @@ import {
   type PageView,
   type StageName,
 } from './helpers/game-driver';
-import { setRoomGame } from './helpers/room-game';
+import { createRoomWithBoard, setRoomGame, switchBotsOn } from './helpers/room-game';
 import { signIn } from './helpers/sign-in';
 import { followToken } from './helpers/tokens';
 
@@ -64,24 +64,9 @@ const SHOT_STAGES: readonly StageName[] = [
 ];
 
 async function createTenSeatRoom(page: Page): Promise<string> {
-  await page.getByText('创建房间', { exact: true }).first().click();
-  const dialog = page.getByTestId('create-room-dialog');
-  await dialog.waitFor({ timeout: TIMEOUT });
-  await dialog.getByText(BOARD, { exact: true }).first().click();
-  await dialog.getByText('确定', { exact: true }).click();
-  const room = roomPage(page);
-  await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+  const room = await createRoomWithBoard(page, BOARD);
   await room.getByTestId('game-type').getByText(BOARD).waitFor({ timeout: TIMEOUT });
   return ((await room.getByTestId('room-title').textContent()) ?? '').trim();
-}
-
-async function switchBotsOn(ctx: E2EContext, token: string): Promise<void> {
-  const bots = await fetch(`${ctx.httpBaseUrl}/api/v1/room/set_room_options`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token, version: '1.0.0' },
-    body: JSON.stringify({ roomOpts: { enable_bots: true } }),
-  }).then((r) => r.json() as Promise<{ code: number }>);
-  expectTrue(bots.code === 0, `bots switched on: ${bots.code}`);
 }
 
 /** B opens A's room from the home list, sits on the first free seat and gets ready. */
@@ -115,7 +100,7 @@ e2eTest(
     const title = await createTenSeatRoom(a);
     expectTrue(title !== '', 'the room shows its title');
     await setRoomGame(ctx.httpBaseUrl, PHONE_A, { stageMs: STAGE_MS, seed: SEED });
-    await switchBotsOn(ctx, tokenA());
+    await switchBotsOn(ctx.httpBaseUrl, tokenA());
 
     await signIn(b, appUrl, PHONE_B);
     await b.waitForTimeout(800);

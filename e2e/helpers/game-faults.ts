@@ -16,7 +16,7 @@ import {
   type GameResult,
 } from '../../src/data/model/protobuf/gen/tamsel/game_pb';
 import { expectTrue } from '../harness';
-import { setRoomGame, type RoomGameSettings } from './room-game';
+import { createRoomWithBoard, setRoomGame, switchBotsOn, type RoomGameSettings } from './room-game';
 import { signIn } from './sign-in';
 import { followToken } from './tokens';
 
@@ -240,19 +240,9 @@ export async function openGameRoom(
   const token = followToken(page);
   await signIn(page, appUrl, phone);
   await page.waitForTimeout(800);
-  await page.getByText('创建房间', { exact: true }).first().click();
-  const dialog = page.getByTestId('create-room-dialog');
-  await dialog.waitFor({ timeout: TIMEOUT });
-  await dialog.getByText(board, { exact: true }).first().click();
-  await dialog.getByText('确定', { exact: true }).click();
-  await page.locator('[data-testid="room-page"]:visible').first().waitFor({ state: 'visible', timeout: TIMEOUT });
+  await createRoomWithBoard(page, board);
   await setRoomGame(httpBaseUrl, phone, settings);
-  const bots = await fetch(`${httpBaseUrl}/api/v1/room/set_room_options`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token(), version: '1.0.0' },
-    body: JSON.stringify({ roomOpts: { enable_bots: true } }),
-  }).then((r) => r.json() as Promise<{ code: number }>);
-  expectTrue(bots.code === 0, `bots switched on: ${bots.code}`);
+  await switchBotsOn(httpBaseUrl, token());
   await page.waitForTimeout(500);
   return token;
 }

@@ -1,4 +1,8 @@
+import type { Locator, Page } from 'playwright-core';
+
 import { expectTrue } from '../harness';
+
+const TIMEOUT = 30_000;
 
 export interface RoomGameSettings {
   /** Stage lengths (ms) in place of the short stages' own, e.g. a longer role grab for a page to act in. */
@@ -24,4 +28,36 @@ export async function setRoomGame(
   const body = (await res.json()) as { code: number; msg?: string; data?: { room_id: number } };
   expectTrue(body.code === 0 && body.data !== undefined, `set_room_game for ${phone}: ${body.code} ${body.msg ?? ''}`);
   return body.data!.room_id;
+}
+
+/**
+ * Creates a room through the home page's create dialog with the given board, as a user does;
+ * `beforeConfirm` runs with the board picked (a screenshot). Gives the visible room page.
+ */
+export async function createRoomWithBoard(
+  page: Page,
+  board: string,
+  beforeConfirm?: () => Promise<unknown>,
+): Promise<Locator> {
+  await page.getByText('创建房间', { exact: true }).first().click();
+  const dialog = page.getByTestId('create-room-dialog');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await dialog.getByText(board, { exact: true }).first().click();
+  await page.waitForTimeout(400);
+  await beforeConfirm?.();
+  await dialog.getByText('确定', { exact: true }).click();
+  const room = page.locator('[data-testid="room-page"]:visible').first();
+  await room.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return room;
+}
+
+/** The room's owner (by access token) lets bots take the empty seats when the game starts. */
+export async function switchBotsOn(httpBaseUrl: string, token: string): Promise<void> {
+  const res = await fetch(`${httpBaseUrl}/api/v1/room/set_room_options`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token, version: '1.0.0' },
+    body: JSON.stringify({ roomOpts: { enable_bots: true } }),
+  });
+  const { code } = (await res.json()) as { code: number };
+  expectTrue(code === 0, `bots switched on: ${code}`);
 }
