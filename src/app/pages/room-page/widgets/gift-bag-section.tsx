@@ -25,6 +25,7 @@ import {
   userGiftListProvider,
 } from '../providers/send-gift';
 import { balanceOf, giftPrice } from './gift-price';
+import { GiftPriceTags } from './gift-price-tags';
 import { ProfileCardImages } from './profile-card-images';
 
 /** After an action: turns a card still shown off; records no hide time. */
@@ -128,18 +129,7 @@ function GiftGrid({ gifts, picked, onTap }: { gifts: GiftItem[]; picked: GiftIte
           <Text style={styles.giftName} numberOfLines={1}>
             {gift.giftName ?? ''}
           </Text>
-          {gift.golden != null ? (
-            <View style={styles.priceRow}>
-              <Image source={AppImages.coin} style={styles.priceIcon} />
-              <Text style={styles.price}>{gift.golden}</Text>
-            </View>
-          ) : null}
-          {gift.diamonds != null ? (
-            <View style={styles.priceRow}>
-              <Image source={AppImages.diamond} style={styles.priceIcon} />
-              <Text style={styles.price}>{gift.diamonds}</Text>
-            </View>
-          ) : null}
+          <GiftPriceTags gift={gift} iconSize={12} color={AppColors.textSecondary} />
         </Pressable>
       ))}
     </View>
@@ -167,9 +157,6 @@ const styles = StyleSheet.create({
   },
   cellPicked: { borderColor: ProfileCardColors.pickedBorder },
   giftName: { color: AppColors.text, fontSize: 12, marginTop: 4 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
-  priceIcon: { width: 12, height: 12 },
-  price: { color: AppColors.textSecondary, fontSize: 11 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 },
   balances: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: 16, height: 16 },

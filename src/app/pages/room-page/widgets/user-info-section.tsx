@@ -18,6 +18,7 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
 import { balanceOf, giftPrice } from './gift-price';
+import { GiftPriceTags } from './gift-price-tags';
 import { ProfileCardImages } from './profile-card-images';
 
 export interface UserInfoCallbacks {
@@ -208,18 +209,7 @@ export function UserInfoSection(props: UserInfoSectionProps) {
                   onPress={() => void sendInteractionGift(gift, props.userId, props.onGiftSent)}
                 >
                   <AppCachedImage url={gift.giftImage ?? ''} width={32} height={32} />
-                  {gift.golden != null ? (
-                    <View style={styles.priceRow}>
-                      <Image source={AppImages.coin} style={styles.priceIcon} />
-                      <Text style={styles.price}>{gift.golden}</Text>
-                    </View>
-                  ) : null}
-                  {gift.diamonds != null ? (
-                    <View style={styles.priceRow}>
-                      <Image source={AppImages.diamond} style={styles.priceIcon} />
-                      <Text style={styles.price}>{gift.diamonds}</Text>
-                    </View>
-                  ) : null}
+                  <GiftPriceTags gift={gift} iconSize={13} color={AppColors.text} />
                 </Pressable>
               ))}
             </View>
@@ -316,9 +306,6 @@ const styles = StyleSheet.create({
   divider: { marginTop: 12, marginBottom: 6, width: '100%', height: 16 },
   giftRow: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   gift: { alignItems: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
-  priceIcon: { width: 13, height: 13 },
-  price: { color: AppColors.text, fontSize: 11 },
   menu: {
     position: 'absolute',
     borderRadius: 8,

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppImages } from '@/app/components/common/app-images';
+import type { GiftItem } from '@/data/model/gift-list-models';
+
+/** A gift's coin and diamond prices, one row each, for the prices it has. */
+export function GiftPriceTags({ gift, iconSize, color }: { gift: GiftItem; iconSize: number; color: string }) {
+  const icon = { width: iconSize, height: iconSize };
+  const text = [styles.price, { color }];
+  return (
+    <>
+      {gift.golden != null ? (
+        <View style={styles.priceRow}>
+          <Image source={AppImages.coin} style={icon} />
+          <Text style={text}>{gift.golden}</Text>
+        </View>
+      ) : null}
+      {gift.diamonds != null ? (
+        <View style={styles.priceRow}>
+          <Image source={AppImages.diamond} style={icon} />
+          <Text style={text}>{gift.diamonds}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
+  price: { fontSize: 11 },
+});
