@@ -15,6 +15,10 @@ module.exports = {
   },
   // Sounds with an upper-case ".MP3" ending are assets too.
   transform: { '^.+\\.MP3$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+  // One time limit for every test. The slowest honest ones (PNG and zlib work, a real local server, 201
+  // cache writes) take up to about 6 s with every core of a loaded machine busy; 20 s leaves room without
+  // letting a hung test wait long.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/artifacts/'],
   // @noble/hashes and Skia's module build (which its Jest mock requires) ship ES modules: let Babel transform them.
   transformIgnorePatterns: require('jest-expo/jest-preset').transformIgnorePatterns.map((p) =>

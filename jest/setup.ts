@@ -44,3 +44,11 @@ jest.mock('expo-clipboard', () => {
     __clipboard: clipboard,
   };
 });
+
+// React Native requires its renderer and DOM node classes on the first render; loading them here keeps
+// that cost (seconds with a cold transform cache) out of the first test's time limit.
+require('react-native/Libraries/Renderer/shims/ReactNative');
+require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
+void require('react-native').Pressable;
+void require('react-native').useWindowDimensions;
+void require('react-native').BackHandler;

@@ -130,8 +130,7 @@ describe('AppCacheManager', () => {
     expect(await cache.getCache(url(2))).toBeUndefined();
     expect(await cache.getCache(url(1))).toBeDefined();
     expect(await cache.getCache(url(201))).toBeDefined();
-    // 201 downloads and index writes: slow on a loaded machine.
-  }, 30_000);
+  });
 
   it.each([
     ['an error status', '/fail.svga', /HTTP status 500/],

@@ -69,7 +69,7 @@ describe('the feedback sheet', () => {
     fireEvent.press(screen.getAllByTestId('feedback-remove-picture')[1]!);
     expect(screen.getAllByTestId('feedback-picture')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('feedback-add-picture'));
-    await waitFor(() => expect(screen.getAllByTestId('feedback-picture')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('feedback-picture').length).toBe(3));
     expect(picks).toEqual([1]);
   });
 

@@ -98,7 +98,7 @@ describe('with the debug flag', () => {
     const db = await databaseWithRows();
     ServiceLocator.register(AppDatabase, db);
     overlay();
-    await waitFor(() => expect(screen.getAllByTestId('ws-log-row')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('ws-log-row').length).toBe(4));
     expect(screen.getAllByText(/^\[\d\d:\d\d:\d\d\] /).map((t) => t.props.children)).toEqual([
       expect.stringContaining('心跳'),
       expect.stringContaining('Request_Vote_Team'),
@@ -111,25 +111,25 @@ describe('with the debug flag', () => {
     fireEvent.press(screen.getByText('HeartBeat'));
     expect(screen.getByText('HeartBeat')).toBeTruthy();
     fireEvent.press(screen.getByText('CMD过滤器'));
-    await waitFor(() => expect(screen.getAllByTestId('ws-log-row')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('ws-log-row').length).toBe(1));
 
     fireEvent.press(screen.getByText('CMD过滤器'));
     fireEvent.press(screen.getByText('GameClientMessage'));
     fireEvent.press(screen.getByText('Request_Select_Role'));
     fireEvent.press(screen.getByText('CMD过滤器'));
-    await waitFor(() => expect(screen.getAllByTestId('ws-log-row')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('ws-log-row').length).toBe(1));
     expect(screen.getByText(/Request_Select_Role/)).toBeTruthy();
 
     fireEvent.press(screen.getByText('最新'));
     fireEvent.press(screen.getByLabelText('删除'));
-    await waitFor(() => expect(screen.queryAllByTestId('ws-log-row')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByTestId('ws-log-row').length).toBe(0));
     expect(await db.getAllWebSocketLogs()).toEqual([]);
   });
 
   it('a row of the open panel opens to its details', async () => {
     ServiceLocator.register(AppDatabase, await databaseWithRows());
     overlay();
-    await waitFor(() => expect(screen.getAllByTestId('ws-log-row')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('ws-log-row').length).toBe(4));
     fireEvent.press(screen.getAllByTestId('ws-log-row')[2]!);
     expect(screen.queryByText(/游戏命令/)).toBeNull();
     fireEvent.press(screen.getByTestId('ws-status-button'));

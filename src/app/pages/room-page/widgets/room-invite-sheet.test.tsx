@@ -103,10 +103,10 @@ describe('RoomInviteSheet', () => {
     await openSheet();
     const before = invitations();
     fireEvent.press(screen.getByTestId('invite-action-1'));
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitFor(() => expect(held.length).toBe(1));
     fireEvent.press(screen.getByTestId('invite-action-1'));
     fireEvent.press(screen.getByTestId('invite-action-2'));
-    await waitFor(() => expect(held).toHaveLength(2));
+    await waitFor(() => expect(held.length).toBe(2));
     expect(invitations() - before).toBe(2);
     expect(screen.getAllByTestId('invite-spinner')).toHaveLength(2);
 
@@ -123,7 +123,7 @@ describe('RoomInviteSheet', () => {
     const before = loads();
     friends = [friend(2, 4, { invited: true })];
     fireEvent.press(screen.getByTestId('invite-action-2'));
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitFor(() => expect(held.length).toBe(1));
     await act(() => answer(2, code, '对方已在房间'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('对方已在房间'));
     expect(loads()).toBe(before + 1);
@@ -134,9 +134,10 @@ describe('RoomInviteSheet', () => {
   it('changes nothing and shows nothing when closed during a request', async () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('invite-action-2'));
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitFor(() => expect(held.length).toBe(1));
     fireEvent.press(within(screen.getByTestId('room-invite-sheet')).getByLabelText('关闭'));
-    await waitFor(() => expect(screen.queryByTestId('room-invite-sheet')).toBeNull(), { timeout: 5000 });
+    // not toBeNull: its failure message prints the whole element tree, a second or more per poll
+    await waitFor(() => expect(screen.queryByTestId('room-invite-sheet')).not.toBeOnTheScreen());
     await act(() => answer(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toast).not.toHaveBeenCalled();
