@@ -7,9 +7,9 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { chatMessagesProvider, maxRoomMessages } from '@/app/pages/room-page/providers/chat-messages';
-import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
-import { danmuControllerProvider, resetDanmuControllersForTests } from '@/app/pages/room-page/danmu/danmu-controller';
+import { chatMessagesProvider, maxRoomMessages } from '@/app/features/room/feed/chat-messages';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { danmuControllerProvider, resetDanmuControllersForTests } from '@/app/features/room/feed/danmu-controller';
 import { createServerFrameDispatch } from '@/app/providers/server-frame-dispatch';
 import { appSocketDispatchEnv } from '@/app/providers/socket-dispatch-env';
 import { Cmd, RoomInfo } from '@/data/model/protobuf/cmd-messages';

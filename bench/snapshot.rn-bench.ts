@@ -2,8 +2,8 @@
 // dispatch to the game holder (with the app's real side holders), beside the bare decode of the same
 // frame. A ten-player game with five missions, cycling stages 4 to 16. Runs under Jest (the app's
 // modules need the React Native set-up): `npm run bench` starts it.
-import { appGameStateEnv, createGameState, type GameSounds } from '@/app/pages/room-page/providers/game-state';
-import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
+import { appGameStateEnv, createGameState, type GameSounds } from '@/app/features/room/game/game-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import { createServerFrameDispatch } from '@/app/providers/server-frame-dispatch';
 import { appSocketDispatchEnv } from '@/app/providers/socket-dispatch-env';
 import { Cmd, Header, RoomInfo, ServerMessage } from '@/data/model/protobuf/cmd-messages';

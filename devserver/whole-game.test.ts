@@ -2,10 +2,10 @@
 import { fromBinary, fromJson, type JsonValue } from '@bufbuild/protobuf';
 import WebSocket from 'ws';
 
-import { gameResultDataProvider } from '@/app/pages/room-page/providers/game-result-data';
-import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
-import { gameStateProvider } from '@/app/pages/room-page/providers/game-state';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { gameResultDataProvider } from '@/app/features/room/game/game-result-data';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 // The app's dispatch: kept for the whole run once its module is loaded.
 import '@/app/providers/websocket-message-listener';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { installRtcAppReader } from '@/app/pages/room-page/providers/rtc-holders-reader';
-import { Account } from '@/app/providers/account-provider';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { installRtcAppReader } from '@/app/features/room/voice/rtc-holders-reader';
+import { Account } from '@/app/features/account/account-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { createHttpRouteHooks } from '@/app/router/http-route-hooks';
 import { Api } from '@/data/api/api';
 import { DbInitializer } from '@/data/db/db-initializer';

@@ -14,12 +14,12 @@ import { ScreenshotArea } from '@/app/components/screenshot-area/screenshot-area
 import { UpgradeDialog } from '@/app/components/upgrade-dialog/upgrade-dialog';
 import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { rootNavigationRef } from '@/app/router/app-router';
-import { installRoomCleanUp } from '@/app/router/room-clean-up';
+import { installRoomCleanUp } from '@/app/features/room/room-clean-up';
 import { RootStack } from '@/app/router/root-stack';
 import { routePages } from '@/app/router/route-pages';
 import { AppColors } from '@/app/theme';

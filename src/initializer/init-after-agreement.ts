@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { PermissionDialog } from '@/app/components/common/permission-dialog';
-import { RoomList } from '@/app/pages/home-page/providers/room-list';
-import { FriendsRoomList } from '@/app/pages/home-page/providers/friends-room-list';
+import { RoomList } from '@/app/features/home/room-list';
+import { FriendsRoomList } from '@/app/features/home/friends-room-list';
 import { AppDatabase } from '@/data/db/app-database';
 import type { Env } from '@/environment';
 import { Global } from '@/global/global';
@@ -16,7 +16,7 @@ import { PermissionService } from '@/service/permission/permission-service';
 import { AppleIAPService } from '@/service/store-purchase/apple-iap-service';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { AliKitManager } from '@/shared/kits/ali-kit-manager';
-import { RtcService } from '@/shared/rtc/rtc-service';
+import { RtcService } from '@/service/rtc/rtc-service';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 import { LogTool } from '@/velmira-xlog/log-tool';
 

@@ -1,7 +1,7 @@
 import { badgeInfoFromUnlockProto } from '@/app/components/badge-unlock/badge-info-from-unlock-proto';
 import { enterRoomEffectLevelForPlayback } from '@/app/components/enter-room-banner/enter-room-effect-level';
 import { markSnapshotArrival, markSnapshotHeld } from '@/app/logic/perf-marks';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import type { BadgeInfo } from '@/data/model/badge-models';
 import type { MessageItem } from '@/data/model/chat-history-models';
 import {

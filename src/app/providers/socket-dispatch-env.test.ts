@@ -1,11 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 
-import { heldChatDetail, holdChatDetail } from '@/app/pages/chat-page/providers/chat-detail';
-import { chatMessagesProvider } from '@/app/pages/room-page/providers/chat-messages';
-import { disposeGameRoom, gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
-import { giftAnimationProvider } from '@/app/pages/room-page/providers/gift-animation';
-import { killMerlinDisagreeStateProvider } from '@/app/pages/room-page/providers/kill-merlin-state';
-import { roomInviteProvider } from '@/app/pages/room-page/providers/room-invite-notifier';
+import { heldChatDetail, holdChatDetail } from '@/app/features/chat/chat-detail';
+import { chatMessagesProvider } from '@/app/features/room/feed/chat-messages';
+import { disposeGameRoom, gameRoomProvider } from '@/app/features/room/game-room';
+import { giftAnimationProvider } from '@/app/features/room/feed/gift-animation';
+import { killMerlinDisagreeStateProvider } from '@/app/features/room/game/kill-merlin-state';
+import { roomInviteProvider } from '@/app/features/room/room-invite-notifier';
 import { Cmd, TamselCmd } from '@/data/model/protobuf/cmd-lookup';
 import {
   RoomChatMessageSchema,
@@ -17,7 +17,7 @@ import { BadgeUnlockSchema, PrivateChatMessageSchema } from '@/data/model/protob
 import { ProtobufMessageParser } from '@/data/model/protobuf/protobuf-message-parser';
 import { SPKVStorage } from '@/shared/db/sp-kv-storage';
 
-import { badgeUnlockOverlayProvider } from './badge-unlock-overlay-provider';
+import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
 import { createServerFrameDispatch } from './server-frame-dispatch';
 import { appSocketDispatchEnv } from './socket-dispatch-env';
 import { encode, serverFrame } from './testing/socket-test-server';

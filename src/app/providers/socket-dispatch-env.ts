@@ -1,38 +1,35 @@
-import { handleAccountKickedOff } from '@/app/logic/account-kick-off';
-import { currentUserId } from '@/app/logic/current-user';
-import { gameUi } from '@/app/logic/game-ui';
-import { appRoomNavigator } from '@/app/logic/room-logic';
-import { bagKey } from '@/app/pages/bag-page/providers/bag-provider';
-import { chatConversationMapProvider } from '@/app/pages/chat-page/providers/chat-conversation-map';
-import { heldChatDetail } from '@/app/pages/chat-page/providers/chat-detail';
-import { chatListProvider } from '@/app/pages/chat-page/providers/chat-list';
-import {
-  activeChatDetailPageProvider,
-  isChatPageVisibleProvider,
-} from '@/app/pages/chat-page/providers/chat-visibility';
-import { dailyTaskListKey } from '@/app/pages/daily-task-page/providers/daily-task-list-provider';
-import { chatMessagesProvider } from '@/app/pages/room-page/providers/chat-messages';
-import { enterRoomBannerStateProvider } from '@/app/pages/room-page/providers/enter-room-banner-state';
-import { gameResultDataProvider } from '@/app/pages/room-page/providers/game-result-data';
-import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
-import { gameStateProvider } from '@/app/pages/room-page/providers/game-state';
-import { giftAnimationProvider } from '@/app/pages/room-page/providers/gift-animation';
-import { identityMarkProvider } from '@/app/pages/room-page/providers/identity-mark';
+import { handleAccountKickedOff } from '@/app/features/account/account-kick-off';
+import { currentUserId } from '@/app/features/account/current-user';
+import { gameUi } from '@/app/features/room/game/game-ui';
+import { appRoomNavigator } from '@/app/features/room/room-logic';
+import { bagKey } from '@/app/features/commerce/bag-provider';
+import { chatConversationMapProvider } from '@/app/features/chat/chat-conversation-map';
+import { heldChatDetail } from '@/app/features/chat/chat-detail';
+import { chatListProvider } from '@/app/features/chat/chat-list';
+import { activeChatDetailPageProvider, isChatPageVisibleProvider } from '@/app/features/chat/chat-visibility';
+import { dailyTaskListKey } from '@/app/features/commerce/daily-task-list-provider';
+import { chatMessagesProvider } from '@/app/features/room/feed/chat-messages';
+import { enterRoomBannerStateProvider } from '@/app/features/room/feed/enter-room-banner-state';
+import { gameResultDataProvider } from '@/app/features/room/game/game-result-data';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { giftAnimationProvider } from '@/app/features/room/feed/gift-animation';
+import { identityMarkProvider } from '@/app/features/room/game/identity-mark';
 import {
   killMerlinApplyStateProvider,
   killMerlinDisagreeStateProvider,
-} from '@/app/pages/room-page/providers/kill-merlin-state';
-import { RoomInviteNotice, roomInviteProvider } from '@/app/pages/room-page/providers/room-invite-notifier';
-import { selectRoleInfoProvider } from '@/app/pages/room-page/providers/select-role-info';
+} from '@/app/features/room/game/kill-merlin-state';
+import { RoomInviteNotice, roomInviteProvider } from '@/app/features/room/room-invite-notifier';
+import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-info';
 import { DanmuUtils } from '@/app/pages/room-page/widgets/danmu/danmu-utils';
 import { AudioService } from '@/service/audio/audio-service';
 import { LocalNotificationsService } from '@/service/local-notifications/local-notifications-service';
-import { RtcService } from '@/shared/rtc/rtc-service';
+import { RtcService } from '@/service/rtc/rtc-service';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { Account } from './account-provider';
-import { badgeUnlockOverlayProvider } from './badge-unlock-overlay-provider';
-import { userBadgeWallKey, userProfileBadgeWallKey } from './badge-wall-provider';
+import { Account } from '@/app/features/account/account-provider';
+import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
+import { userBadgeWallKey, userProfileBadgeWallKey } from '@/app/features/profile/badge-wall-provider';
 import { queryClient } from './root-container';
 import type { SocketDispatchEnv } from './server-frame-dispatch';
 import { websocketInstanceProvider } from './websocket-instance';

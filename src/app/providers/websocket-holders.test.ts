@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { createAccountKickOff, type AccountKickOff } from '@/app/logic/account-kick-off';
+import { createAccountKickOff, type AccountKickOff } from '@/app/features/account/account-kick-off';
 import { Cmd } from '@/data/model/protobuf/cmd-lookup';
 import { CommonAlertMessageSchema } from '@/data/model/protobuf/gen/cmd/user_notice_pb';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';

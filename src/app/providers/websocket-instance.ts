@@ -1,13 +1,13 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { clearAccountKickOffHandled } from '@/app/logic/account-kick-off';
-import { currentUserId } from '@/app/logic/current-user';
-import { setGameSocketSenderReader } from '@/app/logic/game-socket-sender';
+import { clearAccountKickOffHandled } from '@/app/features/account/account-kick-off';
+import { currentUserId } from '@/app/features/account/current-user';
+import { setGameSocketSenderReader } from '@/app/features/room/game/game-socket-sender';
 import { Global } from '@/global/global';
 import { isWebsocketAuthenticated, WebSocketClient } from '@/shared/network/websocket/websocket-client';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { tokenProvider } from './token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 
 export interface WebsocketInstance {
   /** The socket client; none while no access token is held. */

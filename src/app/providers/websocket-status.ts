@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { handleAccountKickedOff } from '@/app/logic/account-kick-off';
-import { RoomLogic } from '@/app/logic/room-logic';
+import { handleAccountKickedOff } from '@/app/features/account/account-kick-off';
+import { RoomLogic } from '@/app/features/room/room-logic';
 import type { StreamSubscription } from '@/shared/network/websocket/broadcast-stream';
 import type { WebSocketClient } from '@/shared/network/websocket/websocket-client';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';

@@ -3,12 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAccountKickOff } from '@/app/logic/account-kick-off';
-import { appRoomNavigator, createRoomLogic, type RoomLogicEnv } from '@/app/logic/room-logic';
-import { FriendsRoomList } from '@/app/pages/home-page/providers/friends-room-list';
-import { homeRefreshControllerProvider } from '@/app/pages/home-page/providers/home-refresh-controller';
-import { RoomList } from '@/app/pages/home-page/providers/room-list';
-import { gameStateProvider } from '@/app/pages/room-page/providers/game-state';
+import { createAccountKickOff } from '@/app/features/account/account-kick-off';
+import { appRoomNavigator, createRoomLogic, type RoomLogicEnv } from '@/app/features/room/room-logic';
+import { FriendsRoomList } from '@/app/features/home/friends-room-list';
+import { homeRefreshControllerProvider } from '@/app/features/home/home-refresh-controller';
+import { RoomList } from '@/app/features/home/room-list';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { developerModeProvider, resetDeveloperModeForTests } from '@/app/providers/developer-mode-provider';
 import { AccountBindPage } from '@/app/pages/account-bind-page/account-bind-page';
 import type { FriendListItem } from '@/data/model/friend-models';
@@ -26,7 +26,7 @@ import {
   type RouteName,
   type RootStackParamList,
 } from './app-router';
-import { installRoomCleanUp } from './room-clean-up';
+import { installRoomCleanUp } from '@/app/features/room/room-clean-up';
 import { RootStack, type RoutePages } from './root-stack';
 import { WakeLock } from './wake-lock';
 

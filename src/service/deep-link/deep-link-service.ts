@@ -1,5 +1,5 @@
-import { RoomLogic } from '@/app/logic/room-logic';
-import { Account } from '@/app/providers/account-provider';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { Account } from '@/app/features/account/account-provider';
 import { pushAppPageRoute } from '@/service/app-page-navigator/app-page-navigator';
 import { NotificationRouter } from '@/service/notification-router/notification-router';
 import { tryParseInt } from '@/shared/utils/parse-int';

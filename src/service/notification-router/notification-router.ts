@@ -1,4 +1,4 @@
-import { RoomLogic } from '@/app/logic/room-logic';
+import { RoomLogic } from '@/app/features/room/room-logic';
 import { isJsonObject } from '@/data/model/json-reader';
 import { pushOnRootRouter } from '@/service/app-page-navigator/root-push';
 import { tryParseInt } from '@/shared/utils/parse-int';

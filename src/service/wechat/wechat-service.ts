@@ -1,4 +1,4 @@
-import { RoomLogic } from '@/app/logic/room-logic';
+import { RoomLogic } from '@/app/features/room/room-logic';
 import { AppException } from '@/constants/exceptions';
 import type { WechatPayParams } from '@/data/model/shop-models';
 import { weChatSettings } from '@/environment';

@@ -4,7 +4,7 @@ import {
   activityListProvider,
   activityPopupVisibleProvider,
   resetActivityListForTests,
-} from '@/app/pages/home-page/providers/activity-list';
+} from '@/app/features/home/activity-list';
 import { Api } from '@/data/api/api';
 import { ActivityModel } from '@/data/model/daily-task-models';
 

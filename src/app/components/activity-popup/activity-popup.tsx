@@ -11,7 +11,7 @@ import {
   ActivityPopupVisible,
   activityPopupListProvider,
   activityPopupVisibleProvider,
-} from '@/app/pages/home-page/providers/activity-list';
+} from '@/app/features/home/activity-list';
 import { AppColors, AppFonts, OverlayColors } from '@/app/theme';
 import { Api } from '@/data/api/api';
 import type { ActivityModel } from '@/data/model/daily-task-models';

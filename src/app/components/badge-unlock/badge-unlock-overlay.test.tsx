@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BadgeActions, BadgeStyles } from '@/app/providers/badge-actions';
-import { badgeUnlockOverlayProvider } from '@/app/providers/badge-unlock-overlay-provider';
+import { BadgeActions, BadgeStyles } from '@/app/features/profile/badge-actions';
+import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
 import { BadgeInfo } from '@/data/model/badge-models';
 import { WeChatService } from '@/service/wechat/wechat-service';
 

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { RechargeType } from '@/app/components/recharge/recharge-bottom-sheet';
-import * as vipGate from '@/app/logic/vip-gate';
-import { accountKeys } from '@/app/providers/account-provider';
+import * as vipGate from '@/app/features/commerce/vip-gate';
+import { accountKeys } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { Global } from '@/global/global';
 import { AudioService } from '@/service/audio/audio-service';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';

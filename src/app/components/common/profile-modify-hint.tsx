@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { showVipPurchaseDialog } from '@/app/logic/vip-gate';
-import { useAccount } from '@/app/providers/account-provider';
+import { showVipPurchaseDialog } from '@/app/features/commerce/vip-gate';
+import { useAccount } from '@/app/features/account/account-provider';
 import { AccountInfo } from '@/data/model/account-models';
 import { AppColors } from '@/app/theme';
 

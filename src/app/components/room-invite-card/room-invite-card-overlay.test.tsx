@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RoomLogic } from '@/app/logic/room-logic';
-import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
-import { roomInviteProvider, RoomInviteNotice } from '@/app/pages/room-page/providers/room-invite-notifier';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { roomInviteProvider, RoomInviteNotice } from '@/app/features/room/room-invite-notifier';
 import { RoomInfo } from '@/data/model/protobuf/cmd-messages';
 import { AudioService } from '@/service/audio/audio-service';
 

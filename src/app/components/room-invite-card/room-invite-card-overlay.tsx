@@ -6,9 +6,9 @@ import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { RoomLogic } from '@/app/logic/room-logic';
-import { gameRoomProvider } from '@/app/pages/room-page/providers/game-room';
-import { RoomInviteNotice, roomInviteProvider } from '@/app/pages/room-page/providers/room-invite-notifier';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { RoomInviteNotice, roomInviteProvider } from '@/app/features/room/room-invite-notifier';
 import { AppColors, OverlayColors, gradientBackground } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 

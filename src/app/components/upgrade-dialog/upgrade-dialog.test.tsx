@@ -4,7 +4,7 @@ import {
   upgradeDialogVisibleProvider,
   upgradeInfoStateProvider,
   type UpgradeInfo,
-} from '@/app/pages/home-page/providers/upgrade-info-state';
+} from '@/app/features/home/upgrade-info-state';
 
 import { openUpdate, setUrlLauncherForTests, STORE_PAGE_URI, UpgradeDialog } from './upgrade-dialog';
 

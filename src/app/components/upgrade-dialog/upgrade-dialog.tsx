@@ -13,7 +13,7 @@ import {
   upgradeDialogVisibleProvider,
   upgradeInfoStateProvider,
   type UpgradeInfo,
-} from '@/app/pages/home-page/providers/upgrade-info-state';
+} from '@/app/features/home/upgrade-info-state';
 import { AppColors, AppFonts, OverlayColors } from '@/app/theme';
 
 /** The store page of the app, as the upgrade leads to it. */

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { AppImages } from '@/app/components/common/app-images';
 import { accountWithVip } from '@/app/components/common/testing/vip-account';
-import { accountKeys, accountRequests } from '@/app/providers/account-provider';
+import { accountKeys, accountRequests } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
-import { userInfoKeys } from '@/app/providers/user-info-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
+import { userInfoKeys } from '@/app/features/profile/user-info-provider';
 import type { AccountInfo } from '@/data/model/account-models';
 
 import { AvatarWithFrame } from './avatar-with-frame';

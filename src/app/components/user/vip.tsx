@@ -3,10 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppImages, VIP_BADGE_ASPECT } from '@/app/components/common/app-images';
-import { accountKeys, accountProvider } from '@/app/providers/account-provider';
+import { accountKeys, accountProvider } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
-import { userInfoKeys, userInfoProvider, type UserInfoValue } from '@/app/providers/user-info-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
+import { userInfoKeys, userInfoProvider, type UserInfoValue } from '@/app/features/profile/user-info-provider';
 import { AccountInfo } from '@/data/model/account-models';
 
 function vipOf(userId: number, account: AccountInfo | null | undefined, info: UserInfoValue | undefined): boolean {

@@ -6,7 +6,7 @@ import { Api } from '@/data/api/api';
 import { RoomModel } from '@/data/model/room-models';
 
 import { refreshHomeLists, HomePage } from './home-page';
-import { UpgradeInfoState } from './providers/upgrade-info-state';
+import { UpgradeInfoState } from '@/app/features/home/upgrade-info-state';
 
 jest.mock('@/data/api/api', () => {
   const actual = jest.requireActual('@/data/api/api');

@@ -3,12 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  chatListProvider,
-  chatListUnreadCountProvider,
-  type ChatConversation,
-} from '@/app/pages/chat-page/providers/chat-list';
-import { upgradeRedDotProvider } from '@/app/pages/home-page/providers/upgrade-info-state';
+import { chatListProvider, chatListUnreadCountProvider, type ChatConversation } from '@/app/features/chat/chat-list';
+import { upgradeRedDotProvider } from '@/app/features/home/upgrade-info-state';
 import { AppRouter, rootNavigationRef, type RootStackParamList } from '@/app/router/app-router';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';

@@ -5,12 +5,12 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { ActivityPopup } from '@/app/components/activity-popup/activity-popup';
 import { AfterLayout } from '@/app/components/common/after-layout';
-import { RoomLogic } from '@/app/logic/room-logic';
+import { RoomLogic } from '@/app/features/room/room-logic';
 import { HomePage } from '@/app/pages/home-page/home-page';
-import { ActivityList } from '@/app/pages/home-page/providers/activity-list';
+import { ActivityList } from '@/app/features/home/activity-list';
 import { EmptyTab } from '@/app/pages/index-page/widgets/empty-tab';
 import { IndexBottomBar } from '@/app/pages/index-page/widgets/index-bottom-bar';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import type { IndexTabParamList, IndexTabRouteName, RootStackParamList } from '@/app/router/app-router';
 import { NotificationRouter } from '@/service/notification-router/notification-router';
 import { WeChatService } from '@/service/wechat/wechat-service';

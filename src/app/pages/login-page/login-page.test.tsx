@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { LoginLogic } from '@/app/logic/login-logic';
+import { LoginLogic } from '@/app/features/account/login-logic';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 import { ToastMixIn } from '@/shared/tool/toast';

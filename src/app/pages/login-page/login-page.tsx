@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 
 import { AppButton } from '@/app/components/common/app-button';
 import { ClickLoadingIndicator, loadingIndicator } from '@/app/components/common/click-loading-indicator';
-import { LoginLogic } from '@/app/logic/login-logic';
+import { LoginLogic } from '@/app/features/account/login-logic';
 import { LoginColors } from '@/app/theme';
 import { Api } from '@/data/api/api';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MinorModePage } from '@/app/pages/minor-mode-page/minor-mode-page';
-import { Account, accountKeys, accountRequests } from '@/app/providers/account-provider';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { Account, accountKeys, accountRequests } from '@/app/features/account/account-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { AppRouter, rootNavigationRef } from '@/app/router/app-router';
 import { RootStack } from '@/app/router/root-stack';
 import { Api } from '@/data/api/api';

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Image } from 'react-native';
 import { useStore } from 'zustand';
 
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from './providers/game-state';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { gameImage, imageFill } from './widgets/game-images';
 
 /** The room background: grey, or blue or red while a mission's result shows. */

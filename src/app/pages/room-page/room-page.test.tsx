@@ -14,26 +14,26 @@ import {
   resetRoomPageLeaveSkipCountForTests,
   roomPageLeaveSkipCount,
   type RoomLogicEnv,
-} from '@/app/logic/room-logic';
-import { accountKeys } from '@/app/providers/account-provider';
+} from '@/app/features/room/room-logic';
+import { accountKeys } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import type { RootStackParamList } from '@/app/router/app-router';
 import { Api } from '@/data/api/api';
 import type { AccountInfo } from '@/data/model/account-models';
 import { type RoomInfo, RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
-import { RtcService } from '@/shared/rtc/rtc-service';
+import { RtcService } from '@/service/rtc/rtc-service';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { chatMessagesProvider } from './providers/chat-messages';
-import { enterRoomBannerStateProvider } from './providers/enter-room-banner-state';
-import { gameRoomProvider } from './providers/game-room';
-import { emptyGameInfo, gameStateProvider } from './providers/game-state';
-import { disposeSendGift, sendGiftProvider } from './providers/send-gift';
+import { chatMessagesProvider } from '@/app/features/room/feed/chat-messages';
+import { enterRoomBannerStateProvider } from '@/app/features/room/feed/enter-room-banner-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { disposeSendGift, sendGiftProvider } from '@/app/features/room/send-gift';
 import { roomBackPressed, RoomPage, startRoom } from './room-page';
-import { retainRoomHolders, roomHolderPages } from './room-page-holders';
+import { retainRoomHolders, roomHolderPages } from '@/app/features/room/room-page-holders';
 import { RoomSeatKeys } from './room-seat-keys';
 
 jest.mock('@/app/components/user/vip', () => ({ useIsUserVipActive: () => false }));

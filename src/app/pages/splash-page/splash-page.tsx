@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AfterLayout } from '@/app/components/common/after-layout';
-import { LoginLogic } from '@/app/logic/login-logic';
+import { LoginLogic } from '@/app/features/account/login-logic';
 import type { RootStackParamList } from '@/app/router/app-router';
 import { LaunchColors } from '@/app/theme';
 import { exitApp } from '@/initializer/app-exit';

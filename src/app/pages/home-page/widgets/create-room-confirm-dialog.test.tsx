@@ -2,10 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { accountKeys } from '@/app/providers/account-provider';
+import { accountKeys } from '@/app/features/account/account-provider';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { Api } from '@/data/api/api';
 import { AccountInfo } from '@/data/model/account-models';
 import { TamselConfig } from '@/data/model/game-config-models';
@@ -14,7 +14,7 @@ import { SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 
-import { tamselConfigKey } from '../providers/tamsel-config';
+import { tamselConfigKey } from '@/app/features/home/tamsel-config';
 
 import { CreateRoomConfirmDialog, type CreateRoomChoice } from './create-room-confirm-dialog';
 

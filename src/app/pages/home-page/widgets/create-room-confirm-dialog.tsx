@@ -7,8 +7,8 @@ import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow
 import { DialogCard } from '@/app/components/common/dialog-card';
 import { GameBoardTab, type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
-import { ensureVipPrivilege } from '@/app/logic/vip-gate';
-import { useAccount } from '@/app/providers/account-provider';
+import { ensureVipPrivilege } from '@/app/features/commerce/vip-gate';
+import { useAccount } from '@/app/features/account/account-provider';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { AppColors, AppFonts, CreateRoomColors } from '@/app/theme';
@@ -18,7 +18,7 @@ import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
-import { TamselConfigHolder, tamselConfigProvider } from '../providers/tamsel-config';
+import { TamselConfigHolder, tamselConfigProvider } from '@/app/features/home/tamsel-config';
 
 import { RoomLabelChip } from './custom-room-label-chip';
 import { showCustomRoomLabelDialog } from './custom-room-label-dialog';

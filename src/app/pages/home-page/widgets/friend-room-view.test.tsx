@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 
-import { RoomLogic } from '@/app/logic/room-logic';
+import { RoomLogic } from '@/app/features/room/room-logic';
 import { queryClient } from '@/app/providers/root-container';
 import { AppRouter } from '@/app/router/app-router';
 import { Api } from '@/data/api/api';

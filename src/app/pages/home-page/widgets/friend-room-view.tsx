@@ -2,8 +2,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
-import { currentUserId } from '@/app/logic/current-user';
-import { RoomLogic } from '@/app/logic/room-logic';
+import { currentUserId } from '@/app/features/account/current-user';
+import { RoomLogic } from '@/app/features/room/room-logic';
 import { AppRouter } from '@/app/router/app-router';
 import { AppColors, AppFonts, HomeColors } from '@/app/theme';
 import { Api } from '@/data/api/api';

@@ -8,7 +8,7 @@ import { pushOnRootRouter } from '@/service/app-page-navigator/root-push';
 import { DeepLinkService } from '@/service/deep-link/deep-link-service';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
-import { activityListProvider } from '../providers/activity-list';
+import { activityListProvider } from '@/app/features/home/activity-list';
 
 import { HomeBanner, openBanner } from './home-banner';
 

@@ -4,14 +4,14 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { useAccount } from '@/app/providers/account-provider';
+import { useAccount } from '@/app/features/account/account-provider';
 import type { ActivityModel } from '@/data/model/daily-task-models';
 import { resolveBannerNavigation } from '@/service/app-page-navigator/app-page-navigator';
 import { pushOnRootRouter } from '@/service/app-page-navigator/root-push';
 import { DeepLinkService } from '@/service/deep-link/deep-link-service';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
-import { activityListProvider } from '../providers/activity-list';
+import { activityListProvider } from '@/app/features/home/activity-list';
 
 /** How often the banner turns, and how long a turn slides. */
 export const BANNER_INTERVAL_MS = 4000;

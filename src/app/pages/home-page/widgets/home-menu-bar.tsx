@@ -3,9 +3,9 @@ import { createElement } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { RoomLogic } from '@/app/logic/room-logic';
-import { shopProvider } from '@/app/pages/shop-page/providers/shop-provider';
-import { useAccount } from '@/app/providers/account-provider';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { shopProvider } from '@/app/features/commerce/shop-provider';
+import { useAccount } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { AppRouter } from '@/app/router/app-router';
 import { AppColors, AppFonts, HomeColors } from '@/app/theme';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { homeRefreshControllerProvider } from '@/app/pages/home-page/providers/home-refresh-controller';
+import { homeRefreshControllerProvider } from '@/app/features/home/home-refresh-controller';
 
 import { REFRESH_TRIGGER, refreshHeaderText, usePullToRefresh } from './pull-to-refresh';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { homeRefreshControllerProvider } from '@/app/pages/home-page/providers/home-refresh-controller';
+import { homeRefreshControllerProvider } from '@/app/features/home/home-refresh-controller';
 import { AppColors } from '@/app/theme';
 
 /** How far the list must be pulled before letting go refreshes it. */

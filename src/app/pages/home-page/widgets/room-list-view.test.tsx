@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RoomLogic } from '@/app/logic/room-logic';
+import { RoomLogic } from '@/app/features/room/room-logic';
 import { RoomModel } from '@/data/model/room-models';
 
 import { RoomListView, roomRowStatus, roomRowTitle } from './room-list-view';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppImages } from '@/app/components/common/app-images';
-import { RoomLogic } from '@/app/logic/room-logic';
+import { RoomLogic } from '@/app/features/room/room-logic';
 import { AppColors, HomeColors } from '@/app/theme';
 import { RoomModel, RoomOpts } from '@/data/model/room-models';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';

@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { VipBadge } from '@/app/components/user/vip';
-import { ensureVipPrivilege } from '@/app/logic/vip-gate';
+import { ensureVipPrivilege } from '@/app/features/commerce/vip-gate';
 
 import { CustomRoomLabelChip, HorizontalOverflowClipper, type RoomLabelChipProps } from './custom-room-label-chip';
 

@@ -7,8 +7,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { chatListUnreadCountProvider } from '@/app/pages/chat-page/providers/chat-list';
-import { upgradeRedDotProvider } from '@/app/pages/home-page/providers/upgrade-info-state';
+import { chatListUnreadCountProvider } from '@/app/features/chat/chat-list';
+import { upgradeRedDotProvider } from '@/app/features/home/upgrade-info-state';
 import type { IndexTabRouteName } from '@/app/router/app-router';
 import { TabBarColors } from '@/app/theme';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';

@@ -5,8 +5,8 @@ import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { DialogManager } from '@/shared/tool/dialog-manager';
 
-import { gameRoleProvider, watchGameRole } from '../providers/game-role';
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoleProvider, watchGameRole } from '@/app/features/room/game/game-role';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import {
   _GameTypeMetrics,
   boardLabelWidthsProvider,

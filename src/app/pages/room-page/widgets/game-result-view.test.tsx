@@ -4,8 +4,8 @@ import * as MediaLibrary from 'expo-media-library';
 import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { RoomLogic } from '@/app/logic/room-logic';
-import { Account } from '@/app/providers/account-provider';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { Account } from '@/app/features/account/account-provider';
 import type { GameRoleConfig } from '@/data/model/game-config-models';
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameResult, GameResultSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
@@ -13,8 +13,8 @@ import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { gameRoleProvider } from '../providers/game-role';
-import { gameStateProvider } from '../providers/game-state';
+import { gameRoleProvider } from '@/app/features/room/game/game-role';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 
 import { GameResultView, lancelotLines, lancelotRoleWord } from './game-result-view';
 

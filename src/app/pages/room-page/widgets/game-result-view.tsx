@@ -15,23 +15,23 @@ import { captureRef } from 'react-native-view-shot';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { currentUserId } from '@/app/logic/current-user';
-import { RoomLogic } from '@/app/logic/room-logic';
-import { Account } from '@/app/providers/account-provider';
+import { currentUserId } from '@/app/features/account/current-user';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { Account } from '@/app/features/account/account-provider';
 import { GameResultColors } from '@/app/theme';
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameResult, GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
-import { RtcService } from '@/shared/rtc/rtc-service';
+import { RtcService } from '@/service/rtc/rtc-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { gameRoleProvider, roleInfoOf } from '../providers/game-role';
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
-import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
+import { gameRoleProvider, roleInfoOf } from '@/app/features/room/game/game-role';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 
 import { gameImage, imageFill } from './game-images';
 import { pictureCaptureResult, savePicture } from './save-picture';

@@ -5,8 +5,8 @@ import { SilverText } from '@/app/components/user/silver-text';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '../providers/game-state';
-import { RoundBannerKey } from '../providers/game-round-show-state';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { RoundBannerKey } from '@/app/features/room/game/game-round-show-state';
 import { BannerStrip, RoundBanner } from './round-banner';
 
 /** The game-start banner. */

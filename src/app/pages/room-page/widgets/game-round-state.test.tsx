@@ -5,8 +5,8 @@ import { type GameResult, GameResultSchema } from '@/data/model/protobuf/gen/tam
 import { TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { create } from '@bufbuild/protobuf';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
 import { _Header, GameRoundState, headerOf, type HeaderContent } from './game-round-state';
 import { renderCountingCommits } from './testing/commit-count';
 import { gameOf, ME, roomOf, signInMe, taskOf, teamOf } from './testing/stage-fixtures';

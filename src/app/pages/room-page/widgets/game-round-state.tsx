@@ -4,9 +4,9 @@ import { useStore } from 'zustand';
 
 import { CounterBuilder } from '@/app/components/common/counter-builder';
 import { SilverText } from '@/app/components/user/silver-text';
-import { currentUserId } from '@/app/logic/current-user';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { gradientBackground, StageColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
@@ -15,9 +15,9 @@ import type { GameInfo, GameResult } from '@/data/model/protobuf/gen/tamsel/game
 import { toCapital } from '@/shared/extensions/int-format-extension';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameResultDataProvider } from '../providers/game-result-data';
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
+import { gameResultDataProvider } from '@/app/features/room/game/game-result-data';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { ScaleDown } from './stage-common';
 import { stageImage } from './stage-images';
 import { useStoreEq } from './use-holder';

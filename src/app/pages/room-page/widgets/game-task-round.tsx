@@ -9,7 +9,7 @@ import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '../providers/game-state';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { GameType } from './game-type';
 import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { SilverText } from '@/app/components/user/silver-text';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { StageColors } from '@/app/theme';
 import { type GameRole, GameRoleConfig, type TeamInfo } from '@/data/model/game-config-models';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
@@ -13,9 +13,9 @@ import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameRoleProvider, invalidateGameRole, type GameRoleValue } from '../providers/game-role';
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
+import { gameRoleProvider, invalidateGameRole, type GameRoleValue } from '@/app/features/room/game/game-role';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { RoleInfo } from './role-info';
 import { _BlueLable, _RedLable, roleLablePadding, roleLableText, roleLableTextStyle } from './role-lable';
 import { playButtonSound } from './stage-common';

@@ -6,18 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
-import { currentUserId } from '@/app/logic/current-user';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { queryClient } from '@/app/providers/root-container';
 import { gradientBackground, RoomChatColors } from '@/app/theme';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
-import { gameWatcherListProvider } from '../providers/game-watcher-list';
-import { sendGiftProvider, sendGiftUserIdProvider } from '../providers/send-gift';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { gameWatcherListProvider } from '@/app/features/room/game-watcher-list';
+import { sendGiftProvider, sendGiftUserIdProvider } from '@/app/features/room/send-gift';
 
 const standUpImage = require('../../../../../assets/images/game/stand_up.png') as ImageSourcePropType;
 

@@ -1,9 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { accountKeys } from '@/app/providers/account-provider';
+import { accountKeys } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { Api } from '@/data/api/api';
 import { AccountInfo } from '@/data/model/account-models';
 import { GiftList } from '@/data/model/gift-list-models';
@@ -16,7 +16,7 @@ import {
   selectedGiftProvider,
   sendGiftProvider,
   sendGiftUserIdProvider,
-} from '../providers/send-gift';
+} from '@/app/features/room/send-gift';
 import { GiftBagSection, giftTabList } from './gift-bag-section';
 import { giftPrice } from './gift-price';
 

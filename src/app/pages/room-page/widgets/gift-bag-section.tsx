@@ -8,9 +8,9 @@ import { AppImages } from '@/app/components/common/app-images';
 import { EmptyState } from '@/app/components/common/empty-state';
 import { FixedWidthTabIndicator } from '@/app/components/common/fixed-width-tab-indicator';
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
-import { Account, useAccount } from '@/app/providers/account-provider';
+import { Account, useAccount } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { userInfoKeys } from '@/app/providers/user-info-provider';
+import { userInfoKeys } from '@/app/features/profile/user-info-provider';
 import { AppColors, ProfileCardColors } from '@/app/theme';
 import { AppRouter } from '@/app/router/app-router';
 import { type GiftItem, GiftList } from '@/data/model/gift-list-models';
@@ -23,7 +23,7 @@ import {
   sendGiftUserIdProvider,
   useIsSelectedGift,
   userGiftListProvider,
-} from '../providers/send-gift';
+} from '@/app/features/room/send-gift';
 import { balanceOf, giftPrice } from './gift-price';
 import { GiftPriceTags } from './gift-price-tags';
 import { ProfileCardImages } from './profile-card-images';

@@ -7,9 +7,9 @@ import { AudioService } from '@/service/audio/audio-service';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 
-import { gameRoleProvider } from '../providers/game-role';
-import { gameRoomProvider } from '../providers/game-room';
-import { identityMarkProvider, PlayerMark } from '../providers/identity-mark';
+import { gameRoleProvider } from '@/app/features/room/game/game-role';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { identityMarkProvider, PlayerMark } from '@/app/features/room/game/identity-mark';
 import { IdentityLogicDialog } from './identity-logic-dialog';
 import { IdentityMarkDialog, roleChoices, sortedSeatEntries } from './identity-mark-dialog';
 import { encodeRgbaPng, NOISE_TILE_SIZE, noiseTilePixels } from './mark-styled-dialog';

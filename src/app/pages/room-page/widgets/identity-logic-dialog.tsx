@@ -8,9 +8,9 @@ import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
-import { roleInfoOf } from '../providers/game-role';
-import { gameRoomProvider } from '../providers/game-room';
-import { identityMarkProvider, PlayerMark } from '../providers/identity-mark';
+import { roleInfoOf } from '@/app/features/room/game/game-role';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { identityMarkProvider, PlayerMark } from '@/app/features/room/game/identity-mark';
 import { _SeatBadge, IdentityMarkDialog, sortedSeatEntries, withoutSpaces } from './identity-mark-dialog';
 import { MarkStyledDialog } from './mark-styled-dialog';
 

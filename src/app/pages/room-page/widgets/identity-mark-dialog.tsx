@@ -13,16 +13,21 @@ import {
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { AppFonts, MarkColors } from '@/app/theme';
 import type { GameRoleConfig, GameRoleInfo } from '@/data/model/game-config-models';
 import type { RoomInfo, UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AudioService } from '@/service/audio/audio-service';
 
-import { gameRoleProvider } from '../providers/game-role';
-import { gameRoomProvider } from '../providers/game-room';
-import { type IdentityGuess, identityMarkProvider, PlayerMark, type Stance } from '../providers/identity-mark';
+import { gameRoleProvider } from '@/app/features/room/game/game-role';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import {
+  type IdentityGuess,
+  identityMarkProvider,
+  PlayerMark,
+  type Stance,
+} from '@/app/features/room/game/identity-mark';
 import { MarkStyledDialog } from './mark-styled-dialog';
 
 const buttonSound = () => void AudioService.instance.playButtonSound();

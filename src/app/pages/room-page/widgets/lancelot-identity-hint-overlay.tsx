@@ -4,16 +4,16 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { SilverText } from '@/app/components/user/silver-text';
-import { currentUserId } from '@/app/logic/current-user';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '../providers/game-state';
-import { RoundBannerKey } from '../providers/game-round-show-state';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { RoundBannerKey } from '@/app/features/room/game/game-round-show-state';
 import { BannerStrip, RoundBanner } from './round-banner';
 
 export interface LancelotIdentityHint {

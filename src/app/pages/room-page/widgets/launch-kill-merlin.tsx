@@ -3,14 +3,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { currentUserId } from '@/app/logic/current-user';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '../providers/game-state';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
 

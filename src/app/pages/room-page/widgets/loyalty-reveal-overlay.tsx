@@ -9,8 +9,8 @@ import { LoyaltyCardType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '../providers/game-state';
-import { RoundBannerKey } from '../providers/game-round-show-state';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { RoundBannerKey } from '@/app/features/room/game/game-round-show-state';
 import { BannerStrip, RoundBanner } from './round-banner';
 
 /** The loyalty card revealed in stage 16 of a Lancelot game; none otherwise. */

@@ -8,8 +8,8 @@ import { TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameInfo, GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
 import { RoomSeatKeys, RoomSeatKeysContext } from '../room-seat-keys';
 import { PlayerInfo } from './player-info';
 

@@ -10,12 +10,12 @@ import { AudioService } from '@/service/audio/audio-service';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
-import { selectFairyProvider } from '../providers/select-fairy';
-import { selectedMerlinProvider } from '../providers/selected-merlin';
-import { sendGiftProvider, sendGiftUserIdProvider } from '../providers/send-gift';
-import { teamSelectProvider } from '../providers/team-select';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { selectFairyProvider } from '@/app/features/room/game/select-fairy';
+import { selectedMerlinProvider } from '@/app/features/room/game/selected-merlin';
+import { sendGiftProvider, sendGiftUserIdProvider } from '@/app/features/room/send-gift';
+import { teamSelectProvider } from '@/app/features/room/game/team-select';
 import { RoomSeatKeys, RoomSeatKeysContext } from '../room-seat-keys';
 import { gridCapacity, gridLayout, onSeatTap, PlayerInfo } from './player-info';
 

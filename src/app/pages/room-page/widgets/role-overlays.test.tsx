@@ -12,11 +12,11 @@ import { type GameRole, GameInfoSchema, GameRoleSchema } from '@/data/model/prot
 import { AudioService } from '@/service/audio/audio-service';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 
-import { firstShowRoleProvider } from '../providers/first-show-role';
-import { gameRoleProvider } from '../providers/game-role';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
-import { roleResultFxProvider } from '../providers/role-result-fx';
-import { selectRoleInfoProvider } from '../providers/select-role-info';
+import { firstShowRoleProvider } from '@/app/features/room/game/first-show-role';
+import { gameRoleProvider } from '@/app/features/room/game/game-role';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { roleResultFxProvider } from '@/app/features/room/game/role-result-fx';
+import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-info';
 import { easeOutCubic, RoleResultOverlay, roleResultTransform } from './role-result-overlay';
 import { SelectRole, tapRole } from './select-role';
 import { ShowRole } from './show-role';

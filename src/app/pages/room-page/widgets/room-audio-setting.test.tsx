@@ -2,11 +2,11 @@ import { create } from '@bufbuild/protobuf';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserResumeSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
-import { RtcService } from '@/shared/rtc/rtc-service';
+import { RtcService } from '@/service/rtc/rtc-service';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
-import { roomAudioControlProvider } from '../providers/room-audio-control';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
+import { roomAudioControlProvider } from '@/app/features/room/voice/room-audio-control';
 import { RoomAudioSetting, _VolumeSlider, audioMembers } from './room-audio-setting';
 import { ME, roomOf, signInMe } from './testing/stage-fixtures';
 

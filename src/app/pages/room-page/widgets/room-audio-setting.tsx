@@ -15,14 +15,14 @@ import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppImages } from '@/app/components/common/app-images';
-import { currentUserId } from '@/app/logic/current-user';
+import { currentUserId } from '@/app/features/account/current-user';
 import { RoomBarColors } from '@/app/theme';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
-import { resolveUserVolume } from '@/shared/rtc/audio-control-policy';
+import { resolveUserVolume } from '@/service/rtc/audio-control-policy';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
-import { roomAudioControlProvider } from '../providers/room-audio-control';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
+import { roomAudioControlProvider } from '@/app/features/room/voice/room-audio-control';
 import { StyledDialog } from './styled-dialog';
 
 const VOLUME = require('../../../../../assets/images/common/volume.png') as ImageSourcePropType;

@@ -3,12 +3,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { LottieController } from '@/app/components/common/app-lottie';
 import { AudioService } from '@/service/audio/audio-service';
-import { RtcService } from '@/shared/rtc/rtc-service';
+import { RtcService } from '@/service/rtc/rtc-service';
 
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
-import { gameRoomProvider } from '../providers/game-room';
-import { playerMicSpeakingStateProvider } from '../providers/player-mic-speaking-state';
-import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player-mic-speaking-state';
+import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { lobbyBarLayout, roomInputState } from './room-bottom-bar';
 import { RoomMicrophone, _syncSpeakingAnimation } from './room-microphone';
 import { ME, gameOf, roomOf, signInMe } from './testing/stage-fixtures';

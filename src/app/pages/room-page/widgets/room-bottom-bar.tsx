@@ -5,19 +5,19 @@ import { useStore } from 'zustand';
 
 import { BagSheet } from '@/app/components/commerce/bag-sheet';
 import { DailyTaskSheet } from '@/app/components/commerce/daily-task-sheet';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
-import { accountProvider } from '@/app/providers/account-provider';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
+import { accountProvider } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { RoomBarColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
-import { roomConfigProvider } from '../providers/room-config';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { roomConfigProvider } from '@/app/features/room/room-config';
 import { RoomInput } from './room-input';
 import { RoomInviteSheet } from './room-invite-sheet';
 import { RoomMicrophone } from './room-microphone';

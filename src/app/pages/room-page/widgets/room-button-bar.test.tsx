@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
-import { Account } from '@/app/providers/account-provider';
+import { Account } from '@/app/features/account/account-provider';
 import type { AccountInfo } from '@/data/model/account-models';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
-import { selectFairyProvider } from '../providers/select-fairy';
-import { selectedMerlinProvider } from '../providers/selected-merlin';
-import { teamSelectProvider } from '../providers/team-select';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { selectFairyProvider } from '@/app/features/room/game/select-fairy';
+import { selectedMerlinProvider } from '@/app/features/room/game/selected-merlin';
+import { teamSelectProvider } from '@/app/features/room/game/team-select';
 import { _BuyTimeCard, RoomButtonBar } from './room-button-bar';
 import { gameOf, ME, roomOf, signInMe, taskOf, teamOf } from './testing/stage-fixtures';
 

@@ -9,8 +9,8 @@ import { AudioService } from '@/service/audio/audio-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { roomConfigProvider } from '../providers/room-config';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { roomConfigProvider } from '@/app/features/room/room-config';
 import { StyledDialog } from './styled-dialog';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -19,11 +19,11 @@ import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 import { popupLayer } from '@/shared/tool/popup-layer';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
-import { gameWatcherListKey } from '../providers/game-watcher-list';
-import { roomConfigProvider } from '../providers/room-config';
-import { sendGiftProvider, sendGiftUserIdProvider } from '../providers/send-gift';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { gameWatcherListKey } from '@/app/features/room/game-watcher-list';
+import { roomConfigProvider } from '@/app/features/room/room-config';
+import { sendGiftProvider, sendGiftUserIdProvider } from '@/app/features/room/send-gift';
 import { GameWatcherListView } from './game-watcher-list-view';
 import { RoomHeader, roomSettingValues } from './room-header';
 

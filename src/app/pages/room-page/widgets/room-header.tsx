@@ -3,9 +3,9 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { useStore } from 'zustand';
 
 import { AppImages } from '@/app/components/common/app-images';
-import { currentUserId } from '@/app/logic/current-user';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { AppFonts, RoomChatColors } from '@/app/theme';
 import { Api } from '@/data/api/api';
@@ -18,9 +18,9 @@ import { TransitionType } from '@/shared/tool/transition-type';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
-import { roomConfigProvider } from '../providers/room-config';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { roomConfigProvider } from '@/app/features/room/room-config';
 import { GameResultView } from './game-result-view';
 import { GameType } from './game-type';
 import { GameWatcherListView } from './game-watcher-list-view';

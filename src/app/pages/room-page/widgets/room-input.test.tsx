@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 
-import { appGameRoomEnv, createGameRoom, gameRoomProvider } from '../providers/game-room';
+import { appGameRoomEnv, createGameRoom, gameRoomProvider } from '@/app/features/room/game-room';
 import { RoomInput } from './room-input';
 import { StyledDialog } from './styled-dialog';
 

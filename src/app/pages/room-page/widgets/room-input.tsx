@@ -9,7 +9,7 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import type { DialogTransition } from '@/shared/tool/transition-type';
 
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 
 /** The text of the bottom-bar field, shared with the chat dialog so unsent text stays. */
 export interface TextController {

@@ -13,7 +13,7 @@ import { popupLayer } from '@/shared/tool/popup-layer';
 import { TestServer } from '@/shared/network/http/test-server';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import { RoomInviteSheet, shareRoomToWeChat } from './room-invite-sheet';
 import { roomOf } from './testing/stage-fixtures';
 

@@ -16,7 +16,7 @@ import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppImages } from '@/app/components/common/app-images';
 import { VipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
-import { Account } from '@/app/providers/account-provider';
+import { Account } from '@/app/features/account/account-provider';
 import { AppFonts, RoomBarColors } from '@/app/theme';
 import { HttpException } from '@/constants/exceptions';
 import { Api } from '@/data/api/api';
@@ -26,7 +26,7 @@ import { WeChatService } from '@/service/wechat/wechat-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 
 const InviteImages = {
   share: require('../../../../../assets/images/invite/wechat_share.png') as ImageSourcePropType,

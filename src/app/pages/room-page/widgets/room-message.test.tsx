@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { queryClient } from '@/app/providers/root-container';
-import { userEquippedBadgeKeys } from '@/app/providers/user-equipped-badge-provider';
+import { userEquippedBadgeKeys } from '@/app/features/profile/user-equipped-badge-provider';
 import { BadgeDisplay } from '@/data/model/badge-models';
 import { GiftList } from '@/data/model/gift-list-models';
 import {
@@ -14,10 +14,10 @@ import {
 import { RoomInfoSchema, UserSkinInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
-import { chatMessagesProvider, disposeChatMessages, maxRoomMessages } from '../providers/chat-messages';
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
-import { userGiftListKey } from '../providers/send-gift';
+import { chatMessagesProvider, disposeChatMessages, maxRoomMessages } from '@/app/features/room/feed/chat-messages';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { userGiftListKey } from '@/app/features/room/send-gift';
 import { bubbleTextColor, PAGE_LINES, RoomMessage, TAIL_LINES } from './room-message';
 
 jest.mock('@/app/components/user/avatar-with-frame', () => ({ AvatarWithFrame: () => null }));
@@ -30,8 +30,8 @@ jest.mock('@/app/components/nine-patch/nine-patch-image', () => {
   };
 });
 // Held data only: the list makes no requests here.
-jest.mock('@/app/providers/user-equipped-badge-provider', () => {
-  const actual = jest.requireActual('@/app/providers/user-equipped-badge-provider');
+jest.mock('@/app/features/profile/user-equipped-badge-provider', () => {
+  const actual = jest.requireActual('@/app/features/profile/user-equipped-badge-provider');
   return {
     ...actual,
     userEquippedBadgeProvider: (userId: number) => ({
@@ -41,8 +41,8 @@ jest.mock('@/app/providers/user-equipped-badge-provider', () => {
     }),
   };
 });
-jest.mock('../providers/send-gift', () => {
-  const actual = jest.requireActual('../providers/send-gift');
+jest.mock('@/app/features/room/send-gift', () => {
+  const actual = jest.requireActual('@/app/features/room/send-gift');
   return {
     ...actual,
     userGiftListProvider: () => ({ queryKey: actual.userGiftListKey, queryFn: () => null, staleTime: Infinity }),

@@ -18,19 +18,23 @@ import { NinePatchSource } from '@/app/components/nine-patch/nine-patch-source';
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { isUserVipActive, UserVipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { queryClient } from '@/app/providers/root-container';
-import { userEquippedBadgeProvider } from '@/app/providers/user-equipped-badge-provider';
+import { userEquippedBadgeProvider } from '@/app/features/profile/user-equipped-badge-provider';
 import { gradientBackground, RoomChatColors } from '@/app/theme';
 import { GiftList } from '@/data/model/gift-list-models';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { AppCacheManager } from '@/shared/cache/app-cache-manager';
 
-import { chatMessagesProvider, type RoomMessageItem, RoomSystemMessageExt } from '../providers/chat-messages';
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
-import { userGiftListProvider } from '../providers/send-gift';
+import {
+  chatMessagesProvider,
+  type RoomMessageItem,
+  RoomSystemMessageExt,
+} from '@/app/features/room/feed/chat-messages';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { userGiftListProvider } from '@/app/features/room/send-gift';
 
 const shieldImage = require('../../../../../assets/images/common/shield.png') as ImageSourcePropType;
 

@@ -4,19 +4,19 @@ import { useStore } from 'zustand';
 
 import { AppLottie, type LottieController, useLottieController } from '@/app/components/common/app-lottie';
 import type { LottieJson } from '@/app/components/common/lottie-source';
-import { currentUserId } from '@/app/logic/current-user';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { AudioService } from '@/service/audio/audio-service';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
-import { RtcService } from '@/shared/rtc/rtc-service';
+import { RtcService } from '@/service/rtc/rtc-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
-import { playerMicSpeakingStateProvider } from '../providers/player-mic-speaking-state';
-import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player-mic-speaking-state';
+import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 
 const MicImages = {
   open: require('../../../../../assets/images/game/open_microphone.png') as ImageSourcePropType,

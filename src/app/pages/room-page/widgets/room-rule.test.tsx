@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import { LANCELOT_RULES, RoomRuleSheet } from './room-rule';
 import { roomOf } from './testing/stage-fixtures';
 

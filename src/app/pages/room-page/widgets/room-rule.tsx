@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { RoomBarColors } from '@/app/theme';
 import { TamselOptRoleTemplate } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { objectStorageBaseUrl } from '@/environment';
@@ -20,7 +20,7 @@ import { AudioService } from '@/service/audio/audio-service';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 
 const RuleImages = {
   icon: require('../../../../../assets/images/game/rule.png') as ImageSourcePropType,

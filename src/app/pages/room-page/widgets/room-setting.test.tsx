@@ -3,10 +3,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { accountKeys } from '@/app/providers/account-provider';
+import { accountKeys } from '@/app/features/account/account-provider';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { Api } from '@/data/api/api';
 import { roomOptsBody } from '@/data/api/room-api';
 import { AccountInfo } from '@/data/model/account-models';
@@ -17,9 +17,9 @@ import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { tamselConfigKey } from '../../home-page/providers/tamsel-config';
-import { gameRoomProvider } from '../providers/game-room';
-import { roomConfigProvider } from '../providers/room-config';
+import { tamselConfigKey } from '@/app/features/home/tamsel-config';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { roomConfigProvider } from '@/app/features/room/room-config';
 import { RoomConfigDialog, currentRoomOptions } from './room-config-dialog';
 import { RoomSetting, type RoomSettingProps, templateNumberOf } from './room-setting';
 import { ME, roomOf, signInMe } from './testing/stage-fixtures';

@@ -6,9 +6,9 @@ import { useStore } from 'zustand';
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { GameBoardTab, type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
-import { currentUserId } from '@/app/logic/current-user';
-import { ensureVipPrivilege } from '@/app/logic/vip-gate';
-import { useAccount } from '@/app/providers/account-provider';
+import { currentUserId } from '@/app/features/account/current-user';
+import { ensureVipPrivilege } from '@/app/features/commerce/vip-gate';
+import { useAccount } from '@/app/features/account/account-provider';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { AppFonts, RoomBarColors, gradientBackground } from '@/app/theme';
@@ -21,7 +21,7 @@ import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { TamselConfigHolder, tamselConfigProvider } from '../../home-page/providers/tamsel-config';
+import { TamselConfigHolder, tamselConfigProvider } from '@/app/features/home/tamsel-config';
 import { showCustomRoomLabelDialog } from '../../home-page/widgets/custom-room-label-dialog';
 import {
   ROOM_PASSWORD_LENGTH,
@@ -30,8 +30,8 @@ import {
   RoomSwitchList,
   type RoomOptionsLook,
 } from '../../home-page/widgets/room-option-controls';
-import { gameRoomProvider } from '../providers/game-room';
-import { roomConfigProvider } from '../providers/room-config';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { roomConfigProvider } from '@/app/features/room/room-config';
 
 /** The values the header hands the room settings, read at the moment of the tap. */
 export interface RoomSettingProps {

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { StageColors } from '@/app/theme';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameRoundShowStateProvider, shouldShowBanner } from '../providers/game-round-show-state';
+import { gameRoundShowStateProvider, shouldShowBanner } from '@/app/features/room/game/game-round-show-state';
 import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
 

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import type { GameRoleConfig } from '@/data/model/game-config-models';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 
-import { catalogueOf, gameRoleProvider } from '../providers/game-role';
-import { identityMarkProvider, PlayerMark } from '../providers/identity-mark';
+import { catalogueOf, gameRoleProvider } from '@/app/features/room/game/game-role';
+import { identityMarkProvider, PlayerMark } from '@/app/features/room/game/identity-mark';
 import {
   resolveSeatMarkBadge,
   SeatMarkBadge,

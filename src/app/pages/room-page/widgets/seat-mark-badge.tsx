@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { currentUserId } from '@/app/logic/current-user';
+import { currentUserId } from '@/app/features/account/current-user';
 import { AppFonts, RoomColors } from '@/app/theme';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { firstGrapheme } from '@/shared/utils/graphemes';
 
-import type { GameRoleCatalogue } from '../providers/game-role';
-import { identityMarkProvider, type PlayerMark } from '../providers/identity-mark';
+import type { GameRoleCatalogue } from '@/app/features/room/game/game-role';
+import { identityMarkProvider, type PlayerMark } from '@/app/features/room/game/identity-mark';
 import { gameImage } from './game-images';
 import { useRoleCatalogue } from './use-holder';
 

@@ -5,7 +5,7 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameImage, imageFill } from './game-images';
 
 /** The seat pictures are drawn at a third of their pixel size: 168 px → 56. */

@@ -6,11 +6,11 @@ import { RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { GameInfoSchema, GamePlayerSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
-import { RtcService } from '@/shared/rtc/rtc-service';
+import { RtcService } from '@/service/rtc/rtc-service';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
-import { playerMicrophoneStateProvider } from '../providers/player-microphone-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { _Microphone, roleLabelColor, speakAnimationPath } from './seat-tile-marks';
 
 const ME = 7;

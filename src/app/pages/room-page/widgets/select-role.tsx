@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { AppButton } from '@/app/components/common/app-button';
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
 import { SilverText } from '@/app/components/user/silver-text';
-import { useAccount } from '@/app/providers/account-provider';
+import { useAccount } from '@/app/features/account/account-provider';
 import type { AccountInfo } from '@/data/model/account-models';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
@@ -15,8 +15,8 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 import { RoomColors } from '@/app/theme';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '../providers/game-state';
-import { selectRoleInfoProvider } from '../providers/select-role-info';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-info';
 import { gameImage, imageFill } from './game-images';
 
 /** Whole seconds from now to the deadline, never below 0. */

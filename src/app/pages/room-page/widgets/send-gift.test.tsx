@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { RoomLogic } from '@/app/logic/room-logic';
-import { accountKeys, accountRequests } from '@/app/providers/account-provider';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { accountKeys, accountRequests } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { tokenProvider } from '@/app/providers/token-provider';
+import { tokenProvider } from '@/app/features/account/token-provider';
 import { Api } from '@/data/api/api';
 import { AccountInfo } from '@/data/model/account-models';
 import { GiftList } from '@/data/model/gift-list-models';
@@ -19,14 +19,14 @@ import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
 import {
   disposeSendGift,
   SendGift as SendGiftHolder,
   sendGiftProvider,
   sendGiftUserIdProvider,
-} from '../providers/send-gift';
+} from '@/app/features/room/send-gift';
 import { edgeSwipeCloses, giftPanelBottomInset, giftPanelHeight, SendGift } from './send-gift';
 
 jest.mock('@/app/components/user/avatar-with-frame', () => ({ AvatarWithFrame: () => null }));

@@ -11,18 +11,18 @@ import { GameDialog } from '@/app/components/common/game-dialog';
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
 import { NinePatchAlignment, NinePatchImage } from '@/app/components/nine-patch/nine-patch-image';
 import { NinePatchSource } from '@/app/components/nine-patch/nine-patch-source';
-import { currentUserId } from '@/app/logic/current-user';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
-import { RoomLogic } from '@/app/logic/room-logic';
-import { chatDetailOpponentInfoKeys } from '@/app/pages/chat-page/providers/chat-detail-opponent-info';
-import { reportPanelStateProvider } from '@/app/pages/personal-page/providers/provider-report';
-import { ReportPanel } from '@/app/pages/personal-page/widgets/report-panel';
-import { Account } from '@/app/providers/account-provider';
-import { Relation } from '@/app/providers/relation-provider';
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { chatDetailOpponentInfoKeys } from '@/app/features/chat/chat-detail-opponent-info';
+import { reportPanelStateProvider } from '@/app/features/profile/provider-report';
+import { ReportPanel } from '@/app/components/user/report-panel';
+import { Account } from '@/app/features/account/account-provider';
+import { Relation } from '@/app/features/chat/relation-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { userEquippedBadgeProvider } from '@/app/providers/user-equipped-badge-provider';
-import { userInfoKeys, userInfoProvider, type UserInfoValue } from '@/app/providers/user-info-provider';
+import { userEquippedBadgeProvider } from '@/app/features/profile/user-equipped-badge-provider';
+import { userInfoKeys, userInfoProvider, type UserInfoValue } from '@/app/features/profile/user-info-provider';
 import { AppRouter } from '@/app/router/app-router';
 import { gradientBackground, ProfileCardColors } from '@/app/theme';
 import { AccountInfo } from '@/data/model/account-models';
@@ -33,14 +33,14 @@ import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { TransitionType } from '@/shared/tool/transition-type';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { gameStateProvider } from '../providers/game-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 import {
   sendGiftProvider,
   sendGiftUserIdProvider,
   userGiftListKey,
   userGiftListProvider,
-} from '../providers/send-gift';
+} from '@/app/features/room/send-gift';
 import { closeCardAfterAction, GiftBagSection } from './gift-bag-section';
 import { balanceOf, giftPrice } from './gift-price';
 import {

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 
 import { markSnapshotCommit } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '../providers/game-state';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 
 /**
  * Marks the commit of each render a new snapshot causes. It sits last in the page, so its layout

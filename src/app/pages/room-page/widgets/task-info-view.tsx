@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { AppFonts, RoomColors, StageColors } from '@/app/theme';
 import type { RoomInfo, UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import { playButtonSound } from './stage-common';
 import { imageFill } from './game-images';
 import { stageImage } from './stage-images';

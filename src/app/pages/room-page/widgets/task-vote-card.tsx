@@ -4,15 +4,15 @@ import { useStore } from 'zustand';
 
 import { CounterBuilder } from '@/app/components/common/counter-builder';
 import { SilverText } from '@/app/components/user/silver-text';
-import { currentUserId } from '@/app/logic/current-user';
-import { GameInfoExtension } from '@/app/logic/game-info-extension';
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { RoomColors, StageColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameInfo, GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '../providers/game-state';
+import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
 

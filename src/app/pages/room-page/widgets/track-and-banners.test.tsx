@@ -5,10 +5,10 @@ import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/co
 import { AudioService } from '@/service/audio/audio-service';
 import { DialogManager } from '@/shared/tool/dialog-manager';
 
-import { gameRoundShowStateProvider } from '../providers/game-round-show-state';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
-import { gameRoleProvider } from '../providers/game-role';
-import { gameRoomProvider } from '../providers/game-room';
+import { gameRoundShowStateProvider } from '@/app/features/room/game/game-round-show-state';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { gameRoleProvider } from '@/app/features/room/game/game-role';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import { GameRoundCover } from './game-round-cover';
 import { GameTaskRound, taskCellKind } from './game-task-round';
 import { LancelotIdentityHintOverlay, lancelotIdentityHint } from './lancelot-identity-hint-overlay';

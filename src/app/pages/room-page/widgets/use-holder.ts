@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
-import { catalogueOf, gameRoleProvider, type GameRoleCatalogue } from '../providers/game-role';
+import { catalogueOf, gameRoleProvider, type GameRoleCatalogue } from '@/app/features/room/game/game-role';
 
 /**
  * A slice of a holder that keeps its previous value while `equals` says nothing changed, so a

@@ -7,9 +7,9 @@ import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insu
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
 import { VipBadge } from '@/app/components/user/vip';
-import { GiftLogic } from '@/app/logic/gift-logic';
-import { EquippedBadgeTag } from '@/app/pages/personal-page/widgets/equipped-badge-tag';
-import { Account } from '@/app/providers/account-provider';
+import { GiftLogic } from '@/app/features/commerce/gift-logic';
+import { EquippedBadgeTag } from '@/app/components/badge/equipped-badge-tag';
+import { Account } from '@/app/features/account/account-provider';
 import { AppColors, AppFonts, gradientBackground, ProfileCardColors } from '@/app/theme';
 import type { BadgeDisplay } from '@/data/model/badge-models';
 import { type GiftItem, GiftList } from '@/data/model/gift-list-models';

@@ -5,8 +5,8 @@ import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 
-import { gameRoomProvider } from '../providers/game-room';
-import { emptyGameInfo, gameStateProvider } from '../providers/game-state';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
 import { killLauncherShown, LaunchKillMerlin } from './launch-kill-merlin';
 import { TaskVoteCard, taskVoteCardShown, taskVoteRules } from './task-vote-card';
 import { TeamVoteCard, teamVoteCardShown } from './team-vote-card';

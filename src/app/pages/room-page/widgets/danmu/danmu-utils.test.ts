@@ -5,8 +5,12 @@ import { GiftList } from '@/data/model/gift-list-models';
 import { ChatType, RoomChatMessageSchema, RoomGiftMessageSchema } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
 import { RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 
-import { danmuControllerProvider, type DanmuSpan, resetDanmuControllersForTests } from '../../danmu/danmu-controller';
-import { userGiftListKey } from '../../providers/send-gift';
+import {
+  danmuControllerProvider,
+  type DanmuSpan,
+  resetDanmuControllersForTests,
+} from '@/app/features/room/feed/danmu-controller';
+import { userGiftListKey } from '@/app/features/room/send-gift';
 import { DanmuUtils, giftDanmuSpans } from './danmu-utils';
 
 const room = create(RoomInfoSchema, {

@@ -2,7 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { readUserVipActive } from '@/app/components/user/vip';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { queryClient as rootQueryClient } from '@/app/providers/root-container';
 import { RoomChatColors } from '@/app/theme';
 import { GiftList } from '@/data/model/gift-list-models';
@@ -13,9 +13,9 @@ import {
 } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 
-import { danmuControllerProvider, type DanmuSpan } from '../../danmu/danmu-controller';
-import { gameRoomProvider } from '../../providers/game-room';
-import { userGiftListKey } from '../../providers/send-gift';
+import { danmuControllerProvider, type DanmuSpan } from '@/app/features/room/feed/danmu-controller';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { userGiftListKey } from '@/app/features/room/send-gift';
 
 const heldRoom = () => gameRoomProvider.getState().room;
 

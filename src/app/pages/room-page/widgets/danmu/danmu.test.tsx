@@ -4,8 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RoomChatMessageSchema } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
 import { RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 
-import { danmuControllerProvider, type DanmuItem, resetDanmuControllersForTests } from '../../danmu/danmu-controller';
-import { gameRoomProvider } from '../../providers/game-room';
+import {
+  danmuControllerProvider,
+  type DanmuItem,
+  resetDanmuControllersForTests,
+} from '@/app/features/room/feed/danmu-controller';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import { Danmu, DanmuItemWidget } from './danmu';
 
 jest.mock('@/app/components/user/avatar-with-frame', () => ({ AvatarWithFrame: () => null }));

@@ -17,8 +17,8 @@ import {
   type DanmuItem,
   type DanmuSpan,
   DANMU_UNMEASURED_WIDTH,
-} from '../../danmu/danmu-controller';
-import { gameRoomProvider } from '../../providers/game-room';
+} from '@/app/features/room/feed/danmu-controller';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 
 /** The stage lies this far below the safe top. */
 const stageTopGap = 40;

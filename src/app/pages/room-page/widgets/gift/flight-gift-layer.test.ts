@@ -1,6 +1,6 @@
 import { Global } from '@/global/global';
 
-import { gameRoomProvider } from '../../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import type { RoomSeatKeys, SeatRect } from '../../room-seat-keys';
 import { flightRoute } from './flight-gift-layer';
 

@@ -2,12 +2,12 @@ import { forwardRef, useContext, useEffect, useImperativeHandle, useReducer, use
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppLottie } from '@/app/components/common/app-lottie';
-import { RoomInfoExtension } from '@/app/logic/room-info-extension';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { GiftType, type Gift } from '@/service/gift/gift-service';
 import { Global } from '@/global/global';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { gameRoomProvider } from '../../providers/game-room';
+import { gameRoomProvider } from '@/app/features/room/game-room';
 import { RoomSeatKeysContext, type RoomSeatKeys } from '../../room-seat-keys';
 import { FlightScheduler, type Flight, type Point } from './flight-scheduler';
 import { useGiftFileUri, useGiftIntake } from './gift-intake';

@@ -1,7 +1,7 @@
 import type { Gift } from '@/service/gift/gift-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { giftEventMaxAgeMs } from '../../providers/gift-animation';
+import { giftEventMaxAgeMs } from '@/app/features/room/feed/gift-animation';
 
 export interface Point {
   x: number;

@@ -5,8 +5,8 @@ import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
 import { GiftService, type Gift } from '@/service/gift/gift-service';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 
-import { gameRoomProvider } from '../../providers/game-room';
-import { giftAnimationProvider } from '../../providers/gift-animation';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { giftAnimationProvider } from '@/app/features/room/feed/gift-animation';
 
 /** The registered gift catalogue, or undefined before the first resource check ends. */
 export function currentGiftService(): GiftService | undefined {

@@ -2,7 +2,7 @@ import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
 import type { Gift } from '@/service/gift/gift-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { giftEventMaxAgeMs } from '../../providers/gift-animation';
+import { giftEventMaxAgeMs } from '@/app/features/room/feed/gift-animation';
 
 export interface SingleEntry {
   readonly gift: Gift;

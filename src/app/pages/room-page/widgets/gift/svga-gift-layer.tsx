@@ -8,8 +8,8 @@ import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
 import { GiftType } from '@/service/gift/gift-service';
 import { AppCacheManager } from '@/shared/cache/app-cache-manager';
 
-import { gameRoomProvider } from '../../providers/game-room';
-import { giftAnimationProvider } from '../../providers/gift-animation';
+import { gameRoomProvider } from '@/app/features/room/game-room';
+import { giftAnimationProvider } from '@/app/features/room/feed/gift-animation';
 import type { FlightGiftLayerState } from './flight-gift-layer';
 import { currentGiftService } from './gift-intake';
 import type { SingleGiftLayerState } from './single-gift-layer';

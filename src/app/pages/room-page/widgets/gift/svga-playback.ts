@@ -1,7 +1,7 @@
 import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { giftEventMaxAgeMs } from '../../providers/gift-animation';
+import { giftEventMaxAgeMs } from '@/app/features/room/feed/gift-animation';
 
 /** A movie on screen: the playback starts it and hears its end. */
 export interface SvgaSegment {

@@ -1,0 +1,137 @@
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+
+import { AccountInfo, IdCardInfo, ReddotStatus } from '@/data/model/account-models';
+import { isJsonObject, ModelParseError } from '@/data/model/json-reader';
+import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
+import { HttpClientProvider } from '@/shared/network/http/http-client';
+
+import { queryClient } from '@/app/providers/root-container';
+import { tokenProvider } from './token-provider';
+
+/** The balance notice of the socket (64-bit fields). */
+export interface UserProfileUpdate {
+  coinsNow: bigint;
+  coinsChange: bigint;
+  diamondsNow: bigint;
+  diamondsChange: bigint;
+}
+
+/** The two account reads of the HTTP service that the holders need. */
+export const accountRequests = {
+  async fetchAccountInfo(userId: number): Promise<AccountInfo | null> {
+    const reply = await HttpClientProvider.client.post(
+      '/api/v1/account/get_info',
+      (data) => {
+        if (!isJsonObject(data) || !isJsonObject(data.account_info))
+          throw new ModelParseError('"account_info" missing');
+        return AccountInfo.fromJson(data.account_info);
+      },
+      { userId },
+    );
+    return reply.data ?? null;
+  },
+  async fetchIdCardInfo(): Promise<IdCardInfo | null> {
+    const reply = await HttpClientProvider.client.post('/api/v1/account/get_id_card_info', IdCardInfo.fromJson, {});
+    return reply.data ?? null;
+  },
+};
+
+export const accountKeys = {
+  all: ['account'] as const,
+  of: (token: string | null) => ['account', token] as const,
+};
+
+let pendingAccount: AccountInfo | undefined;
+
+async function buildAccount(token: string | null): Promise<AccountInfo | null> {
+  if (!token) return null;
+  const userId = SPKVStorage.instance.getInt(KvKeys.userId);
+  if (userId === undefined) return null;
+  if (pendingAccount) {
+    const handedOver = pendingAccount;
+    pendingAccount = undefined;
+    return handedOver;
+  }
+  return accountRequests.fetchAccountInfo(userId);
+}
+
+/** The signed-in user's account for one access token: a new token fetches again, none yields none. */
+export function accountProvider(token: string | null) {
+  return queryOptions({
+    queryKey: accountKeys.of(token),
+    queryFn: () => buildAccount(token),
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retry: false,
+  });
+}
+
+/** The account of the current token, for components. */
+export function useAccount() {
+  const token = useStore(tokenProvider, (s) => s.token);
+  // the root container's client: the holder is the same with or without a provider above the view
+  return useQuery({ ...accountProvider(token), placeholderData: (previous) => (token ? previous : null) }, queryClient);
+}
+
+function update(client: QueryClient, change: (account: AccountInfo) => AccountInfo): void {
+  client.setQueryData(accountKeys.of(tokenProvider.getState().token), (account: AccountInfo | null | undefined) =>
+    account ? change(account) : account,
+  );
+}
+
+/** The account holder's operations; they change nothing while it holds no record. */
+export const Account = {
+  /** A record handed over by the silent sign-in just before it sets the token: the next build takes it. */
+  setPendingAccount(account: AccountInfo | undefined): void {
+    pendingAccount = account;
+  },
+
+  /** The current record, or none (signed out, not loaded, or failed). */
+  current(client: QueryClient = queryClient): AccountInfo | null {
+    return client.getQueryData(accountKeys.of(tokenProvider.getState().token)) ?? null;
+  },
+
+  updateMinorType(minorType: number, client: QueryClient = queryClient): void {
+    update(client, (a) => AccountInfo.copyWith(a, { minorType }));
+  },
+
+  updateReddotStatus(dailyTask: boolean, client: QueryClient = queryClient): void {
+    update(client, (a) => AccountInfo.copyWith(a, { reddotStatus: ReddotStatus.create(dailyTask) }));
+  },
+
+  /** Balances follow the "now" values only where the change is not 0. */
+  updateProfile(message: UserProfileUpdate | null | undefined, client: QueryClient = queryClient): void {
+    if (!message) return;
+    update(client, (a) =>
+      AccountInfo.copyWith(a, {
+        coins: message.coinsChange !== 0n ? Number(message.coinsNow) : a.coins,
+        diamonds: message.diamondsChange !== 0n ? Number(message.diamondsNow) : a.diamonds,
+      }),
+    );
+  },
+
+  /** Fetches the account again (after payments, purchases, claims, profile edits). */
+  invalidate(client: QueryClient = queryClient): Promise<void> {
+    return client.invalidateQueries({ queryKey: accountKeys.all });
+  },
+
+  /**
+   * Follows the token: the record of the earlier token is dropped; after a refresh (one token to
+   * another) it stays on show under the new token until the fetch it starts replaces it.
+   */
+  follow(client: QueryClient = queryClient): () => void {
+    return tokenProvider.subscribe((state, previous) => {
+      if (state.token === previous.token) return;
+      const earlier = client.getQueryData<AccountInfo | null>(accountKeys.of(previous.token));
+      client.removeQueries({ queryKey: accountKeys.of(previous.token), exact: true });
+      if (previous.token && state.token && earlier) {
+        const key = accountKeys.of(state.token);
+        client.setQueryData(key, earlier);
+        void client.invalidateQueries({ queryKey: key, exact: true });
+      }
+    });
+  },
+};
+
+Account.follow(queryClient);

@@ -1,0 +1,439 @@
+import { clone, create } from '@bufbuild/protobuf';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
+import { currentGameSocketSender, type GameSocketSender } from '@/app/features/room/game/game-socket-sender';
+import { type GameConfirmRequest, type GameUi, gameUi } from '@/app/features/room/game/game-ui';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import type { ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
+import { ProtobufMessageFactory } from '@/data/model/protobuf/protobuf-message-factory';
+import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
+import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { type GameInfo, GameInfoSchema, type GameRole, GameRoleSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { AudioService } from '@/service/audio/audio-service';
+import { RtcService } from '@/service/rtc/rtc-service';
+import {
+  type AllowedSpeakers,
+  isUserAllowedToAutoOpenMic,
+  resolveGameAllowedSpeakingUserIds,
+} from '@/service/rtc/speaking-policy';
+import { ToastMixIn } from '@/shared/tool/toast';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { chatMessagesProvider } from '../feed/chat-messages';
+import { type GameRoleCatalogue, loadedRoleCatalogue } from './game-role';
+import { gameRoomProvider } from '../game-room';
+import { gameRoundShowStateProvider } from './game-round-show-state';
+import { identityMarkProvider } from './identity-mark';
+import { playerMicSpeakingStateProvider } from '../voice/player-mic-speaking-state';
+import { playerMicrophoneStateProvider } from '../voice/player-microphone-state';
+import { roleResultFxProvider } from './role-result-fx';
+import { selectRoleInfoProvider } from './select-role-info';
+
+/** The sounds a snapshot may start. */
+export type GameSounds = Pick<
+  AudioService,
+  | 'playGameStart'
+  | 'stopBgm'
+  | 'playForceTeamup'
+  | 'playTeamup'
+  | 'playSpeak'
+  | 'playSelfSpeak'
+  | 'playConfirmTeam'
+  | 'playTeamVote'
+  | 'playTeamSuccess'
+  | 'playTeamFailWithBg'
+  | 'playTaskVote'
+  | 'playTaskSuccessWithBg'
+  | 'playTaskFailWithBg'
+  | 'playStartKill'
+  | 'selectToKill'
+  | 'pleaseFairyCheck'
+  | 'playLancelotChange'
+  | 'playLancelotNoChange'
+>;
+
+/** The voice operations a snapshot may call. */
+export interface GameVoice {
+  subscribeAudio(): void;
+  cancelSubscribeAudio(): void;
+  syncLocalAudioState(reason: string): Promise<void> | void;
+}
+
+/** The other holders the game holder reads and drives. */
+export interface GameHolders {
+  cleanRoundBanners(): void;
+  clearIdentityMarks(): void;
+  resetSelectRole(): void;
+  updateSelectRoles(roles: GameRole[]): void;
+  roleFx(): { grabbed: boolean; visible: boolean };
+  roleFxStageChanged(stage: number): void;
+  showAssignedRole(camp: Camp, name: string, desc: string): void;
+  resetRoleFx(): void;
+  roleCatalogue(): GameRoleCatalogue | undefined;
+  room(): RoomInfo | undefined;
+  clearChat(roomId: number): void;
+  microphones(room: string): Readonly<Record<string, boolean>>;
+  setMicrophones(room: string, mics: Readonly<Record<string, boolean>>): void;
+  setSpeaking(userId: string, speaking: boolean): void;
+  clearDisallowedSpeakers(allowed: AllowedSpeakers): void;
+}
+
+/** The frame builders the requests use. */
+export type GameRequestFrames = Omit<
+  typeof ProtobufMessageFactory,
+  'createSetPlayerRemarkMessage' | 'createGetPlayerRemarkMessage'
+>;
+
+/** Everything outside the holder that it reads or calls. */
+export interface GameStateEnv {
+  userId(): number | undefined;
+  sounds: GameSounds;
+  voice: GameVoice;
+  ui: GameUi;
+  holders: GameHolders;
+  sender(): GameSocketSender | undefined;
+  frames: GameRequestFrames;
+  toast(text: string): void;
+}
+
+export interface GameState {
+  /** The latest game snapshot; an empty one when there is no game. */
+  gameInfo: GameInfo;
+  /** The kill-agreement prompt is on screen. */
+  killMerlinPromptOpen: boolean;
+
+  /**
+   * Stores a snapshot and runs its side effects. The holder copies the message unless the caller
+   * hands it over (`owned`: a message just decoded that nobody else holds), which skips the copy.
+   */
+  updateGameInfo(info: GameInfo | undefined, options?: { owned?: boolean }): void;
+  reset(): void;
+  checkGameState(roomId: number): void;
+  onKillMerlinApplySync(): void;
+  /** Stage sound of the held snapshot; completes when the sound has been chosen and started. */
+  playAudio(previous: GameInfo): Promise<void>;
+  updateRtc(previous: GameInfo): void;
+  clearMessage(): void;
+
+  selectRole(role: Role): void;
+  confirmTeam(users: number[]): void;
+  skipMicro(): void;
+  agreeTeam(): void;
+  disagreeTeam(): void;
+  excuteTask(): void;
+  destroyTask(): void;
+  applyKillMerlin(): void;
+  agreeKillMerlin(agree: boolean): void;
+  excuteKillMerlin(merlin: number): void;
+  cancelTeam(): void;
+  checkFairy(checkUid: number): void;
+  stopKillSpeak(): void;
+  sendBuyTimeCard(toUserId: number): void;
+}
+
+export const emptyGameInfo = (): GameInfo => create(GameInfoSchema);
+
+/** Runs on without waiting; a failure is only logged. */
+const detach = (work: Promise<unknown> | void, what: string) => {
+  if (work) work.catch((error: unknown) => LogTool.e(`${what} failed`, { error }));
+};
+const fire = (sound: Promise<unknown> | void) => detach(sound, 'stage sound');
+
+const campOf = (n: number): Camp => (n === Camp.Good || n === Camp.Bad ? n : Camp.Unkown);
+
+/** The game holder over any environment; the app uses `gameStateProvider`. */
+export function createGameState(env: GameStateEnv): StoreApi<GameState> {
+  return createStore<GameState>()((set, get) => {
+    const myId = () => env.userId();
+
+    const showOwnRole = (stored: GameInfo) => {
+      if (stored.stage !== GameStage.showRole) return;
+      const fx = env.holders.roleFx();
+      if (fx.grabbed || fx.visible) return;
+      const me = GameInfoExtension.myInfo(stored, myId());
+      if (!me || me.role === Role.RoleNone) return;
+      const entry = env.holders.roleCatalogue()?.roleInfo[String(me.role)];
+      if (!entry) return;
+      env.holders.showAssignedRole(campOf(entry.camp), entry.name, entry.info);
+    };
+
+    /** Builds and sends one request with the held game id; a request that cannot go out says so. */
+    const send = (what: string, build: (gameId: string, userId: number) => ClientMessage) => {
+      const sender = env.sender();
+      const gameId = get().gameInfo.gameId;
+      const userId = myId();
+      if (!sender || !gameId || userId === undefined) {
+        LogTool.i(
+          `Game request ${what} not sent: client=${sender !== undefined} gameId=${gameId !== ''} user=${userId !== undefined}`,
+        );
+        env.toast('网络异常');
+        return;
+      }
+      sender.sendMessage(build(gameId, userId));
+    };
+
+    const confirmFirst = (request: Omit<GameConfirmRequest, 'dismissible' | 'transition'>) => {
+      detach(env.ui.cover({ ...request, dismissible: true, transition: 'scaleAndFade' }), 'confirmation dialog');
+    };
+
+    return {
+      gameInfo: emptyGameInfo(),
+      killMerlinPromptOpen: false,
+
+      updateGameInfo(message, options) {
+        if (!message) return;
+        // The held snapshot shares nothing with a message the caller keeps; rewrites below touch only it.
+        const info = options?.owned ? message : clone(GameInfoSchema, message);
+        if (info.stage === GameStage.gameOver) env.holders.cleanRoundBanners();
+        const previous = get().gameInfo;
+        if (info.gameId !== '' && info.gameId !== previous.gameId) {
+          env.holders.clearIdentityMarks();
+          env.holders.resetSelectRole();
+          env.holders.resetRoleFx();
+        }
+        if (info.stage === GameStage.selectRole) {
+          const me = GameInfoExtension.myInfo(info, myId());
+          if (!me || me.role !== Role.RoleNone) info.stage = GameStage.showRole;
+        }
+        // The role-grab holder gets roles of its own, not parts of the held snapshot.
+        if (info.stage === GameStage.selectRole)
+          env.holders.updateSelectRoles(info.selectRoles.map((role) => clone(GameRoleSchema, role)));
+        set({ gameInfo: info });
+        env.holders.roleFxStageChanged(info.stage);
+        showOwnRole(info);
+        get().clearMessage();
+        void get().playAudio(previous);
+        get().updateRtc(previous);
+      },
+
+      reset() {
+        env.voice.subscribeAudio();
+        detach(env.voice.syncLocalAudioState('game_state_reset'), 'local audio sync');
+        env.holders.cleanRoundBanners();
+        env.holders.resetSelectRole();
+        env.holders.resetRoleFx();
+        env.holders.clearIdentityMarks();
+        set({ gameInfo: emptyGameInfo() });
+      },
+
+      checkGameState(roomId) {
+        if (get().gameInfo.roomId !== roomId) set({ gameInfo: emptyGameInfo() });
+      },
+
+      onKillMerlinApplySync() {
+        if (get().killMerlinPromptOpen) return;
+        set({ killMerlinPromptOpen: true });
+        const done = () => set({ killMerlinPromptOpen: false });
+        env.ui
+          .cover({
+            title: '同伴想要刺杀梅林，是否同意',
+            confirmText: '同意',
+            onConfirm: () => get().agreeKillMerlin(true),
+            cancelText: '不同意',
+            onCancel: () => get().agreeKillMerlin(false),
+            dismissible: false,
+            transition: 'scaleAndFade',
+          })
+          .then(done, (error: unknown) => {
+            LogTool.e('kill agreement prompt failed', { error });
+            done();
+          });
+      },
+
+      async playAudio(previous) {
+        const s = env.sounds;
+        const info = get().gameInfo;
+        const task = GameInfoExtension.currentTaskOrNull(info);
+        const team = GameInfoExtension.currentTeam(info);
+        try {
+          switch (info.stage) {
+            case GameStage.gameStart:
+              fire(s.playGameStart());
+              break;
+            case GameStage.teamUp: {
+              await s.stopBgm();
+              const held = get().gameInfo;
+              const heldTask = GameInfoExtension.currentTaskOrNull(held);
+              if (!heldTask) break;
+              if (heldTask.forceRound) {
+                fire(s.playForceTeamup());
+                break;
+              }
+              const room = env.holders.room();
+              const seat = room ? RoomInfoExtension.getUserSeat(room, held.captain) : undefined;
+              if (seat !== undefined) fire(s.playTeamup(seat));
+              break;
+            }
+            case GameStage.speak:
+              if (info.speaker === previous.speaker) break;
+              if (info.speaker === myId()) {
+                env.ui.closeTopDialog();
+                await env.ui.shake();
+                fire(s.playSelfSpeak());
+              } else {
+                fire(s.playSpeak());
+              }
+              break;
+            case GameStage.confirmTeam:
+              fire(s.playConfirmTeam());
+              break;
+            case GameStage.teamVote:
+              if (team && Object.keys(team.vote).length === 0) fire(s.playTeamVote());
+              break;
+            case GameStage.teamResult:
+              if (!task) break;
+              fire(team?.result ? s.playTeamSuccess() : s.playTeamFailWithBg());
+              break;
+            case GameStage.taskVote:
+              if (task && Object.keys(task.taskVote).length === 0) fire(s.playTaskVote());
+              break;
+            case GameStage.taskResult:
+              if (!task) break;
+              fire(task.resultForTask ? s.playTaskSuccessWithBg() : s.playTaskFailWithBg());
+              break;
+            case GameStage.killSpeak:
+              if (info.killStageSpeakOver.length === 0) fire(s.playStartKill());
+              break;
+            case GameStage.killMerlin:
+              fire(s.selectToKill());
+              break;
+            case GameStage.fairyCheck:
+              fire(s.pleaseFairyCheck());
+              break;
+            case GameStage.loyaltyReveal:
+              if (!task) break;
+              fire(
+                task.loyaltyCard === LoyaltyCardType.LoyaltySwap ? s.playLancelotChange() : s.playLancelotNoChange(),
+              );
+              break;
+          }
+        } catch (error) {
+          LogTool.e('stage sound failed', { error });
+        }
+      },
+
+      updateRtc(previous) {
+        const stored = get().gameInfo;
+        const uid = myId();
+        const self = GameInfoExtension.myInfo(stored, uid);
+        if (self) {
+          if (self.mute) env.voice.cancelSubscribeAudio();
+          else env.voice.subscribeAudio();
+        }
+        const me = uid === undefined ? '' : String(uid);
+        const room = String(stored.roomId);
+        const current = env.holders.microphones(room);
+        const hasEntry = me !== '' && Object.prototype.hasOwnProperty.call(current, me);
+        const next: Record<string, boolean> = {};
+        const allowedBefore = isUserAllowedToAutoOpenMic(previous, me);
+        const allowed = resolveGameAllowedSpeakingUserIds(stored);
+        const allowedNow = me !== '' && allowed !== undefined && allowed.has(me);
+        if (hasEntry) next[me] = current[me] === true;
+        let reason: string;
+        if (me !== '' && !allowedBefore && allowedNow) {
+          next[me] = true;
+          reason = 'game_state_auto_speak_open';
+        } else if (me === '') {
+          reason = 'game_state_update';
+        } else if (allowedNow && allowedBefore) {
+          reason = 'game_state_update';
+        } else {
+          next[me] = false;
+          env.holders.setSpeaking(me, false);
+          reason = 'game_state_auto_speak_close';
+        }
+        for (const player of Object.values(stored.players)) {
+          const id = String(player.userId);
+          if (id !== me) next[id] = player.mic;
+        }
+        env.holders.setMicrophones(room, next);
+        env.holders.clearDisallowedSpeakers(allowed);
+        if (self) detach(env.voice.syncLocalAudioState(reason), 'local audio sync');
+      },
+
+      clearMessage() {
+        const stage = get().gameInfo.stage;
+        if (stage !== GameStage.gameStart && stage !== GameStage.selectRole) return;
+        const room = env.holders.room();
+        if (room) env.holders.clearChat(room.roomId);
+      },
+
+      selectRole: (role) => send('selectRole', (g, u) => env.frames.createSelectRoleMessage(g, role, u)),
+      confirmTeam: (users) => {
+        const ids = [...users];
+        if (get().gameInfo.stage === GameStage.confirmTeam)
+          send('confirmTeam', (g, u) => env.frames.createConfirmTeamMessage(g, u, ids));
+        else send('selectTeamer', (g, u) => env.frames.createSelectTeamerMessage(g, u, ids));
+      },
+      skipMicro: () => send('skipMicro', (g, u) => env.frames.createStopSpeakMessage(g, u)),
+      agreeTeam: () => send('agreeTeam', (g, u) => env.frames.createVoteTeamMessage(false, g, u)),
+      disagreeTeam: () => send('disagreeTeam', (g, u) => env.frames.createVoteTeamMessage(true, g, u)),
+      excuteTask: () => send('excuteTask', (g, u) => env.frames.createVoteTaskMessage(g, true, u)),
+      destroyTask: () => send('destroyTask', (g, u) => env.frames.createVoteTaskMessage(g, false, u)),
+      applyKillMerlin: () =>
+        confirmFirst({
+          title: '确认刺杀梅林?',
+          confirmText: '和同伴确认',
+          onConfirm: () => send('applyKillMerlin', (g, u) => env.frames.createKillMerlinApplyMessage(g, u)),
+          cancelText: '取消',
+          onCancel: () => {},
+        }),
+      agreeKillMerlin: (agree) =>
+        send('agreeKillMerlin', (g, u) => env.frames.createKillMerlinAgreeMessage(agree, g, u)),
+      excuteKillMerlin: (merlin) =>
+        send('excuteKillMerlin', (g, u) => env.frames.createKillMerlinExecuteMessage(g, merlin, u)),
+      cancelTeam: () =>
+        confirmFirst({
+          title: '是否弃队？',
+          message: '确认后，队长身份将轮次到下一个玩家',
+          confirmText: '确认弃队',
+          onConfirm: () => send('cancelTeam', (g, u) => env.frames.createGiveUpTeamMessage(g, u)),
+          cancelText: '我还是当队长吧',
+          onCancel: () => {},
+        }),
+      checkFairy: (checkUid) => send('checkFairy', (g, u) => env.frames.createFairyCheckMessage(checkUid, g, u)),
+      stopKillSpeak: () => send('stopKillSpeak', (g, u) => env.frames.createStopKillSpeakMessage(g, u)),
+      sendBuyTimeCard: (toUserId) =>
+        send('sendBuyTimeCard', (g, u) => env.frames.createSendTimeCardMessage(g, toUserId, u)),
+    };
+  });
+}
+
+/** The app's environment: the real holders, the sound and voice services, the dialogs and the socket. */
+export const appGameStateEnv: GameStateEnv = {
+  userId: currentUserId,
+  sounds: AudioService.instance,
+  voice: RtcService,
+  ui: gameUi,
+  holders: {
+    cleanRoundBanners: () => gameRoundShowStateProvider.getState().cleanState(),
+    clearIdentityMarks: () => identityMarkProvider.getState().clear(),
+    resetSelectRole: () => selectRoleInfoProvider.getState().reset(),
+    updateSelectRoles: (roles) => selectRoleInfoProvider.getState().update(roles),
+    roleFx: () => roleResultFxProvider.getState(),
+    roleFxStageChanged: (stage) => roleResultFxProvider.getState().onStageChanged(stage),
+    showAssignedRole: (camp, name, desc) => roleResultFxProvider.getState().showAssigned(camp, name, desc),
+    resetRoleFx: () => roleResultFxProvider.getState().reset(),
+    roleCatalogue: loadedRoleCatalogue,
+    room: () => gameRoomProvider.getState().room,
+    clearChat: (roomId) => chatMessagesProvider(roomId).getState().clear(),
+    microphones: (room) => playerMicrophoneStateProvider(room).getState().mics,
+    setMicrophones: (room, mics) => playerMicrophoneStateProvider(room).getState().replace(mics),
+    setSpeaking: (userId, speaking) => playerMicSpeakingStateProvider.getState().update(userId, speaking),
+    clearDisallowedSpeakers: (allowed) => playerMicSpeakingStateProvider.getState().clearDisallowedUsers(allowed),
+  },
+  sender: currentGameSocketSender,
+  frames: ProtobufMessageFactory,
+  toast: (text) => ToastMixIn.showToast(text),
+};
+
+/** The game holder, kept for the whole process. */
+export const gameStateProvider = createGameState(appGameStateEnv);
+
+/** Leaving the room route: the holder starts over with an empty snapshot. */
+export function invalidateGameState(): void {
+  gameStateProvider.setState({ gameInfo: emptyGameInfo(), killMerlinPromptOpen: false });
+}
