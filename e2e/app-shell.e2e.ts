@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { SPECIAL_PHONES } from './helpers/accounts';
 
 // Phone numbers of this file only; the development server makes them verify their real name first.
-const ADULT_PHONE = '16600000301';
-const MINOR_PHONE = '16600000302';
+const ADULT_PHONE = SPECIAL_PHONES.unverifiedAdult;
+const MINOR_PHONE = SPECIAL_PHONES.unverifiedMinor;
 
 const TIMEOUT = 30_000;
 

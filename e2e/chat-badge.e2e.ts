@@ -1,8 +1,11 @@
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('chat-badge');
 
 // Phone numbers of this file only: other browser tests run beside it on the same server.
-const PHONE = '13835350001';
+const PHONE = accounts.phone(0);
 
 e2eTest("a bot friend's private message shows 1 on the chat tab", async ({ page, appUrl, httpBaseUrl, screenshot }) => {
   await signIn(page, appUrl, PHONE);

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('create-room');
 
 async function post(httpBaseUrl: string, path: string, body: object): Promise<void> {
   const reply = await fetch(`${httpBaseUrl}${path}`, {
@@ -35,7 +38,7 @@ const isOn = async (page: Page, title: string) =>
 
 e2eTest('a VIP member creates a locked room with a fairy board and a custom label', async (ctx) => {
   const { page, appUrl, httpBaseUrl, screenshot } = ctx;
-  const phone = '13625000001';
+  const phone = accounts.phone(0);
   const label = '夜猫子二五';
   await post(httpBaseUrl, '/test-control/grant_vip', { phone_number: phone });
   await signIn(page, appUrl, phone);
@@ -87,7 +90,7 @@ e2eTest('a VIP member creates a locked room with a fairy board and a custom labe
 
   // Another user's room list shows the new room with its label and lock.
   const other = await ctx.newPage();
-  await signIn(other, appUrl, '13625000002');
+  await signIn(other, appUrl, accounts.phone(1));
   const row = other.locator('[data-testid="room-row"]', { hasText: label });
   await row.waitFor({ timeout: 20_000 });
   await row.getByTestId('room-lock').waitFor();
@@ -99,7 +102,7 @@ e2eTest('a VIP member creates a locked room with a fairy board and a custom labe
 });
 
 e2eTest('a plain user’s lock switch opens the VIP dialog and stays off', async ({ page, appUrl, screenshot }) => {
-  await signIn(page, appUrl, '13625000003');
+  await signIn(page, appUrl, accounts.phone(2));
   const dialog = await openCreateDialog(page);
   await dialog.getByRole('tab', { name: '其他设置' }).click();
   await page.getByTestId('switch-房间上锁').click();

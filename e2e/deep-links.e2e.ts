@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { DEFAULT_SMS_CODE, signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('deep-links');
 
 const OPEN_ROOM_TITLE = '新手练习房';
 
@@ -37,8 +40,8 @@ async function expectInRoom(page: Page): Promise<void> {
 
 e2eTest('a room share link enters that room; a room id that is no number does nothing', async (ctx) => {
   const { page, appUrl, httpBaseUrl, screenshot } = ctx;
-  const roomId = await openDemoRoomId(httpBaseUrl, '13603600011');
-  await signIn(page, appUrl, '13603600001');
+  const roomId = await openDemoRoomId(httpBaseUrl, accounts.phone(0));
+  await signIn(page, appUrl, accounts.phone(1));
 
   await page.goto(`${appUrl}/app/share/room?roomId=abc`);
   await page.getByTestId('index-page').waitFor({ state: 'visible', timeout: 30_000 });
@@ -53,8 +56,8 @@ e2eTest('a room share link enters that room; a room id that is no number does no
 
 e2eTest('a push opened at a cold start enters its room right after the index page', async (ctx) => {
   const { page, appUrl, httpBaseUrl, screenshot } = ctx;
-  const roomId = await openDemoRoomId(httpBaseUrl, '13603600012');
-  await signIn(page, appUrl, '13603600002');
+  const roomId = await openDemoRoomId(httpBaseUrl, accounts.phone(2));
+  await signIn(page, appUrl, accounts.phone(3));
 
   // The app starts again from the tapped notification: the local push layer finds it on load.
   const extras = { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 'room', roomId }) };

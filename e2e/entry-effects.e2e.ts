@@ -2,11 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { nicknameOf, roomTitleOf, SPECIAL_PHONES, testAccounts } from './helpers/accounts';
 
-// Phone numbers of this file only. The guests wear the development server's entry cosmetics: a nine-slice
-// banner, an SVGA movie, an SVGA that wraps an MP4, a Lottie file.
-const HOST = '13632000009';
-const ROOM_TITLE = '玩家0009的房间';
+const accounts = testAccounts('entry-effects');
+
+// The guests wear the development server's entry cosmetics: a nine-slice banner, an SVGA movie, an SVGA
+// that wraps an MP4, a Lottie file.
+const HOST = accounts.phone(0);
+const ROOM_TITLE = roomTitleOf(HOST);
 const TIMEOUT = 30_000;
 
 const roomPage = (page: Page) => page.locator('[data-testid="room-page"]:visible').first();
@@ -37,38 +40,69 @@ e2eTest(
 
     // A nine-slice banner slides in at the lower left with the nickname in gold; the guest sees its own too.
     const bannerGuest = await ctx.newPage();
-    await signIn(bannerGuest, appUrl, '13632000001');
+    await signIn(bannerGuest, appUrl, SPECIAL_PHONES.bannerGuest);
     await enterHostRoom(bannerGuest);
     const banner = host.getByTestId('enter-room-banner');
-    await banner.filter({ hasText: '玩家0001' }).waitFor({ timeout: TIMEOUT });
-    await host.waitForTimeout(900);
+    // The banner shows for 2.9 s: the frame and the nickname are read in the page, on every animation
+    // frame, until both have kept their places for a quarter of a second (the row has slid in and the frame
+    // has its size), rather than by separate look-ups that may come after it left.
+    const boxes = await host.waitForFunction(
+      (name) => {
+        const w = window as unknown as { __banner?: { key: string; since: number } };
+        const row = Array.from(document.querySelectorAll('[data-testid="enter-room-banner"]')).find((e) =>
+          e.textContent?.includes(name),
+        );
+        const frame = row?.querySelector('canvas');
+        const text =
+          row && Array.from(row.querySelectorAll('*')).find((e) => e.childElementCount === 0 && e.textContent === name);
+        if (!frame || !text) return false;
+        const f = frame.getBoundingClientRect();
+        const n = text.getBoundingClientRect();
+        if (f.width === 0 || f.height === 0) return false;
+        const key = [f.x, f.y, f.width, f.height, n.x, n.y].join();
+        if (w.__banner?.key !== key) w.__banner = { key, since: performance.now() };
+        if (performance.now() - w.__banner.since < 250) return false;
+        return {
+          frame: { x: f.x, y: f.y, width: f.width, height: f.height },
+          name: { x: n.x, y: n.y, width: n.width, height: n.height },
+        };
+      },
+      nicknameOf(SPECIAL_PHONES.bannerGuest),
+      { timeout: TIMEOUT },
+    );
+    type Box = { x: number; y: number; width: number; height: number };
+    const { frame, name } = (await boxes.jsonValue()) as { frame: Box; name: Box };
     // The frame is painted behind the whole row and the nickname sits inside its content area.
-    const frame = banner.locator('canvas').first();
-    await frame.waitFor({ timeout: TIMEOUT });
-    const [frameBox, nameBox] = [await frame.boundingBox(), await banner.getByText('玩家0001').boundingBox()];
-    expectTrue(!!frameBox && !!nameBox, 'the banner frame and the nickname have boxes');
     expectTrue(
-      nameBox!.x - frameBox!.x >= 10 && nameBox!.y - frameBox!.y >= 6 && frameBox!.height >= 32,
-      `the nickname lies in the frame's content area (frame ${JSON.stringify(frameBox)}, name ${JSON.stringify(nameBox)})`,
+      name.x - frame.x >= 10 &&
+        name.y - frame.y >= 6 &&
+        frame.y + frame.height - (name.y + name.height) >= 6 &&
+        name.x + name.width <= frame.x + frame.width,
+      `the nickname lies in the frame's content area (frame ${JSON.stringify(frame)}, name ${JSON.stringify(name)})`,
     );
     await screenshot('entry-effects/01-banner', host);
-    const ownBanner = bannerGuest.getByTestId('enter-room-banner').filter({ hasText: '玩家0001' });
+    const ownBanner = bannerGuest
+      .getByTestId('enter-room-banner')
+      .filter({ hasText: nicknameOf(SPECIAL_PHONES.bannerGuest) });
     if (await ownBanner.isVisible().catch(() => false)) await screenshot('entry-effects/02-own-banner', bannerGuest);
     await banner.waitFor({ state: 'detached', timeout: TIMEOUT });
 
     // An SVGA movie at the bottom, the nickname over it a second after it starts.
     const svgaGuest = await ctx.newPage();
-    await signIn(svgaGuest, appUrl, '13632000002');
+    await signIn(svgaGuest, appUrl, SPECIAL_PHONES.svgaGuest);
     await enterHostRoom(svgaGuest);
     await host.getByTestId('enter-effect-svga').waitFor({ timeout: TIMEOUT });
-    await host.getByTestId('enter-effect-nickname').filter({ hasText: '玩家0002' }).waitFor({ timeout: TIMEOUT });
+    await host
+      .getByTestId('enter-effect-nickname')
+      .filter({ hasText: nicknameOf(SPECIAL_PHONES.svgaGuest) })
+      .waitFor({ timeout: TIMEOUT });
     await host.waitForTimeout(600);
     await screenshot('entry-effects/03-svga', host);
     await host.getByTestId('enter-room-bottom-effect').waitFor({ state: 'detached', timeout: TIMEOUT });
 
     // An SVGA that wraps an MP4: played as a video, the nickname above it (level 4), ended by the video's end.
     const videoGuest = await ctx.newPage();
-    await signIn(videoGuest, appUrl, '13632000003');
+    await signIn(videoGuest, appUrl, SPECIAL_PHONES.videoGuest);
     await enterHostRoom(videoGuest);
     const videoShown = Date.now();
     await host.getByTestId('enter-effect-video').waitFor({ timeout: TIMEOUT });
@@ -80,7 +114,10 @@ e2eTest(
       undefined,
       { timeout: TIMEOUT },
     );
-    await host.getByTestId('enter-effect-nickname').filter({ hasText: '玩家0003' }).waitFor({ timeout: TIMEOUT });
+    await host
+      .getByTestId('enter-effect-nickname')
+      .filter({ hasText: nicknameOf(SPECIAL_PHONES.videoGuest) })
+      .waitFor({ timeout: TIMEOUT });
     await host.waitForTimeout(700);
     await screenshot('entry-effects/04-video', host);
     await host.getByTestId('enter-room-bottom-effect').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -88,10 +125,13 @@ e2eTest(
 
     // A Lottie entry effect.
     const lottieGuest = await ctx.newPage();
-    await signIn(lottieGuest, appUrl, '13632000004');
+    await signIn(lottieGuest, appUrl, SPECIAL_PHONES.lottieGuest);
     await enterHostRoom(lottieGuest);
     await host.getByTestId('enter-effect-lottie').waitFor({ timeout: TIMEOUT });
-    await host.getByTestId('enter-effect-nickname').filter({ hasText: '玩家0004' }).waitFor({ timeout: TIMEOUT });
+    await host
+      .getByTestId('enter-effect-nickname')
+      .filter({ hasText: nicknameOf(SPECIAL_PHONES.lottieGuest) })
+      .waitFor({ timeout: TIMEOUT });
     await host.waitForTimeout(300);
     await screenshot('entry-effects/05-lottie', host);
     await host.getByTestId('enter-room-bottom-effect').waitFor({ state: 'detached', timeout: TIMEOUT });

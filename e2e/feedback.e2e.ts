@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('feedback');
 
 // A 2 × 2 PNG for the file chooser.
 const PNG = Buffer.from(
@@ -36,7 +39,10 @@ async function sendFeedback(page: Page, marker: string, shot: (name: string) => 
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="feedback-picture"]').length === 2, null, {
     timeout: 15_000,
   });
-  await page.getByText(`0/200`).waitFor({ state: 'detached' }).catch(() => {});
+  await page
+    .getByText(`0/200`)
+    .waitFor({ state: 'detached' })
+    .catch(() => {});
   await shot('02-sheet');
 
   await page.getByTestId('feedback-picture').first().click();
@@ -51,27 +57,36 @@ async function sendFeedback(page: Page, marker: string, shot: (name: string) => 
   await page.getByText('功能反馈', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-e2eTest('feedback from the first screen before sign-in reaches the office table', async ({ page, appUrl, officeUrl, screenshot }) => {
-  const marker = `before-sign-in-${Date.now()}`;
-  await page.goto(appUrl);
-  await sendFeedback(page, marker, (name) => screenshot(`feedback/${name}`));
-  await screenshot('feedback/04-sent');
-  const record = await recordWith(officeUrl, marker);
-  expectTrue(record !== undefined, 'the record is in the office table');
-  const f = record!.fields;
-  expectTrue(f['反馈内容'] === `${marker} 进房间后没有声音`, `text trimmed: ${String(f['反馈内容'])}`);
-  expectTrue(f['提交用户信息'] === 'null(null)', `user before sign-in: ${String(f['提交用户信息'])}`);
-  const pictures = f['截图或视频'] as { file_token: string }[];
-  expectTrue(Array.isArray(pictures) && pictures.length === 2, `two pictures: ${JSON.stringify(pictures)}`);
-  expectTrue(f['数据'] === '', 'no log upload in the browser');
-});
+e2eTest(
+  'feedback from the first screen before sign-in reaches the office table',
+  async ({ page, appUrl, officeUrl, screenshot }) => {
+    const marker = `before-sign-in-${Date.now()}`;
+    await page.goto(appUrl);
+    await sendFeedback(page, marker, (name) => screenshot(`feedback/${name}`));
+    await screenshot('feedback/04-sent');
+    const record = await recordWith(officeUrl, marker);
+    expectTrue(record !== undefined, 'the record is in the office table');
+    const f = record!.fields;
+    expectTrue(f['反馈内容'] === `${marker} 进房间后没有声音`, `text trimmed: ${String(f['反馈内容'])}`);
+    expectTrue(f['提交用户信息'] === 'null(null)', `user before sign-in: ${String(f['提交用户信息'])}`);
+    const pictures = f['截图或视频'] as { file_token: string }[];
+    expectTrue(Array.isArray(pictures) && pictures.length === 2, `two pictures: ${JSON.stringify(pictures)}`);
+    expectTrue(f['数据'] === '', 'no log upload in the browser');
+  },
+);
 
-e2eTest('feedback from a signed-in user carries the nickname and id', async ({ page, appUrl, officeUrl, screenshot }) => {
-  const marker = `signed-in-${Date.now()}`;
-  await signIn(page, appUrl, '13700000037');
-  await page.getByText('验证码已发送', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-  await sendFeedback(page, marker, (name) => screenshot(`feedback/signed-in-${name}`));
-  const record = await recordWith(officeUrl, marker);
-  expectTrue(record !== undefined, 'the record is in the office table');
-  expectTrue(/^.+\(\d+\)$/.test(String(record!.fields['提交用户信息'])), `user: ${String(record!.fields['提交用户信息'])}`);
-});
+e2eTest(
+  'feedback from a signed-in user carries the nickname and id',
+  async ({ page, appUrl, officeUrl, screenshot }) => {
+    const marker = `signed-in-${Date.now()}`;
+    await signIn(page, appUrl, accounts.phone(0));
+    await page.getByText('验证码已发送', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    await sendFeedback(page, marker, (name) => screenshot(`feedback/signed-in-${name}`));
+    const record = await recordWith(officeUrl, marker);
+    expectTrue(record !== undefined, 'the record is in the office table');
+    expectTrue(
+      /^.+\(\d+\)$/.test(String(record!.fields['提交用户信息'])),
+      `user: ${String(record!.fields['提交用户信息'])}`,
+    );
+  },
+);

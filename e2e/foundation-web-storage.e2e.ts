@@ -6,16 +6,23 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { CROSS_ORIGIN_ISOLATION_HEADERS, freePort, ROOT } from './processes';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('foundation-web-storage');
 
 // Phone numbers of this file only.
-const PHONE = '13812020001';
+const PHONE = accounts.phone(0);
 const SMS_CODE = process.env.DEVSERVER_SMS_CODE ?? '123456';
 
 /** First start through the UI: privacy consent, phone and code on the login page, then the terms. */
 async function signIn(page: Page, appUrl: string, phone: string): Promise<void> {
   const replies: string[] = [];
   page.on('response', (r) => {
-    if (r.url().includes('/api/v1/account/')) void r.text().then((t) => replies.push(`${r.status()} ${t.slice(0, 120)}`), () => {});
+    if (r.url().includes('/api/v1/account/'))
+      void r.text().then(
+        (t) => replies.push(`${r.status()} ${t.slice(0, 120)}`),
+        () => {},
+      );
   });
   page.on('requestfailed', (r) => replies.push(`failed ${r.url()} ${r.failure()?.errorText ?? ''}`));
   await page.goto(appUrl);
@@ -29,7 +36,9 @@ async function signIn(page: Page, appUrl: string, phone: string): Promise<void> 
     .getByTestId('login-page')
     .waitFor({ state: 'detached', timeout: 30_000 })
     .catch((e: unknown) => {
-      throw new Error(`still on the login page (${replies.join(' | ') || 'no account call'}): ${String(e).slice(0, 80)}`);
+      throw new Error(
+        `still on the login page (${replies.join(' | ') || 'no account call'}): ${String(e).slice(0, 80)}`,
+      );
     });
 }
 
@@ -43,7 +52,12 @@ const INSERT_SOCKET_LOG_ROW =
  */
 async function storeSocketLogRow(page: Page, appOrigin: string, workerPath: string): Promise<void> {
   await page.route(`${appOrigin}/__db-writer`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', headers: CROSS_ORIGIN_ISOLATION_HEADERS, body: '<!doctype html><title>db</title>' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      headers: CROSS_ORIGIN_ISOLATION_HEADERS,
+      body: '<!doctype html><title>db</title>',
+    }),
   );
   await page.goto(`${appOrigin}/__db-writer`);
   // Plain script text: the test runner's transpiler would add helpers that the page lacks.
@@ -73,6 +87,39 @@ async function storeSocketLogRow(page: Page, appOrigin: string, workerPath: stri
     }
   })(${JSON.stringify(workerPath)})`)) as string;
   expectTrue(error === '', `the row is stored: ${error}`);
+  // The database worker holds a lock on every file of its pool, and a terminated worker lets them go a
+  // little later: the app opened before that would keep its database in memory. Wait until each file
+  // can be locked again.
+  const released = (await page.evaluate(`new Promise((resolve) => {
+    const source = \`
+      const lockAll = async (dir) => {
+        for await (const handle of dir.values()) {
+          if (handle.kind === 'directory') await lockAll(handle);
+          else (await handle.createSyncAccessHandle()).close();
+        }
+      };
+      onmessage = async () => {
+        let last = '';
+        for (let i = 0; i < 300; i++) {
+          try {
+            await lockAll(await navigator.storage.getDirectory());
+            postMessage('');
+            return;
+          } catch (e) {
+            last = String(e);
+            await new Promise((r) => setTimeout(r, 50));
+          }
+        }
+        postMessage(last);
+      };\`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    worker.onmessage = (event) => {
+      worker.terminate();
+      resolve(event.data);
+    };
+    worker.postMessage('');
+  })`)) as string;
+  expectTrue(released === '', `the database files are free again: ${released}`);
 }
 
 e2eTest(
@@ -119,7 +166,9 @@ e2eTest(
     await again.getByText('已连接', { exact: true }).waitFor({ timeout: 30_000 });
     await again.getByTestId('ws-status-button').click();
     const row = again.getByTestId('ws-log-row').filter({ hasText: /接收\s+RoomChat/ });
-    await row.waitFor({ timeout: 15_000 });
+    await row.waitFor({ timeout: 15_000 }).catch((e: unknown) => {
+      throw new Error(`the stored row is not listed (${warnings.join('; ') || 'no database warning'}): ${String(e)}`);
+    });
     await row.click();
     await again.getByText('命令: RoomChat (1002)', { exact: false }).waitFor({ timeout: 10_000 });
     expectTrue(warnings.length === 0, `the database opened in the browser: ${warnings.join('; ')}`);

@@ -3,9 +3,12 @@ import { GameDriver, shown } from './helpers/game-driver';
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from './helpers/room-game';
 import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('game-result');
 
 // Phone numbers of this file only.
-const PHONE = '13628000001';
+const PHONE = accounts.phone(0);
 const BOARD = '10人兰斯洛特局';
 const TIMEOUT = 30_000;
 const GAME_MS = 240_000;

@@ -1,5 +1,8 @@
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('gift-resources');
 
 e2eTest('the gift resource strip checks the packages after sign-in and collapses', async (ctx) => {
   const { page, appUrl, screenshot } = ctx;
@@ -7,7 +10,7 @@ e2eTest('the gift resource strip checks the packages after sign-in and collapses
   page.on('response', (r) => {
     if (r.url().includes('/oss/gift/effect/')) zips.push(`${r.status()} ${r.url().split('/oss/gift/effect/')[1]}`);
   });
-  await signIn(page, appUrl, '13633000033');
+  await signIn(page, appUrl, accounts.phone(0));
   await screenshot('gift-resources/01-index');
   const strip = page.getByTestId('resource-loading-view');
   await page.waitForFunction(

@@ -4,10 +4,13 @@ import { e2eTest, expectTrue } from './harness';
 import { followToken } from './helpers/tokens';
 import { createRoomWithBoard } from './helpers/room-game';
 import { DEFAULT_SMS_CODE, signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('gift-room');
 
 // Phone numbers of this file only.
-const OWNER_PHONE = '13633000101';
-const SENDER_PHONE = '13633000102';
+const OWNER_PHONE = accounts.phone(0);
+const SENDER_PHONE = accounts.phone(1);
 const TIMEOUT = 30_000;
 
 interface Envelope<T = Record<string, unknown>> {

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { DEFAULT_SMS_CODE, signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('global-overlays');
 
 async function post(base: string, path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
   const reply = await fetch(`${base}${path}`, {
@@ -28,9 +31,9 @@ async function apiSignIn(base: string, phone: string): Promise<{ token: string; 
 const settle = (page: Page) => page.waitForTimeout(500);
 
 e2eTest('an invitation card drops in and joins the room', async ({ page, appUrl, httpBaseUrl, screenshot }) => {
-  const phone = '13638000001';
+  const phone = accounts.phone(0);
   await signIn(page, appUrl, phone);
-  const me = await apiSignIn(httpBaseUrl, '13638000009'); // the inviter
+  const me = await apiSignIn(httpBaseUrl, accounts.phone(1)); // the inviter
   await post(httpBaseUrl, '/api/v1/room/enter_room', { roomId: 100001, userId: me.userId }, me.token);
   // the control answers the invited user's id
   const { user_id: userId } = (await post(httpBaseUrl, '/test-control/reset_client_overrides', {
@@ -51,7 +54,7 @@ e2eTest('an invitation card drops in and joins the room', async ({ page, appUrl,
 e2eTest(
   'a pushed badge unlock opens its dialog, and wearing the badge closes it',
   async ({ page, appUrl, httpBaseUrl, screenshot }) => {
-    const phone = '13638000002';
+    const phone = accounts.phone(2);
     await signIn(page, appUrl, phone);
     await post(httpBaseUrl, '/test-control/push_badge_unlock', { phone_number: phone, badge_ids: ['b_first_win'] });
     await page.getByTestId('badge-unlock-dialog').waitFor({ timeout: 15_000 });
@@ -77,7 +80,7 @@ e2eTest(
 e2eTest(
   'the index page pops up its activities: a claim, then a dismissal',
   async ({ page, appUrl, httpBaseUrl, screenshot }) => {
-    const phone = '13638000003';
+    const phone = accounts.phone(3);
     await post(httpBaseUrl, '/test-control/set_activities', {
       phone_number: phone,
       activities: [
@@ -116,7 +119,7 @@ e2eTest(
 );
 
 e2eTest('the upgrade dialog: optional, then forced', async ({ page, appUrl, httpBaseUrl, screenshot }) => {
-  const phone = '13638000004';
+  const phone = accounts.phone(4);
   const version = (body: Record<string, unknown>) =>
     post(httpBaseUrl, '/test-control/set_client_version', { phone_number: phone, ...body });
   await version({

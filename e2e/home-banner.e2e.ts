@@ -1,5 +1,8 @@
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('home-banner');
 
 async function post(httpBaseUrl: string, path: string, body: object): Promise<void> {
   const reply = await fetch(`${httpBaseUrl}${path}`, {
@@ -13,7 +16,7 @@ async function post(httpBaseUrl: string, path: string, body: object): Promise<vo
 
 e2eTest('an optional update dots "我的"; the two banners turn and the web banner opens its page', async (ctx) => {
   const { page, appUrl, httpBaseUrl, screenshot } = ctx;
-  const phone = '13625000011';
+  const phone = accounts.phone(0);
   await post(httpBaseUrl, '/test-control/set_client_version', {
     phone_number: phone,
     suggest_update: true,

@@ -5,10 +5,13 @@ import { buildTeam } from './helpers/game-driver';
 import { followToken } from './helpers/tokens';
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from './helpers/room-game';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('profile-card');
 
 // Phone numbers of this file only.
-const DEMO_PHONE = '13631000001';
-const GAME_PHONE = '13631000002';
+const DEMO_PHONE = accounts.phone(0);
+const GAME_PHONE = accounts.phone(1);
 const DEMO_ROOM = '新手练习房';
 const TIMEOUT = 30_000;
 

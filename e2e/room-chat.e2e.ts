@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { nicknameOf, testAccounts } from './helpers/accounts';
 
-// Phone numbers of this file only; the server names them after their last four digits.
-const WRITER = '13629002911';
-const READER = '13629002912';
-const READER_NAME = '玩家2912';
+const accounts = testAccounts('room-chat');
+
+const WRITER = accounts.phone(0);
+const READER = accounts.phone(1);
+const READER_NAME = nicknameOf(READER);
 const OPEN_ROOM = '新手练习房';
 const LOCKED_ROOM = '密码房';
 const TIMEOUT = 30_000;

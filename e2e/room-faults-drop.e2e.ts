@@ -4,9 +4,12 @@ import { e2eTest, expectTrue, type E2EContext } from './harness';
 import { GameDriver, readView, shown, buildTeam, type StageName } from './helpers/game-driver';
 import { checkResultAgainstSent, control, countdown, openGameRoom, SocketLog, startGame } from './helpers/game-faults';
 import { TamselCmd } from '../src/data/model/protobuf/gen/tamsel/command_pb';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('room-faults-drop');
 
 // Phone numbers of this file only.
-const PHONE = '13634000001';
+const PHONE = accounts.phone(0);
 const BOARD = '10人兰斯洛特局';
 // With this seed the room's owner is the first captain, so all three stages come in the first round.
 const SEED = 5;

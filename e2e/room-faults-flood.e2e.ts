@@ -3,9 +3,12 @@ import type { Page } from 'playwright-core';
 import { e2eTest, expectTrue } from './harness';
 import { readView } from './helpers/game-driver';
 import { control, openGameRoom, startGame } from './helpers/game-faults';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('room-faults-flood');
 
 // Phone numbers of this file only.
-const PHONE = '13634000031';
+const PHONE = accounts.phone(0);
 const BOARD = '10人兰斯洛特局';
 const FLOOD_MS = 5 * 60 * 1000;
 /** The room message list's bound, and the bullet comments flying at once. */

@@ -4,9 +4,12 @@ import { e2eTest, expectTrue } from './harness';
 import { GameDriver, readView } from './helpers/game-driver';
 import { openGameRoom, SocketLog, startGame } from './helpers/game-faults';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('room-faults-kick');
 
 // Phone numbers of this file only.
-const PHONE = '13634000021';
+const PHONE = accounts.phone(0);
 const BOARD = '10人兰斯洛特局';
 const NOTICE = '您的账号已在其他设备登录';
 const STAGES = { gameStart: 1000, selectRole: 1000, showRole: 600, teamUp: 30_000, speak: 30_000, bot: 200 };

@@ -1,9 +1,12 @@
 import { e2eTest, expectTrue } from './harness';
 import { GameDriver, readView } from './helpers/game-driver';
 import { control, openGameRoom, SocketLog, startGame } from './helpers/game-faults';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('room-faults-missed-end');
 
 // Phone numbers of this file only.
-const PHONE = '13634000041';
+const PHONE = accounts.phone(0);
 const BOARD = '10人兰斯洛特局';
 // Short stages: with the page away, each stage that waits for it runs out quickly and the game ends.
 const STAGES = {

@@ -2,9 +2,12 @@ import { e2eTest, expectTrue } from './harness';
 import { GameDriver, readView, shown } from './helpers/game-driver';
 import { control, countdown, openGameRoom, SocketLog, socketStats, startGame } from './helpers/game-faults';
 import { TamselCmd } from '../src/data/model/protobuf/gen/tamsel/command_pb';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('room-faults-refuse');
 
 // Phone numbers of this file only.
-const PHONE = '13634000011';
+const PHONE = accounts.phone(0);
 const BOARD = '10人兰斯洛特局';
 const REFUSE_S = 20;
 const VOTE_MS = 60_000;

@@ -4,9 +4,12 @@ import { e2eTest, expectTrue } from './harness';
 import { setRoomGame } from './helpers/room-game';
 import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('room-page');
 
 // Phone numbers of this file only.
-const PHONE = '13626026001';
+const PHONE = accounts.phone(0);
 const TEN_SEAT_ROOM = '十人兰斯洛特';
 const TIMEOUT = 30_000;
 

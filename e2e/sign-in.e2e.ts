@@ -1,8 +1,11 @@
 import { e2eTest, expectTrue } from './harness';
 import { firstScreen, signIn, waitForHomeTab } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('sign-in');
 
 // Phone numbers of this file only: other browser tests run beside it on the same server.
-const PHONE = '13822000001';
+const PHONE = accounts.phone(0);
 
 e2eTest('first start: refusing the privacy dialog ends the app', async ({ page, appUrl, screenshot }) => {
   await page.goto(appUrl);

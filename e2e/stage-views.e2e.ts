@@ -4,9 +4,12 @@ import { e2eTest, expectTrue } from './harness';
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from './helpers/room-game';
 import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('stage-views');
 
 // Phone numbers of this file only.
-const PHONE = '13627000001';
+const PHONE = accounts.phone(0);
 const BOARD = '10人兰斯洛特局';
 const TIMEOUT = 30_000;
 /** The whole game, bots included, must end within this. */

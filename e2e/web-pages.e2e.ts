@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { signIn } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('web-pages');
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-page-view"]');
 
@@ -64,12 +67,15 @@ e2eTest('the login page opens the agreement; its link changes nothing; back retu
 
 e2eTest('a banner page in the immersive web page follows its link and redirect; back returns', async (ctx) => {
   const { page, appUrl, httpBaseUrl, screenshot } = ctx;
-  await signIn(page, appUrl, '13603600003');
+  await signIn(page, appUrl, accounts.phone(0));
   const banner = `${httpBaseUrl}/banner.html`;
   // An in-app page URI, as a link from outside or a banner would carry it.
-  await page.evaluate((link) => {
-    (window as unknown as { __tamselLocalLinks: { open(url: string): void } }).__tamselLocalLinks.open(link);
-  }, `tamsel://page/ImmersiveWebRoute?url=${encodeURIComponent(banner)}`);
+  await page.evaluate(
+    (link) => {
+      (window as unknown as { __tamselLocalLinks: { open(url: string): void } }).__tamselLocalLinks.open(link);
+    },
+    `tamsel://page/ImmersiveWebRoute?url=${encodeURIComponent(banner)}`,
+  );
 
   const immersive = page.getByTestId('immersive-web-page');
   await immersive.waitFor({ timeout: 15_000 });

@@ -2,10 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { DEFAULT_SMS_CODE, firstScreen } from './helpers/sign-in';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('wechat-launch');
 
 // Phone numbers of this file only: other browser tests run beside it on the same server.
-const PHONE = '13835350002';
-const LOOKUP_PHONE = '13835350003';
+const PHONE = accounts.phone(0);
+const LOOKUP_PHONE = accounts.phone(1);
 
 async function post(httpBaseUrl: string, path: string, body: object, token = ''): Promise<{ code: number; data: any }> {
   const response = await fetch(`${httpBaseUrl}${path}`, {

@@ -17,10 +17,13 @@ import {
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from './helpers/room-game';
 import { signIn } from './helpers/sign-in';
 import { followToken } from './helpers/tokens';
+import { testAccounts } from './helpers/accounts';
+
+const accounts = testAccounts('whole-game');
 
 // Phone numbers of this file only (their last four digits name the users and A's room).
-const PHONE_A = '13628102801';
-const PHONE_B = '13628102802';
+const PHONE_A = accounts.phone(0);
+const PHONE_B = accounts.phone(1);
 const BOARD = '10人兰斯洛特局';
 const TIMEOUT = 30_000;
 /**
