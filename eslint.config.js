@@ -17,6 +17,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views fix the text scale through the shell's texts.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/app/components/common/app-text.tsx'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own path: 'date-fns/format'." },
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                'Use AppText / AppTextInput (src/app/components/common/app-text.tsx): they keep the designed text size.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.config.js', 'babel.config.js', '.dependency-cruiser.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -294,7 +294,8 @@ export const RoomChatColors = {
   watcherDivider: 'rgba(255, 255, 255, 0.3)',
   /** The box of gift and system lines: white at 10 %, its border fading in to white at the middle. */
   lineBox: 'rgba(255, 255, 255, 0.1)',
-  lineBoxBorder: 'linear-gradient(90deg, rgba(255, 255, 255, 0) 0%, rgba(255, 255, 255, 0.6) 50%, rgba(255, 255, 255, 0) 100%)',
+  lineBoxBorder:
+    'linear-gradient(90deg, rgba(255, 255, 255, 0) 0%, rgba(255, 255, 255, 0.6) 50%, rgba(255, 255, 255, 0) 100%)',
   /** A chat line without a bubble picture: white at 20 %. */
   chatBubble: 'rgba(255, 255, 255, 0.2)',
   /** The bottom-bar field: enabled and disabled. */

@@ -254,7 +254,10 @@ const argDefaults: { [N in RouteName]?: Exclude<RootStackParamList[N], undefined
 };
 
 /** The arguments a page of the route gets: the given record, or the route's defaults where it has them. */
-export function routeArgsOf<N extends RouteName>(name: N, args: RootStackParamList[N] | undefined): RootStackParamList[N] {
+export function routeArgsOf<N extends RouteName>(
+  name: N,
+  args: RootStackParamList[N] | undefined,
+): RootStackParamList[N] {
   const defaults = argDefaults[name];
   if (!defaults) return args as RootStackParamList[N];
   return { ...defaults, ...(args ?? {}) } as RootStackParamList[N];

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -16,6 +16,7 @@ import { AppColors, AppFonts, OverlayColors } from '@/app/theme';
 import { Api } from '@/data/api/api';
 import type { ActivityModel } from '@/data/model/daily-task-models';
 import { ToastMixIn } from '@/shared/tool/toast';
+import { AppText } from '@/app/components/common/app-text';
 
 const rewardBackground = require('../../../../assets/images/home/register_reward_bg.png');
 const rewardButton = require('../../../../assets/images/home/register_reward_button.png');
@@ -128,8 +129,8 @@ export function ActivityPopup() {
           <Image source={rewardBackground} style={styles.fill} resizeMode="stretch" />
           <View style={styles.content}>
             <View style={styles.top} />
-            {activity?.name ? <Text style={styles.name}>{activity.name}</Text> : null}
-            {activity?.desc ? <Text style={styles.desc}>{activity.desc}</Text> : null}
+            {activity?.name ? <AppText style={styles.name}>{activity.name}</AppText> : null}
+            {activity?.desc ? <AppText style={styles.desc}>{activity.desc}</AppText> : null}
             <View style={styles.gap10} />
             {activity?.rewards && activity.rewards.length > 0 ? (
               <ScrollView horizontal contentContainerStyle={styles.rewards} showsHorizontalScrollIndicator={false}>
@@ -140,7 +141,7 @@ export function ActivityPopup() {
                         <AppCachedImage url={reward.image} width={80} height={80} fit="contain" animate showEffects />
                       ) : null}
                     </View>
-                    {reward.desc ? <Text style={styles.rewardDesc}>{reward.desc}</Text> : null}
+                    {reward.desc ? <AppText style={styles.rewardDesc}>{reward.desc}</AppText> : null}
                   </View>
                 ))}
               </ScrollView>

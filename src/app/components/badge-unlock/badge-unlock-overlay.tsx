@@ -4,7 +4,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -28,6 +27,7 @@ import { AppColors, AppFonts, OverlayColors } from '@/app/theme';
 import { BadgeInfo } from '@/data/model/badge-models';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
+import { AppText } from '@/app/components/common/app-text';
 
 const background = require('../../../../assets/images/badge/badge_detail_bg.png');
 
@@ -149,7 +149,7 @@ function BadgeUnlockCarousel({ badges, selectedIndex, onChanged }: CarouselProps
 function ActionButton({ text, primary, onPressed }: { text: string; primary: boolean; onPressed: () => void }) {
   return (
     <AppButton style={[styles.action, primary ? styles.primary : styles.secondary]} onPressed={onPressed}>
-      <Text style={styles.actionText}>{text}</Text>
+      <AppText style={styles.actionText}>{text}</AppText>
     </AppButton>
   );
 }
@@ -188,7 +188,7 @@ export function BadgeUnlockDialog({ badges, onClose }: { badges: readonly BadgeI
       <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.closeRow}>
           <AppButton testID="badge-unlock-close" accessibilityLabel="关闭" style={styles.close} onPressed={close}>
-            <Text style={styles.closeIcon}>✕</Text>
+            <AppText style={styles.closeIcon}>✕</AppText>
           </AppButton>
         </View>
         <ScrollView contentContainerStyle={styles.column}>
@@ -199,26 +199,26 @@ export function BadgeUnlockDialog({ badges, onClose }: { badges: readonly BadgeI
           )}
           <View style={styles.gap12} />
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {badge.name ?? ''}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.rarityRow}>
             {BadgeStyles.isRare(badge.rarity) && (
               <View style={styles.rarityChip}>
-                <Text style={styles.rarityText}>{rarityLabel(badge.rarity!)}</Text>
+                <AppText style={styles.rarityText}>{rarityLabel(badge.rarity!)}</AppText>
               </View>
             )}
           </View>
-          <Text style={styles.certified}>塔姆瑟部落认证</Text>
+          <AppText style={styles.certified}>塔姆瑟部落认证</AppText>
           <View style={styles.gap12} />
           <View style={styles.descBox}>
-            <Text style={styles.desc} numberOfLines={3} ellipsizeMode="tail">
+            <AppText style={styles.desc} numberOfLines={3} ellipsizeMode="tail">
               {description}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.dateBox}>
-            <Text style={styles.date}>{BadgeInfo.unlockDateText(badge) ?? ''}</Text>
+            <AppText style={styles.date}>{BadgeInfo.unlockDateText(badge) ?? ''}</AppText>
           </View>
           <View style={styles.gap28} />
           <View style={styles.actions}>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppColors } from '@/app/theme';
 import type { BadgeDisplay } from '@/data/model/badge-models';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The pill of the badge a user wears: its picture and name; nothing without a worn badge. */
 export function EquippedBadgeTag({ badge, onTap }: { badge: BadgeDisplay | null | undefined; onTap?: () => void }) {
@@ -10,9 +11,9 @@ export function EquippedBadgeTag({ badge, onTap }: { badge: BadgeDisplay | null 
   return (
     <Pressable testID="equipped-badge-tag" onPress={onTap} style={styles.pill}>
       {badge.pic ? <AppCachedImage url={badge.pic} width={16} height={16} /> : null}
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText style={styles.name} numberOfLines={1}>
         {badge.name ?? ''}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

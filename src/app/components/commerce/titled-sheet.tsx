@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RoomBarColors } from '@/app/theme';
+import { AppText } from '@/app/components/common/app-text';
 
 /** A bottom sheet with its title, for the sheets whose content comes later. */
 export function TitledSheet({ title, testID }: { title: string; testID: string }) {
   return (
     <View testID={testID} style={styles.sheet}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
     </View>
   );
 }

@@ -5,7 +5,6 @@ import {
   Image as RNImage,
   PixelRatio,
   StyleSheet,
-  Text,
   View,
   type ImageStyle,
   type StyleProp,
@@ -17,6 +16,7 @@ import { AppColors } from '@/app/theme';
 import { AppLottie, useLottieController, type LottieFit } from './app-lottie';
 import { useCachedImageUri } from './cached-image-uri';
 import { EFFECT_LAYER_NAMES, isLottieUrl } from './lottie-source';
+import { AppText } from '@/app/components/common/app-text';
 
 /** How a picture fills its box. */
 export type ImageFit = LottieFit;
@@ -72,7 +72,7 @@ export function ImageErrorIcon({ width, height }: { width?: number; height?: num
   return (
     <View testID="image-error" style={[styles.error, { width, height }]}>
       <View style={styles.errorGlyph}>
-        <Text style={styles.errorMark}>!</Text>
+        <AppText style={styles.errorMark}>!</AppText>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 
 import { AppButton } from './app-button';
 import { loadingIndicator } from './click-loading-indicator';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface BlueInnerShadowButtonProps {
   text: string;
@@ -36,7 +37,7 @@ export function BlueInnerShadowButton({
       style={[{ opacity: blocked ? 0.4 : 1 }, style]}
     >
       <View style={[styles.shape, { height, borderRadius: radius }]}>
-        {loading ? loadingIndicator(18) : <Text style={styles.text}>{text}</Text>}
+        {loading ? loadingIndicator(18) : <AppText style={styles.text}>{text}</AppText>}
       </View>
     </AppButton>
   );

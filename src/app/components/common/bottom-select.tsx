@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppGradients, gradientBackground } from '@/app/theme';
 
 import { AppButton } from './app-button';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface BottomSelectListItem {
   label: string;
@@ -22,7 +23,7 @@ export function BottomSelect({ items }: { items: readonly BottomSelectListItem[]
         <Fragment key={`${i}-${item.label}`}>
           {i > 0 ? <View testID="bottom-select-divider" style={styles.divider} /> : null}
           <AppButton onPressed={item.onTap} style={styles.row}>
-            <Text style={[styles.label, { color: item.color ?? AppColors.text }]}>{item.label}</Text>
+            <AppText style={[styles.label, { color: item.color ?? AppColors.text }]}>{item.label}</AppText>
           </AppButton>
         </Fragment>
       ))}

@@ -1,15 +1,16 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 
 import { AppImages } from './app-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The empty placeholder: a picture over a grey text (callers pass "空空如也"). */
 export function EmptyState({ text }: { text: string }) {
   return (
     <View testID="empty-state" style={styles.column}>
       <Image source={AppImages.roolEmpty} style={styles.image} />
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
@@ -6,6 +6,7 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { AppButton } from './app-button';
 import { DialogCard } from './dialog-card';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface GameDialogProps {
   title: string;
@@ -27,19 +28,19 @@ export function GameDialog({ title, message, confirmText, onConfirm, cancelText,
   };
   return (
     <DialogCard style={styles.card} contentStyle={styles.content} testID="game-dialog">
-      <Text style={styles.title}>{title}</Text>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      <AppText style={styles.title}>{title}</AppText>
+      {message ? <AppText style={styles.message}>{message}</AppText> : null}
       <View style={styles.buttons} testID="game-dialog-buttons">
         {onCancel ? (
           <AppButton onPressed={tap(onCancel)} testID="game-dialog-cancel">
             <View style={[styles.button, styles.cancel]}>
-              <Text style={styles.label}>{cancelText ?? ''}</Text>
+              <AppText style={styles.label}>{cancelText ?? ''}</AppText>
             </View>
           </AppButton>
         ) : null}
         <AppButton onPressed={tap(onConfirm)} testID="game-dialog-confirm">
           <View style={[styles.button, styles.confirm]}>
-            <Text style={styles.label}>{confirmText}</Text>
+            <AppText style={styles.label}>{confirmText}</AppText>
           </View>
         </AppButton>
       </View>

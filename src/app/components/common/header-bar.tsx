@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { rootNavigationRef } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
 
 import { AppButton } from './app-button';
 import { AppImages } from './app-images';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface HeaderBarProps {
   title?: string;
@@ -57,9 +58,9 @@ export function HeaderBar({
       </AppButton>
       <View style={styles.middle} pointerEvents="none">
         {title.length > 0 ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {right}

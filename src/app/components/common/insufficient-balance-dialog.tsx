@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { RechargeBottomSheet, RechargeType } from '@/app/components/recharge/recharge-bottom-sheet';
 import { AppColors } from '@/app/theme';
@@ -11,6 +11,7 @@ import { AppButton } from './app-button';
 import { AppImages } from './app-images';
 import { DialogCard } from './dialog-card';
 import { dialogTitleStyle } from './game-dialog';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface InsufficientBalanceDialogProps {
   /** The short currency is diamonds, else coins. */
@@ -23,25 +24,25 @@ export function InsufficientBalanceDialog({ isDiamond, balance }: InsufficientBa
   const route = usePopupRoute();
   return (
     <DialogCard style={styles.card} contentStyle={styles.content} testID="insufficient-balance-dialog">
-      <Text style={dialogTitleStyle}>当前余额不足，点击充值</Text>
+      <AppText style={dialogTitleStyle}>当前余额不足，点击充值</AppText>
       <View style={styles.balance}>
-        <Text style={styles.balanceText}>当前余额 </Text>
+        <AppText style={styles.balanceText}>当前余额 </AppText>
         <Image
           testID={isDiamond ? 'currency-diamond' : 'currency-coin'}
           source={isDiamond ? AppImages.diamond : AppImages.coin}
           style={styles.icon}
         />
-        <Text style={styles.balanceText}>{String(Math.trunc(balance))}</Text>
+        <AppText style={styles.balanceText}>{String(Math.trunc(balance))}</AppText>
       </View>
       <View style={styles.buttons}>
         <AppButton onPressed={() => route.pop(false)} style={styles.half}>
           <View style={[styles.button, styles.cancel]}>
-            <Text style={styles.label}>取消</Text>
+            <AppText style={styles.label}>取消</AppText>
           </View>
         </AppButton>
         <AppButton onPressed={() => route.pop(true)} style={styles.half}>
           <View style={[styles.button, styles.confirm]}>
-            <Text style={styles.label}>充值</Text>
+            <AppText style={styles.label}>充值</AppText>
           </View>
         </AppButton>
       </View>

@@ -1,17 +1,18 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 
 import { AppButton } from './app-button';
 import { AppImages } from './app-images';
+import { AppText } from '@/app/components/common/app-text';
 
 function LoadingFailView({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="loading-fail" style={styles.column}>
       <Image source={AppImages.networkError} style={styles.image} />
       <AppButton onPressed={onRetry} style={styles.button}>
-        <Text style={styles.label}>点击重试</Text>
+        <AppText style={styles.label}>点击重试</AppText>
       </AppButton>
     </View>
   );

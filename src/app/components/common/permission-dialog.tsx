@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
@@ -8,6 +8,7 @@ import { AppButton } from './app-button';
 import { AppImages } from './app-images';
 import { DialogCard } from './dialog-card';
 import { dialogTitleStyle } from './game-dialog';
+import { AppText } from '@/app/components/common/app-text';
 
 const TITLE = '权限说明';
 
@@ -16,11 +17,11 @@ export function PermissionDialog({ title = TITLE, explanation }: { title?: strin
   const route = usePopupRoute();
   return (
     <DialogCard style={styles.card} contentStyle={styles.content} testID="permission-dialog">
-      <Text style={dialogTitleStyle}>{title}</Text>
-      <Text style={styles.explanation}>{explanation}</Text>
+      <AppText style={dialogTitleStyle}>{title}</AppText>
+      <AppText style={styles.explanation}>{explanation}</AppText>
       <AppButton onPressed={() => route.pop(true)}>
         <ImageBackground source={AppImages.blueBtn} resizeMode="stretch" style={styles.button}>
-          <Text style={styles.label}>我知道了</Text>
+          <AppText style={styles.label}>我知道了</AppText>
         </ImageBackground>
       </AppButton>
     </DialogCard>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { showVipPurchaseDialog } from '@/app/features/commerce/vip-gate';
 import { useAccount } from '@/app/features/account/account-provider';
@@ -6,6 +6,7 @@ import { AccountInfo } from '@/data/model/account-models';
 import { AppColors } from '@/app/theme';
 
 import { AppImages } from './app-images';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface ProfileModifyHintProps {
   freeRemaining: number;
@@ -18,23 +19,23 @@ export function ProfileModifyHint({ freeRemaining, diamondCost }: ProfileModifyH
   const vip = account ? AccountInfo.isVipActive(account) : false;
   return (
     <View testID="profile-modify-hint" style={styles.row}>
-      <Text style={styles.text}>{`本月还可免费修改${freeRemaining}次，可使用`}</Text>
+      <AppText style={styles.text}>{`本月还可免费修改${freeRemaining}次，可使用`}</AppText>
       <Image source={AppImages.diamond} style={styles.icon} />
-      <Text style={styles.text}>{`${diamondCost}额外修改`}</Text>
-      <Text style={styles.text}>（VIP每月6次修改机会</Text>
+      <AppText style={styles.text}>{`${diamondCost}额外修改`}</AppText>
+      <AppText style={styles.text}>（VIP每月6次修改机会</AppText>
       {vip ? null : (
         <>
-          <Text style={styles.text}>，</Text>
-          <Text
+          <AppText style={styles.text}>，</AppText>
+          <AppText
             accessibilityRole="link"
             style={[styles.text, styles.link]}
             onPress={() => void showVipPurchaseDialog()}
           >
             成为会员
-          </Text>
+          </AppText>
         </>
       )}
-      <Text style={styles.text}>）</Text>
+      <AppText style={styles.text}>）</AppText>
     </View>
   );
 }

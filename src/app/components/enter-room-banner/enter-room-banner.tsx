@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 import { AppCacheManager } from '@/shared/cache/app-cache-manager';
@@ -8,6 +8,7 @@ import { NinePatchImage } from '../nine-patch/nine-patch-image';
 import { NinePatchSource } from '../nine-patch/nine-patch-source';
 
 import type { EnterRoomBannerData } from './enter-room-banner-controller';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface EnterRoomBannerProps {
   url: string;
@@ -139,12 +140,12 @@ export function EnterRoomBanner({
     >
       <NinePatchImage image={enterRoomBannerSource(url)}>
         <View style={styles.row}>
-          <Text style={[styles.nickname, { color }]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={[styles.nickname, { color }]} numberOfLines={1} ellipsizeMode="tail">
             {data.nickname}
-          </Text>
-          <Text style={[styles.suffix, { color }]} numberOfLines={1}>
+          </AppText>
+          <AppText style={[styles.suffix, { color }]} numberOfLines={1}>
             进入房间
-          </Text>
+          </AppText>
         </View>
       </NinePatchImage>
     </Animated.View>

@@ -1,6 +1,6 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, EntryEffectColors, gradientBackground } from '@/app/theme';
 import { extractSvgaEmbeddedVideo } from '@/shared/svga/svga-embedded-video';
@@ -12,6 +12,7 @@ import { decodeSvgaMovie, SvgaPlayerController, SvgaPlayerView } from '../svga/s
 import { resolveEnterRoomEffectFile } from './enter-room-effect-file';
 import { enterRoomEffectFormat, type EnterRoomEffectFormat } from './enter-room-effect-format';
 import { videoMustStartMuted, writeTempVideo, type TempVideoFile } from './enter-room-video-file';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface EnterRoomBottomEffectProps {
   url: string;
@@ -351,10 +352,10 @@ export const _EnterRoomEffectNickname = function EnterRoomEffectNickname({
         testID="enter-effect-nickname-band"
         style={[styles.band, bandBackground(), { paddingHorizontal: 40 * a, paddingVertical: 6 * a }]}
       >
-        <Text style={[styles.nickname, { fontSize: 18 * a }]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={[styles.nickname, { fontSize: 18 * a }]} numberOfLines={1} ellipsizeMode="tail">
           {nickname}
-        </Text>
-        <Text style={[styles.suffix, { fontSize: 12 * a }]}>进入房间</Text>
+        </AppText>
+        <AppText style={[styles.suffix, { fontSize: 12 * a }]}>进入房间</AppText>
       </View>
     </Animated.View>
   );

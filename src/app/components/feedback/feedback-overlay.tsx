@@ -4,7 +4,6 @@ import {
   type PanResponderGestureState,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -24,6 +23,7 @@ import {
   type ScreenMetrics,
 } from './feedback-position';
 import { saveScreenshot } from './screenshot-file';
+import { AppText } from '@/app/components/common/app-text';
 
 /** A tap: the screen captured into a picture file, then the sheet with it attached. */
 export async function showFeedbackWithScreenshot(): Promise<void> {
@@ -95,7 +95,7 @@ export function FeedbackOverlay({ children }: { children: ReactNode }) {
           onPress={() => void showFeedbackWithScreenshot()}
         >
           <FeedbackIcon />
-          <Text style={styles.label}>反馈</Text>
+          <AppText style={styles.label}>反馈</AppText>
         </Pressable>
       </Animated.View>
     </View>

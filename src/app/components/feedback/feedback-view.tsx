@@ -5,11 +5,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +24,7 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { graphemeCount, splitGraphemes } from '@/shared/utils/graphemes';
 
 import { showPicturePreview } from './picture-preview';
+import { AppText, AppTextInput } from '@/app/components/common/app-text';
 
 export const FEEDBACK_MAX_PICTURES = 3;
 export const FEEDBACK_MAX_CHARACTERS = 200;
@@ -149,18 +149,18 @@ export function FeedbackSheet({ images }: { images: readonly PictureFile[] }) {
         <Pressable accessible={false} onPress={() => input.current?.blur()}>
           <View style={styles.handle} />
           <View style={styles.header}>
-            <Text style={styles.title}>功能反馈</Text>
+            <AppText style={styles.title}>功能反馈</AppText>
             <AppButton
               style={styles.close}
               accessibilityLabel="关闭"
               testID="feedback-close"
               onPressed={() => route.pop()}
             >
-              <Text style={styles.closeIcon}>✕</Text>
+              <AppText style={styles.closeIcon}>✕</AppText>
             </AppButton>
           </View>
           <View style={[styles.field, focused && styles.fieldFocused]}>
-            <TextInput
+            <AppTextInput
               ref={input}
               testID="feedback-text"
               style={styles.input}
@@ -175,8 +175,8 @@ export function FeedbackSheet({ images }: { images: readonly PictureFile[] }) {
               textAlignVertical="top"
             />
           </View>
-          <Text style={styles.counter}>{`${graphemeCount(text)}/${FEEDBACK_MAX_CHARACTERS}`}</Text>
-          <Text style={styles.label}>上传图片</Text>
+          <AppText style={styles.counter}>{`${graphemeCount(text)}/${FEEDBACK_MAX_CHARACTERS}`}</AppText>
+          <AppText style={styles.label}>上传图片</AppText>
           <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setGridWidth(e.nativeEvent.layout.width)}>
             {pictures.length < FEEDBACK_MAX_PICTURES && (
               <AppButton
@@ -185,7 +185,7 @@ export function FeedbackSheet({ images }: { images: readonly PictureFile[] }) {
                 style={[styles.tile, styles.addTile, { width: tile, height: tile }]}
                 onPressed={() => void selectImage()}
               >
-                <Text style={styles.plus}>+</Text>
+                <AppText style={styles.plus}>+</AppText>
               </AppButton>
             )}
             {pictures.map((p, i) => (
@@ -203,14 +203,14 @@ export function FeedbackSheet({ images }: { images: readonly PictureFile[] }) {
                   style={styles.remove}
                   onPressed={() => setPictures((current) => current.filter((_, j) => j !== i))}
                 >
-                  <Text style={styles.removeIcon}>✕</Text>
+                  <AppText style={styles.removeIcon}>✕</AppText>
                 </AppButton>
               </View>
             ))}
           </View>
           <View style={styles.actions}>
             <AppButton style={[styles.button, styles.cancel]} onPressed={() => route.pop()}>
-              <Text style={styles.buttonText}>取消</Text>
+              <AppText style={styles.buttonText}>取消</AppText>
             </AppButton>
             <ClickLoadingIndicator
               onTap={submit}
@@ -226,7 +226,7 @@ export function FeedbackSheet({ images }: { images: readonly PictureFile[] }) {
                   {loading ? (
                     ClickLoadingIndicator.loadingIndicator(18, AppColors.text)
                   ) : (
-                    <Text style={styles.buttonText}>提交</Text>
+                    <AppText style={styles.buttonText}>提交</AppText>
                   )}
                 </Pressable>
               )}

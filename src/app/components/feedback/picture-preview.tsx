@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { AppColors, FeedbackColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { popupLayer } from '@/shared/tool/popup-layer';
 import { TransitionType } from '@/shared/tool/transition-type';
+import { AppText } from '@/app/components/common/app-text';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -48,7 +49,7 @@ function PicturePreview({ uri }: { uri: string }) {
         onPress={() => route.pop()}
         style={[styles.close, { top: insets.top + 8 }]}
       >
-        <Text style={styles.closeIcon}>✕</Text>
+        <AppText style={styles.closeIcon}>✕</AppText>
       </Pressable>
     </GestureHandlerRootView>
   );

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppColors, AppFonts } from '@/app/theme';
 import { GameRoleConfig, TeamInfo, type GameRole } from '@/data/model/game-config-models';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { AppText } from '@/app/components/common/app-text';
 
 const FAIRY_INDICATOR = require('../../../../assets/images/game/fairy_indicator.png') as ImageSourcePropType;
 const CHECKED = require('../../../../assets/images/common/checked.png') as ImageSourcePropType;
@@ -57,7 +58,7 @@ function RoleLabel({ role, palette, padding }: { role: GameRole; palette: BoardT
           : { backgroundColor: palette.roleGood, borderColor: palette.roleGoodBorder },
       ]}
     >
-      <Text style={styles.roleText}>{role.count >= 2 ? `${role.info.name}*${role.count}` : role.info.name}</Text>
+      <AppText style={styles.roleText}>{role.count >= 2 ? `${role.info.name}*${role.count}` : role.info.name}</AppText>
     </View>
   );
 }
@@ -85,7 +86,7 @@ export function GameBoardTab({
               style={[styles.templateRow, { backgroundColor: palette.templateRow }]}
               onPress={() => onSelect(team)}
             >
-              <Text style={styles.templateName}>{team.name}</Text>
+              <AppText style={styles.templateName}>{team.name}</AppText>
             </Pressable>
           );
         }
@@ -97,7 +98,7 @@ export function GameBoardTab({
             style={[styles.templatePanel, { backgroundColor: palette.panel, borderColor: palette.panelBorder }]}
           >
             <View style={styles.panelTop}>
-              <Text style={styles.templateName}>{team.name}</Text>
+              <AppText style={styles.templateName}>{team.name}</AppText>
               {fairy && (
                 <Pressable
                   accessibilityRole="checkbox"
@@ -106,9 +107,9 @@ export function GameBoardTab({
                   style={styles.fairyToggle}
                   onPress={onFlipFairy}
                 >
-                  <Text style={[styles.fairyText, { color: openFairy ? palette.fairyOn : palette.fairyOff }]}>
+                  <AppText style={[styles.fairyText, { color: openFairy ? palette.fairyOn : palette.fairyOff }]}>
                     仙女
-                  </Text>
+                  </AppText>
                   <Image source={openFairy ? CHECKED : UNCHECKED} style={styles.checkBox} />
                 </Pressable>
               )}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppColors, AppGradients, gradientBackground } from '@/app/theme';
+import { AppText } from '@/app/components/common/app-text';
 
 /** Which tab the recharge sheet opens on. */
 export enum RechargeType {
@@ -26,7 +27,7 @@ export function RechargeBottomSheet({ type }: { type: RechargeType }) {
         {TABS.map((t) => (
           <AppButton key={t.type} onPressed={() => setTab(t.type)} testID={`recharge-tab-${t.type}`}>
             <View style={styles.tab} accessibilityState={{ selected: tab === t.type }}>
-              <Text style={[styles.tabLabel, tab === t.type && styles.selected]}>{t.label}</Text>
+              <AppText style={[styles.tabLabel, tab === t.type && styles.selected]}>{t.label}</AppText>
               {tab === t.type ? <View style={styles.indicator} /> : null}
             </View>
           </AppButton>

@@ -9,7 +9,15 @@ import { AudioService } from '@/service/audio/audio-service';
 import { inviteCardOffset, inviteCardWidth, RoomInviteCardOverlay } from './room-invite-card-overlay';
 
 const invite = (inviterId: number, roomId: number) =>
-  RoomInviteNotice.fromMessage({ roomId, inviterId, inviterName: `好友${inviterId}`, inviterIcon: '', num: 3, maxnum: 7, gaming: false } as never);
+  RoomInviteNotice.fromMessage({
+    roomId,
+    inviterId,
+    inviterName: `好友${inviterId}`,
+    inviterIcon: '',
+    num: 3,
+    maxnum: 7,
+    gaming: false,
+  } as never);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -11,6 +11,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { RoomInviteNotice, roomInviteProvider } from '@/app/features/room/room-invite-notifier';
 import { AppColors, OverlayColors, gradientBackground } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
+import { AppText } from '@/app/components/common/app-text';
 
 const ENTER_MS = 340;
 const FADE_MS = 180;
@@ -115,23 +116,23 @@ function RoomInviteCard({ notice, topInset, isTop, onDismiss, onJoin }: CardProp
     >
       <View style={styles.head}>
         <Image source={bell} style={styles.bell} />
-        <Text style={styles.headText}>收到房间邀请</Text>
+        <AppText style={styles.headText}>收到房间邀请</AppText>
         <AppButton
           testID="room-invite-close"
           accessibilityLabel="关闭邀请"
           style={styles.close}
           onPressed={isTop ? () => exit(onDismiss) : undefined}
         >
-          <Text style={styles.closeMark}>✕</Text>
+          <AppText style={styles.closeMark}>✕</AppText>
         </AppButton>
       </View>
       <View style={styles.body}>
         <Avatar url={notice.inviterIcon} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {RoomInviteNotice.name(notice)}
-          </Text>
-          <Text style={styles.invite} numberOfLines={1}>{`邀请你加入房间 ${notice.roomId}`}</Text>
+          </AppText>
+          <AppText style={styles.invite} numberOfLines={1}>{`邀请你加入房间 ${notice.roomId}`}</AppText>
         </View>
         <AppButton
           style={styles.join}
@@ -145,7 +146,7 @@ function RoomInviteCard({ notice, topInset, isTop, onDismiss, onJoin }: CardProp
               : undefined
           }
         >
-          <Text style={styles.joinText}>立刻加入</Text>
+          <AppText style={styles.joinText}>立刻加入</AppText>
         </AppButton>
       </View>
       {subtitle !== '' && (
@@ -153,11 +154,11 @@ function RoomInviteCard({ notice, topInset, isTop, onDismiss, onJoin }: CardProp
           <View style={styles.divider} />
           <View style={styles.foot}>
             <View style={styles.chip}>
-              <Text style={styles.chipText}>{RoomInviteNotice.countText(notice)}</Text>
+              <AppText style={styles.chipText}>{RoomInviteNotice.countText(notice)}</AppText>
             </View>
-            <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            <AppText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
               {subtitle}
-            </Text>
+            </AppText>
           </View>
         </>
       )}

@@ -17,8 +17,6 @@ export default function SvgaCanvas({ movie, frame, width, height }: SvgaCanvasPr
   const pictures = useMemo(() => recordSvgaFrames(movie, width, height), [movie, width, height]);
   const picture = pictures[Math.min(frame, pictures.length - 1)];
   return (
-    <Canvas style={{ width, height, pointerEvents: 'none' }}>
-      {picture ? <Picture picture={picture} /> : null}
-    </Canvas>
+    <Canvas style={{ width, height, pointerEvents: 'none' }}>{picture ? <Picture picture={picture} /> : null}</Canvas>
   );
 }

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -15,6 +15,7 @@ import {
   type UpgradeInfo,
 } from '@/app/features/home/upgrade-info-state';
 import { AppColors, AppFonts, OverlayColors } from '@/app/theme';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The store page of the app, as the upgrade leads to it. */
 export const STORE_PAGE_URI = 'market://details?id=com.tornwick.tamsel';
@@ -89,24 +90,24 @@ export function UpgradeDialog() {
           style={{ width: width - 40, height: height * 0.48 }}
           contentStyle={styles.content}
         >
-          <Text style={styles.title}>有新版本啦!</Text>
+          <AppText style={styles.title}>有新版本啦!</AppText>
           <View style={styles.gap8} />
-          {info && <Text style={styles.version}>{`v${info.version}`}</Text>}
+          {info && <AppText style={styles.version}>{`v${info.version}`}</AppText>}
           <View style={styles.gap12} />
           <View style={styles.line} />
           <View style={styles.gap16} />
           <ScrollView style={styles.scroll}>
-            {forced && <Text style={styles.notice}>当前版本过低，请更新后继续使用</Text>}
-            <Text style={styles.message}>{info?.message ?? ''}</Text>
+            {forced && <AppText style={styles.notice}>当前版本过低，请更新后继续使用</AppText>}
+            <AppText style={styles.message}>{info?.message ?? ''}</AppText>
           </ScrollView>
           <View style={styles.buttons}>
             {!forced && (
               <AppButton style={[styles.button, styles.later]} onPressed={UpgradeDialogVisible.hide}>
-                <Text style={styles.buttonText}>稍后再说</Text>
+                <AppText style={styles.buttonText}>稍后再说</AppText>
               </AppButton>
             )}
             <AppButton style={[styles.button, styles.update]} onPressed={() => void openUpdate(info)}>
-              <Text style={styles.buttonText}>{forced ? '立即强制更新' : '立即更新'}</Text>
+              <AppText style={styles.buttonText}>{forced ? '立即强制更新' : '立即更新'}</AppText>
             </AppButton>
           </View>
         </DialogCard>

@@ -1,10 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 
 import { SILVER_GLOW } from './gradient-text-fill';
 import type { GradientTextProps } from './gradient-text-types';
+import { AppText } from '@/app/components/common/app-text';
 
 // Skia loads with the first gradient text, not with the app.
 const SkiaGradientText = lazy(() => import('./gradient-text-skia'));
@@ -38,7 +39,7 @@ export function GradientText({
     : null;
   return (
     <View style={styles.box}>
-      <Text
+      <AppText
         testID={testID}
         onLayout={onLayout}
         style={[style, shadow, { color: painted ? AppColors.transparent : AppColors.text }]}
@@ -47,7 +48,7 @@ export function GradientText({
         selectable={selectable}
       >
         {text}
-      </Text>
+      </AppText>
       {box ? (
         <Suspense fallback={null}>
           <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={() => setPainted(true)}>

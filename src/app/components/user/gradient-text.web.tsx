@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { FLOWING_GOLD_MS, fillStops, SILVER_GLOW, type TextFill } from './gradient-text-fill';
 import type { GradientTextProps } from './gradient-text-types';
+import { AppText } from '@/app/components/common/app-text';
 
 function cssGradient(fill: TextFill): string {
   const { colors, positions } = fillStops(fill);
@@ -53,7 +54,7 @@ export function GradientText({
       } as unknown as TextStyle)
     : null;
   const label = (
-    <Text
+    <AppText
       testID={testID}
       style={[style, fillStyle]}
       numberOfLines={numberOfLines}
@@ -61,7 +62,7 @@ export function GradientText({
       selectable={selectable}
     >
       {text}
-    </Text>
+    </AppText>
   );
   return shadow ? <View style={[styles.glow, shadow]}>{label}</View> : label;
 }

@@ -1,7 +1,8 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/app/components/common/app-images';
 import { AppColors } from '@/app/theme';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The background picture of a level: up to 5, 10, 15, and above. */
 export function levelBackground(level: number) {
@@ -19,7 +20,7 @@ export function LevelBadage({ level }: { level: number }) {
   return (
     <ImageBackground testID="level-badage" source={levelBackground(level)} resizeMode="stretch" style={styles.box}>
       <View testID="level-number" style={[styles.number, { left: levelNumberLeft(level) }]}>
-        <Text style={styles.text}>{level}</Text>
+        <AppText style={styles.text}>{level}</AppText>
       </View>
     </ImageBackground>
   );

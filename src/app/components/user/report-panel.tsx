@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -16,6 +16,7 @@ import {
   reportReasons,
   submitReport,
 } from '@/app/features/profile/provider-report';
+import { AppText, AppTextInput } from '@/app/components/common/app-text';
 
 /** The report panel for one user, shown while its holder is open. */
 export function ReportPanel({ userId }: { userId: number }) {
@@ -47,7 +48,7 @@ export function ReportPanel({ userId }: { userId: number }) {
             contentStyle={styles.content}
             testID="report-panel"
           >
-            <Text style={dialogTitleStyle}>举报账号</Text>
+            <AppText style={dialogTitleStyle}>举报账号</AppText>
             <ScrollView style={styles.scroll}>
               <View style={styles.grid}>
                 {reportReasons.map((r) => (
@@ -56,11 +57,11 @@ export function ReportPanel({ userId }: { userId: number }) {
                     style={[styles.cell, r === reason && styles.cellPicked]}
                     onPress={() => reportPanelReasonCategoryProvider.setState({ value: r })}
                   >
-                    <Text style={styles.cellText}>{r}</Text>
+                    <AppText style={styles.cellText}>{r}</AppText>
                   </Pressable>
                 ))}
               </View>
-              <TextInput
+              <AppTextInput
                 style={styles.field}
                 multiline
                 numberOfLines={4}
@@ -70,13 +71,13 @@ export function ReportPanel({ userId }: { userId: number }) {
                 placeholder="请详细描写，以提高举报成功率"
                 placeholderTextColor={AppColors.textDim}
               />
-              <Text style={styles.counter}>{`${detail.length}/200`}</Text>
+              <AppText style={styles.counter}>{`${detail.length}/200`}</AppText>
             </ScrollView>
             <Pressable
               style={[styles.submit, reason === '' && styles.dimmed]}
               onPress={() => void submitReport(userId)}
             >
-              <Text style={styles.submitText}>提交</Text>
+              <AppText style={styles.submitText}>提交</AppText>
             </Pressable>
           </DialogCard>
         </AnimatedScalePanel>

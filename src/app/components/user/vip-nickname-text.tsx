@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 
 import { GradientText } from './gradient-text';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface VipNicknameTextProps {
   text: string;
@@ -48,8 +49,14 @@ export function VipNicknameText({
   if (isVip)
     return <FlowingGoldMask child={{ text, style: flat, numberOfLines: maxLines, selectable, ellipsizeMode }} />;
   return (
-    <Text testID="nickname" style={flat} numberOfLines={maxLines} ellipsizeMode={ellipsizeMode} selectable={selectable}>
+    <AppText
+      testID="nickname"
+      style={flat}
+      numberOfLines={maxLines}
+      ellipsizeMode={ellipsizeMode}
+      selectable={selectable}
+    >
       {text}
-    </Text>
+    </AppText>
   );
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppDatabase } from '@/data/db/app-database';
 import type { WebSocketLog } from '@/data/db/records';
@@ -10,6 +10,7 @@ import { ServiceLocator } from '@/shared/utils/service-locator';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { blue, faintWhite, green, grey, orange, panelHeight, red } from './overlay-colors';
+import { AppText } from '@/app/components/common/app-text';
 
 const database = (): AppDatabase | undefined =>
   ServiceLocator.isRegistered(AppDatabase) ? ServiceLocator.get(AppDatabase) : undefined;
@@ -19,12 +20,12 @@ function LogRow({ row }: { row: WebSocketLog }) {
   const log = FormattedWebSocketLog.fromWebSocketLog(row);
   return (
     <Pressable onPress={() => setOpen((o) => !o)} style={styles.row} testID="ws-log-row">
-      <Text style={styles.rowTitle}>{`${log.shortDescription} `}</Text>
+      <AppText style={styles.rowTitle}>{`${log.shortDescription} `}</AppText>
       <View style={styles.rowSubtitle}>
         <View style={[styles.typeMark, { backgroundColor: row.type === 'send' ? red : green }]} />
-        <Text style={styles.rowTime}>{format(row.timestamp, 'yyyy-MM-dd HH:mm:ss.SSS')}</Text>
+        <AppText style={styles.rowTime}>{format(row.timestamp, 'yyyy-MM-dd HH:mm:ss.SSS')}</AppText>
       </View>
-      {open ? <Text style={styles.rowDetail}>{log.detailDescription}</Text> : null}
+      {open ? <AppText style={styles.rowDetail}>{log.detailDescription}</AppText> : null}
     </Pressable>
   );
 }
@@ -47,7 +48,7 @@ function Chip({
       onPress={onPress}
       style={[styles.chip, chosen && { backgroundColor: chosenColor }]}
     >
-      <Text style={styles.chipText}>{label}</Text>
+      <AppText style={styles.chipText}>{label}</AppText>
     </Pressable>
   );
 }
@@ -63,7 +64,7 @@ function FilterSection<T extends number>(props: {
   const { title, values, nameOf, chosen, chosenColor, onChoose } = props;
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{title}</Text>
+      <AppText style={styles.heading}>{title}</AppText>
       <View style={styles.chips}>
         <Chip
           label="全部"
@@ -167,14 +168,14 @@ export default function WebSocketLogPanel({ open, onClose }: { open: boolean; on
       </View>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={clear} style={styles.barButton}>
-          <Text style={[styles.barIcon, { color: red }]}>🗑</Text>
+          <AppText style={[styles.barIcon, { color: red }]}>🗑</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => setFilterView((v) => !v)}
           style={[styles.toggle, { backgroundColor: filterView ? green : grey }]}
         >
-          <Text style={styles.toggleText}>CMD过滤器</Text>
+          <AppText style={styles.toggleText}>CMD过滤器</AppText>
         </Pressable>
         <View style={styles.fill} />
         <Pressable
@@ -184,10 +185,10 @@ export default function WebSocketLogPanel({ open, onClose }: { open: boolean; on
           }}
           style={styles.barButton}
         >
-          <Text style={styles.latest}>最新</Text>
+          <AppText style={styles.latest}>最新</AppText>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="收起" onPress={onClose} style={styles.barButton}>
-          <Text style={styles.barIcon}>↑</Text>
+          <AppText style={styles.barIcon}>↑</AppText>
         </Pressable>
       </View>
     </Animated.View>

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -11,6 +11,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { green, grey, orange, red } from './overlay-colors';
 import { WifiIcon, type WifiIconKind } from './wifi-icon';
+import { AppText } from '@/app/components/common/app-text';
 
 /** Label, colour and icon of each socket status. */
 export const statusLook: Record<WebSocketStatus, { label: string; color: string; icon: WifiIconKind }> = {
@@ -57,7 +58,7 @@ function WebSocketStatusIndicator() {
   return (
     <Animated.View style={[styles.pill, { borderColor, backgroundColor }]} testID="ws-status-pill">
       <WifiIcon kind={look.icon} color={look.color} />
-      <Text style={[styles.pillLabel, { color: look.color }]}>{look.label}</Text>
+      <AppText style={[styles.pillLabel, { color: look.color }]}>{look.label}</AppText>
     </Animated.View>
   );
 }

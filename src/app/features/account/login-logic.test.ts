@@ -34,7 +34,12 @@ async function pointAt(baseUrl: string): Promise<void> {
   const global = Global.resetForTests({
     documentsDirectory: () => '/docs',
     cacheDirectory: () => '/cache',
-    packageInfo: async () => ({ appName: '塔姆瑟部落', packageName: 'com.tamsel.app', version: '1.0.0', buildNumber: '1' }),
+    packageInfo: async () => ({
+      appName: '塔姆瑟部落',
+      packageName: 'com.tamsel.app',
+      version: '1.0.0',
+      buildNumber: '1',
+    }),
   });
   await global.initPackageInfo();
   global.env = testEnv(baseUrl);
@@ -177,7 +182,11 @@ describe('sign-in with the SMS code', () => {
 
   it('asks for the code without a request when it is empty', async () => {
     const loginWithPhone = jest.fn(Api.loginWithPhone);
-    await createLoginLogic({ ...env, api: { ...Api, loginWithPhone } }).loginWidthPhoneAndCode('13710100007', '', undefined);
+    await createLoginLogic({ ...env, api: { ...Api, loginWithPhone } }).loginWidthPhoneAndCode(
+      '13710100007',
+      '',
+      undefined,
+    );
     expect(toasts).toEqual(['请输入验证码']);
     expect(loginWithPhone).not.toHaveBeenCalled();
   });

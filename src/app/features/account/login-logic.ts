@@ -152,7 +152,9 @@ export function createLoginLogic(env: LoginLogicEnv) {
 
     _retryPendingIap(): void {
       const service = env.iapService();
-      service?.retryPendingPurchases().catch((error: unknown) => LogTool.e('retry of pending purchases failed', { error }));
+      service
+        ?.retryPendingPurchases()
+        .catch((error: unknown) => LogTool.e('retry of pending purchases failed', { error }));
     },
   };
 

@@ -1,17 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { TransitionType } from '@/shared/tool/transition-type';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The VIP purchase dialog; the plans and purchase come with the VIP pages. */
 export function VipPurchaseDialog() {
   const route = usePopupRoute();
   return (
     <View style={styles.sheet}>
-      <Text style={styles.title}>开通VIP</Text>
+      <AppText style={styles.title}>开通VIP</AppText>
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => route.pop()}>
-        <Text style={styles.label}>关闭</Text>
+        <AppText style={styles.label}>关闭</AppText>
       </Pressable>
     </View>
   );

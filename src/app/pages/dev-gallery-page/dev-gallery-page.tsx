@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedScalePanel, AnimatedSlidePanel } from '@/app/components/common/animated-panels';
@@ -39,6 +39,7 @@ import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { TransitionType } from '@/shared/tool/transition-type';
+import { AppText } from '@/app/components/common/app-text';
 
 const toast = (text: string) => ToastMixIn.showToast(text);
 
@@ -54,7 +55,7 @@ function sampleBase(): string {
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <View testID={`gallery-${id}`} style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <AppText style={styles.sectionTitle}>{title}</AppText>
       {children}
     </View>
   );
@@ -68,7 +69,7 @@ function Chip({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <AppButton onPressed={onPressed}>
       <View style={styles.chip}>
-        <Text style={styles.chipText}>{label}</Text>
+        <AppText style={styles.chipText}>{label}</AppText>
       </View>
     </AppButton>
   );
@@ -175,11 +176,11 @@ function CountDowns() {
         <CounterBuilder
           key={deadline.getTime()}
           deadline={deadline}
-          builder={(s) => <Text style={styles.counter}>{`${s}s`}</Text>}
+          builder={(s) => <AppText style={styles.counter}>{`${s}s`}</AppText>}
           onEnd={() => setEnded((n) => n + 1)}
           soundPredicate={() => true}
         />
-        <Text style={styles.caption}>{`结束 ${ended} 次`}</Text>
+        <AppText style={styles.caption}>{`结束 ${ended} 次`}</AppText>
         <Chip label="重新计时" onPressed={() => setDeadline(new Date(Date.now() + 10_500))} />
       </Row>
       <Row>
@@ -189,12 +190,12 @@ function CountDowns() {
       <View style={styles.panels}>
         <AnimatedScalePanel visible={scaleShown} alignment="centerLeft" style={styles.panelBox}>
           <DialogCard contentStyle={styles.panelCard}>
-            <Text style={styles.caption}>缩放面板</Text>
+            <AppText style={styles.caption}>缩放面板</AppText>
           </DialogCard>
         </AnimatedScalePanel>
         <AnimatedSlidePanel visible={slideShown} style={styles.panelBox}>
           <DialogCard contentStyle={styles.panelCard}>
-            <Text style={styles.caption}>滑动面板（创建时隐藏）</Text>
+            <AppText style={styles.caption}>滑动面板（创建时隐藏）</AppText>
           </DialogCard>
         </AnimatedSlidePanel>
       </View>
@@ -245,7 +246,7 @@ function LoopingMovie({ url, width }: { url: string; width: number }) {
       controller.release();
     };
   }, [controller, url, width]);
-  if (failed) return <Text style={styles.caption}>动画加载失败</Text>;
+  if (failed) return <AppText style={styles.caption}>动画加载失败</AppText>;
   return <SvgaPlayerView testID="gallery-svga" controller={controller} width={width} height={height} />;
 }
 
@@ -303,19 +304,19 @@ export function DevGalleryPage() {
           <Row>
             <View style={styles.tile}>
               <AppCachedImage url={pic('gallery-goods')} width={64} height={64} fit="cover" />
-              <Text style={styles.caption}>图片</Text>
+              <AppText style={styles.caption}>图片</AppText>
             </View>
             <View style={styles.tile} testID="gallery-lottie-playing">
               <AppCachedImage url={frame} width={64} height={64} animate showEffects />
-              <Text style={styles.caption}>播放</Text>
+              <AppText style={styles.caption}>播放</AppText>
             </View>
             <View style={styles.tile}>
               <AppCachedImage url={frame} width={64} height={64} animate={false} showEffects={false} />
-              <Text style={styles.caption}>首帧无特效</Text>
+              <AppText style={styles.caption}>首帧无特效</AppText>
             </View>
             <View style={styles.tile}>
               <AppCachedImage url={`${base}/static/pics/missing.gif`} width={64} height={64} />
-              <Text style={styles.caption}>失败</Text>
+              <AppText style={styles.caption}>失败</AppText>
             </View>
           </Row>
         </Section>
@@ -325,13 +326,13 @@ export function DevGalleryPage() {
               testID="gallery-nine-patch"
               image={NinePatchSource.network(entry('banner.png'), AppCacheManager.sharedImage)}
             >
-              <Text style={styles.ninePatchText}>点九图：边框不变，中间拉伸</Text>
+              <AppText style={styles.ninePatchText}>点九图：边框不变，中间拉伸</AppText>
             </NinePatchImage>
           </Row>
           <NinePatchImage image={NinePatchSource.network(entry('banner.png'), AppCacheManager.sharedImage)} fitWidth>
-            <Text style={styles.ninePatchText}>
+            <AppText style={styles.ninePatchText}>
               铺满宽度的点九图，内容较多时向下撑开，多行文字也能完整显示在内容区里
-            </Text>
+            </AppText>
           </NinePatchImage>
           <LoopingBanner url={entry('banner.png')} />
           <LoopingMovie url={entry('enter.svga')} width={300} />
@@ -348,7 +349,7 @@ export function DevGalleryPage() {
         </Section>
         <Section id="headers" title="页头与页面">
           <HeaderBar title="更多按钮" showMore iconBackground onBack={() => {}} onMore={() => toast('更多')} />
-          <HeaderBar title="自定义右侧" onBack={() => {}} trailing={<Text style={styles.caption}>保存</Text>} />
+          <HeaderBar title="自定义右侧" onBack={() => {}} trailing={<AppText style={styles.caption}>保存</AppText>} />
           <View style={styles.pageBox}>
             <PageTemplate title="二级页面" body={<EmptyState text="空空如也" />} />
           </View>

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -28,6 +28,7 @@ import { HomeMenuBar } from './widgets/home-menu-bar';
 import { HomeUserBar } from './widgets/home-user-bar';
 import { PullToRefresh } from './widgets/pull-to-refresh';
 import { RoomListView } from './widgets/room-list-view';
+import { AppText } from '@/app/components/common/app-text';
 
 const EMPTY_ROOMS: readonly RoomModel[] = [];
 const EMPTY_FRIENDS: readonly FriendsRoomModel[] = [];
@@ -44,9 +45,9 @@ function RoomListEmpty() {
   return (
     <View testID="room-list-empty" style={styles.empty}>
       <Image source={AppImages.roolEmpty} style={styles.emptyImage} resizeMode="contain" />
-      <Text style={styles.emptyText}>暂无游戏列表</Text>
+      <AppText style={styles.emptyText}>暂无游戏列表</AppText>
       <AppButton style={styles.emptyButton} onPressed={() => void create()}>
-        <Text style={styles.emptyButtonText}>创建房间</Text>
+        <AppText style={styles.emptyButtonText}>创建房间</AppText>
       </AppButton>
     </View>
   );
@@ -59,7 +60,7 @@ function ListHead({ friends }: { friends: readonly FriendsRoomModel[] }) {
       <HomeBanner />
       <View style={styles.gap8} />
       {friends.length > 0 ? <FriendRoomView friends={friends} /> : <View style={styles.gap12} />}
-      <Text style={styles.section}>房间列表</Text>
+      <AppText style={styles.section}>房间列表</AppText>
       <View style={styles.gap8} />
     </View>
   );

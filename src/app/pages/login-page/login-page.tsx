@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { ClickLoadingIndicator, loadingIndicator } from '@/app/components/common/click-loading-indicator';
@@ -16,6 +16,7 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { InviteCodeField, InviteCodeSheet } from './widgets/invite-code-sheet';
 import { LoginTitleWithBg } from './widgets/login-title-with-bg';
 import { AgreementLinks, ProtocolTip } from './widgets/protocol-tip';
+import { AppText, AppTextInput } from '@/app/components/common/app-text';
 
 const images = {
   checked: require('../../../../assets/images/common/checked.png'),
@@ -47,8 +48,8 @@ interface RowProps {
 function _PhoneInput({ value, onChangeText }: RowProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>手机号</Text>
-      <TextInput
+      <AppText style={styles.label}>手机号</AppText>
+      <AppTextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
@@ -70,8 +71,8 @@ function _CodeInput({
 }: RowProps & { countDown: number; onSendCode: () => void }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>验证码</Text>
-      <TextInput
+      <AppText style={styles.label}>验证码</AppText>
+      <AppTextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
@@ -83,11 +84,11 @@ function _CodeInput({
       />
       {countDown >= 1 ? (
         <View style={styles.countDownBox}>
-          <Text style={styles.countDown}>{`${countDown}s`}</Text>
+          <AppText style={styles.countDown}>{`${countDown}s`}</AppText>
         </View>
       ) : (
         <AppButton onPressed={onSendCode}>
-          <Text style={styles.sendCode}>获取验证码</Text>
+          <AppText style={styles.sendCode}>获取验证码</AppText>
         </AppButton>
       )}
     </View>
@@ -213,9 +214,9 @@ export function LoginPage() {
           onSendCode={() => sendCode().catch(loginPageErrors.passOn)}
         />
         <AppButton style={styles.inviteRow} onPressed={_showInviteCodeDialog}>
-          <Text style={styles.inviteText}>
+          <AppText style={styles.inviteText}>
             {inviteCode ? `已填写邀请码${inviteCode}` : '点击输入邀请码，领新手福利！！'}
-          </Text>
+          </AppText>
         </AppButton>
         <ClickLoadingIndicator
           onTap={login}
@@ -233,7 +234,7 @@ export function LoginPage() {
                   : null
               }
             >
-              {loading ? loadingIndicator(20) : <Text style={styles.loginText}>登录</Text>}
+              {loading ? loadingIndicator(20) : <AppText style={styles.loginText}>登录</AppText>}
             </AppButton>
           )}
         />
@@ -248,10 +249,10 @@ export function LoginPage() {
           <View accessibilityLabel={agreed ? '已同意' : '未同意'} testID="agreement-tick">
             <Image source={agreed ? images.checked : images.uncheck} style={styles.tick} />
           </View>
-          <Text style={styles.agreementText}>
+          <AppText style={styles.agreementText}>
             我已阅读并同意
             <AgreementLinks />
-          </Text>
+          </AppText>
         </Pressable>
       </View>
       <View style={styles.flex} />

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
@@ -29,6 +29,7 @@ import {
   RoomSwitchList,
   type RoomOptionsLook,
 } from './room-option-controls';
+import { AppText } from '@/app/components/common/app-text';
 
 /** What the create-room dialog hands its caller when the user confirms. */
 export interface CreateRoomChoice {
@@ -128,7 +129,7 @@ export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: Cre
       <View style={[styles.layer, { paddingBottom: keyboard }]} pointerEvents="box-none">
         <DialogCard testID="create-room-dialog" style={cardSize} contentStyle={[styles.fill, styles.centred]}>
           <Pressable accessibilityRole="button" onPress={() => void TamselConfigHolder.invalidate()}>
-            <Text style={styles.retry}>加载失败</Text>
+            <AppText style={styles.retry}>加载失败</AppText>
           </Pressable>
         </DialogCard>
       </View>
@@ -138,7 +139,7 @@ export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: Cre
   return (
     <View style={[styles.layer, { paddingBottom: keyboard }]} pointerEvents="box-none">
       <DialogCard testID="create-room-dialog" style={cardSize} contentStyle={[styles.fill, styles.card]}>
-        <Text style={styles.title}>创建房间</Text>
+        <AppText style={styles.title}>创建房间</AppText>
         <RoomLabelRow
           presets={answer?.label ?? []}
           selected={selectedLabel}

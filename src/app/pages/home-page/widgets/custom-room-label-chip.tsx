@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppFonts, CreateRoomColors, gradientBackground } from '@/app/theme';
+import { AppText } from '@/app/components/common/app-text';
 
 const EDIT_ICON = require('../../../../../assets/images/user/edit.png') as ImageSourcePropType;
 
@@ -51,9 +52,9 @@ export function RoomLabelChip({ text, selected, onTap }: RoomLabelChipProps) {
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       onPress={onTap}
     >
-      <Text style={styles.chipText} numberOfLines={1}>
+      <AppText style={styles.chipText} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -72,9 +73,9 @@ export function CustomRoomLabelChip({ label, selected, onTap }: CustomRoomLabelC
   const body = (
     <View style={styles.customBody}>
       <Image source={EDIT_ICON} style={[styles.editIcon, { tintColor: color }]} />
-      <Text style={[styles.chipText, { color }]} numberOfLines={1}>
+      <AppText style={[styles.chipText, { color }]} numberOfLines={1}>
         {hasCustom ? label : '自定义'}
-      </Text>
+      </AppText>
     </View>
   );
   return (
@@ -94,9 +95,9 @@ export function CustomRoomLabelChip({ label, selected, onTap }: CustomRoomLabelC
         <View style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}>{body}</View>
       )}
       <View style={styles.vipTag} pointerEvents="none">
-        <Text style={styles.vipText} numberOfLines={1}>
+        <AppText style={styles.vipText} numberOfLines={1}>
           VIP
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { DialogCard } from '@/app/components/common/dialog-card';
@@ -10,6 +10,7 @@ import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { graphemeCount, splitGraphemes } from '@/shared/utils/graphemes';
+import { AppText, AppTextInput } from '@/app/components/common/app-text';
 
 /** A room label holds at most this many user-perceived characters. */
 export const ROOM_LABEL_MAX = 8;
@@ -45,8 +46,8 @@ export function CustomRoomLabelDialog({ label }: { label?: string | null }) {
     <View style={[styles.layer, { paddingBottom: keyboard }]} pointerEvents="box-none">
       <DialogCard testID="custom-room-label-dialog" style={{ width: window.width - 64 }} contentStyle={styles.card}>
         <Pressable accessible={false} style={styles.content}>
-          <Text style={styles.title}>自定义标签</Text>
-          <TextInput
+          <AppText style={styles.title}>自定义标签</AppText>
+          <AppTextInput
             ref={input}
             testID="custom-room-label-input"
             style={styles.field}
@@ -58,12 +59,12 @@ export function CustomRoomLabelDialog({ label }: { label?: string | null }) {
             numberOfLines={1}
             returnKeyType="done"
           />
-          <Text testID="custom-room-label-counter" style={styles.counter}>
+          <AppText testID="custom-room-label-counter" style={styles.counter}>
             {`${count}/${ROOM_LABEL_MAX}`}
-          </Text>
+          </AppText>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" accessibilityLabel="取消" style={styles.cancel} onPress={cancel}>
-              <Text style={styles.cancelText}>取消</Text>
+              <AppText style={styles.cancelText}>取消</AppText>
             </Pressable>
             <BlueInnerShadowButton
               text="确定"

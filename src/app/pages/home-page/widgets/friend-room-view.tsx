@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
@@ -9,6 +9,7 @@ import { AppColors, AppFonts, HomeColors } from '@/app/theme';
 import { Api } from '@/data/api/api';
 import { FriendsRoomModel, RoomOpts } from '@/data/model/room-models';
 import { useThrottle } from '@/shared/extensions/function-ext';
+import { AppText } from '@/app/components/common/app-text';
 
 export const FRIEND_INVITE_TEXT = '跟我一起塔姆瑟吧！';
 
@@ -29,27 +30,27 @@ function FriendCard({ friend }: { friend: FriendsRoomModel }) {
         <AvatarWithFrame url={friend.headIcon} size={48} />
         {inRoom && friend.opts?.blandVote === true && (
           <View style={styles.blindTag}>
-            <Text style={styles.blindText}>暗票</Text>
+            <AppText style={styles.blindText}>暗票</AppText>
           </View>
         )}
       </View>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {FriendsRoomModel.displayName(friend)}
-      </Text>
+      </AppText>
       {inRoom ? (
-        <Text style={styles.room} numberOfLines={1}>{`房间号${friend.roomId}`}</Text>
+        <AppText style={styles.room} numberOfLines={1}>{`房间号${friend.roomId}`}</AppText>
       ) : (
-        <Text style={[styles.room, styles.idle]} numberOfLines={1}>
+        <AppText style={[styles.room, styles.idle]} numberOfLines={1}>
           闲逛中...
-        </Text>
+        </AppText>
       )}
       {inRoom ? (
         <AppButton style={[styles.button, styles.follow]} onPressed={() => void follow()}>
-          <Text style={styles.buttonText}>跟房</Text>
+          <AppText style={styles.buttonText}>跟房</AppText>
         </AppButton>
       ) : (
         <AppButton style={[styles.button, styles.invite]} onPressed={() => void inviteFriendToPlay(friend.userId)}>
-          <Text style={styles.buttonText}>约玩</Text>
+          <AppText style={styles.buttonText}>约玩</AppText>
         </AppButton>
       )}
     </View>
@@ -61,7 +62,7 @@ export function FriendRoomView({ friends }: { friends: readonly FriendsRoomModel
   if (friends.length === 0) return null;
   return (
     <View testID="friend-room-view">
-      <Text style={styles.heading}>好友在玩</Text>
+      <AppText style={styles.heading}>好友在玩</AppText>
       <FlatList
         horizontal
         data={friends}

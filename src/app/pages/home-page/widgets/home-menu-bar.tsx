@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { createElement } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { RoomLogic } from '@/app/features/room/room-logic';
@@ -18,6 +18,7 @@ import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { HomeImages } from '../home-images';
 
 import { CreateRoomConfirmDialog, type CreateRoomChoice } from './create-room-confirm-dialog';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The template number of the game options: a member of the templates, else 0 (none counts as "0"). */
 export function templateNumber(templateId: string | undefined): number {
@@ -66,9 +67,9 @@ function MenuEntryCard({ icon, title, tint, onTap, redDot = false, newGoods = fa
         {redDot && <View testID="menu-red-dot" style={styles.redDot} />}
         {newGoods && <View testID="menu-new-goods" style={styles.newGoods} />}
       </View>
-      <Text style={styles.entryTitle} numberOfLines={1}>
+      <AppText style={styles.entryTitle} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
     </AppButton>
   );
 }

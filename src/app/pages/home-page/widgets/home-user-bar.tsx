@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -13,6 +13,7 @@ import { userEquippedBadgeProvider } from '@/app/features/profile/user-equipped-
 import { AppRouter } from '@/app/router/app-router';
 import { AppColors, AppFonts, HomeColors } from '@/app/theme';
 import { AccountInfo } from '@/data/model/account-models';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The worn badge at 20 × 20 (a white shield without a picture); nothing while none is worn. */
 function WornBadge({ userId }: { userId: number }) {
@@ -42,7 +43,7 @@ export function HomeUserBar() {
     return (
       <AppButton style={styles.row} onPressed={() => void AppRouter.replace('LoginRoute')}>
         <Image source={AppImages.defaultAvatar} style={styles.defaultAvatar} />
-        <Text style={styles.login}>点击登录</Text>
+        <AppText style={styles.login}>点击登录</AppText>
       </AppButton>
     );
   }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { homeRefreshControllerProvider } from '@/app/features/home/home-refresh-controller';
 import { AppColors } from '@/app/theme';
+import { AppText } from '@/app/components/common/app-text';
 
 /** How far the list must be pulled before letting go refreshes it. */
 export const REFRESH_TRIGGER = 70;
@@ -126,7 +127,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <GestureDetector gesture={pan}>
       <View style={styles.fill} collapsable={false}>
         <Animated.View testID="refresh-header" style={[styles.header, style]}>
-          <Text style={styles.text}>{refreshHeaderText[refresh.phase]}</Text>
+          <AppText style={styles.text}>{refreshHeaderText[refresh.phase]}</AppText>
         </Animated.View>
         {children(onScroll)}
       </View>

@@ -5,7 +5,8 @@ import { RoomModel } from '@/data/model/room-models';
 
 import { RoomListView, roomRowStatus, roomRowTitle } from './room-list-view';
 
-const room = (json: Record<string, unknown>) => RoomModel.fromJson({ owner: 1, roomId: 1234, num: 3, maxnum: 7, ...json });
+const room = (json: Record<string, unknown>) =>
+  RoomModel.fromJson({ owner: 1, roomId: 1234, num: 3, maxnum: 7, ...json });
 
 describe('room rows', () => {
   it.each([
@@ -22,7 +23,13 @@ describe('room rows', () => {
   it.each([
     ['open, with seats', {}, '加入 ›', 'join', false],
     ['full: watches instead', { num: 7 }, '观战 ›', 'watch', false],
-    ['a password with locked false still goes by the password', { opts: { locked: false, password: '1234' } }, '加入 ›', 'join', true],
+    [
+      'a password with locked false still goes by the password',
+      { opts: { locked: false, password: '1234' } },
+      '加入 ›',
+      'join',
+      true,
+    ],
     ['no options counts as unlocked', { opts: null }, '加入 ›', 'join', false],
   ])('%s', (_name, json, button, way, locked) => {
     const join = jest.spyOn(RoomLogic, 'joinRoom').mockResolvedValue();

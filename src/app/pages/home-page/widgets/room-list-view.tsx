@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -10,6 +10,7 @@ import { RoomModel, RoomOpts } from '@/data/model/room-models';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
 
 import { HomeImages } from '../home-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The row's title line: the title or "房间" + id, then "  |  " and the label when there is one. */
 export function roomRowTitle(room: RoomModel): string {
@@ -47,28 +48,28 @@ export const RoomListView = memo(function RoomListView({ room }: { room: RoomMod
         </View>
         {room.opts?.isLancelot === true && (
           <View style={styles.lancelotTag}>
-            <Text style={styles.tagText}>兰斯洛特</Text>
+            <AppText style={styles.tagText}>兰斯洛特</AppText>
           </View>
         )}
       </View>
       <View style={styles.texts}>
         <View style={styles.titleLine}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {roomRowTitle(room)}
-          </Text>
+          </AppText>
           {locked && <Image testID="room-lock" source={HomeImages.lock} style={styles.lock} />}
         </View>
-        <Text style={styles.status} numberOfLines={1}>
+        <AppText style={styles.status} numberOfLines={1}>
           {roomRowStatus(room)}
-        </Text>
+        </AppText>
       </View>
       {full ? (
         <View style={styles.watch}>
-          <Text style={styles.watchText}>观战 ›</Text>
+          <AppText style={styles.watchText}>观战 ›</AppText>
         </View>
       ) : (
         <View style={styles.join}>
-          <Text style={styles.joinText}>加入 ›</Text>
+          <AppText style={styles.joinText}>加入 ›</AppText>
         </View>
       )}
     </AppButton>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, Switch, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Switch, View, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   scrollTo,
@@ -14,6 +14,7 @@ import { VipBadge } from '@/app/components/user/vip';
 import { ensureVipPrivilege } from '@/app/features/commerce/vip-gate';
 
 import { CustomRoomLabelChip, HorizontalOverflowClipper, type RoomLabelChipProps } from './custom-room-label-chip';
+import { AppText, AppTextInput } from '@/app/components/common/app-text';
 
 /** How the create-room dialog and the room settings draw the same controls. */
 export interface RoomOptionsLook {
@@ -77,7 +78,7 @@ export function RoomOptionTabBar({
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           onPress={() => onTab(i)}
         >
-          <Text style={[look.tabText, tab === i ? look.tabTextOn : look.tabTextOff]}>{title}</Text>
+          <AppText style={[look.tabText, tab === i ? look.tabTextOn : look.tabTextOff]}>{title}</AppText>
         </Pressable>
       ))}
     </View>
@@ -134,10 +135,10 @@ function SettingItem({
     <View style={look.setting}>
       <View style={look.settingTexts}>
         <View style={look.settingTitleRow}>
-          <Text style={look.settingTitle}>{title}</Text>
+          <AppText style={look.settingTitle}>{title}</AppText>
           {badge}
         </View>
-        <Text style={look.settingHelp}>{help}</Text>
+        <AppText style={look.settingHelp}>{help}</AppText>
       </View>
       <Switch
         accessibilityLabel={title}
@@ -248,7 +249,7 @@ export function RoomSwitchList({
           look={look}
         />
         {locked && (
-          <TextInput
+          <AppTextInput
             testID={passwordTestID}
             style={look.password}
             value={password}

@@ -18,7 +18,12 @@ function open(onSubmit: (password: string) => Promise<boolean>) {
   );
   act(() => {
     void popupLayer
-      .push({ kind: 'dialog', child: <RoomPasswordDialog title="房间 1234" onSubmit={onSubmit} />, dismissible: true, barrierColor: 'black' })
+      .push({
+        kind: 'dialog',
+        child: <RoomPasswordDialog title="房间 1234" onSubmit={onSubmit} />,
+        dismissible: true,
+        barrierColor: 'black',
+      })
       .then(() => (closed = true));
   });
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
@@ -9,6 +9,7 @@ import { AppColors, AppFonts, HomeColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+import { AppText, AppTextInput } from '@/app/components/common/app-text';
 
 export interface RoomPasswordDialogProps {
   title: string;
@@ -75,15 +76,15 @@ export function RoomPasswordDialog({ title, onSubmit }: RoomPasswordDialogProps)
     <View style={[styles.layer, { paddingBottom: keyboard }]} pointerEvents="box-none">
       <DialogCard style={{ width: window.width - 70 }} contentStyle={styles.card}>
         <Pressable accessible={false} style={styles.content}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.hint}>该房间是私密房，请输入密码进入</Text>
+          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.hint}>该房间是私密房，请输入密码进入</AppText>
           <Pressable accessibilityLabel="房间密码" style={styles.cells} onPress={() => input.current?.focus()}>
             {Array.from({ length: PASSWORD_LENGTH }, (_, i) => (
               <View key={i} testID="pin-cell" style={[styles.cell, i === focusedCell && styles.cellFocused]}>
                 {text[i] !== undefined && <Digit key={`${i}:${text[i]}`} digit={text[i]!} />}
               </View>
             ))}
-            <TextInput
+            <AppTextInput
               ref={input}
               testID="room-password-input"
               style={styles.hiddenInput}
@@ -97,7 +98,7 @@ export function RoomPasswordDialog({ title, onSubmit }: RoomPasswordDialogProps)
               caretHidden
             />
           </Pressable>
-          <View style={styles.errorLine}>{error && <Text style={styles.error}>密码错误，请重新输入</Text>}</View>
+          <View style={styles.errorLine}>{error && <AppText style={styles.error}>密码错误，请重新输入</AppText>}</View>
           <BlueInnerShadowButton
             text="确认"
             height={40}

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -14,6 +14,7 @@ import { TabBarColors } from '@/app/theme';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
 import { ResourceLoadingView } from './resource-loading-view';
+import { AppText } from '@/app/components/common/app-text';
 
 const BAR_HEIGHT = 50;
 /** expo-blur's intensity is five times the blur radius (12). */
@@ -60,12 +61,12 @@ const TabItem = memo(function TabItem({ label, icon, badge, active, onSelect }: 
           <Image source={icon} style={styles.icon} contentFit="contain" />
           {badge?.kind === 'label' ? (
             <View style={styles.badgeLabel} testID="tab-badge">
-              <Text style={styles.badgeText}>{badge.text}</Text>
+              <AppText style={styles.badgeText}>{badge.text}</AppText>
             </View>
           ) : null}
           {badge?.kind === 'dot' ? <View style={styles.badgeDot} testID="tab-dot" /> : null}
         </View>
-        <Text style={styles.label}>{label}</Text>
+        <AppText style={styles.label}>{label}</AppText>
       </Animated.View>
     </Pressable>
   );

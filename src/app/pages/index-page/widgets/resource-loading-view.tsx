@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AfterLayout } from '@/app/components/common/after-layout';
 import { ResourceLoadingColors } from '@/app/theme';
@@ -16,6 +16,7 @@ import {
 } from '@/service/resource-manager/resource-state';
 import { HttpClient } from '@/shared/network/http/http-client';
 import { ServiceLocator } from '@/shared/utils/service-locator';
+import { AppText } from '@/app/components/common/app-text';
 
 /** Bytes as MiB with two decimals. */
 export const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
@@ -108,7 +109,7 @@ function StripContent({ state, onRetry }: { state: ResourceState; onRetry: () =>
     case 'check':
       return (
         <View style={styles.row}>
-          <Text style={styles.text}>{state.message}</Text>
+          <AppText style={styles.text}>{state.message}</AppText>
           <ActivityIndicator size={12} color={ResourceLoadingColors.text} style={styles.spinner} />
         </View>
       );
@@ -116,10 +117,10 @@ function StripContent({ state, onRetry }: { state: ResourceState; onRetry: () =>
       return (
         <View>
           <View style={styles.row}>
-            <Text style={styles.text}>正在下载资源...</Text>
+            <AppText style={styles.text}>正在下载资源...</AppText>
             <View style={styles.counts}>
-              <Text style={styles.text}>{downloadCountText(state)}</Text>
-              <Text style={[styles.text, styles.bytes]}>{downloadBytesText(state)}</Text>
+              <AppText style={styles.text}>{downloadCountText(state)}</AppText>
+              <AppText style={[styles.text, styles.bytes]}>{downloadBytesText(state)}</AppText>
             </View>
           </View>
           <View style={styles.track}>
@@ -133,14 +134,14 @@ function StripContent({ state, onRetry }: { state: ResourceState; onRetry: () =>
     case 'error':
       return (
         <View style={styles.row}>
-          <Text style={styles.text}>{state.message}</Text>
+          <AppText style={styles.text}>{state.message}</AppText>
           <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel="重试" hitSlop={8}>
-            <Text style={styles.refresh}>↻</Text>
+            <AppText style={styles.refresh}>↻</AppText>
           </Pressable>
         </View>
       );
     case 'end':
-      return <Text style={styles.text}>资源检查完成</Text>;
+      return <AppText style={styles.text}>资源检查完成</AppText>;
   }
 }
 

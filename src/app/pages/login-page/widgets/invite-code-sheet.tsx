@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { LoginColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+import { AppText, AppTextInput } from '@/app/components/common/app-text';
 
 const images = {
   tips: require('../../../../../assets/images/invite/invite_popup_tips.png'),
@@ -66,14 +67,19 @@ export function InviteCodeSheet({ field, onConfirm }: InviteCodeSheetProps) {
       <Image source={images.tips} style={styles.tips} contentFit="contain" />
       <View style={styles.panel}>
         <View style={styles.header}>
-          <Text style={styles.title}>邀请码</Text>
-          <AppButton style={styles.close} accessibilityLabel="关闭" testID="invite-code-close" onPressed={() => route.pop()}>
+          <AppText style={styles.title}>邀请码</AppText>
+          <AppButton
+            style={styles.close}
+            accessibilityLabel="关闭"
+            testID="invite-code-close"
+            onPressed={() => route.pop()}
+          >
             <Image source={images.close} style={styles.closeImage} />
           </AppButton>
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>邀请码</Text>
-          <TextInput
+          <AppText style={styles.label}>邀请码</AppText>
+          <AppTextInput
             style={styles.input}
             value={text}
             onChangeText={(value) => {
@@ -88,7 +94,7 @@ export function InviteCodeSheet({ field, onConfirm }: InviteCodeSheetProps) {
             testID="invite-code-input"
           />
         </View>
-        <Text style={styles.note}>成功注册并实名，可领取新手福利！</Text>
+        <AppText style={styles.note}>成功注册并实名，可领取新手福利！</AppText>
         <BlueInnerShadowButton text="确定" height={48} loading={checking} onPressed={() => void confirm()} />
       </View>
     </View>

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Platform, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { AppFonts, LoginColors } from '@/app/theme';
+import { AppText } from '@/app/components/common/app-text';
 
 const images = {
   background: require('../../../../../assets/images/login/login_bg.png'),
@@ -32,12 +33,12 @@ export function LoginTitleWithBg() {
       <Image source={images.background} style={{ width, height: width / BACKGROUND_ASPECT }} contentFit="fill" />
       <Image source={images.titleDecoration} style={styles.decoration} contentFit="fill" />
       <View style={styles.titleBox}>
-        <Text style={[styles.title, styles.titleShadow, outline]} aria-hidden>
+        <AppText style={[styles.title, styles.titleShadow, outline]} aria-hidden>
           验证码登录
-        </Text>
-        <Text style={[styles.title, styles.titleFill]}>验证码登录</Text>
+        </AppText>
+        <AppText style={[styles.title, styles.titleFill]}>验证码登录</AppText>
       </View>
-      <Text style={styles.subtitle}>未注册的手机号登陆成功后将自动注册</Text>
+      <AppText style={styles.subtitle}>未注册的手机号登陆成功后将自动注册</AppText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { LoginColors } from '@/app/theme';
@@ -7,6 +7,7 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
 import { AgreementPages } from './agreement-pages';
+import { AppText } from '@/app/components/common/app-text';
 
 const images = {
   close: require('../../../../../assets/images/common/close.png'),
@@ -17,7 +18,7 @@ const images = {
 export function AgreementLinks({ style }: { style?: object }) {
   return (
     <>
-      <Text
+      <AppText
         style={[styles.link, style]}
         onPress={() => {
           FeedBackTool.light();
@@ -25,8 +26,8 @@ export function AgreementLinks({ style }: { style?: object }) {
         }}
       >
         《服务协议》
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         style={[styles.link, style]}
         onPress={() => {
           FeedBackTool.light();
@@ -34,7 +35,7 @@ export function AgreementLinks({ style }: { style?: object }) {
         }}
       >
         《隐私政策》
-      </Text>
+      </AppText>
     </>
   );
 }
@@ -45,15 +46,20 @@ export function ProtocolTip() {
   return (
     <View style={styles.sheet} testID="protocol-tip">
       <View style={styles.header}>
-        <Text style={styles.title}>请阅读并同意以下条款</Text>
-        <AppButton style={styles.close} accessibilityLabel="关闭" testID="protocol-tip-close" onPressed={() => route.pop(false)}>
+        <AppText style={styles.title}>请阅读并同意以下条款</AppText>
+        <AppButton
+          style={styles.close}
+          accessibilityLabel="关闭"
+          testID="protocol-tip-close"
+          onPressed={() => route.pop(false)}
+        >
           <Image source={images.close} style={styles.closeImage} />
         </AppButton>
       </View>
-      <Text style={styles.text}>
+      <AppText style={styles.text}>
         我已阅读并同意
         <AgreementLinks />
-      </Text>
+      </AppText>
       <AppButton
         style={styles.button}
         accessibilityLabel="同意并继续"
@@ -63,7 +69,7 @@ export function ProtocolTip() {
         }}
       >
         <Image source={images.button} style={StyleSheet.absoluteFill} contentFit="fill" />
-        <Text style={styles.buttonText}>同意并继续</Text>
+        <AppText style={styles.buttonText}>同意并继续</AppText>
       </AppButton>
     </View>
   );

@@ -18,7 +18,6 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 
 import { GameResultView, lancelotLines, lancelotRoleWord } from './game-result-view';
 
-
 const player = (seat: number, init: Partial<{ role: Role; camp: Camp; exp: number }> = {}) => ({
   userId: 100 + seat,
   seatIdx: seat,
@@ -213,7 +212,20 @@ describe('Lancelot section', () => {
 
   it('role words, with RoleNone and an unknown number', () => {
     expect([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 99].map(lancelotRoleWord)).toEqual([
-      '无', '忠臣', '先知', '骑士', '假先知', '刺客', '孤狼', '隐狼', '爪牙', '独眼狼', '蓝兰', '红兰', '未知', '未知',
+      '无',
+      '忠臣',
+      '先知',
+      '骑士',
+      '假先知',
+      '刺客',
+      '孤狼',
+      '隐狼',
+      '爪牙',
+      '独眼狼',
+      '蓝兰',
+      '红兰',
+      '未知',
+      '未知',
     ]);
   });
 

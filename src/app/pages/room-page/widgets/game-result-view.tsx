@@ -5,7 +5,6 @@ import {
   type ImageSourcePropType,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -35,6 +34,7 @@ import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-
 
 import { gameImage, imageFill } from './game-images';
 import { pictureCaptureResult, savePicture } from './save-picture';
+import { AppText } from '@/app/components/common/app-text';
 
 /* The result card's pictures (placeholders from scripts/generate-images.ts). */
 const pictures = {
@@ -125,9 +125,9 @@ export function LancelotResultSection({ result }: { result: GameResult }) {
   if (!result.isLancelotMode || !result.lancelotInfo) return null;
   return (
     <View style={styles.lancelotBox} testID="lancelot-result-section">
-      <Text style={styles.lancelotTitle}>兰斯洛特局 · 忠诚牌与身份变化</Text>
+      <AppText style={styles.lancelotTitle}>兰斯洛特局 · 忠诚牌与身份变化</AppText>
       {lines.map((line, i) => (
-        <Text
+        <AppText
           key={i}
           style={[
             styles.lancelotLine,
@@ -136,7 +136,7 @@ export function LancelotResultSection({ result }: { result: GameResult }) {
           ]}
         >
           {line.text}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -148,13 +148,13 @@ export function _RoleLabel({ seat, roleName, player }: { seat: number; roleName:
   return (
     <View style={styles.roleLabel}>
       <Image source={gameImage(picture)} style={imageFill} resizeMode="stretch" />
-      <Text style={styles.roleLabelText} numberOfLines={1}>
+      <AppText style={styles.roleLabelText} numberOfLines={1}>
         {seat}
-      </Text>
+      </AppText>
       <View style={styles.roleLabelDivider} />
-      <Text style={styles.roleLabelText} numberOfLines={1} testID={`result-role-${player.userId}`}>
+      <AppText style={styles.roleLabelText} numberOfLines={1} testID={`result-role-${player.userId}`}>
         {roleName}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -172,7 +172,7 @@ function GiveFlower({ player }: { player: GameResult_Player }) {
     <AppButton onPressed={() => void send()} style={styles.flowerPill} testID={`give-flower-${player.userId}`}>
       <View style={styles.flowerRow}>
         <Image source={pictures.flower} style={styles.flower} />
-        <Text style={styles.flowerText}>加好友</Text>
+        <AppText style={styles.flowerText}>加好友</AppText>
       </View>
     </AppButton>
   );
@@ -236,10 +236,10 @@ export function _Player2({ player, roleName, left, mvp, width }: Player2Props) {
       </View>
       <View style={styles.gap} />
       <View style={[styles.textColumn, { alignItems: left ? 'flex-start' : 'flex-end' }]}>
-        <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
           {player.nickname}
-        </Text>
-        <Text style={styles.exp}>{`+${player.exp}经验`}</Text>
+        </AppText>
+        <AppText style={styles.exp}>{`+${player.exp}经验`}</AppText>
         <_GiveFlower player={player} />
       </View>
     </View>
@@ -324,7 +324,9 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
             const { width, height } = e.nativeEvent.layout;
             captureSize.current = width > 0 && height > 0 ? { width, height } : undefined;
           }}
-          style={[styles.capture, { width: cardWidth }]} testID="result-capture">
+          style={[styles.capture, { width: cardWidth }]}
+          testID="result-capture"
+        >
           <Image
             source={result.result ? pictures.blueSuccess : pictures.redSuccess}
             style={{ width: Math.min(window.width, 360), height: (Math.min(window.width, 360) * 220) / 720 }}
@@ -333,7 +335,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
           />
           {result.blandVote ? (
             <View style={styles.blindTag}>
-              <Text style={styles.blindText}>暗票模式</Text>
+              <AppText style={styles.blindText}>暗票模式</AppText>
             </View>
           ) : null}
           {resultRows(result).map(([l, r], i) => (
@@ -370,7 +372,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
         >
           <View style={styles.actionButton}>
             <Image source={pictures.continueBtn} style={imageFill} resizeMode="stretch" />
-            <Text style={styles.closeText}>关闭</Text>
+            <AppText style={styles.closeText}>关闭</AppText>
           </View>
         </AppButton>
       ) : (

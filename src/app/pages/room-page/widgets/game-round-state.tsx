@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { CounterBuilder } from '@/app/components/common/counter-builder';
@@ -21,6 +21,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { ScaleDown } from './stage-common';
 import { stageImage } from './stage-images';
 import { useStoreEq } from './use-holder';
+import { AppText } from '@/app/components/common/app-text';
 
 export type HeaderIcon = { emoji: string } | { image: string };
 
@@ -150,7 +151,7 @@ export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
 
 function iconView(icon: HeaderIcon | undefined): ReactNode {
   if (!icon) return undefined;
-  if ('emoji' in icon) return <Text style={styles.emoji}>{icon.emoji}</Text>;
+  if ('emoji' in icon) return <AppText style={styles.emoji}>{icon.emoji}</AppText>;
   return <Image testID={icon.image} source={stageImage(icon.image)} style={styles.iconImage} />;
 }
 

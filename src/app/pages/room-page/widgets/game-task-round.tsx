@@ -1,5 +1,5 @@
 import { createElement, memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppFonts, gradientBackground, RoomColors, StageColors } from '@/app/theme';
@@ -15,6 +15,7 @@ import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The number of fail cards of a mission: its false entries. */
 export const badCardCount = (task: GameTask): number => Object.values(task.taskVote).filter((v) => !v).length;
@@ -40,9 +41,9 @@ interface CellProps {
 export function _RoundSubtitle({ text, swapped }: { text: string; swapped: boolean }) {
   return (
     <View style={styles.subtitleRow}>
-      <Text style={styles.subtitle} numberOfLines={1}>
+      <AppText style={styles.subtitle} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
       {swapped ? (
         <Image
           testID="lancelot-change"
@@ -58,7 +59,7 @@ function Tile({ fill, task, subtitle, swapped, kind }: CellProps & { fill: strin
   return (
     <View style={[styles.tileBorder, gradientBackground(StageColors.tileBorder)]} testID={`task-tile-${kind}`}>
       <View style={[styles.tile, gradientBackground(fill)]}>
-        <Text style={styles.size}>{`${task.needPlayers}人`}</Text>
+        <AppText style={styles.size}>{`${task.needPlayers}人`}</AppText>
         <_RoundSubtitle text={subtitle} swapped={swapped} />
       </View>
     </View>

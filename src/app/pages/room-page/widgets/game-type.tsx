@@ -1,5 +1,5 @@
 import { createElement, memo, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -20,6 +20,7 @@ import { RoleInfo } from './role-info';
 import { _BlueLable, _RedLable, roleLablePadding, roleLableText, roleLableTextStyle } from './role-lable';
 import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The divider and the fairy picture together. */
 export const fairyMarkWidth = 24.64179104477612;
@@ -159,9 +160,9 @@ function LabelMeasure({ labels }: { labels: readonly string[] }) {
   return (
     <View style={styles.measure} pointerEvents="none" aria-hidden>
       {missing.map((label) => (
-        <Text key={label} style={[roleLableTextStyle, styles.measured]} numberOfLines={1} onLayout={onLayout(label)}>
+        <AppText key={label} style={[roleLableTextStyle, styles.measured]} numberOfLines={1} onLayout={onLayout(label)}>
           {label}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -194,7 +195,7 @@ function Game({ config }: { config: GameRoleConfig }) {
           <ChipRow roles={roles} fairy={fairy} testID="board-row" />
         )}
       </View>
-      <Text style={styles.hint}>点击角色，查看角色技能</Text>
+      <AppText style={styles.hint}>点击角色，查看角色技能</AppText>
     </View>
   );
 }
@@ -207,7 +208,7 @@ export const GameType = memo(function GameType() {
   if (catalogue.status === 'error')
     return (
       <Pressable accessibilityRole="button" onPress={() => invalidateGameRole()} style={styles.retry}>
-        <Text style={styles.retryText}>加载失败，点击刷新</Text>
+        <AppText style={styles.retryText}>加载失败，点击刷新</AppText>
       </Pressable>
     );
   if (catalogue.status !== 'data' || !catalogue.value) return null;

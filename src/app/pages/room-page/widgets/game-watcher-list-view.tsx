@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { BlurView } from 'expo-blur';
 import { memo, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -18,6 +18,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { gameWatcherListProvider } from '@/app/features/room/game-watcher-list';
 import { sendGiftProvider, sendGiftUserIdProvider } from '@/app/features/room/send-gift';
+import { AppText } from '@/app/components/common/app-text';
 
 const standUpImage = require('../../../../../assets/images/game/stand_up.png') as ImageSourcePropType;
 
@@ -29,9 +30,9 @@ export const _User = memo(function User({ user, onPress }: { user: UserResume; o
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.user} testID="watcher-user">
       <AvatarWithFrame url={user.headIcon} frameUrl={user.skinInfo?.skinHeadFrame?.effect} size={36} />
-      <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
+      <AppText style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
         {user.nickname}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });

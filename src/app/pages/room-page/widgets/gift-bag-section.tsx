@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -27,6 +27,7 @@ import {
 import { balanceOf, giftPrice } from './gift-price';
 import { GiftPriceTags } from './gift-price-tags';
 import { ProfileCardImages } from './profile-card-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** After an action: turns a card still shown off; records no hide time. */
 export function closeCardAfterAction(): void {
@@ -72,7 +73,7 @@ export function GiftBagSection() {
       <View style={styles.tabs}>
         {(['礼物', '背包'] as const).map((label, i) => (
           <Pressable key={label} style={styles.tab} onPress={() => setTab(i as 0 | 1)}>
-            <Text style={[styles.tabLabel, tab !== i && styles.tabDim]}>{label}</Text>
+            <AppText style={[styles.tabLabel, tab !== i && styles.tabDim]}>{label}</AppText>
             {tab === i ? <FixedWidthTabIndicator /> : null}
           </Pressable>
         ))}
@@ -89,15 +90,15 @@ export function GiftBagSection() {
       <View style={styles.bottom}>
         <View style={styles.balances}>
           <Image source={AppImages.coin} style={styles.icon} />
-          <Text style={styles.balance} testID="balance-coins">
+          <AppText style={styles.balance} testID="balance-coins">
             {countText(account?.coins)}
-          </Text>
+          </AppText>
           <Image source={AppImages.diamond} style={styles.icon} />
-          <Text style={styles.balance} testID="balance-diamonds">
+          <AppText style={styles.balance} testID="balance-diamonds">
             {countText(account?.diamonds)}
-          </Text>
+          </AppText>
           <Pressable onPress={() => void AppRouter.push('PayRoute')} hitSlop={6}>
-            <Text style={styles.recharge}>充值</Text>
+            <AppText style={styles.recharge}>充值</AppText>
           </Pressable>
         </View>
         <Pressable
@@ -126,9 +127,9 @@ function GiftGrid({ gifts, picked, onTap }: { gifts: GiftItem[]; picked: GiftIte
           onPress={() => onTap(gift)}
         >
           <AppCachedImage url={gift.giftImage ?? ''} width={48} height={48} />
-          <Text style={styles.giftName} numberOfLines={1}>
+          <AppText style={styles.giftName} numberOfLines={1}>
             {gift.giftName ?? ''}
-          </Text>
+          </AppText>
           <GiftPriceTags gift={gift} iconSize={12} color={AppColors.textSecondary} />
         </Pressable>
       ))}

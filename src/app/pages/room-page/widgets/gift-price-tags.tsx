@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/app/components/common/app-images';
 import type { GiftItem } from '@/data/model/gift-list-models';
+import { AppText } from '@/app/components/common/app-text';
 
 /** A gift's coin and diamond prices, one row each, for the prices it has. */
 export function GiftPriceTags({ gift, iconSize, color }: { gift: GiftItem; iconSize: number; color: string }) {
@@ -12,13 +13,13 @@ export function GiftPriceTags({ gift, iconSize, color }: { gift: GiftItem; iconS
       {gift.golden != null ? (
         <View style={styles.priceRow}>
           <Image source={AppImages.coin} style={icon} />
-          <Text style={text}>{gift.golden}</Text>
+          <AppText style={text}>{gift.golden}</AppText>
         </View>
       ) : null}
       {gift.diamonds != null ? (
         <View style={styles.priceRow}>
           <Image source={AppImages.diamond} style={icon} />
-          <Text style={text}>{gift.diamonds}</Text>
+          <AppText style={text}>{gift.diamonds}</AppText>
         </View>
       ) : null}
     </>

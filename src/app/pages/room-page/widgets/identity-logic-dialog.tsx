@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -13,6 +13,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { identityMarkProvider, PlayerMark } from '@/app/features/room/game/identity-mark';
 import { _SeatBadge, IdentityMarkDialog, sortedSeatEntries, withoutSpaces } from './identity-mark-dialog';
 import { MarkStyledDialog } from './mark-styled-dialog';
+import { AppText } from '@/app/components/common/app-text';
 
 /** Everybody's marks at a glance: one card per seated player. */
 export function IdentityLogicDialog() {
@@ -36,7 +37,7 @@ export function seatsText(targets: number[], seatOf: ReadonlyMap<number, number>
 }
 
 function IdentityLogicList({ entries }: { entries: [number, UserResume][] }) {
-  if (entries.length === 0) return <Text style={styles.empty}>暂无在座玩家</Text>;
+  if (entries.length === 0) return <AppText style={styles.empty}>暂无在座玩家</AppText>;
   const seatOf = new Map(entries.map(([seat, user]) => [user.userId, seat]));
   return (
     <ScrollView contentContainerStyle={styles.list}>
@@ -77,9 +78,9 @@ const PlayerCard = memo(function PlayerCard({
         </View>
       </View>
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {withoutSpaces(user.nickname)}
-        </Text>
+        </AppText>
         <_StanceRow
           label="拱"
           fill={MarkColors.supportFill}
@@ -93,7 +94,7 @@ const PlayerCard = memo(function PlayerCard({
           text={seatsText(PlayerMark.againstTargets(mark), seatOf)}
         />
       </View>
-      <Text style={[styles.guess, { color }]}>{`身份: ${guess}`}</Text>
+      <AppText style={[styles.guess, { color }]}>{`身份: ${guess}`}</AppText>
     </Pressable>
   );
 });
@@ -105,11 +106,11 @@ function StanceRow({ label, fill, border, text }: { label: string; fill: string;
   return (
     <View style={styles.stanceRow}>
       <View style={[styles.chip, { backgroundColor: fill, borderColor: border }]}>
-        <Text style={styles.chipText}>{label}</Text>
+        <AppText style={styles.chipText}>{label}</AppText>
       </View>
-      <Text style={styles.seats} numberOfLines={1}>
+      <AppText style={styles.seats} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

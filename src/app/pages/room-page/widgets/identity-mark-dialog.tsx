@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useStore } from 'zustand';
@@ -29,6 +28,7 @@ import {
   type Stance,
 } from '@/app/features/room/game/identity-mark';
 import { MarkStyledDialog } from './mark-styled-dialog';
+import { AppText } from '@/app/components/common/app-text';
 
 const buttonSound = () => void AudioService.instance.playButtonSound();
 
@@ -126,7 +126,7 @@ function MarkTabBar({ selected, onSelect }: { selected: number; onSelect: (index
           style={[styles.tab, selected === i && styles.tabSelected]}
           onPress={() => onSelect(i)}
         >
-          <Text style={styles.tabLabel}>{label}</Text>
+          <AppText style={styles.tabLabel}>{label}</AppText>
         </Pressable>
       ))}
     </View>
@@ -141,7 +141,7 @@ function StanceTab({ user }: { user: UserResume }) {
   const mark = useMark(user.userId);
   if (!room) return null;
   const others = sortedSeatEntries(room).filter(([, u]) => u.userId !== user.userId);
-  if (others.length === 0) return <Text style={styles.empty}>暂无其他玩家</Text>;
+  if (others.length === 0) return <AppText style={styles.empty}>暂无其他玩家</AppText>;
   const toggle = (target: number, stance: Stance) => {
     buttonSound();
     identityMarkProvider.getState().toggleStance(user.userId, target, stance);
@@ -154,9 +154,9 @@ function StanceTab({ user }: { user: UserResume }) {
           <View key={seat} style={styles.stanceRow} testID={`stance-row-${seat}`}>
             <_SeatBadge seat={seat} />
             <AppCachedImage url={other.headIcon} width={32} height={32} style={styles.avatar32} />
-            <Text style={styles.rowName} numberOfLines={1}>
+            <AppText style={styles.rowName} numberOfLines={1}>
               {withoutSpaces(other.nickname)}
-            </Text>
+            </AppText>
             <_StanceButton
               text="拱"
               fill={MarkColors.supportFill}
@@ -191,7 +191,7 @@ function IdentityTab({ user }: { user: UserResume }) {
   const mark = useMark(user.userId);
   return (
     <ScrollView>
-      <Text style={styles.heading}>阵营推测</Text>
+      <AppText style={styles.heading}>阵营推测</AppText>
       <View style={styles.options}>
         {guessOptions.map((o) => (
           <_IdentityOption
@@ -206,7 +206,7 @@ function IdentityTab({ user }: { user: UserResume }) {
           />
         ))}
       </View>
-      <Text style={styles.heading}>角色推测</Text>
+      <AppText style={styles.heading}>角色推测</AppText>
       <_RoleSelector user={user} role={mark.role} />
     </ScrollView>
   );
@@ -263,7 +263,7 @@ function RoleChip({ text, accent, selected, onTap }: ChipProps) {
       onPress={onTap}
       style={[styles.chip, selected ? selectedLook(accent) : styles.idle]}
     >
-      <Text style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextIdle]}>{text}</Text>
+      <AppText style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextIdle]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -278,7 +278,7 @@ function IdentityOption({ text, accent, selected, onTap }: ChipProps) {
       onPress={onTap}
       style={[styles.option, selected ? selectedLook(accent) : styles.idle]}
     >
-      <Text style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextIdle]}>{text}</Text>
+      <AppText style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextIdle]}>{text}</AppText>
     </Pressable>
   );
 }
@@ -306,7 +306,7 @@ function StanceButton({ text, fill, border, selected, onTap }: StanceButtonProps
       onPress={onTap}
       style={[styles.stanceButton, selected ? { backgroundColor: fill, borderColor: border } : styles.stanceIdle]}
     >
-      <Text style={styles.stanceText}>{text}</Text>
+      <AppText style={styles.stanceText}>{text}</AppText>
     </Pressable>
   );
 }
@@ -316,7 +316,7 @@ export const _StanceButton = StanceButton;
 export function _SeatBadge({ seat }: { seat: number }) {
   return (
     <View style={styles.seatBadge}>
-      <Text style={styles.seatText}>{seat}</Text>
+      <AppText style={styles.seatText}>{seat}</AppText>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { GameResultColors, gradientBackground } from '@/app/theme';
 import type { GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { imageFill } from './game-images';
+import { AppText } from '@/app/components/common/app-text';
 
 const badgeNum = require('../../../../../assets/images/game/badge_num.png') as ImageSourcePropType;
 
@@ -29,12 +30,12 @@ export function KilleMerlinShow({ player }: KilleMerlinShowProps) {
     <View style={styles.place} pointerEvents="none">
       <View style={[styles.card, gradientBackground(cardGradient)]} testID="kill-reveal">
         <View style={[StyleSheet.absoluteFill, styles.border, gradientBorder]} />
-        <Text style={styles.title}>红方最终选择刺杀目标：</Text>
+        <AppText style={styles.title}>红方最终选择刺杀目标：</AppText>
         <View style={styles.avatarBox}>
           {player.headicon ? <Image source={{ uri: player.headicon }} style={styles.avatar} /> : null}
           <View style={styles.badge}>
             <Image source={badgeNum} style={imageFill} />
-            <Text style={styles.seat}>{player.seatIdx}</Text>
+            <AppText style={styles.seat}>{player.seatIdx}</AppText>
           </View>
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -15,6 +15,7 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { RoundBannerKey } from '@/app/features/room/game/game-round-show-state';
 import { BannerStrip, RoundBanner } from './round-banner';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface LancelotIdentityHint {
   identity: string;
@@ -57,8 +58,8 @@ export const LancelotIdentityHintOverlay = memo(function LancelotIdentityHintOve
     >
       <BannerStrip picture="assets/images/game/round_bg.png" grow>
         <SilverText text="身份已变化" fontSize={30} height={1.3} glow />
-        <Text style={styles.line}>{hint.identity}</Text>
-        <Text style={styles.line}>{hint.goal}</Text>
+        <AppText style={styles.line}>{hint.identity}</AppText>
+        <AppText style={styles.line}>{hint.goal}</AppText>
       </BannerStrip>
     </RoundBanner>
   );

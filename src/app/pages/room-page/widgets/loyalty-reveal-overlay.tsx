@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { SilverText } from '@/app/components/user/silver-text';
@@ -12,6 +12,7 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { RoundBannerKey } from '@/app/features/room/game/game-round-show-state';
 import { BannerStrip, RoundBanner } from './round-banner';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The loyalty card revealed in stage 16 of a Lancelot game; none otherwise. */
 export function revealedLoyaltyCard(info: GameInfo): LoyaltyCardType | undefined {
@@ -31,7 +32,7 @@ export const LoyaltyRevealOverlay = memo(function LoyaltyRevealOverlay() {
     <RoundBanner bannerKey={RoundBannerKey.loyaltyCard(round)} ms={4500} fade testID="loyalty-reveal-banner">
       <BannerStrip picture="assets/images/game/round_bg.png">
         <SilverText text={swap ? '阵营转换' : '阵营不变'} fontSize={30} height={1.3} glow />
-        <Text style={styles.line}>{swap ? '本轮蓝兰与红兰身份交换' : '本轮蓝兰与红兰身份保持不变'}</Text>
+        <AppText style={styles.line}>{swap ? '本轮蓝兰与红兰身份交换' : '本轮蓝兰与红兰身份保持不变'}</AppText>
       </BannerStrip>
     </RoundBanner>
   );

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -18,6 +17,7 @@ import { AppFonts, gradientBackground, MarkColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { ProfileCardImages } from './profile-card-images';
+import { AppText } from '@/app/components/common/app-text';
 
 export const NOISE_TILE_SIZE = 128;
 const NOISE_SEED = 42;
@@ -188,9 +188,9 @@ export function MarkStyledDialog({ title, children }: MarkStyledDialogProps) {
               <NoiseOverlay />
               <View style={styles.content}>
                 <View style={styles.titleBar}>
-                  <Text style={styles.title} numberOfLines={1}>
+                  <AppText style={styles.title} numberOfLines={1}>
                     {title}
-                  </Text>
+                  </AppText>
                   <Pressable testID="mark-dialog-close" onPress={close} hitSlop={8} style={styles.close}>
                     <Image source={ProfileCardImages.close} style={styles.closeIcon} />
                   </Pressable>

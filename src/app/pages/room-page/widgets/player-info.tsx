@@ -1,6 +1,6 @@
 import { equals } from '@bufbuild/protobuf';
 import { memo, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
@@ -31,6 +31,7 @@ import { SeatMarkBadge } from './seat-mark-badge';
 import { _EmptySeat, _LockSeat } from './seat-placeholders';
 import { _MerlinIndicator, _Microphone, _RoleLabel, _TeamMemberIndicator, _TeamVoteInfo } from './seat-tile-marks';
 import { useStoreEq } from './use-holder';
+import { AppText } from '@/app/components/common/app-text';
 
 export const seatColumnWidth = 118;
 const seatBoxHeight = 84;
@@ -118,7 +119,7 @@ interface TileProps {
 function OfflineCover() {
   return (
     <View style={styles.offline}>
-      <Text style={styles.offlineText}>离线</Text>
+      <AppText style={styles.offlineText}>离线</AppText>
     </View>
   );
 }
@@ -168,8 +169,8 @@ export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }
             )}
             style={imageFill}
           />
-          <Text style={styles.badgeText}>{seatNumber}</Text>
-          <Text style={styles.badgeText}>我</Text>
+          <AppText style={styles.badgeText}>{seatNumber}</AppText>
+          <AppText style={styles.badgeText}>我</AppText>
         </View>
       ) : (
         <View style={[styles.indexBadge, isLeft ? styles.outerLeft : styles.outerRight]}>
@@ -179,7 +180,7 @@ export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }
             )}
             style={imageFill}
           />
-          <Text style={styles.badgeText}>{seatNumber}</Text>
+          <AppText style={styles.badgeText}>{seatNumber}</AppText>
         </View>
       )}
     </View>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { SilverText } from '@/app/components/user/silver-text';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { RoomColors } from '@/app/theme';
 
 import { gameImage, imageFill } from './game-images';
+import { AppText } from '@/app/components/common/app-text';
 
 export const roleCardWidth = 278;
 export const roleCardHeight = (278 * 81) / 61;
@@ -31,7 +32,7 @@ export function RoleCard({ name, description, background, testID, onBackgroundEr
       <Image source={background} style={imageFill} resizeMode="cover" onError={onBackgroundError} />
       <View style={styles.content}>
         <SilverText text={name} fontSize={20} height={1.3} textAlign="center" />
-        <Text style={styles.description}>{description}</Text>
+        <AppText style={styles.description}>{description}</AppText>
       </View>
     </View>
   );

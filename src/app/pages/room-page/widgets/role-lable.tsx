@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppFonts, RoomColors } from '@/app/theme';
 import type { GameRoleInfo } from '@/data/model/game-config-models';
 
 import { NineSlice } from './stage-common';
 import { stageImage } from './stage-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** A role chip's text: the name, with "*" and the count from two on. */
 export const roleLableText = (info: Pick<GameRoleInfo, 'name'>, count: number): string =>
@@ -41,9 +42,9 @@ function Lable({ info, count, onPress, testID, picture }: RoleLableProps & { pic
         centre={centre}
         style={styles.plate}
       >
-        <Text style={roleLableTextStyle} numberOfLines={1}>
+        <AppText style={roleLableTextStyle} numberOfLines={1}>
           {roleLableText(info, count)}
-        </Text>
+        </AppText>
       </NineSlice>
     </Pressable>
   );

@@ -197,7 +197,12 @@ describe('the own-role card', () => {
 describe('hidden role views', () => {
   it('render nothing for the deadlines of later stages', () => {
     const at = (stage: number, stageOverTime: bigint) =>
-      create(GameInfoSchema, { gameId: 'g1', stage, stageOverTime, players: { [ME]: { userId: ME, role: Role.Merlin } } });
+      create(GameInfoSchema, {
+        gameId: 'g1',
+        stage,
+        stageOverTime,
+        players: { [ME]: { userId: ME, role: Role.Merlin } },
+      });
     act(() => gameStateProvider.setState({ gameInfo: at(4, 1_700_000_000n) }));
     act(() => firstShowRoleProvider.getState().hide());
     const { commits } = renderCountingCommits(

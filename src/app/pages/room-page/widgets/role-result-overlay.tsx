@@ -7,11 +7,7 @@ import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { RoomColors } from '@/app/theme';
 import { countRender } from '@/app/logic/perf-marks';
 
-import {
-  type RoleResultVariant,
-  roleResultFxProvider,
-  roleResultRunMs,
-} from '@/app/features/room/game/role-result-fx';
+import { type RoleResultVariant, roleResultFxProvider, roleResultRunMs } from '@/app/features/room/game/role-result-fx';
 import { gameImage } from './game-images';
 import { RoleCard, roleCardPicture } from './role-info';
 

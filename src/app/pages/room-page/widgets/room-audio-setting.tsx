@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -24,6 +23,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { roomAudioControlProvider } from '@/app/features/room/voice/room-audio-control';
 import { StyledDialog } from './styled-dialog';
+import { AppText } from '@/app/components/common/app-text';
 
 const VOLUME = require('../../../../../assets/images/common/volume.png') as ImageSourcePropType;
 
@@ -116,11 +116,11 @@ export function RoomAudioSetting() {
             volume={audio.roomVolume}
             onChanged={(v) => void audio.setRoomVolume(v)}
           />
-          <Text style={styles.number}>{audio.roomVolume}</Text>
+          <AppText style={styles.number}>{audio.roomVolume}</AppText>
         </View>
         <View style={[styles.row, !micOn && styles.dimmed]} testID="speaker-row">
           <Image source={VOLUME} style={styles.hear} />
-          <Text style={styles.text}>{audio.speakerOn ? '外放' : '听筒'}</Text>
+          <AppText style={styles.text}>{audio.speakerOn ? '外放' : '听筒'}</AppText>
           <View style={styles.fill} />
           <Switch
             testID="speaker-switch"
@@ -135,10 +135,10 @@ export function RoomAudioSetting() {
             {...{ activeThumbColor: RoomBarColors.switchThumb }}
           />
         </View>
-        {!micOn && <Text style={styles.hint}>上麦后可切换外放/听筒</Text>}
-        <Text style={styles.heading}>成员音量</Text>
+        {!micOn && <AppText style={styles.hint}>上麦后可切换外放/听筒</AppText>}
+        <AppText style={styles.heading}>成员音量</AppText>
         {members.length === 0 ? (
-          <Text style={styles.empty}>暂无其他在麦成员</Text>
+          <AppText style={styles.empty}>暂无其他在麦成员</AppText>
         ) : (
           <ScrollView style={styles.list}>
             {members.map(({ seat, user }) => {
@@ -146,7 +146,7 @@ export function RoomAudioSetting() {
               const volume = resolveUserVolume(audio.userVolumes, id);
               return (
                 <View key={`${seat}:${id}`} style={styles.member} testID={`audio-member-${id}`}>
-                  <Text style={styles.seat}>{seat}</Text>
+                  <AppText style={styles.seat}>{seat}</AppText>
                   <View style={styles.avatar}>
                     {user.headIcon ? (
                       <AppCachedImage url={user.headIcon} width={30} height={30} fit="cover" />
@@ -154,9 +154,9 @@ export function RoomAudioSetting() {
                       <Image source={AppImages.defaultAvatar} style={styles.avatarImage} />
                     )}
                   </View>
-                  <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
+                  <AppText style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">
                     {user.nickname}
-                  </Text>
+                  </AppText>
                   <_MuteIcon muted={volume === 0} size={18} onTap={() => void audio.toggleUserMute(id)} />
                   <_VolumeSlider volume={volume} onChanged={(v) => void audio.setUserVolume(id, v)} />
                 </View>

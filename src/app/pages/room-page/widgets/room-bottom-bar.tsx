@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BagSheet } from '@/app/components/commerce/bag-sheet';
@@ -22,6 +22,7 @@ import { RoomInput } from './room-input';
 import { RoomInviteSheet } from './room-invite-sheet';
 import { RoomMicrophone } from './room-microphone';
 import { RoomRule } from './room-rule';
+import { AppText } from '@/app/components/common/app-text';
 
 const BarImages = {
   share: require('../../../../../assets/images/game/share_wechat.png') as ImageSourcePropType,
@@ -142,7 +143,7 @@ function EntryButton({
         <Image source={icon} style={styles.entryIcon} />
         {badge && <View testID="daily-task-red-dot" style={styles.redDot} />}
       </View>
-      <Text style={styles.entryLabel}>{label}</Text>
+      <AppText style={styles.entryLabel}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
@@ -24,6 +24,7 @@ import { teamSelectProvider } from '@/app/features/room/game/team-select';
 import { EmptyStrip, playButtonSound, ScaleDown } from './stage-common';
 import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
+import { AppText } from '@/app/components/common/app-text';
 
 const game = () => gameStateProvider.getState();
 
@@ -91,7 +92,7 @@ export function _GiveUpTeamUp() {
     >
       <View style={styles.giveUp}>
         <Image source={stageImage('assets/images/game/flag.png')} style={styles.flag} />
-        <Text style={styles.giveUpText}>弃队</Text>
+        <AppText style={styles.giveUpText}>弃队</AppText>
       </View>
     </AppButton>
   );
@@ -119,7 +120,7 @@ function TeamSelect() {
         }}
       >
         <View style={[styles.confirm, full ? null : styles.half]}>
-          <Text style={styles.confirmText}>{`确认组队(${members.length}/${need})`}</Text>
+          <AppText style={styles.confirmText}>{`确认组队(${members.length}/${need})`}</AppText>
         </View>
       </AppButton>
     </View>
@@ -171,7 +172,7 @@ function KillSpeak() {
         <View style={[styles.killSpeak, mic ? null : styles.half]}>
           <Image source={stageImage('assets/images/game/skip_micro_large_btn.png')} style={imageFill} />
           <ScaleDown height={44} style={styles.killSpeakLabel}>
-            <Text style={styles.killSpeakText}>{`过麦(${done}/${total})`}</Text>
+            <AppText style={styles.killSpeakText}>{`过麦(${done}/${total})`}</AppText>
           </ScaleDown>
         </View>
       </AppButton>
@@ -312,7 +313,7 @@ function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
       />
       <View style={styles.costRow}>
         <Image source={stageImage('assets/images/user/diamond.png')} style={styles.diamond} />
-        <Text style={styles.cost}>{cost}</Text>
+        <AppText style={styles.cost}>{cost}</AppText>
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { RoomBarColors, gradientBackground } from '@/app/theme';
 import type { RoomOptionValues } from '@/data/api/room-api';
@@ -12,6 +12,7 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { roomConfigProvider } from '@/app/features/room/room-config';
 import { StyledDialog } from './styled-dialog';
+import { AppText } from '@/app/components/common/app-text';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -37,7 +38,7 @@ export function currentRoomOptions(
 function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText style={styles.label}>{label}</AppText>
       <Switch
         accessibilityLabel={label}
         testID={`switch-${label}`}
@@ -101,7 +102,7 @@ export function RoomConfigDialog() {
         {saving ? (
           <ActivityIndicator testID="room-config-saving" color={RoomBarColors.text} size={20} />
         ) : (
-          <Text style={[styles.buttonText, { opacity: active ? 1 : 0.5 }]}>确认更改</Text>
+          <AppText style={[styles.buttonText, { opacity: active ? 1 : 0.5 }]}>确认更改</AppText>
         )}
       </Pressable>
     </StyledDialog>

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppImages } from '@/app/components/common/app-images';
@@ -29,6 +29,7 @@ import { RoomAudioSetting } from './room-audio-setting';
 import { RoomConfigDialog } from './room-config-dialog';
 import { RoomSetting, type RoomSettingProps } from './room-setting';
 import { StyledDialog } from './styled-dialog';
+import { AppText } from '@/app/components/common/app-text';
 
 const HeaderImages = {
   setting: require('../../../../../assets/images/common/setting.png') as ImageSourcePropType,
@@ -43,7 +44,7 @@ const HeaderImages = {
 export function _BlandVoteHeaderTag() {
   return (
     <View style={styles.blandTag} testID="bland-vote-tag">
-      <Text style={styles.blandText}>暗票</Text>
+      <AppText style={styles.blandText}>暗票</AppText>
     </View>
   );
 }
@@ -53,7 +54,7 @@ export function _RoomPasswordTag({ password }: { password: string }) {
   return (
     <View style={styles.passwordTag} testID="room-password-tag">
       <Image source={HeaderImages.lock} style={styles.lock} />
-      <Text style={styles.passwordText}>{`密码：${password}`}</Text>
+      <AppText style={styles.passwordText}>{`密码：${password}`}</AppText>
     </View>
   );
 }
@@ -191,9 +192,9 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
       </Pressable>
       <View style={styles.titleBlock}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1} testID="room-title">
+          <AppText style={styles.title} numberOfLines={1} testID="room-title">
             {roomTitleLine(room)}
-          </Text>
+          </AppText>
           {opts?.blandVote ? <_BlandVoteHeaderTag /> : null}
         </View>
         {opts?.locked ? <_RoomPasswordTag password={opts.password ?? ''} /> : null}
@@ -201,7 +202,7 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
       <View style={styles.buttons}>
         {!inGame && hasHistory ? (
           <Pressable accessibilityRole="button" onPress={() => void openReplay()} style={styles.replay}>
-            <Text style={styles.replayText}>上局复盘</Text>
+            <AppText style={styles.replayText}>上局复盘</AppText>
           </Pressable>
         ) : null}
         {owner && !inGame ? (
@@ -237,7 +238,7 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
           onPress={withSound(openWatchers)}
           buttonRef={Global.instance.watcherButtonKey as Ref<View>}
         >
-          <Text style={styles.count}>{room?.audienceNum ?? 0}</Text>
+          <AppText style={styles.count}>{room?.audienceNum ?? 0}</AppText>
         </IconButton>
       </View>
     </View>

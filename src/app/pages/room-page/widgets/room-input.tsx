@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -10,6 +10,7 @@ import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import type { DialogTransition } from '@/shared/tool/transition-type';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
+import { AppText, AppTextInput } from '@/app/components/common/app-text';
 
 /** The text of the bottom-bar field, shared with the chat dialog so unsent text stays. */
 export interface TextController {
@@ -37,7 +38,7 @@ function Input({ controller }: { controller: StoreApi<TextController> }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.outside} pointerEvents="none" />
       <View style={[styles.sheet, { marginBottom: keyboard }]} testID="room-input-dialog">
-        <TextInput
+        <AppTextInput
           testID="room-input-field"
           style={styles.field}
           value={text}
@@ -50,7 +51,7 @@ function Input({ controller }: { controller: StoreApi<TextController> }) {
           submitBehavior="newline"
         />
         <Pressable accessibilityRole="button" style={styles.send} onPress={() => route.pop(true)}>
-          <Text style={styles.sendText}>发送</Text>
+          <AppText style={styles.sendText}>发送</AppText>
         </Pressable>
       </View>
     </View>
@@ -100,9 +101,9 @@ export function RoomInput({ enabled, hint }: RoomInputProps) {
       onPress={() => void onPress()}
       style={[styles.box, enabled ? styles.boxEnabled : styles.boxDisabled]}
     >
-      <Text numberOfLines={1} style={[styles.text, text ? null : enabled ? styles.hint : styles.hintDisabled]}>
+      <AppText numberOfLines={1} style={[styles.text, text ? null : enabled ? styles.hint : styles.hintDisabled]}>
         {text || hint}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -27,6 +26,7 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
+import { AppText } from '@/app/components/common/app-text';
 
 const InviteImages = {
   share: require('../../../../../assets/images/invite/wechat_share.png') as ImageSourcePropType,
@@ -113,7 +113,7 @@ export function _ActionButton({ friend, sending, onInvite, onNotify }: RowProps)
         <ActivityIndicator testID="invite-spinner" color={RoomBarColors.text} size={14} />
       ) : (
         <View style={styles.actionInner}>
-          <Text style={labelStyle}>{label}</Text>
+          <AppText style={labelStyle}>{label}</AppText>
           {check && <Image source={InviteImages.check} style={styles.check} />}
         </View>
       )}
@@ -144,7 +144,7 @@ export const _FriendRow = memo(function _FriendRow(props: RowProps) {
           {vip && <VipBadge size={14} />}
           {friend.status !== 0 && <_OnlineDot />}
         </View>
-        <Text style={styles.status}>{RoomInviteFriend.statusText(friend)}</Text>
+        <AppText style={styles.status}>{RoomInviteFriend.statusText(friend)}</AppText>
       </View>
       <_ActionButton {...props} />
     </View>
@@ -243,7 +243,7 @@ export function RoomInviteSheet() {
     body = (
       <View style={styles.centred}>
         <Image source={InviteImages.empty} style={styles.empty} />
-        <Text style={styles.emptyText}>暂无好友</Text>
+        <AppText style={styles.emptyText}>暂无好友</AppText>
       </View>
     );
   } else {
@@ -265,14 +265,14 @@ export function RoomInviteSheet() {
   return (
     <View testID="room-invite-sheet" style={[styles.sheet, { height: window.height * 0.62 }]}>
       <View style={styles.titleBar}>
-        <Text style={styles.title}>邀请好友</Text>
+        <AppText style={styles.title}>邀请好友</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
           style={styles.close}
           onPress={() => route.pop()}
         >
-          <Text style={styles.cross}>✕</Text>
+          <AppText style={styles.cross}>✕</AppText>
         </Pressable>
       </View>
       <View style={styles.fill}>{body}</View>

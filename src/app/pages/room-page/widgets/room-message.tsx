@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useStore } from 'zustand';
@@ -35,6 +34,7 @@ import {
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { userGiftListProvider } from '@/app/features/room/send-gift';
+import { AppText } from '@/app/components/common/app-text';
 
 const shieldImage = require('../../../../../assets/images/common/shield.png') as ImageSourcePropType;
 
@@ -90,7 +90,7 @@ function UserHeader({ user }: { user: UserResume | undefined }) {
   return (
     <View style={styles.header}>
       <AvatarWithFrame url={user?.headIcon ?? ''} frameUrl={user?.skinInfo?.skinHeadFrame?.effect} size={16} />
-      {seat !== undefined && seat > 0 ? <Text style={[styles.seat, styles.gapLeft]}>{seat}</Text> : null}
+      {seat !== undefined && seat > 0 ? <AppText style={[styles.seat, styles.gapLeft]}>{seat}</AppText> : null}
       <View style={[styles.fill, styles.gapLeft]}>
         <_RoomSenderNickname userId={user?.userId ?? 0} nickname={user?.nickname ?? ''} />
       </View>
@@ -109,7 +109,7 @@ function GiftLine({ item }: { item: RoomMessageItem }) {
       <UserHeader user={message.senderId} />
       <View style={[styles.boxBorder, styles.giftBox, styles.bodyGap6]}>
         <View style={[styles.box, styles.giftInner]}>
-          <Text style={styles.giftText}>送 </Text>
+          <AppText style={styles.giftText}>送 </AppText>
           <View style={styles.shrink}>
             <VipNicknameText
               text={receiver?.nickname ?? ''}
@@ -138,17 +138,17 @@ function SystemLine({ item }: { item: RoomMessageItem }) {
       <UserHeader user={message.sender} />
       <View style={[styles.boxBorder, styles.bodyGap6]}>
         <View style={[styles.box, styles.systemInner]}>
-          <Text style={styles.systemText}>
+          <AppText style={styles.systemText}>
             {span.children.map((run, i) =>
               run.color ? (
-                <Text key={i} style={{ color: run.color }}>
+                <AppText key={i} style={{ color: run.color }}>
                   {run.text}
-                </Text>
+                </AppText>
               ) : (
                 run.text
               ),
             )}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -160,15 +160,15 @@ function ChatLine({ item }: { item: RoomMessageItem }) {
   const bubble = item.skinInfo?.skinChatBubble;
   const color = bubbleTextColor(bubble?.fontColor);
   const text = (
-    <Text style={[styles.chatText, { color }]} testID="chat-line-text">
+    <AppText style={[styles.chatText, { color }]} testID="chat-line-text">
       {message.content}
-    </Text>
+    </AppText>
   );
   return (
     <View>
       <View style={styles.header}>
         <AvatarWithFrame url={message.userHead} frameUrl={item.skinInfo?.skinHeadFrame?.effect} size={16} />
-        <Text style={[styles.seat, styles.gapLeft]}>{message.seatIdx}</Text>
+        <AppText style={[styles.seat, styles.gapLeft]}>{message.seatIdx}</AppText>
         <View style={[styles.fill, styles.gapLeft]}>
           <_RoomSenderNickname userId={message.userId} nickname={message.userName} />
         </View>

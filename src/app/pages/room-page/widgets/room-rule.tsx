@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
+import { AppText } from '@/app/components/common/app-text';
 
 const RuleImages = {
   icon: require('../../../../../assets/images/game/rule.png') as ImageSourcePropType,
@@ -82,7 +82,7 @@ export function RoomRuleSheet() {
               style={styles.tab}
               onPress={() => setTab(i)}
             >
-              <Text style={[styles.tabText, tab !== i && styles.tabTextIdle]}>{title}</Text>
+              <AppText style={[styles.tabText, tab !== i && styles.tabTextIdle]}>{title}</AppText>
               {tab === i && <View style={styles.tabLine} />}
             </Pressable>
           ))}
@@ -90,7 +90,7 @@ export function RoomRuleSheet() {
         {tab === 0 ? (
           <ScrollView key="flow" contentContainerStyle={styles.page}>
             <RulePicture path="rules/rules1.png" width={pageWidth} />
-            {lancelot && <Text style={styles.lancelot}>{LANCELOT_RULES}</Text>}
+            {lancelot && <AppText style={styles.lancelot}>{LANCELOT_RULES}</AppText>}
           </ScrollView>
         ) : (
           <ScrollView key="roles" contentContainerStyle={styles.page}>
@@ -115,7 +115,7 @@ export function RoomRule() {
       }}
     >
       <Image source={RuleImages.icon} style={styles.icon} />
-      <Text style={styles.label}>规则</Text>
+      <AppText style={styles.label}>规则</AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
@@ -32,6 +32,7 @@ import {
 } from '../../home-page/widgets/room-option-controls';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { roomConfigProvider } from '@/app/features/room/room-config';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The values the header hands the room settings, read at the moment of the tap. */
 export interface RoomSettingProps {
@@ -72,9 +73,9 @@ function LabelChip({ text, selected, onTap }: { text: string; selected: boolean;
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       onPress={onTap}
     >
-      <Text style={[styles.chipText, !selected && styles.chipTextDim]} numberOfLines={1}>
+      <AppText style={[styles.chipText, !selected && styles.chipTextDim]} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -183,7 +184,7 @@ export function RoomSetting(props: RoomSettingProps) {
     return frame(
       <View style={styles.centred}>
         <Pressable accessibilityRole="button" onPress={() => void TamselConfigHolder.invalidate()}>
-          <Text style={styles.retry}>加载失败</Text>
+          <AppText style={styles.retry}>加载失败</AppText>
         </Pressable>
       </View>,
     );
@@ -191,7 +192,7 @@ export function RoomSetting(props: RoomSettingProps) {
 
   return frame(
     <>
-      <Text style={styles.title}>房间设置</Text>
+      <AppText style={styles.title}>房间设置</AppText>
       <View style={styles.labels}>
         <RoomLabelRow
           presets={presetLabels}

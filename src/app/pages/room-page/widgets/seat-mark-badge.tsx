@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { currentUserId } from '@/app/features/account/current-user';
@@ -11,6 +11,7 @@ import type { GameRoleCatalogue } from '@/app/features/room/game/game-role';
 import { identityMarkProvider, type PlayerMark } from '@/app/features/room/game/identity-mark';
 import { gameImage } from './game-images';
 import { useRoleCatalogue } from './use-holder';
+import { AppText } from '@/app/components/common/app-text';
 
 export const seatMarkSelfColor = 0xff009a62;
 export const seatMarkGoodColor = 0xff2688ff;
@@ -83,7 +84,7 @@ export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId }: Sea
         resizeMode="contain"
         style={[styles.picture, badge.isSelf ? null : { tintColor: argbToCss(badge.color) }]}
       />
-      <Text style={styles.text}>{badge.text}</Text>
+      <AppText style={styles.text}>{badge.text}</AppText>
     </View>
   );
 });

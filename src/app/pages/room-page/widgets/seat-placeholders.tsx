@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, RoomColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';
@@ -7,6 +7,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameImage, imageFill } from './game-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The seat pictures are drawn at a third of their pixel size: 168 px → 56. */
 export const seatPictureSize = 56;
@@ -38,7 +39,7 @@ export const _EmptySeat = memo(function EmptySeat({ seatNumber, isLeft }: EmptyS
           )}
           style={imageFill}
         />
-        <Text style={styles.number}>{seatNumber}</Text>
+        <AppText style={styles.number}>{seatNumber}</AppText>
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { createElement, memo, useEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -29,6 +29,7 @@ import { gameImage, gameLottie, imageFill } from './game-images';
 import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
 import { useRoleCatalogue } from './use-holder';
+import { AppText } from '@/app/components/common/app-text';
 
 const buttonSound = () => {
   AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
@@ -135,7 +136,7 @@ export const _Microphone = memo(function Microphone({
           <CounterBuilder
             key={deadline.getTime()}
             deadline={deadline}
-            builder={(seconds: number) => <Text style={styles.countDownText}>{`${seconds} s`}</Text>}
+            builder={(seconds: number) => <AppText style={styles.countDownText}>{`${seconds} s`}</AppText>}
             onEnd={() => onSpeakCountdownEnd(userId)}
           />
         </View>
@@ -218,11 +219,11 @@ export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, player }: 
   return (
     <Pressable accessibilityRole="button" testID={`role-label-${user.userId}`} onPress={onPress} style={styles.label}>
       <Image source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />
-      <Text style={styles.labelSeat}>{seatNumber}</Text>
+      <AppText style={styles.labelSeat}>{seatNumber}</AppText>
       <View style={styles.labelDivider} />
-      <Text style={styles.labelName} numberOfLines={1}>
+      <AppText style={styles.labelName} numberOfLines={1}>
         {entry?.name ?? '?'}
-      </Text>
+      </AppText>
     </Pressable>
   );
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
@@ -18,6 +18,7 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-info';
 import { gameImage, imageFill } from './game-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** Whole seconds from now to the deadline, never below 0. */
 export function secondsUntil(deadlineMs: number, now: number = Date.now()): number {
@@ -79,28 +80,28 @@ export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
         style={[{ width, height }, styles.card, role.selected ? styles.taken : null]}
       >
         <Image source={gameImage(picture)} style={imageFill} resizeMode="stretch" />
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText style={styles.name} numberOfLines={1}>
           {role.name}
-        </Text>
-        <Text style={styles.desc} numberOfLines={4}>
+        </AppText>
+        <AppText style={styles.desc} numberOfLines={4}>
           {role.desc}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.line}>
         {role.selected ? (
-          <Text style={styles.takenText}>{role.role === grabbed ? '你已选择' : '此身份已被抢'}</Text>
+          <AppText style={styles.takenText}>{role.role === grabbed ? '你已选择' : '此身份已被抢'}</AppText>
         ) : (
           <>
             {role.coin > 0 ? (
               <>
                 <Image source={gameImage('assets/images/game/gold_coin.png')} style={styles.priceIcon} />
-                <Text style={styles.price}>{role.coin}</Text>
+                <AppText style={styles.price}>{role.coin}</AppText>
               </>
             ) : null}
             {role.diamond > 0 ? (
               <>
                 <Image source={gameImage('assets/images/user/diamond.png')} style={styles.priceIcon} />
-                <Text style={styles.price}>{role.diamond}</Text>
+                <AppText style={styles.price}>{role.diamond}</AppText>
               </>
             ) : null}
           </>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
@@ -17,6 +17,7 @@ import { roleResultFxProvider } from '@/app/features/room/game/role-result-fx';
 import { gameImage, imageFill } from './game-images';
 import { roleCardHeight, roleCardPicture, roleCardWidth } from './role-info';
 import { useRoleCatalogue } from './use-holder';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The user's own role of the role reveal, shown until "我知道了"; hidden while the role animation runs. */
 export function ShowRole() {
@@ -46,7 +47,7 @@ function ShowRoleCard({ role }: { role: Role }) {
         <Image source={gameImage(roleCardPicture(camp))} style={imageFill} resizeMode="stretch" />
         <View style={styles.content}>
           <SilverText text={entry?.name ?? ''} fontSize={20} height={1.3} textAlign="center" />
-          <Text style={styles.info}>{entry?.info ?? ''}</Text>
+          <AppText style={styles.info}>{entry?.info ?? ''}</AppText>
         </View>
       </View>
       <AppButton onPressed={close} style={styles.button}>
@@ -54,7 +55,7 @@ function ShowRoleCard({ role }: { role: Role }) {
         <CounterBuilder
           key={deadline}
           deadline={new Date(deadline)}
-          builder={() => <Text style={styles.buttonText}>我知道了</Text>}
+          builder={() => <AppText style={styles.buttonText}>我知道了</AppText>}
         />
       </AppButton>
     </View>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedScalePanel } from '@/app/components/common/animated-panels';
 import { AppFonts, gradientBackground, RoomChatColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface StyledDialogProps {
   title: string;
@@ -29,7 +30,7 @@ export function StyledDialog({ title, children }: StyledDialogProps) {
         <AnimatedScalePanel visible style={styles.panel}>
           <View style={styles.border}>
             <View style={styles.card} testID="styled-dialog-card">
-              <Text style={styles.title}>{title}</Text>
+              <AppText style={styles.title}>{title}</AppText>
               <View style={styles.gap} />
               {children}
             </View>

@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -24,6 +23,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { playButtonSound } from './stage-common';
 import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** Page turns and dot changes. */
 export const pageTurnMs = 200;
@@ -51,7 +51,7 @@ export function _Capsule({ picture, text, color }: { picture: string; text: stri
   return (
     <View style={styles.capsule}>
       <Image source={stageImage(picture)} style={imageFill} resizeMode="stretch" />
-      <Text style={[styles.capsuleText, { color }]}>{text}</Text>
+      <AppText style={[styles.capsuleText, { color }]}>{text}</AppText>
     </View>
   );
 }
@@ -62,7 +62,7 @@ export function _Player({ item }: { item: _PlayerItem }) {
       <View style={styles.avatar}>
         {item.avatar ? <AppCachedImage url={item.avatar} width={26} height={26} fit="cover" /> : null}
       </View>
-      <Text style={styles.seat}>{item.seat}</Text>
+      <AppText style={styles.seat}>{item.seat}</AppText>
     </View>
   );
 }
@@ -78,13 +78,13 @@ export function _Players({ items }: { items: readonly _PlayerItem[] }) {
 }
 
 export function _CountText({ count, color }: { count: number; color: string }) {
-  return <Text style={[styles.count, { color }]}>{`${count}人`}</Text>;
+  return <AppText style={[styles.count, { color }]}>{`${count}人`}</AppText>;
 }
 
 export function _Empty() {
   return (
     <View style={styles.emptyBox}>
-      <Text style={styles.empty}>游戏还未产生线索</Text>
+      <AppText style={styles.empty}>游戏还未产生线索</AppText>
     </View>
   );
 }
@@ -307,9 +307,9 @@ function TaskInfoViewState({ task }: { task: GameTask }) {
       <View style={styles.content}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="上一页" testID="clue-pre" onPress={pre} hitSlop={8}>
-            <Text style={styles.chevron}>‹</Text>
+            <AppText style={styles.chevron}>‹</AppText>
           </Pressable>
-          <Text style={styles.title}>{`第${task.round + 1}轮线索`}</Text>
+          <AppText style={styles.title}>{`第${task.round + 1}轮线索`}</AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="下一页"
@@ -317,19 +317,19 @@ function TaskInfoViewState({ task }: { task: GameTask }) {
             onPress={next}
             hitSlop={8}
           >
-            <Text style={styles.chevron}>›</Text>
+            <AppText style={styles.chevron}>›</AppText>
           </Pressable>
         </View>
         {teams.length === 0 ? (
           <_Empty />
         ) : (
           <>
-            <Text
+            <AppText
               testID="clue-status"
               style={[styles.status, { color: open?.result ? StageColors.agree : StageColors.reject }]}
             >
               {status}
-            </Text>
+            </AppText>
             <Pager
               controller={pageController}
               count={teams.length}

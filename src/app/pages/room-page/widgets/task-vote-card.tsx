@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, type ImageStyle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { CounterBuilder } from '@/app/components/common/counter-builder';
@@ -15,6 +15,7 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The mission vote card is up: stage 9, I am on the last line-up, and the mission holds no card of mine. */
 export function taskVoteCardShown(info: GameInfo, me: number | undefined): boolean {
@@ -102,8 +103,8 @@ export function TaskVoteCardWidget() {
         </Pressable>
       </View>
       <View style={styles.rules}>
-        <Text style={styles.rule}>坏票优先顺序：孤狼&gt;爪牙&gt;刺客&gt;假先知&gt;隐狼</Text>
-        {lancelot ? <Text style={styles.rule}>蓝兰强制成功，红兰强制失败</Text> : null}
+        <AppText style={styles.rule}>坏票优先顺序：孤狼&gt;爪牙&gt;刺客&gt;假先知&gt;隐狼</AppText>
+        {lancelot ? <AppText style={styles.rule}>蓝兰强制成功，红兰强制失败</AppText> : null}
       </View>
       <View style={styles.foot} />
     </View>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -20,6 +20,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playButtonSound } from './stage-common';
 import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The line-up vote card is up: stage 7, I play, and the line-up holds no vote of mine. */
 export function teamVoteCardShown(info: GameInfo, me: number | undefined): boolean {
@@ -44,7 +45,7 @@ function Member({ userId }: { userId: number }) {
       </View>
       <View style={styles.badge}>
         <Image source={stageImage('assets/images/game/badge_num.png')} style={imageFill} />
-        <Text style={styles.badgeText}>{seat ?? ''}</Text>
+        <AppText style={styles.badgeText}>{seat ?? ''}</AppText>
       </View>
     </View>
   );
@@ -71,19 +72,19 @@ function TeamVoteCardBody() {
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="team-vote-card">
       <DialogCard style={[styles.card, blind ? styles.tall : null]} contentStyle={styles.content}>
-        <Text style={styles.title}>{`是否同意他们出征第${toCapital(round + 1)}轮`}</Text>
+        <AppText style={styles.title}>{`是否同意他们出征第${toCapital(round + 1)}轮`}</AppText>
         <View style={styles.members}>
           {members.map((id, i) => (
             <Member key={`${i}-${id}`} userId={id} />
           ))}
         </View>
         <View style={styles.middle}>
-          {blind ? <Text style={styles.notice}>暗票模式：你的投票结果不会被看到</Text> : null}
+          {blind ? <AppText style={styles.notice}>暗票模式：你的投票结果不会被看到</AppText> : null}
           <CounterBuilder
             key={deadline}
             deadline={date}
             soundPredicate={always}
-            builder={(seconds) => <Text style={styles.count}>{`${seconds} s`}</Text>}
+            builder={(seconds) => <AppText style={styles.count}>{`${seconds} s`}</AppText>}
           />
         </View>
         <View style={styles.buttons}>

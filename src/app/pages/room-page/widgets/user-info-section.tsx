@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppImages } from '@/app/components/common/app-images';
@@ -20,6 +20,7 @@ import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { balanceOf, giftPrice } from './gift-price';
 import { GiftPriceTags } from './gift-price-tags';
 import { ProfileCardImages } from './profile-card-images';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface UserInfoCallbacks {
   onBadgeTap?: () => void;
@@ -159,16 +160,18 @@ export function UserInfoSection(props: UserInfoSectionProps) {
             <View style={styles.badgeBox}>
               <EquippedBadgeTag badge={props.badge} onTap={props.onBadgeTap} />
             </View>
-            <Text style={styles.ip}>{`IP：${props.area}`}</Text>
+            <AppText style={styles.ip}>{`IP：${props.area}`}</AppText>
           </View>
         </View>
       </View>
       <View style={styles.stats}>
-        <Text style={styles.stat}>{`Lv ${props.level}`}</Text>
-        <Text style={styles.statDivider}>|</Text>
-        <Text style={styles.stat}>{`魅力值：${props.charm}`}</Text>
-        <Text style={styles.statDivider}>|</Text>
-        <Text style={styles.stat}>{`胜率：${props.winRate || getGameWinRate(props.gameWins, props.gameTotal)}`}</Text>
+        <AppText style={styles.stat}>{`Lv ${props.level}`}</AppText>
+        <AppText style={styles.statDivider}>|</AppText>
+        <AppText style={styles.stat}>{`魅力值：${props.charm}`}</AppText>
+        <AppText style={styles.statDivider}>|</AppText>
+        <AppText
+          style={styles.stat}
+        >{`胜率：${props.winRate || getGameWinRate(props.gameWins, props.gameTotal)}`}</AppText>
       </View>
       {isSelf ? null : (
         <>
@@ -181,7 +184,7 @@ export function UserInfoSection(props: UserInfoSectionProps) {
             ) : null}
             {canMove ? (
               <Pressable testID="profile-move" onPress={props.onBeViewerTap} style={styles.moveButton}>
-                <Text style={styles.moveText}>抱上树</Text>
+                <AppText style={styles.moveText}>抱上树</AppText>
               </Pressable>
             ) : null}
             {isFriend ? (
@@ -190,7 +193,7 @@ export function UserInfoSection(props: UserInfoSectionProps) {
               </Pressable>
             ) : (
               <View style={styles.addFriendColumn}>
-                <Text style={styles.caption}>需10朵玫瑰</Text>
+                <AppText style={styles.caption}>需10朵玫瑰</AppText>
                 <Pressable testID="profile-add-friend" onPress={props.onAddFriendsTap} style={styles.addFriend}>
                   <Image source={ProfileCardImages.addFriend} style={styles.imageButton} />
                   <Image source={ProfileCardImages.rose} style={styles.rose} />
@@ -249,7 +252,7 @@ function ProfileMenu({
       style={[styles.menuItem, disabled && styles.half]}
     >
       <Image source={icon} style={styles.menuIcon} />
-      <Text style={styles.menuLabel}>{label}</Text>
+      <AppText style={styles.menuLabel}>{label}</AppText>
     </Pressable>
   );
   return (

@@ -245,7 +245,7 @@ describe('the mission vote card', () => {
     expect(screen.queryAllByText('蓝兰强制成功，红兰强制失败')).toHaveLength(lines.length - 1);
   });
 
-  it('renders nothing for another member\'s card or a copy of the snapshot', () => {
+  it("renders nothing for another member's card or a copy of the snapshot", () => {
     const at = (taskVote: Record<number, boolean>) =>
       gameOf({
         stage: 9,

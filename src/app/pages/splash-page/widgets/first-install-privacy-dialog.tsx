@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AgreementPages } from '@/app/pages/login-page/widgets/agreement-pages';
@@ -9,6 +9,7 @@ import { KvKeys } from '@/shared/db/sp-kv-storage';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
+import { AppText } from '@/app/components/common/app-text';
 
 const images = {
   disagree: require('../../../../../assets/images/common/disagree.png'),
@@ -41,19 +42,19 @@ export function FirstInstallPrivacyPanel() {
   return (
     <View style={styles.border} testID="first-install-privacy-dialog">
       <View style={styles.panel}>
-        <Text style={styles.title}>个人信息保护指引</Text>
+        <AppText style={styles.title}>个人信息保护指引</AppText>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Text style={styles.bodyText}>
+          <AppText style={styles.bodyText}>
             欢迎来到塔姆瑟部落,请充分阅读并理解塔姆瑟部落
-            <Text style={styles.link} onPress={() => AgreementPages.userAgreement()}>
+            <AppText style={styles.link} onPress={() => AgreementPages.userAgreement()}>
               《服务协议》
-            </Text>
+            </AppText>
             和
-            <Text style={styles.link} onPress={() => AgreementPages.privacyPolicy()}>
+            <AppText style={styles.link} onPress={() => AgreementPages.privacyPolicy()}>
               《隐私政策》
-            </Text>
+            </AppText>
             {PRIVACY_BLOCK}
-          </Text>
+          </AppText>
         </ScrollView>
         <View style={styles.buttons}>
           <AppButton
@@ -63,7 +64,7 @@ export function FirstInstallPrivacyPanel() {
             onPressed={() => close(false)}
           >
             <Image source={images.disagree} style={StyleSheet.absoluteFill} contentFit="fill" />
-            <Text style={styles.buttonText}>不同意</Text>
+            <AppText style={styles.buttonText}>不同意</AppText>
           </AppButton>
           <View style={styles.buttonGap} />
           <AppButton
@@ -73,7 +74,7 @@ export function FirstInstallPrivacyPanel() {
             onPressed={() => close(true)}
           >
             <Image source={images.agree} style={StyleSheet.absoluteFill} contentFit="fill" />
-            <Text style={styles.buttonText}>同意</Text>
+            <AppText style={styles.buttonText}>同意</AppText>
           </AppButton>
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -19,6 +19,7 @@ import {
   DANMU_UNMEASURED_WIDTH,
 } from '@/app/features/room/feed/danmu-controller';
 import { gameRoomProvider } from '@/app/features/room/game-room';
+import { AppText } from '@/app/components/common/app-text';
 
 /** The stage lies this far below the safe top. */
 const stageTopGap = 40;
@@ -57,9 +58,9 @@ function Span({ span, color }: { span: DanmuSpan; color: string }) {
       };
       if (span.vip) return <VipNicknameText text={span.text} isVip style={style} maxLines={1} />;
       return (
-        <Text style={style} numberOfLines={1}>
+        <AppText style={style} numberOfLines={1}>
           {span.text}
-        </Text>
+        </AppText>
       );
     }
   }
@@ -89,10 +90,10 @@ function PlainContent({ item, stageWidth }: { item: DanmuItem; stageWidth: numbe
           <VipBadge size={12} />
         </View>
       ) : null}
-      <Text style={styles.colon}>: </Text>
-      <Text style={[styles.content, { color }]} numberOfLines={1}>
+      <AppText style={styles.colon}>: </AppText>
+      <AppText style={[styles.content, { color }]} numberOfLines={1}>
         {message.content}
-      </Text>
+      </AppText>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useReducer, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppLottie } from '@/app/components/common/app-lottie';
 import { AppColors, AppFonts } from '@/app/theme';
@@ -8,6 +8,7 @@ import { GiftType, type Gift } from '@/service/gift/gift-service';
 
 import { useGiftFileUri, useGiftIntake } from './gift-intake';
 import { SingleGiftQueue } from './single-gift-queue';
+import { AppText } from '@/app/components/common/app-text';
 
 /** What other layers may ask of the single-gift layer. */
 export interface SingleGiftLayerState {
@@ -51,8 +52,8 @@ export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleG
           />
         )}
         <View style={styles.labels}>
-          <Text style={styles.sender}>{message.senderId?.nickname ?? ''}</Text>
-          <Text style={styles.line}>{`赠送${message.receiverId?.nickname ?? ''}“${message.giftName}”`}</Text>
+          <AppText style={styles.sender}>{message.senderId?.nickname ?? ''}</AppText>
+          <AppText style={styles.line}>{`赠送${message.receiverId?.nickname ?? ''}“${message.giftName}”`}</AppText>
         </View>
       </View>
     </View>

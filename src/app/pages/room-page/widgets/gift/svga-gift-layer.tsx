@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { SvgaPlayerController, SvgaPlayerView, decodeSvgaMovie } from '@/app/components/svga/svga-player';
@@ -14,6 +14,7 @@ import type { FlightGiftLayerState } from './flight-gift-layer';
 import { currentGiftService } from './gift-intake';
 import type { SingleGiftLayerState } from './single-gift-layer';
 import { SvgaPlayback, type SvgaSegment } from './svga-playback';
+import { AppText } from '@/app/components/common/app-text';
 
 export interface SvgaGiftLayerProps {
   singleGiftLayerKey: RefObject<SingleGiftLayerState | null>;
@@ -97,8 +98,8 @@ export function SvgaGiftLayer({ singleGiftLayerKey, flightGiftLayerKey }: SvgaGi
       <View>
         <SvgaPlayerView controller={controller} width={width} height={height} />
         <View style={styles.caption}>
-          <Text style={styles.sender}>{message.senderId?.nickname ?? ''}</Text>
-          <Text style={styles.line}>{`赠送${message.receiverId?.nickname ?? ''}“${message.giftName}”`}</Text>
+          <AppText style={styles.sender}>{message.senderId?.nickname ?? ''}</AppText>
+          <AppText style={styles.line}>{`赠送${message.receiverId?.nickname ?? ''}“${message.giftName}”`}</AppText>
         </View>
       </View>
     </View>
