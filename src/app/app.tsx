@@ -21,14 +21,19 @@ import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { rootNavigationRef } from '@/app/router/app-router';
 import { installRoomCleanUp } from '@/app/features/room/room-clean-up';
 import { RootStack } from '@/app/router/root-stack';
-import { routePages } from '@/app/router/route-pages';
+import { routePages } from '@/app/pages/route-pages';
 import { AppColors } from '@/app/theme';
+import { appServiceActions } from '@/app/app-actions';
+import { AppDialogs } from '@/app/app-dialogs';
 import { APP_NAME } from '@/constants/app-name';
+import { provideAppActions } from '@/service/app-actions/app-actions';
 import { JpushService } from '@/service/jpush/jpush-service';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { ToastHost } from '@/shared/tool/toast-host';
 
 installRoomCleanUp();
+// The services enter rooms and open pages through the app's own flows.
+provideAppActions(appServiceActions);
 
 /** The socket holders live for the whole run of the application: the client follows the token holder. */
 export const appSocketHolders = {
@@ -90,6 +95,7 @@ export function App() {
                 <LoadingIndicatorHost>
                   <RootStack pages={routePages} />
                   <DialogHost />
+                  <AppDialogs />
                 </LoadingIndicatorHost>
               </WebSocketStatusOverlay>
             </FeedbackOverlay>

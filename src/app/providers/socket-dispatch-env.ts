@@ -21,7 +21,7 @@ import {
 } from '@/app/features/room/game/kill-merlin-state';
 import { RoomInviteNotice, roomInviteProvider } from '@/app/features/room/room-invite-notifier';
 import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-info';
-import { DanmuUtils } from '@/app/pages/room-page/widgets/danmu/danmu-utils';
+import { DanmuUtils } from '@/app/features/room/feed/danmu-utils';
 import { AudioService } from '@/service/audio/audio-service';
 import { LocalNotificationsService } from '@/service/local-notifications/local-notifications-service';
 import { RtcService } from '@/service/rtc/rtc-service';

@@ -1,6 +1,4 @@
-import { RoomLogic } from '@/app/features/room/room-logic';
-import { Account } from '@/app/features/account/account-provider';
-import { pushAppPageRoute } from '@/service/app-page-navigator/app-page-navigator';
+import { appActions } from '@/service/app-actions/app-actions';
 import { NotificationRouter } from '@/service/notification-router/notification-router';
 import { tryParseInt } from '@/shared/utils/parse-int';
 import { parseUri, type ParsedUri } from '@/shared/utils/uri';
@@ -78,9 +76,9 @@ export interface DeepLinkActions {
 }
 
 const appDeepLinkActions: DeepLinkActions = {
-  pushAppPageRoute: (uri, isAgent) => pushAppPageRoute(uri, isAgent),
-  joinRoom: (roomId) => RoomLogic.joinRoom(roomId),
-  isAgent: () => Account.current()?.isAgent ?? false,
+  pushAppPageRoute: (uri, isAgent) => appActions.pushAppPageRoute(uri, isAgent),
+  joinRoom: (roomId) => appActions.joinRoom(roomId),
+  isAgent: () => appActions.isAgent(),
 };
 
 /** The room share link's path, on any scheme and host. */

@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appServiceActions } from '@/app/app-actions';
 import { rootNavigationRef } from '@/app/router/app-router';
+import { provideAppActions } from '@/service/app-actions/app-actions';
 import { appNotificationNavigator, NotificationRouterImpl } from '@/service/notification-router/notification-router';
 
 import {
@@ -81,6 +83,7 @@ describe('a tapped chat notification', () => {
       </NavigationContainer>,
     );
     act(() => ref.dispatch(StackActions.push('ChatDetailRoute', { userId: '3' })));
+    provideAppActions(appServiceActions);
     const router = new NotificationRouterImpl(() => appNotificationNavigator);
     router.markRouteReady();
     const dispatch = (p: string) => router.dispatch(p);

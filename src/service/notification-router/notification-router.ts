@@ -1,7 +1,6 @@
-import { RoomLogic } from '@/app/features/room/room-logic';
 import { isJsonObject } from '@/data/model/json-reader';
-import { pushOnRootRouter } from '@/service/app-page-navigator/root-push';
 import { tryParseInt } from '@/shared/utils/parse-int';
+import { appActions } from '@/service/app-actions/app-actions';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 export enum NotificationType {
@@ -143,9 +142,9 @@ export class NotificationRouterImpl {
 
 /** The app's targets: room entry through the room flows, pages on the root router. */
 export const appNotificationNavigator: NotificationNavigator = {
-  joinRoom: (roomId) => RoomLogic.joinRoom(roomId),
-  pushDailyTask: () => void pushOnRootRouter({ name: 'DailyTaskRoute' }),
-  pushChatDetail: (userId) => void pushOnRootRouter({ name: 'ChatDetailRoute', params: { userId } }),
+  joinRoom: (roomId) => appActions.joinRoom(roomId),
+  pushDailyTask: () => appActions.pushDailyTask(),
+  pushChatDetail: (userId) => appActions.pushChatDetail(userId),
 };
 
 export const NotificationRouter = new NotificationRouterImpl(() => appNotificationNavigator);

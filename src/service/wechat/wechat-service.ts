@@ -1,8 +1,8 @@
-import { RoomLogic } from '@/app/features/room/room-logic';
 import { AppException } from '@/constants/exceptions';
 import type { WechatPayParams } from '@/data/model/shop-models';
 import { weChatSettings } from '@/environment';
 import { createWeChatSdk, type WeChatDelivery, type WeChatSdk } from '@/platform/wechat/wechat-sdk';
+import { appActions } from '@/service/app-actions/app-actions';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { expoThumbEncoder } from './thumb-encoder';
@@ -53,7 +53,7 @@ const defaultDeps = (): WeChatServiceDeps => {
     appId: settings.weChatAppId,
     universalLink: settings.weChatUniversalLink,
     sharePageBaseUrl: settings.sharePageBaseUrl,
-    joinRoom: (roomId) => RoomLogic.joinRoom(roomId),
+    joinRoom: (roomId) => appActions.joinRoom(roomId),
     thumbSource: loadThumbSource,
     thumbEncoder: expoThumbEncoder,
   };

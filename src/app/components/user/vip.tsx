@@ -3,16 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppImages, VIP_BADGE_ASPECT } from '@/app/components/common/app-images';
-import { accountKeys, accountProvider } from '@/app/features/account/account-provider';
+import { accountProvider } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { tokenProvider } from '@/app/features/account/token-provider';
-import { userInfoKeys, userInfoProvider, type UserInfoValue } from '@/app/features/profile/user-info-provider';
-import { AccountInfo } from '@/data/model/account-models';
-
-function vipOf(userId: number, account: AccountInfo | null | undefined, info: UserInfoValue | undefined): boolean {
-  if (account && account.id === userId) return AccountInfo.isVipActive(account);
-  return info?.accountInfo ? AccountInfo.isVipActive(info.accountInfo) : false;
-}
+import { userInfoProvider } from '@/app/features/profile/user-info-provider';
+import { readUserVipActive, vipOf } from '@/app/features/profile/vip-status';
 
 /**
  * Whether a user's VIP is active, watching the holders it reads (a hook: call it in a component).
@@ -32,11 +27,7 @@ export function useIsUserVipActive(userId: number): boolean {
 export const isUserVipActive = useIsUserVipActive;
 
 /** The same test, reading the holders once (for code outside views). */
-export function readUserVipActive(userId: number): boolean {
-  if (userId <= 0) return false;
-  const account = queryClient.getQueryData<AccountInfo | null>(accountKeys.of(tokenProvider.getState().token));
-  return vipOf(userId, account, queryClient.getQueryData<UserInfoValue>(userInfoKeys.of(userId)));
-}
+export { readUserVipActive };
 
 /** The VIP badge at the given height, keeping its aspect ratio. */
 export function VipBadge({ size }: { size: number }) {

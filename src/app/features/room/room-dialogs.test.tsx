@@ -5,6 +5,7 @@ import { appRoomLogicEnv, createRoomLogic, type RoomLogicApi } from '@/app/featu
 import { HttpException } from '@/constants/exceptions';
 import { RoomInfo } from '@/data/model/protobuf/cmd-messages';
 import { AudioService } from '@/service/audio/audio-service';
+import { AppDialogs } from '@/app/app-dialogs';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
   render(
     <View>
       <DialogHost />
+      <AppDialogs />
     </View>,
   );
 });

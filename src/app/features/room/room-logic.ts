@@ -1,8 +1,5 @@
-import { createElement } from 'react';
-
 import { FriendsRoomList } from '@/app/features/home/friends-room-list';
 import { RoomList } from '@/app/features/home/room-list';
-import { RoomPasswordDialog } from '@/app/pages/home-page/widgets/room-password-dialog';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { AppRouter, rootNavigationRef } from '@/app/router/app-router';
@@ -11,17 +8,29 @@ import { Api } from '@/data/api/api';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { RoomStatus, type RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
-import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
+import { createIntentChannel } from '@/shared/tool/intent-channel';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { currentUserId } from '@/app/features/account/current-user';
-import { showVipPurchaseDialog } from '@/app/features/commerce/vip-gate';
 
 /** The room needs a password. */
 export const roomLockedCode = 2014;
 /** The room needs VIP membership. */
 export const roomVipOnlyCode = 2020;
+
+/** A dialog of the way into a room. */
+export type RoomEntryPrompt =
+  | {
+      readonly kind: 'password';
+      readonly title: string;
+      /** True closes the dialog; false keeps it open with its error line. */
+      readonly submit: (password: string) => Promise<boolean>;
+    }
+  | { readonly kind: 'vipPurchase' };
+
+/** The room flows announce their dialogs here; the app's dialog host shows them and answers when each has closed. */
+export const roomEntryPrompts = createIntentChannel<RoomEntryPrompt>();
 
 /** The root route stack, as the room flows use it. */
 export interface RoomNavigator {
@@ -307,11 +316,11 @@ export const appRoomLogicEnv: RoomLogicEnv = {
   api: Api,
   navigator: appRoomNavigator,
   async showPasswordDialog(title, submit) {
-    await DialogManager.cover(
-      new DialogRequest({ child: createElement(RoomPasswordDialog, { title, onSubmit: submit }) }),
-    );
+    await roomEntryPrompts.announce({ kind: 'password', title, submit });
   },
-  showVipPurchaseDialog,
+  async showVipPurchaseDialog() {
+    await roomEntryPrompts.announce({ kind: 'vipPurchase' });
+  },
   refreshRoomLists() {
     void FriendsRoomList.refresh();
     void RoomList.refresh();

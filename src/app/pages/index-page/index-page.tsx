@@ -6,9 +6,8 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { ActivityPopup } from '@/app/components/activity-popup/activity-popup';
 import { AfterLayout } from '@/app/components/common/after-layout';
 import { RoomLogic } from '@/app/features/room/room-logic';
-import { HomePage } from '@/app/pages/home-page/home-page';
 import { ActivityList } from '@/app/features/home/activity-list';
-import { EmptyTab } from '@/app/pages/index-page/widgets/empty-tab';
+import { indexTabPages } from '@/app/pages/index-tabs';
 import { IndexBottomBar } from '@/app/pages/index-page/widgets/index-bottom-bar';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import type { IndexTabParamList, IndexTabRouteName, RootStackParamList } from '@/app/router/app-router';
@@ -88,9 +87,9 @@ export function IndexPage({ navigation }: Props) {
             },
           })}
         >
-          <Tab.Screen name="HomeRoute" component={HomePage} />
-          <Tab.Screen name="ChatRoute" component={EmptyTab} />
-          <Tab.Screen name="UserRoute" component={EmptyTab} />
+          <Tab.Screen name="HomeRoute" component={indexTabPages.HomeRoute} />
+          <Tab.Screen name="ChatRoute" component={indexTabPages.ChatRoute} />
+          <Tab.Screen name="UserRoute" component={indexTabPages.UserRoute} />
         </Tab.Navigator>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <ActivityPopup />

@@ -1,8 +1,22 @@
 import { format } from 'date-fns/format';
 
-import type { WebSocketLogFields } from '@/data/db/records';
-
 import { WebSocketLogHelper } from './websocket-log-helper';
+
+/** One stored socket debug-log row, as the log table keeps it. */
+export interface WebSocketLogRow {
+  id: number;
+  type: string;
+  cmd: number;
+  cmdName: string | null;
+  gameCmd: number | null;
+  gameCmdName: string | null;
+  userId: number | null;
+  gameId: string | null;
+  payloadType: string | null;
+  payloadData: string | null;
+  isHeartbeat: boolean;
+  timestamp: Date;
+}
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -40,7 +54,7 @@ export class FormattedWebSocketLog {
     Object.freeze(this);
   }
 
-  static fromWebSocketLog(row: Readonly<WebSocketLogFields>): FormattedWebSocketLog {
+  static fromWebSocketLog(row: Readonly<WebSocketLogRow>): FormattedWebSocketLog {
     const gameCmdName =
       row.gameCmdName ?? (row.gameCmd !== null ? WebSocketLogHelper.getGameCmdName(row.gameCmd) : null);
     return new FormattedWebSocketLog(

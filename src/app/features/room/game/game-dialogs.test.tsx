@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { gameUi } from '@/app/features/room/game/game-ui';
 import { GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
+import { AppDialogs } from '@/app/app-dialogs';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 
@@ -24,6 +25,7 @@ function setUp() {
   render(
     <View>
       <DialogHost />
+      <AppDialogs />
     </View>,
   );
   return holder;

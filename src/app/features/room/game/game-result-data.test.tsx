@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameResult, type GameResult_Player, GameResultSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { AppDialogs } from '@/app/app-dialogs';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
 import { popupLayer } from '@/shared/tool/popup-layer';
@@ -147,6 +148,7 @@ describe('the sequence on screen', () => {
     render(
       <View>
         <DialogHost />
+        <AppDialogs />
       </View>,
     );
     let done = false;

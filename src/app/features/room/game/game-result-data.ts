@@ -1,16 +1,11 @@
 import { clone } from '@bufbuild/protobuf';
-import { createElement } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { type GameResult, type GameResult_Player, GameResultSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AudioService } from '@/service/audio/audio-service';
-import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
-import { TransitionType } from '@/shared/tool/transition-type';
+import { createIntentChannel } from '@/shared/tool/intent-channel';
 import { LogTool } from '@/velmira-xlog/log-tool';
-
-import { GameResultView } from '@/app/pages/room-page/widgets/game-result-view';
-import { KilleMerlinShow } from '@/app/pages/room-page/widgets/kille-merlin-show';
 
 import { gameStateProvider } from './game-state';
 import './identity-mark-game';
@@ -99,27 +94,17 @@ export function createGameResultData(env: GameResultEnv): StoreApi<GameResultDat
   }));
 }
 
-/** The dialogs of the sequence. */
-export const gameResultDialogs = {
-  killReveal: (player: GameResult_Player) =>
-    new DialogRequest({
-      child: createElement(KilleMerlinShow, { player }),
-      dismissible: false,
-      barrierColor: 'transparent',
-      transition: TransitionType.fade,
-    }),
-  result: (result: GameResult) =>
-    new DialogRequest({
-      child: createElement(GameResultView, { result, replay: false }),
-      dismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.87)',
-      transition: TransitionType.scaleAndFade,
-    }),
-};
+/** A card of the end-of-game sequence. */
+export type GameResultCard =
+  | { readonly kind: 'killReveal'; readonly player: GameResult_Player }
+  | { readonly kind: 'result'; readonly result: GameResult };
+
+/** The sequence announces its cards here; the app's dialog host shows them and answers when each has closed. */
+export const gameResultCards = createIntentChannel<GameResultCard>();
 
 export const appGameResultEnv: GameResultEnv = {
-  showKillReveal: (player) => DialogManager.cover(gameResultDialogs.killReveal(player)),
-  showResult: (result) => DialogManager.cover(gameResultDialogs.result(result)),
+  showKillReveal: (player) => gameResultCards.announce({ kind: 'killReveal', player }),
+  showResult: (result) => gameResultCards.announce({ kind: 'result', result }),
   sounds: AudioService.instance,
   heldGameId: () => gameStateProvider.getState().gameInfo.gameId,
   resetGame: () => gameStateProvider.getState().reset(),

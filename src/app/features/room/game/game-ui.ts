@@ -1,9 +1,7 @@
-import { createElement } from 'react';
-
-import { GameDialog } from '@/app/components/common/game-dialog';
-import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
+import { DialogManager } from '@/shared/tool/dialog-manager';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
-import { TransitionType } from '@/shared/tool/transition-type';
+import { createIntentChannel } from '@/shared/tool/intent-channel';
+import type { TransitionType } from '@/shared/tool/transition-type';
 
 /** A confirmation or notice in the one game dialog look. */
 export interface GameConfirmRequest {
@@ -29,16 +27,13 @@ export interface GameUi {
   shake(): Promise<void>;
 }
 
+/** The game holders announce their dialogs here; the app's dialog host shows them and answers when each has closed. */
+export const gameDialogs = createIntentChannel<GameConfirmRequest>();
+
 /** The app's dialogs and haptics. */
 export const gameUi: GameUi = {
-  async cover({ dismissible, transition, ...dialog }) {
-    await DialogManager.cover(
-      new DialogRequest({
-        child: createElement(GameDialog, dialog),
-        dismissible,
-        transition: TransitionType[transition],
-      }),
-    );
+  async cover(request) {
+    await gameDialogs.announce(request);
   },
   closeTopDialog: () => DialogManager.closeTopDialog(),
   shake: () => FeedBackTool.shake(),

@@ -20,15 +20,15 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { TamselConfigHolder, tamselConfigProvider } from '@/app/features/home/tamsel-config';
 
-import { RoomLabelChip } from './custom-room-label-chip';
-import { showCustomRoomLabelDialog } from './custom-room-label-dialog';
+import { RoomLabelChip } from '@/app/components/room-options/custom-room-label-chip';
+import { showCustomRoomLabelDialog } from '@/app/components/room-options/custom-room-label-dialog';
 import {
   ROOM_PASSWORD_LENGTH,
   RoomLabelRow,
   RoomOptionTabBar,
   RoomSwitchList,
   type RoomOptionsLook,
-} from './room-option-controls';
+} from '@/app/components/room-options/room-option-controls';
 import { AppText } from '@/app/components/common/app-text';
 
 /** What the create-room dialog hands its caller when the user confirms. */

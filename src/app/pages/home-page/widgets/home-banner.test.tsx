@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { queryClient } from '@/app/providers/root-container';
 import { ActivityModel } from '@/data/model/daily-task-models';
-import { pushOnRootRouter } from '@/service/app-page-navigator/root-push';
+import { pushOnRootRouter } from '@/app/router/root-push';
 import { DeepLinkService } from '@/service/deep-link/deep-link-service';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
@@ -12,8 +12,8 @@ import { activityListProvider } from '@/app/features/home/activity-list';
 
 import { HomeBanner, openBanner } from './home-banner';
 
-jest.mock('@/service/app-page-navigator/root-push', () => ({
-  ...jest.requireActual('@/service/app-page-navigator/root-push'),
+jest.mock('@/app/router/root-push', () => ({
+  ...jest.requireActual('@/app/router/root-push'),
   pushOnRootRouter: jest.fn(() => true),
 }));
 jest.mock('@/app/components/common/cached-image-uri', () => ({ useCachedImageUri: (url: string) => ({ uri: url }) }));

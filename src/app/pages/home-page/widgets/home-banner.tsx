@@ -6,8 +6,8 @@ import { useStore } from 'zustand';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { useAccount } from '@/app/features/account/account-provider';
 import type { ActivityModel } from '@/data/model/daily-task-models';
-import { resolveBannerNavigation } from '@/service/app-page-navigator/app-page-navigator';
-import { pushOnRootRouter } from '@/service/app-page-navigator/root-push';
+import { resolveBannerNavigation } from '@/app/router/app-page-navigator';
+import { pushOnRootRouter } from '@/app/router/root-push';
 import { DeepLinkService } from '@/service/deep-link/deep-link-service';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 

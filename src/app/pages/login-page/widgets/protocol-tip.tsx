@@ -6,7 +6,7 @@ import { LoginColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
-import { AgreementPages } from './agreement-pages';
+import { AgreementPages } from '@/app/features/account/agreement-pages';
 import { AppText } from '@/app/components/common/app-text';
 
 const images = {

@@ -22,14 +22,14 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
 import { TamselConfigHolder, tamselConfigProvider } from '@/app/features/home/tamsel-config';
-import { showCustomRoomLabelDialog } from '../../home-page/widgets/custom-room-label-dialog';
+import { showCustomRoomLabelDialog } from '@/app/components/room-options/custom-room-label-dialog';
 import {
   ROOM_PASSWORD_LENGTH,
   RoomLabelRow,
   RoomOptionTabBar,
   RoomSwitchList,
   type RoomOptionsLook,
-} from '../../home-page/widgets/room-option-controls';
+} from '@/app/components/room-options/room-option-controls';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { roomConfigProvider } from '@/app/features/room/room-config';
 import { AppText } from '@/app/components/common/app-text';

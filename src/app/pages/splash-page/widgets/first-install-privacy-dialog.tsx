@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { AgreementPages } from '@/app/pages/login-page/widgets/agreement-pages';
+import { AgreementPages } from '@/app/features/account/agreement-pages';
 import { AppColors, AppFonts, gradientBackground, LaunchColors } from '@/app/theme';
 import { Global } from '@/global/global';
 import { KvKeys } from '@/shared/db/sp-kv-storage';

@@ -1,7 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { readUserVipActive } from '@/app/components/user/vip';
+import { readUserVipActive } from '@/app/features/profile/vip-status';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { queryClient as rootQueryClient } from '@/app/providers/root-container';
 import { RoomChatColors } from '@/app/theme';

@@ -2,8 +2,8 @@ import { LoginPage } from '@/app/pages/login-page/login-page';
 import { PasswordLoginPage } from '@/app/pages/password-login-page/password-login-page';
 import { SplashPage } from '@/app/pages/splash-page/splash-page';
 
-import { lazyPage } from './lazy-page';
-import type { RoutePages } from './root-stack';
+import { lazyPage } from '@/app/router/lazy-page';
+import type { RoutePages } from '@/app/router/root-stack';
 
 /**
  * The page of each route (`ShopRoute` opens `ShopPage`). A page that lands adds one line here; a

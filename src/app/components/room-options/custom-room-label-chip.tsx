@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { AppFonts, CreateRoomColors, gradientBackground } from '@/app/theme';
 import { AppText } from '@/app/components/common/app-text';
 
-const EDIT_ICON = require('../../../../../assets/images/user/edit.png') as ImageSourcePropType;
+const EDIT_ICON = require('../../../../assets/images/user/edit.png') as ImageSourcePropType;
 
 /** Room a label row leaves above and below its chips, so that a corner mark may stand out. */
 const OVERFLOW = 24;

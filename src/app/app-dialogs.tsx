@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+
+import { GameDialog } from '@/app/components/common/game-dialog';
+import { showVipPurchaseDialog } from '@/app/features/commerce/vip-gate';
+import { gameResultCards, type GameResultCard } from '@/app/features/room/game/game-result-data';
+import { gameDialogs, type GameConfirmRequest } from '@/app/features/room/game/game-ui';
+import { roomEntryPrompts, type RoomEntryPrompt } from '@/app/features/room/room-logic';
+import { RoomPasswordDialog } from '@/app/pages/home-page/widgets/room-password-dialog';
+import { GameResultView } from '@/app/pages/room-page/widgets/game-result-view';
+import { KilleMerlinShow } from '@/app/pages/room-page/widgets/kille-merlin-show';
+import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
+import { TransitionType } from '@/shared/tool/transition-type';
+
+/** The dialog of each game dialog request. */
+export function gameDialogRequest({ dismissible, transition, ...dialog }: GameConfirmRequest): DialogRequest {
+  return new DialogRequest({ child: <GameDialog {...dialog} />, dismissible, transition: TransitionType[transition] });
+}
+
+/** The dialog of each end-of-game card. */
+export function gameResultCardRequest(card: GameResultCard): DialogRequest {
+  if (card.kind === 'killReveal') {
+    return new DialogRequest({
+      child: <KilleMerlinShow player={card.player} />,
+      dismissible: false,
+      barrierColor: 'transparent',
+      transition: TransitionType.fade,
+    });
+  }
+  return new DialogRequest({
+    child: <GameResultView result={card.result} replay={false} />,
+    dismissible: false,
+    barrierColor: 'rgba(0, 0, 0, 0.87)',
+    transition: TransitionType.scaleAndFade,
+  });
+}
+
+function showRoomEntryPrompt(prompt: RoomEntryPrompt): Promise<unknown> {
+  if (prompt.kind === 'vipPurchase') return showVipPurchaseDialog();
+  return DialogManager.cover(
+    new DialogRequest({ child: <RoomPasswordDialog title={prompt.title} onSubmit={prompt.submit} /> }),
+  );
+}
+
+/**
+ * Shows what the holders and flows announce: the game dialogs, the dialogs of the way into a room and
+ * the end-of-game cards, each above anything shown. Mounted once, beside the dialog host.
+ */
+export function AppDialogs() {
+  useEffect(() => {
+    const detach = [
+      gameDialogs.attach((request) => DialogManager.cover(gameDialogRequest(request))),
+      roomEntryPrompts.attach(showRoomEntryPrompt),
+      gameResultCards.attach((card) => DialogManager.cover(gameResultCardRequest(card))),
+    ];
+    return () => detach.forEach((d) => d());
+  }, []);
+  return null;
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { HomePage } from '@/app/pages/home-page/home-page';
+import { EmptyTab } from '@/app/pages/index-page/widgets/empty-tab';
+import type { IndexTabRouteName } from '@/app/router/app-router';
+
+/**
+ * The page of each tab of the index page. A tab page that lands takes its line here; the index page
+ * shows the tabs and never imports their pages itself.
+ */
+export const indexTabPages: Record<IndexTabRouteName, ComponentType<any>> = {
+  HomeRoute: HomePage,
+  ChatRoute: EmptyTab,
+  UserRoute: EmptyTab,
+};
