@@ -10,8 +10,7 @@ import { runInNewContext } from 'node:vm';
 import { chatMessagesProvider, maxRoomMessages } from '@/app/features/room/feed/chat-messages';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { danmuControllerProvider, resetDanmuControllersForTests } from '@/app/features/room/feed/danmu-controller';
-import { createServerFrameDispatch } from '@/app/providers/server-frame-dispatch';
-import { appSocketDispatchEnv } from '@/app/providers/socket-dispatch-env';
+import { appFrameEnv, createServerFrameDispatch, frameHandlersOf } from '@/app/providers/server-frame-dispatch';
 import { Cmd, RoomInfo } from '@/data/model/protobuf/cmd-messages';
 import { ChatType, RoomChatMessageSchema } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
 import { ProtobufMessageParser } from '@/data/model/protobuf/protobuf-message-parser';
@@ -53,7 +52,7 @@ async function run(): Promise<void> {
   gameRoomProvider.setState({
     room: RoomInfo.create({ roomId: ROOM, seatUsers: { '1': { userId: ME } } }),
   });
-  const dispatch = createServerFrameDispatch({ ...appSocketDispatchEnv, userId: () => ME });
+  const dispatch = createServerFrameDispatch(frameHandlersOf({ ...appFrameEnv, userId: () => ME }));
   const messages = chatMessagesProvider(ROOM);
   const danmu = danmuControllerProvider(ROOM);
   const unsubscribe = messages.subscribe(() => {});

@@ -4,8 +4,7 @@
 // modules need the React Native set-up): `npm run bench` starts it.
 import { appGameStateEnv, createGameState, type GameSounds } from '@/app/features/room/game/game-state';
 import { gameRoomProvider } from '@/app/features/room/game-room';
-import { createServerFrameDispatch } from '@/app/providers/server-frame-dispatch';
-import { appSocketDispatchEnv } from '@/app/providers/socket-dispatch-env';
+import { appFrameEnv, createServerFrameDispatch, frameHandlersOf } from '@/app/providers/server-frame-dispatch';
 import { Cmd, Header, RoomInfo, ServerMessage } from '@/data/model/protobuf/cmd-messages';
 import { ProtobufMessageParser } from '@/data/model/protobuf/protobuf-message-parser';
 import { GameInfo, GameTask, TamselCmd } from '@/data/model/protobuf/tamsel-messages';
@@ -98,14 +97,16 @@ function run(): void {
       seatUsers: Object.fromEntries(userIds.map((userId, i) => [String(i + 1), { userId }])),
     }),
   });
-  const dispatch = createServerFrameDispatch({
-    ...appSocketDispatchEnv,
-    userId: () => ME,
-    game: {
-      ...appSocketDispatchEnv.game,
-      updateGameInfo: (info) => holder.getState().updateGameInfo(info, { owned: true }),
-    },
-  });
+  const dispatch = createServerFrameDispatch(
+    frameHandlersOf({
+      ...appFrameEnv,
+      userId: () => ME,
+      game: {
+        ...appFrameEnv.game,
+        updateGameInfo: (info) => holder.getState().updateGameInfo(info, { owned: true }),
+      },
+    }),
+  );
 
   let i = 0;
   const handled = () => {

@@ -6,7 +6,7 @@ import { Cmd } from '@/data/model/protobuf/cmd-lookup';
 import { CommonAlertMessageSchema } from '@/data/model/protobuf/gen/cmd/user_notice_pb';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
 
-import { createServerFrameDispatch, type SocketDispatchEnv } from './server-frame-dispatch';
+import { createServerFrameDispatch, frameHandlersOf, type FrameEnv } from './server-frame-dispatch';
 import { encode, pause, serverFrame, SocketTestServer, until, wsClient } from './testing/socket-test-server';
 import { createWebsocketInstance, type WebsocketInstanceHolder } from './websocket-instance';
 import { createWebsocketMessageListener, type WebsocketMessageListener } from './websocket-message-listener';
@@ -59,8 +59,8 @@ function build(token: string | null): Rig {
     userId: () => ME,
     toast: () => {},
     kickOff: (message: string) => void kickOff.handleAccountKickedOff(instance.getState().client, message),
-  } as unknown as SocketDispatchEnv;
-  r.listener = createWebsocketMessageListener(instance, createServerFrameDispatch(env));
+  } as unknown as FrameEnv;
+  r.listener = createWebsocketMessageListener(instance, createServerFrameDispatch(frameHandlersOf(env)));
   return r;
 }
 

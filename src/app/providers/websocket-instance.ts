@@ -2,7 +2,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { clearAccountKickOffHandled } from '@/app/features/account/account-kick-off';
 import { currentUserId } from '@/app/features/account/current-user';
-import { setGameSocketSenderReader } from '@/app/features/room/game/game-socket-sender';
 import { Global } from '@/global/global';
 import { isWebsocketAuthenticated, WebSocketClient } from '@/shared/network/websocket/websocket-client';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -100,6 +99,3 @@ export const appWebsocketInstanceEnv: WebsocketInstanceEnv = {
 
 /** The socket client of the signed-in user, kept for the whole run. */
 export const websocketInstanceProvider = createWebsocketInstance(appWebsocketInstanceEnv);
-
-// The game requests and the identity marks send through the current client.
-setGameSocketSenderReader(() => websocketInstanceProvider.getState().client);

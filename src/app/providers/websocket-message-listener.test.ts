@@ -27,7 +27,7 @@ import {
 } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { GameInfoSchema, GameResultSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
-import { createServerFrameDispatch, type SocketDispatchEnv } from './server-frame-dispatch';
+import { createServerFrameDispatch, frameHandlersOf, type FrameEnv } from './server-frame-dispatch';
 import { encode, serverFrame, SocketTestServer, until, wsClient } from './testing/socket-test-server';
 import { createWebsocketInstance, type WebsocketInstanceHolder } from './websocket-instance';
 import { createWebsocketMessageListener, type WebsocketMessageListener } from './websocket-message-listener';
@@ -47,7 +47,7 @@ interface World {
 }
 
 /** A dispatch environment that records every call as [path, ...arguments]. */
-function recordingEnv(world: World, calls: Call[]): SocketDispatchEnv {
+function recordingEnv(world: World, calls: Call[]): FrameEnv {
   const rec =
     <R>(name: string, result?: R) =>
     (...args: unknown[]) => {
@@ -571,7 +571,10 @@ describe('server frames through the socket into the dispatch', () => {
       createClient: wsClient,
       onClientCreated: () => {},
     });
-    listener = createWebsocketMessageListener(instance, createServerFrameDispatch(recordingEnv(world, calls)));
+    listener = createWebsocketMessageListener(
+      instance,
+      createServerFrameDispatch(frameHandlersOf(recordingEnv(world, calls))),
+    );
     await until(() => server.sockets.length === 1 && instance.getState().client?.status === 2, 'connection');
   });
 
@@ -602,7 +605,7 @@ describe('socket error texts', () => {
     ['WebSocket 未连接，无法发送消息', undefined],
   ])('%s', (text, toast) => {
     const calls: Call[] = [];
-    createServerFrameDispatch(recordingEnv({}, calls)).handleError(text);
+    createServerFrameDispatch(frameHandlersOf(recordingEnv({}, calls))).handleError(text);
     expect(calls).toEqual(toast ? [['toast', toast]] : []);
   });
 });

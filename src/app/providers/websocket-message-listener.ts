@@ -2,8 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { StreamSubscription } from '@/shared/network/websocket/broadcast-stream';
 
-import { createServerFrameDispatch, type ServerFrameDispatch } from './server-frame-dispatch';
-import { appSocketDispatchEnv } from './socket-dispatch-env';
+import { appFrameHandlers, createServerFrameDispatch, type ServerFrameDispatch } from './server-frame-dispatch';
 import { websocketInstanceProvider, type WebsocketInstance } from './websocket-instance';
 
 export interface WebsocketMessageListener {
@@ -46,5 +45,5 @@ export function createWebsocketMessageListener(
 /** The dispatch of the app's socket, kept for the whole run. */
 export const websocketMessageListenerProvider = createWebsocketMessageListener(
   websocketInstanceProvider,
-  createServerFrameDispatch(appSocketDispatchEnv),
+  createServerFrameDispatch(appFrameHandlers),
 );

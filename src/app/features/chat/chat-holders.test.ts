@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { createServerFrameDispatch } from '@/app/providers/server-frame-dispatch';
-import { appSocketDispatchEnv } from '@/app/providers/socket-dispatch-env';
+import { appFrameHandlers, createServerFrameDispatch } from '@/app/providers/server-frame-dispatch';
 import { encode, serverFrame, SocketTestServer, until, wsClient } from '@/app/providers/testing/socket-test-server';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { createWebsocketInstance } from '@/app/providers/websocket-instance';
@@ -68,7 +67,7 @@ async function reload() {
   await until(() => chatConversationMapProvider.getState().map !== before, 'the map to be published');
 }
 
-const dispatch = createServerFrameDispatch(appSocketDispatchEnv);
+const dispatch = createServerFrameDispatch(appFrameHandlers);
 function privateFrame(init: { fromUserId: number; toUserId: number; content?: string; timestamp?: bigint }) {
   const bytes = serverFrame(
     Cmd.ChatPrivate,

@@ -8,7 +8,6 @@ import { createIntentChannel } from '@/shared/tool/intent-channel';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameStateProvider } from './game-state';
-import './identity-mark-game';
 
 export type GameEndSounds = Pick<AudioService, 'playKillSuccess' | 'playKillFail' | 'playRedSuccess'>;
 

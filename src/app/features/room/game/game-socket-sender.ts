@@ -1,3 +1,4 @@
+import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import type { ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
 
 /** What the game requests need of the socket client: send one frame, await nothing. */
@@ -5,14 +6,7 @@ export interface GameSocketSender {
   sendMessage(message: ClientMessage): void;
 }
 
-let reader: () => GameSocketSender | undefined = () => undefined;
-
-/** The socket client holder hands in how to read the current client (none while signed out). */
-export function setGameSocketSenderReader(read: () => GameSocketSender | undefined): void {
-  reader = read;
-}
-
-/** The current socket client, or none. */
+/** The signed-in user's socket client, or none while signed out. */
 export function currentGameSocketSender(): GameSocketSender | undefined {
-  return reader();
+  return websocketInstanceProvider.getState().client;
 }

@@ -26,7 +26,7 @@ import { chatMessagesProvider } from '../feed/chat-messages';
 import { type GameRoleCatalogue, loadedRoleCatalogue } from './game-role';
 import { gameRoomProvider } from '../game-room';
 import { gameRoundShowStateProvider } from './game-round-show-state';
-import { identityMarkProvider } from './identity-mark';
+import { appIdentityMarkEnvWithoutGame, createIdentityMark, type IdentityMarkEnv } from './identity-mark';
 import { playerMicSpeakingStateProvider } from '../voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '../voice/player-microphone-state';
 import { roleResultFxProvider } from './role-result-fx';
@@ -432,6 +432,16 @@ export const appGameStateEnv: GameStateEnv = {
 
 /** The game holder, kept for the whole process. */
 export const gameStateProvider = createGameState(appGameStateEnv);
+
+/**
+ * The user's notes on the players of the current game. Made here because it and the game holder use
+ * each other: the game holder clears the notes when its game goes, the notes send with its game id.
+ */
+export const appIdentityMarkEnv: IdentityMarkEnv = {
+  ...appIdentityMarkEnvWithoutGame,
+  gameId: () => gameStateProvider.getState().gameInfo.gameId,
+};
+export const identityMarkProvider = createIdentityMark(appIdentityMarkEnv);
 
 /** Leaving the room route: the holder starts over with an empty snapshot. */
 export function invalidateGameState(): void {

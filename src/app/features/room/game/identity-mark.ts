@@ -163,19 +163,12 @@ export function createIdentityMark(env: IdentityMarkEnv): StoreApi<IdentityMark>
   });
 }
 
-let heldGameId: () => string | undefined = () => undefined;
-
-/** The game holder hands in how to read the held snapshot's game id. */
-export function setIdentityMarkGameIdReader(read: () => string): void {
-  heldGameId = read;
-}
-
-export const appIdentityMarkEnv: IdentityMarkEnv = {
+/**
+ * The app's environment without the game id: the game holder clears the notes, so the notes cannot
+ * import it; `game-state.ts` makes the app's notes holder with the game holder's id.
+ */
+export const appIdentityMarkEnvWithoutGame: Omit<IdentityMarkEnv, 'gameId'> = {
   sender: currentGameSocketSender,
-  gameId: () => heldGameId(),
   userId: currentUserId,
   frames: ProtobufMessageFactory,
 };
-
-/** The user's notes on the players of the current game. */
-export const identityMarkProvider = createIdentityMark(appIdentityMarkEnv);

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import { gameRoleProvider, watchGameRole } from './game-role';
 import { gameRoundShowStateProvider } from './game-round-show-state';
-import './identity-mark-game';
 import { killMerlinApplyStateProvider, killMerlinDisagreeStateProvider } from './kill-merlin-state';
 import { roleResultFxProvider } from './role-result-fx';
 import { selectFairyProvider } from './select-fairy';

@@ -15,8 +15,7 @@ import {
   watchGameRole,
 } from './game-role';
 import { gameRoundShowStateProvider, RoundBannerKey, shouldShowBanner } from './game-round-show-state';
-import { appGameStateEnv, createGameState, gameStateProvider } from './game-state';
-import { appIdentityMarkEnv } from './identity-mark';
+import { appGameStateEnv, appIdentityMarkEnv, createGameState, gameStateProvider } from './game-state';
 import { killMerlinDisagreeStateProvider } from './kill-merlin-state';
 import { roleResultFxProvider } from './role-result-fx';
 import { selectFairyProvider } from './select-fairy';

@@ -9,7 +9,8 @@ import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shar
 
 import { gameRoleProvider } from '@/app/features/room/game/game-role';
 import { gameRoomProvider } from '@/app/features/room/game-room';
-import { identityMarkProvider, PlayerMark } from '@/app/features/room/game/identity-mark';
+import { identityMarkProvider } from '@/app/features/room/game/game-state';
+import { PlayerMark } from '@/app/features/room/game/identity-mark';
 import { IdentityLogicDialog } from './identity-logic-dialog';
 import { IdentityMarkDialog, roleChoices, sortedSeatEntries } from './identity-mark-dialog';
 import { encodeRgbaPng, NOISE_TILE_SIZE, noiseTilePixels } from './mark-styled-dialog';

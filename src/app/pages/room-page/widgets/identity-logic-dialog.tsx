@@ -10,7 +10,8 @@ import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
 import { roleInfoOf } from '@/app/features/room/game/game-role';
 import { gameRoomProvider } from '@/app/features/room/game-room';
-import { identityMarkProvider, PlayerMark } from '@/app/features/room/game/identity-mark';
+import { identityMarkProvider } from '@/app/features/room/game/game-state';
+import { PlayerMark } from '@/app/features/room/game/identity-mark';
 import { _SeatBadge, IdentityMarkDialog, sortedSeatEntries, withoutSpaces } from './identity-mark-dialog';
 import { MarkStyledDialog } from './mark-styled-dialog';
 import { AppText } from '@/app/components/common/app-text';

@@ -21,12 +21,8 @@ import { AudioService } from '@/service/audio/audio-service';
 
 import { gameRoleProvider } from '@/app/features/room/game/game-role';
 import { gameRoomProvider } from '@/app/features/room/game-room';
-import {
-  type IdentityGuess,
-  identityMarkProvider,
-  PlayerMark,
-  type Stance,
-} from '@/app/features/room/game/identity-mark';
+import { identityMarkProvider } from '@/app/features/room/game/game-state';
+import { type IdentityGuess, PlayerMark, type Stance } from '@/app/features/room/game/identity-mark';
 import { MarkStyledDialog } from './mark-styled-dialog';
 import { AppText } from '@/app/components/common/app-text';
 

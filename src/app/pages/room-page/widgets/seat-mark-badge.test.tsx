@@ -6,7 +6,8 @@ import type { GameRoleConfig } from '@/data/model/game-config-models';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 
 import { catalogueOf, gameRoleProvider } from '@/app/features/room/game/game-role';
-import { identityMarkProvider, PlayerMark } from '@/app/features/room/game/identity-mark';
+import { identityMarkProvider } from '@/app/features/room/game/game-state';
+import { PlayerMark } from '@/app/features/room/game/identity-mark';
 import {
   resolveSeatMarkBadge,
   SeatMarkBadge,

@@ -8,7 +8,8 @@ import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { firstGrapheme } from '@/shared/utils/graphemes';
 
 import type { GameRoleCatalogue } from '@/app/features/room/game/game-role';
-import { identityMarkProvider, type PlayerMark } from '@/app/features/room/game/identity-mark';
+import { identityMarkProvider } from '@/app/features/room/game/game-state';
+import { type PlayerMark } from '@/app/features/room/game/identity-mark';
 import { gameImage } from './game-images';
 import { useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';

@@ -18,11 +18,10 @@ import { ProtobufMessageParser } from '@/data/model/protobuf/protobuf-message-pa
 import { SPKVStorage } from '@/shared/db/sp-kv-storage';
 
 import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
-import { createServerFrameDispatch } from './server-frame-dispatch';
-import { appSocketDispatchEnv } from './socket-dispatch-env';
+import { appFrameHandlers, createServerFrameDispatch } from './server-frame-dispatch';
 import { encode, serverFrame } from './testing/socket-test-server';
 
-const dispatch = createServerFrameDispatch(appSocketDispatchEnv);
+const dispatch = createServerFrameDispatch(appFrameHandlers);
 const push = (bytes: Uint8Array) => {
   const frame = ProtobufMessageParser.parseServerMessage(bytes);
   if (!frame) throw new Error('frame does not decode');
