@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -126,7 +127,7 @@ export function ActivityPopup() {
         style={{ paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: 30 }}
       >
         <View testID="activity-popup" style={[styles.card, { width: window.width - 60 }]}>
-          <Image source={rewardBackground} style={styles.fill} resizeMode="stretch" />
+          <Image source={rewardBackground} style={styles.fill} contentFit="fill" />
           <View style={styles.content}>
             <View style={styles.top} />
             {activity?.name ? <AppText style={styles.name}>{activity.name}</AppText> : null}
@@ -148,7 +149,7 @@ export function ActivityPopup() {
             ) : null}
             <View style={styles.gap10} />
             <AppButton testID="activity-claim" accessibilityLabel="领取" onPressed={() => void claim()}>
-              <Image source={rewardButton} style={styles.claim} resizeMode="contain" />
+              <Image source={rewardButton} style={styles.claim} contentFit="contain" />
             </AppButton>
           </View>
         </View>

@@ -1,7 +1,7 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   ScrollView,
   StyleSheet,
   View,
@@ -184,7 +184,7 @@ export function BadgeUnlockDialog({ badges, onClose }: { badges: readonly BadgeI
   const description = badge.unlockDesc || badge.desc || '';
   return (
     <View testID="badge-unlock-dialog" style={StyleSheet.absoluteFill}>
-      <Image source={background} style={styles.fill} resizeMode="cover" />
+      <Image source={background} style={styles.fill} contentFit="cover" />
       <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.closeRow}>
           <AppButton testID="badge-unlock-close" accessibilityLabel="关闭" style={styles.close} onPressed={close}>

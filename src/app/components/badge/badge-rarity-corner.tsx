@@ -1,4 +1,5 @@
-import { Image, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import { View, type ImageSourcePropType } from 'react-native';
 
 const rare = require('../../../../assets/images/badge/xiyou.png') as ImageSourcePropType;
 const legendary = require('../../../../assets/images/badge/chuanshuo.png') as ImageSourcePropType;
@@ -16,6 +17,6 @@ export function BadgeRarityCorner({ rarity, size }: { rarity: string | null | un
   if (!image) return <View style={{ width: 0, height: 0 }} />;
   const side = size * 0.3;
   return (
-    <Image testID="badge-rarity-corner" source={image} style={{ width: side, height: side }} resizeMode="contain" />
+    <Image testID="badge-rarity-corner" source={image} style={{ width: side, height: side }} contentFit="contain" />
   );
 }

@@ -2,6 +2,8 @@ import { Image, type ImageContentPosition } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   AppState,
+  // expo-image draws no tiled pictures: the repeating fill of this component alone uses the plain one
+  // eslint-disable-next-line @typescript-eslint/no-restricted-imports
   Image as RNImage,
   PixelRatio,
   StyleSheet,

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { rootNavigationRef } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
@@ -53,7 +54,7 @@ export function HeaderBar({
     <View testID="header-bar" style={[styles.bar, showBottomBorder && styles.border]}>
       <AppButton testID="header-back" accessibilityLabel="返回" onPressed={back}>
         <View style={[styles.icon, iconBackground && styles.plate]}>
-          <Image source={AppImages.arrowLeft} style={[styles.image, backColor ? { tintColor: backColor } : null]} />
+          <Image source={AppImages.arrowLeft} style={styles.image} tintColor={backColor ?? null} />
         </View>
       </AppButton>
       <View style={styles.middle} pointerEvents="none">

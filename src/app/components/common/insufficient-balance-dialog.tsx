@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { RechargeBottomSheet, RechargeType } from '@/app/components/recharge/recharge-bottom-sheet';
 import { AppColors } from '@/app/theme';

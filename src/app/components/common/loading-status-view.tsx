@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 

@@ -1,4 +1,5 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
@@ -20,7 +21,7 @@ export function PermissionDialog({ title = TITLE, explanation }: { title?: strin
       <AppText style={dialogTitleStyle}>{title}</AppText>
       <AppText style={styles.explanation}>{explanation}</AppText>
       <AppButton onPressed={() => route.pop(true)}>
-        <ImageBackground source={AppImages.blueBtn} resizeMode="stretch" style={styles.button}>
+        <ImageBackground source={AppImages.blueBtn} contentFit="fill" style={styles.button}>
           <AppText style={styles.label}>我知道了</AppText>
         </ImageBackground>
       </AppButton>

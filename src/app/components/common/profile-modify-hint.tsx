@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { showVipPurchaseDialog } from '@/app/features/commerce/vip-gate';
 import { useAccount } from '@/app/features/account/account-provider';

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppColors, AppFonts } from '@/app/theme';
@@ -124,7 +125,7 @@ export function GameBoardTab({
                   testID="fairy-indicator"
                   source={FAIRY_INDICATOR}
                   style={[styles.fairyMark, { opacity: openFairy ? 1 : 0.5 }]}
-                  resizeMode="contain"
+                  contentFit="contain"
                 />
               )}
             </View>

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share the name */
-import { Image } from 'react-native';
+import { Asset } from 'expo-asset';
 
 import type { AppCacheManager } from '@/shared/cache/app-cache-manager';
 
@@ -23,9 +23,9 @@ export type NinePatchInput = { bytes: Uint8Array } | { uri: string };
 
 export async function readNinePatchInput(source: NinePatchSource): Promise<NinePatchInput> {
   if (source.kind === 'asset') {
-    const resolved = Image.resolveAssetSource(source.module);
-    if (!resolved?.uri) throw new Error('unknown picture asset');
-    return { uri: resolved.uri };
+    const uri = Asset.fromModule(source.module).uri;
+    if (!uri) throw new Error('unknown picture asset');
+    return { uri };
   }
   if (source.cache) {
     const file = await source.cache.getSingleFile(source.url);

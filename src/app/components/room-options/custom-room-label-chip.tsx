@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppFonts, CreateRoomColors, gradientBackground } from '@/app/theme';
 import { AppText } from '@/app/components/common/app-text';
@@ -72,7 +73,7 @@ export function CustomRoomLabelChip({ label, selected, onTap }: CustomRoomLabelC
   const gold = selected && hasCustom;
   const body = (
     <View style={styles.customBody}>
-      <Image source={EDIT_ICON} style={[styles.editIcon, { tintColor: color }]} />
+      <Image source={EDIT_ICON} style={styles.editIcon} tintColor={color} />
       <AppText style={[styles.chipText, { color }]} numberOfLines={1}>
         {hasCustom ? label : '自定义'}
       </AppText>

@@ -1,4 +1,5 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/app/components/common/app-images';
 import { AppColors } from '@/app/theme';
@@ -18,11 +19,12 @@ export const levelNumberLeft = (level: number): number => (level > 10 ? 42 : 38)
 /** The 62 × 24 level badge with the number centred right of its emblem. */
 export function LevelBadage({ level }: { level: number }) {
   return (
-    <ImageBackground testID="level-badage" source={levelBackground(level)} resizeMode="stretch" style={styles.box}>
+    <View testID="level-badage" style={styles.box}>
+      <Image source={levelBackground(level)} contentFit="fill" style={StyleSheet.absoluteFill} />
       <View testID="level-number" style={[styles.number, { left: levelNumberLeft(level) }]}>
         <AppText style={styles.text}>{level}</AppText>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

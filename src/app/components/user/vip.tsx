@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppImages, VIP_BADGE_ASPECT } from '@/app/components/common/app-images';

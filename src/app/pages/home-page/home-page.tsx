@@ -1,7 +1,8 @@
+import { Image } from 'expo-image';
 import { FlashList } from '@shopify/flash-list';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -44,7 +45,7 @@ function RoomListEmpty() {
   const create = useThrottle(() => RoomLogic.createRoom());
   return (
     <View testID="room-list-empty" style={styles.empty}>
-      <Image source={AppImages.roolEmpty} style={styles.emptyImage} resizeMode="contain" />
+      <Image source={AppImages.roolEmpty} style={styles.emptyImage} contentFit="contain" />
       <AppText style={styles.emptyText}>暂无游戏列表</AppText>
       <AppButton style={styles.emptyButton} onPressed={() => void create()}>
         <AppText style={styles.emptyButtonText}>创建房间</AppText>
@@ -76,7 +77,7 @@ export function HomePage() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Image source={HomeImages.background} style={styles.background} resizeMode="cover" />
+      <Image source={HomeImages.background} style={styles.background} contentFit="cover" />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <View style={styles.top}>
           <HomeUserBar />

@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
 import { PageTemplate } from '@/app/components/common/page-template';

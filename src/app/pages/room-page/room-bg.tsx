@@ -1,5 +1,5 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image } from 'react-native';
 import { useStore } from 'zustand';
 
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
@@ -13,6 +13,6 @@ export const RoomBg = memo(function RoomBg() {
   countRender('room-bg');
   const path = useStore(gameStateProvider, (s) => GameInfoExtension.roomBg(s.gameInfo));
   return (
-    <Image source={gameImage(path)} style={imageFill} resizeMode="cover" testID="room-bg" accessibilityLabel={path} />
+    <Image source={gameImage(path)} style={imageFill} contentFit="cover" testID="room-bg" accessibilityLabel={path} />
   );
 });

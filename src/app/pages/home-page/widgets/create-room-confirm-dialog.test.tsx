@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { accountKeys } from '@/app/features/account/account-provider';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
@@ -136,9 +136,9 @@ describe('CreateRoomConfirmDialog: the board', () => {
     expect(screen.getByText('梅林')).toBeTruthy();
     expect(screen.getAllByTestId('role-label-bad').map((v) => v.findByType(Text).props.children)).toEqual(['莫甘娜']);
     const mark = () => screen.getByTestId('fairy-indicator').props.style;
-    expect(mark()).toEqual(expect.arrayContaining([{ opacity: 0.5 }]));
+    expect(StyleSheet.flatten(mark()).opacity).toBe(0.5);
     await press('仙女');
-    expect(mark()).toEqual(expect.arrayContaining([{ opacity: 1 }]));
+    expect(StyleSheet.flatten(mark()).opacity).toBe(1);
     await press('9人局');
     expect(screen.getByLabelText('仙女').props.accessibilityState).toMatchObject({ checked: true });
     await press('6人局');

@@ -1,6 +1,7 @@
+import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
 import { createElement } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { RoomLogic } from '@/app/features/room/room-logic';
@@ -93,10 +94,10 @@ export function HomeMenuBar() {
     <View testID="home-menu-bar">
       <View style={styles.quickRow}>
         <AppButton accessibilityLabel="快速开始6人" style={styles.quick} onPressed={() => void quickStart6()}>
-          <Image source={HomeImages.quickStart6} style={styles.quickImage} resizeMode="contain" />
+          <Image source={HomeImages.quickStart6} style={styles.quickImage} contentFit="contain" />
         </AppButton>
         <AppButton accessibilityLabel="快速开始7-10人" style={styles.quick} onPressed={() => void quickStart7to10()}>
-          <Image source={HomeImages.quickStart7to10} style={styles.quickImage} resizeMode="contain" />
+          <Image source={HomeImages.quickStart7to10} style={styles.quickImage} contentFit="contain" />
         </AppButton>
       </View>
       <View style={styles.entryRow}>

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';

@@ -1,7 +1,7 @@
+import { Image } from 'expo-image';
 import { BlurView } from 'expo-blur';
 import { useRef } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   ScrollView,
   StyleSheet,
@@ -147,7 +147,7 @@ export function _RoleLabel({ seat, roleName, player }: { seat: number; roleName:
   const picture = player.camp === Camp.Bad ? 'assets/images/game/role_red.png' : 'assets/images/game/role_blue.png';
   return (
     <View style={styles.roleLabel}>
-      <Image source={gameImage(picture)} style={imageFill} resizeMode="stretch" />
+      <Image source={gameImage(picture)} style={imageFill} contentFit="fill" />
       <AppText style={styles.roleLabelText} numberOfLines={1}>
         {seat}
       </AppText>
@@ -222,15 +222,15 @@ export function _Player2({ player, roleName, left, mvp, width }: Player2Props) {
             top: (height - bgHeight) / 2,
             transform: [{ scaleX: left ? -1 : 1 }],
           }}
-          resizeMode="stretch"
+          contentFit="fill"
         />
       ) : null}
       <View style={styles.avatarColumn}>
         <View style={styles.avatarSquare}>
           {player.headicon ? <Image source={{ uri: player.headicon }} style={styles.avatar} /> : null}
-          <Image source={pictures.avatarBg} style={styles.avatarRing} resizeMode="contain" />
-          {mvp ? <Image source={pictures.mvpBadge} style={styles.mvpBadge} resizeMode="contain" /> : null}
-          {mvp ? <Image source={pictures.gameMvp} style={styles.mvpTag} resizeMode="contain" /> : null}
+          <Image source={pictures.avatarBg} style={styles.avatarRing} contentFit="contain" />
+          {mvp ? <Image source={pictures.mvpBadge} style={styles.mvpBadge} contentFit="contain" /> : null}
+          {mvp ? <Image source={pictures.gameMvp} style={styles.mvpTag} contentFit="contain" /> : null}
         </View>
         <_RoleLabel seat={player.seatIdx} roleName={roleName} player={player} />
       </View>
@@ -330,7 +330,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
           <Image
             source={result.result ? pictures.blueSuccess : pictures.redSuccess}
             style={{ width: Math.min(window.width, 360), height: (Math.min(window.width, 360) * 220) / 720 }}
-            resizeMode="contain"
+            contentFit="contain"
             testID={result.result ? 'result-banner-blue' : 'result-banner-red'}
           />
           {result.blandVote ? (
@@ -371,7 +371,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
           style={styles.closeButton}
         >
           <View style={styles.actionButton}>
-            <Image source={pictures.continueBtn} style={imageFill} resizeMode="stretch" />
+            <Image source={pictures.continueBtn} style={imageFill} contentFit="fill" />
             <AppText style={styles.closeText}>关闭</AppText>
           </View>
         </AppButton>
@@ -379,10 +379,10 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
         <View style={styles.actions}>
           <View style={styles.actionRow}>
             <AppButton onPressed={() => void save()} testID="result-save" accessibilityLabel="保存">
-              <Image source={pictures.share} style={styles.actionButton} resizeMode="stretch" />
+              <Image source={pictures.share} style={styles.actionButton} contentFit="fill" />
             </AppButton>
             <AppButton onPressed={continueGame} testID="result-continue" accessibilityLabel="继续">
-              <Image source={pictures.continueGame} style={styles.actionButton} resizeMode="stretch" />
+              <Image source={pictures.continueGame} style={styles.actionButton} contentFit="fill" />
             </AppButton>
           </View>
           <_Microphone />

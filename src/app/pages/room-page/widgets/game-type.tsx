@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { createElement, memo, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -111,7 +112,7 @@ function FairyMark() {
         testID="board-fairy"
         source={stageImage('assets/images/common/fairy_label.png')}
         style={styles.fairy}
-        resizeMode="contain"
+        contentFit="contain"
       />
     </>
   );

@@ -1,7 +1,8 @@
+import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
 import { BlurView } from 'expo-blur';
 import { memo, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 

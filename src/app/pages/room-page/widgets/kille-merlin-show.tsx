@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { GameResultColors, gradientBackground } from '@/app/theme';
 import type { GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';

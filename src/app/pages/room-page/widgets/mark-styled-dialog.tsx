@@ -1,15 +1,7 @@
+import { Image } from 'expo-image';
 import { zlibSync } from 'fflate';
 import { memo, type ReactNode, useEffect, useState } from 'react';
-import {
-  Image,
-  PixelRatio,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { PixelRatio, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedScalePanel } from '@/app/components/common/animated-panels';
@@ -192,7 +184,7 @@ export function MarkStyledDialog({ title, children }: MarkStyledDialogProps) {
                     {title}
                   </AppText>
                   <Pressable testID="mark-dialog-close" onPress={close} hitSlop={8} style={styles.close}>
-                    <Image source={ProfileCardImages.close} style={styles.closeIcon} />
+                    <Image source={ProfileCardImages.close} style={styles.closeIcon} tintColor={MarkColors.text} />
                   </Pressable>
                 </View>
                 <View style={styles.body}>{children}</View>
@@ -224,6 +216,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: 20, height: 20, tintColor: MarkColors.text },
+  closeIcon: { width: 20, height: 20 },
   body: { flex: 1, marginTop: 16 },
 });

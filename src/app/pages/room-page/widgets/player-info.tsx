@@ -1,6 +1,7 @@
+import { Image } from 'expo-image';
 import { equals } from '@bufbuild/protobuf';
 import { memo, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { SilverText } from '@/app/components/user/silver-text';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
@@ -29,7 +30,7 @@ export interface RoleCardProps {
 export function RoleCard({ name, description, background, testID, onBackgroundError }: RoleCardProps) {
   return (
     <View style={styles.card} testID={testID}>
-      <Image source={background} style={imageFill} resizeMode="cover" onError={onBackgroundError} />
+      <Image source={background} style={imageFill} contentFit="cover" onError={onBackgroundError} />
       <View style={styles.content}>
         <SilverText text={name} fontSize={20} height={1.3} textAlign="center" />
         <AppText style={styles.description}>{description}</AppText>

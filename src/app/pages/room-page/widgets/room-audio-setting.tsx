@@ -1,7 +1,7 @@
+import { Image } from 'expo-image';
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   Pressable,
   ScrollView,
@@ -72,7 +72,7 @@ export function _MuteIcon({ muted, size, onTap }: { muted: boolean; size: number
       onPress={onTap}
     >
       <View style={{ width: size, height: size }}>
-        <Image source={VOLUME} style={{ width: size, height: size, tintColor: RoomBarColors.text }} />
+        <Image source={VOLUME} style={{ width: size, height: size }} tintColor={RoomBarColors.text} />
         {muted && <View style={[styles.strike, { width: size * 1.3, left: -size * 0.15, top: size / 2 - 1 }]} />}
       </View>
     </Pressable>

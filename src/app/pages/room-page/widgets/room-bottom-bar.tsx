@@ -1,6 +1,7 @@
+import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BagSheet } from '@/app/components/commerce/bag-sheet';

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import type { Ref } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppImages } from '@/app/components/common/app-images';

@@ -1,7 +1,7 @@
+import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   type ImageSourcePropType,
   Pressable,
   ScrollView,

@@ -1,7 +1,7 @@
+import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
-import { AppState, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppLottie, type LottieController, useLottieController } from '@/app/components/common/app-lottie';

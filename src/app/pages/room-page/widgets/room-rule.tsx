@@ -1,14 +1,6 @@
-import { Image as ExpoImage } from 'expo-image';
+import { Image, Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
@@ -71,7 +63,7 @@ export function RoomRuleSheet() {
       </View>
       <Image source={RuleImages.head} style={{ width: window.width, height: window.width * HEAD_RATIO }} />
       <View style={styles.body}>
-        <Image source={RuleImages.bg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={RuleImages.bg} style={StyleSheet.absoluteFill} contentFit="fill" />
         <View style={styles.tabs}>
           {TABS.map((title, i) => (
             <Pressable

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { StageColors } from '@/app/theme';
@@ -96,7 +97,7 @@ export function BannerStrip({
 }) {
   return (
     <View style={[styles.strip, grow ? styles.grow : null]}>
-      <Image source={stageImage(picture)} style={imageFill} resizeMode="stretch" />
+      <Image source={stageImage(picture)} style={imageFill} contentFit="fill" />
       {children}
     </View>
   );

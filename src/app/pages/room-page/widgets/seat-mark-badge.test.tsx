@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { StyleSheet } from 'react-native';
+import { processColor } from 'react-native';
 
 import type { GameRoleConfig } from '@/data/model/game-config-models';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
@@ -80,9 +80,10 @@ describe('SeatMarkBadge', () => {
     expect(screen.getByText('蓝')).toBeTruthy();
     act(() => gameRoleProvider.getState().setCatalogue({ status: 'data', value: config }));
     expect(screen.getByText('莫')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId(`seat-mark-picture-${OTHER}`).props.style)).toMatchObject({
-      tintColor: 'rgba(169, 40, 40, 1)',
-    });
+    expect(screen.getByTestId(`seat-mark-picture-${OTHER}`)).toHaveProp(
+      'tintColor',
+      processColor('rgba(169, 40, 40, 1)'),
+    );
   });
 
   it('shows my own green badge untinted, and nothing for an unmarked player', () => {
@@ -93,7 +94,7 @@ describe('SeatMarkBadge', () => {
       </>,
     );
     expect(screen.getByText('我')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId(`seat-mark-picture-${ME}`).props.style).tintColor).toBeUndefined();
+    expect(screen.getByTestId(`seat-mark-picture-${ME}`).props.tintColor ?? null).toBeNull();
     expect(screen.queryByTestId(`seat-mark-${OTHER}`)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { currentUserId } from '@/app/features/account/current-user';
@@ -82,8 +83,9 @@ export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId }: Sea
       <Image
         testID={`seat-mark-picture-${userId}`}
         source={gameImage(picture)}
-        resizeMode="contain"
-        style={[styles.picture, badge.isSelf ? null : { tintColor: argbToCss(badge.color) }]}
+        contentFit="contain"
+        style={styles.picture}
+        tintColor={badge.isSelf ? null : argbToCss(badge.color)}
       />
       <AppText style={styles.text}>{badge.text}</AppText>
     </View>

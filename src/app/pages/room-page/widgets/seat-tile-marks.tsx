@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { createElement, memo, useEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -250,7 +251,7 @@ export const _TeamMemberIndicator = memo(function TeamMemberIndicator({ isLeft, 
     <Image
       testID={`team-member-${userId}`}
       source={gameImage('assets/images/game/team_member_right.png')}
-      resizeMode="contain"
+      contentFit="contain"
       style={[styles.banner, isLeft ? styles.mirrored : null]}
     />
   );
@@ -267,7 +268,7 @@ export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }
     <Image
       testID={`merlin-${userId}`}
       source={gameImage('assets/images/game/merlin.png')}
-      resizeMode="contain"
+      contentFit="contain"
       style={[styles.banner, isLeft ? styles.mirrored : null]}
     />
   );

@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
@@ -79,7 +80,7 @@ export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
         testID={`role-offer-card-${role.role}`}
         style={[{ width, height }, styles.card, role.selected ? styles.taken : null]}
       >
-        <Image source={gameImage(picture)} style={imageFill} resizeMode="stretch" />
+        <Image source={gameImage(picture)} style={imageFill} contentFit="fill" />
         <AppText style={styles.name} numberOfLines={1}>
           {role.name}
         </AppText>
@@ -124,7 +125,7 @@ export function SelectRole() {
   if (!grabbing || roles.length === 0) return null;
   return (
     <View style={styles.layer} testID="select-role">
-      <Image source={gameImage('assets/images/game/light.png')} style={styles.light} resizeMode="cover" />
+      <Image source={gameImage('assets/images/game/light.png')} style={styles.light} contentFit="cover" />
       <SilverText text="你可以花费银币抢身份" fontSize={22} height={1.3} glow textAlign="center" />
       <View style={styles.countDown}>
         <_CountDown key={deadline} deadline={deadline} />

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
@@ -44,7 +45,7 @@ function ShowRoleCard({ role }: { role: Role }) {
     <View style={styles.layer} testID="show-role">
       <SilverText text="你的身份是" fontSize={24} height={1.3} glow textAlign="center" />
       <View style={styles.card}>
-        <Image source={gameImage(roleCardPicture(camp))} style={imageFill} resizeMode="stretch" />
+        <Image source={gameImage(roleCardPicture(camp))} style={imageFill} contentFit="fill" />
         <View style={styles.content}>
           <SilverText text={entry?.name ?? ''} fontSize={20} height={1.3} textAlign="center" />
           <AppText style={styles.info}>{entry?.info ?? ''}</AppText>

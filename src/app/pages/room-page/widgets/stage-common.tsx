@@ -1,6 +1,6 @@
+import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   StyleSheet,
@@ -126,7 +126,7 @@ export function NineSlice({ source, imageWidth, imageHeight, scale, centre, styl
           >
             <Image
               source={source}
-              resizeMode="stretch"
+              contentFit="fill"
               style={{
                 position: 'absolute',
                 left: (-src.xs[col]! / scale) * sx,

@@ -1,8 +1,8 @@
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   PanResponder,
@@ -50,7 +50,7 @@ const bySeat = (items: _PlayerItem[]) => [...items].sort((a, b) => a.seat - b.se
 export function _Capsule({ picture, text, color }: { picture: string; text: string; color: string }) {
   return (
     <View style={styles.capsule}>
-      <Image source={stageImage(picture)} style={imageFill} resizeMode="stretch" />
+      <Image source={stageImage(picture)} style={imageFill} contentFit="fill" />
       <AppText style={[styles.capsuleText, { color }]}>{text}</AppText>
     </View>
   );
@@ -368,7 +368,7 @@ function TaskInfoViewState({ task }: { task: GameTask }) {
       <Image
         source={stageImage('assets/images/game/task_bg.png') as ImageSourcePropType}
         style={imageFill}
-        resizeMode="cover"
+        contentFit="cover"
       />
       {_buildContenr()}
     </View>

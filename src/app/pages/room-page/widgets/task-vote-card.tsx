@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Image, type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageStyle, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { CounterBuilder } from '@/app/components/common/counter-builder';

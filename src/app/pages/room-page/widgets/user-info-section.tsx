@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppImages } from '@/app/components/common/app-images';
@@ -201,7 +202,7 @@ export function UserInfoSection(props: UserInfoSectionProps) {
               </View>
             )}
           </View>
-          <Image source={ProfileCardImages.divider} style={styles.divider} resizeMode="stretch" />
+          <Image source={ProfileCardImages.divider} style={styles.divider} contentFit="fill" />
           {interaction.length > 0 ? (
             <View style={styles.giftRow} testID="interaction-gifts">
               {interaction.map((gift, i) => (

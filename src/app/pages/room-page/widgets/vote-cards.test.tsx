@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
