@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { seedRooms } from './fixtures/rooms';
 import { seedAccounts } from './fixtures/users';
 import { registerAccountRoutes, requireRealNameForRooms } from './http/account-routes';
+import { registerBadgeRoutes } from './http/badge-routes';
 import { registerBusinessRoutes } from './http/business-routes';
 import { registerGameRoutes } from './http/game-routes';
 import { allowCrossOriginEmbedding } from './http/cross-origin';
@@ -85,6 +86,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerGameRoutes(routes, world);
   registerSocialRoutes(routes, world);
   registerBusinessRoutes(routes, world);
+  registerBadgeRoutes(routes, world);
   requireRealNameForRooms(routes, world);
 
   const commands = createCommandHandlers();

@@ -13,6 +13,8 @@ import { GameInfoSchema, type GameResult } from '../src/data/model/protobuf/gen/
 import type { GameStage } from '../src/data/model/protobuf/game-stage';
 import { BOT_NAMES } from './fixtures/users';
 import { AccountStore, avatarUrl, type Account } from './state/accounts';
+import { BadgeStore } from './state/badges';
+import { GiftWallStore } from './state/gift-walls';
 import { ClientOverrides } from './state/client-overrides';
 import { IdCardStore } from './state/id-cards';
 import { RelationStore } from './state/relations';
@@ -58,6 +60,10 @@ export class World {
   readonly idCards = new IdCardStore();
   /** Version-check answers and activity lists that browser tests set per user. */
   readonly clientOverrides = new ClientOverrides();
+  /** Unlocked and worn badges. */
+  readonly badges: BadgeStore;
+  /** The gifts each user has received. */
+  readonly giftWalls = new GiftWallStore();
   readonly games = new Map<number, TamselGame>();
   /** Finished games by game id, for the result and the game records. */
   readonly results = new Map<string, { result: GameResult; endedAt: number }>();
@@ -71,12 +77,23 @@ export class World {
       accessTokenTtlMs: options.accessTokenTtlMs,
       refreshTokenTtlMs: options.refreshTokenTtlMs,
     });
+    this.badges = new BadgeStore(() => Math.floor(options.now() / 1000));
+    this.accounts.addRecordPart((account) => {
+      const badge = this.badges.recordBadgeOf(account.id);
+      return badge ? { equippedBadge: badge } : {};
+    });
   }
 
-  /** A new bot account. */
+  /**
+   * A new bot account. Bots have won their first ten games and wear the badge for it; every other
+   * bot's record names it by id and name only, as some records of the real service do.
+   */
   newBot(): Account {
     const n = ++this.botCount;
     const id = BOT_ID_BASE + n;
+    this.badges.grant(id, ['b_first_win', 'b_win_10']);
+    this.badges.wear(id, 'b_win_10');
+    if (n % 2 === 0) this.badges.recordSparsely(id);
     return this.accounts.add({
       id,
       phone: '',

@@ -52,3 +52,6 @@ require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabri
 void require('react-native').Pressable;
 void require('react-native').useWindowDimensions;
 void require('react-native').BackHandler;
+
+// The holders' retry stretches a failed load over half a minute; the tests of the retry switch it on.
+require('@/app/providers/holder-retry').setHolderRetryEnabled(false);

@@ -32,6 +32,21 @@ function ring(c: Canvas, color: Rgba, inner: number, outer: number): Canvas {
   });
 }
 
+/** A rounded frame of the given thickness along the canvas edge, open in the middle. */
+function roundedFrame(c: Canvas, color: Rgba, thickness: number, radius: number): Canvas {
+  const inRounded = (x: number, y: number, inset: number, r: number) => {
+    const x0 = inset;
+    const y0 = inset;
+    const x1 = c.width - inset;
+    const y1 = c.height - inset;
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+  return c.fill(color, (x, y) => inRounded(x, y, 0, radius) && !inRounded(x, y, thickness, radius - thickness));
+}
+
 /** A role card: a camp-coloured plate with a lighter frame and a glow at the top. */
 function roleCard(base: Rgba, frame: Rgba, glow: boolean): Canvas {
   const c = new Canvas(278, 369).rect(frame, 0, 0, 278, 369, 18).rect(base, 6, 6, 272, 363, 14);
@@ -66,17 +81,24 @@ function seatBanner(color: Rgba): Canvas {
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
   // the game result card
-  'game/blue_success.png': () => new Canvas(720, 220).rect([60, 120, 230, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
-  'game/red_success.png': () => new Canvas(720, 220).rect([210, 60, 70, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
-  'game/share.png': () => new Canvas(300, 96).rect([76, 141, 255, 255], 0, 0, 300, 96, 48).rect(WHITE, 120, 36, 180, 60, 6),
-  'game/continue_game.png': () => new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48).rect(WHITE, 130, 30, 170, 66, 4),
+  'game/blue_success.png': () =>
+    new Canvas(720, 220).rect([60, 120, 230, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
+  'game/red_success.png': () =>
+    new Canvas(720, 220).rect([210, 60, 70, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
+  'game/share.png': () =>
+    new Canvas(300, 96).rect([76, 141, 255, 255], 0, 0, 300, 96, 48).rect(WHITE, 120, 36, 180, 60, 6),
+  'game/continue_game.png': () =>
+    new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48).rect(WHITE, 130, 30, 170, 66, 4),
   'game/continue_btn.png': () => new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48),
   'game/mvp_badge.png': () => new Canvas(96, 96).circle(GOLD, 48, 48, 44).circle([255, 226, 130, 255], 48, 48, 28),
   'game/game_mvp.png': () => new Canvas(80, 36).rect(GOLD, 0, 0, 80, 36, 18).rect(WHITE, 20, 14, 60, 22, 3),
-  'game/red_mvp_bg.png': () => new Canvas(400, 240).rect([190, 60, 70, 200], 0, 20, 400, 220, 20).circle([255, 210, 120, 90], 80, 120, 70),
-  'game/blue_mvp_bg.png': () => new Canvas(400, 240).rect([60, 110, 210, 200], 0, 20, 400, 220, 20).circle([255, 210, 120, 90], 80, 120, 70),
+  'game/red_mvp_bg.png': () =>
+    new Canvas(400, 240).rect([190, 60, 70, 200], 0, 20, 400, 220, 20).circle([255, 210, 120, 90], 80, 120, 70),
+  'game/blue_mvp_bg.png': () =>
+    new Canvas(400, 240).rect([60, 110, 210, 200], 0, 20, 400, 220, 20).circle([255, 210, 120, 90], 80, 120, 70),
   'common/avatar_bg.png': () => ring(new Canvas(116, 116), [255, 255, 255, 200], 48, 56),
-  'gift/flower.png': () => new Canvas(40, 40).circle([255, 100, 160, 255], 20, 16, 12).rect([40, 170, 80, 255], 18, 26, 22, 40),
+  'gift/flower.png': () =>
+    new Canvas(40, 40).circle([255, 100, 160, 255], 20, 16, 12).rect([40, 170, 80, 255], 18, 26, 22, 40),
   // the room's bottom bar and its sheets
   ...ROOM_BAR_IMAGES,
   // the room's profile card and gift panel
@@ -91,10 +113,19 @@ export const IMAGES: Record<string, () => Canvas> = {
       .rect([0, 190, 130, 255], 0, 0, 176, 68, 16)
       .rect(WHITE, 84, 18, 92, 50)
       .rect(WHITE, 64, 30, 112, 38),
-  'game/rose.png': () => new Canvas(32, 32).circle([230, 40, 70, 255], 16, 12, 10).rect([40, 170, 80, 255], 14, 20, 18, 32),
+  'game/rose.png': () =>
+    new Canvas(32, 32).circle([230, 40, 70, 255], 16, 12, 10).rect([40, 170, 80, 255], 14, 20, 18, 32),
   'game/profile_divider.png': () => new Canvas(640, 32).rect([255, 255, 255, 60], 0, 15, 640, 17),
   'user/menu_swap.png': () =>
-    new Canvas(32, 32).polygon(WHITE, [[4, 10], [22, 10], [22, 4], [30, 12], [22, 20], [22, 14], [4, 14]]),
+    new Canvas(32, 32).polygon(WHITE, [
+      [4, 10],
+      [22, 10],
+      [22, 4],
+      [30, 12],
+      [22, 20],
+      [22, 14],
+      [4, 14],
+    ]),
   'user/menu_report.png': () => new Canvas(32, 32).rect(WHITE, 6, 4, 10, 30).rect(WHITE, 10, 4, 28, 18, 2),
   'user/menu_block.png': () => ring(new Canvas(32, 32), WHITE, 10, 14).line(WHITE, 7, 7, 25, 25, 3),
   'game/send_gift_button.png': () => new Canvas(160, 68).rect([255, 122, 60, 255], 0, 0, 160, 68, 34),
@@ -147,17 +178,15 @@ export const IMAGES: Record<string, () => Canvas> = {
       [3, 6],
     ]),
   'game/stand_up.png': () =>
-    new Canvas(72, 72)
-      .circle([51, 112, 255, 235], 36, 36, 34)
-      .polygon(WHITE, [
-        [36, 14],
-        [52, 32],
-        [42, 32],
-        [42, 54],
-        [30, 54],
-        [30, 32],
-        [20, 32],
-      ]),
+    new Canvas(72, 72).circle([51, 112, 255, 235], 36, 36, 34).polygon(WHITE, [
+      [36, 14],
+      [52, 32],
+      [42, 32],
+      [42, 54],
+      [30, 54],
+      [30, 32],
+      [20, 32],
+    ]),
   // The room's stage views.
   ...STAGE_VIEW_IMAGES,
   // The create-room dialog and its custom label chip.
@@ -170,16 +199,22 @@ export const IMAGES: Record<string, () => Canvas> = {
         [34, 38],
         [10, 38],
       ])
-      .polygon([255, 230, 120, 255], [
-        [4, 12],
-        [14, 20],
-        [4, 28],
-      ])
-      .polygon([255, 230, 120, 255], [
-        [40, 12],
-        [30, 20],
-        [40, 28],
-      ]),
+      .polygon(
+        [255, 230, 120, 255],
+        [
+          [4, 12],
+          [14, 20],
+          [4, 28],
+        ],
+      )
+      .polygon(
+        [255, 230, 120, 255],
+        [
+          [40, 12],
+          [30, 20],
+          [40, 28],
+        ],
+      ),
   'user/edit.png': () =>
     new Canvas(24, 24)
       .line(WHITE, 6, 18, 17, 7, 4)
@@ -202,6 +237,9 @@ export const IMAGES: Record<string, () => Canvas> = {
       .circle([34, 26, 70, 255], 98, 130, 70),
   'badge/xiyou.png': () => new Canvas(48, 48).circle([80, 160, 255, 255], 24, 24, 22).circle(WHITE, 24, 24, 8),
   'badge/chuanshuo.png': () => new Canvas(48, 48).circle([255, 170, 40, 255], 24, 24, 22).circle(WHITE, 24, 24, 8),
+  // the selected tier's frame: a glowing gold edge, open in the middle
+  'badge/selected.png': () =>
+    roundedFrame(roundedFrame(new Canvas(116, 116), [255, 214, 102, 90], 10, 20), GOLD, 5, 20),
   'home/register_reward_bg.png': () =>
     new Canvas(330, 440)
       .rect([255, 120, 90, 255], 0, 0, 330, 440, 32)

@@ -5,7 +5,6 @@ import { RoomGiftMessageSchema } from '../../src/data/model/protobuf/gen/cmd/roo
 import { Camp } from '../../src/data/model/protobuf/gen/tamsel/command_pb';
 import {
   ACTIVITIES,
-  BADGES,
   COIN_PRODUCTS,
   DAILY_TASKS,
   GIFT_LIST,
@@ -38,12 +37,11 @@ const allGifts = () =>
     (g) => g.gifts as { giftId: string; giftName: string; giftImage: string; golden?: number; diamonds?: number }[],
   );
 
-/** Shop, bag, wallet, VIP, gifts, daily tasks, activities, badges, rankings, records and invitations. */
+/** Shop, bag, wallet, VIP, gifts, gift walls, daily tasks, activities, rankings, records and invitations. */
 export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
   const { accounts } = world;
   const bags = new Map<number, OwnedItem[]>();
   const claimed = new Map<number, Set<string>>();
-  const equipped = new Map<number, string>();
   let nextItem = 1;
   const bag = (userId: number) => bags.get(userId) ?? (bags.set(userId, []), bags.get(userId)!);
   const claim = (userId: number, key: string): boolean => {
@@ -122,6 +120,7 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
       const to = accounts.get(int(body, 'toUserId') ?? 0);
       if (!gift || !to) return fail(BusinessCode.notFound, '礼物或用户不存在');
       if (!world.charge(userId, gift.golden ?? 0, gift.diamonds ?? 0)) return fail(BusinessCode.notEnough, '余额不足');
+      world.giftWalls.add(to.id, gift.giftId, 1);
       const room = world.rooms.roomOf(userId);
       if (room) {
         const message = create(RoomGiftMessageSchema, {
@@ -138,15 +137,21 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
       }
       return ok();
     },
-    '/api/v1/account/get_gift_wall': () =>
-      ok({
-        gifts_recevied: allGifts()
-          .slice(0, 2)
-          .map((g) => ({ ...g, haveNum: 1, receiveNum: 1, expiredTime: 0 })),
-        gifts_unrecevied: allGifts()
-          .slice(2)
-          .map((g) => ({ ...g, haveNum: 0, receiveNum: 0, expiredTime: 0 })),
-      }),
+    '/api/v1/account/get_gift_wall': ({ body }, userId) => {
+      const receiver = int(body, 'userId') ?? userId;
+      if (!accounts.get(receiver)) return fail(BusinessCode.notFound, '用户不存在');
+      const gifts = allGifts().map((g) => ({ ...g, count: world.giftWalls.countOf(receiver, g.giftId) }));
+      const entry = ({ count, ...g }: (typeof gifts)[number]) => ({
+        ...g,
+        haveNum: count,
+        receiveNum: count,
+        expiredTime: 0,
+      });
+      return ok({
+        gifts_recevied: gifts.filter((g) => g.count > 0).map(entry),
+        gifts_unrecevied: gifts.filter((g) => g.count === 0).map(entry),
+      });
+    },
     '/api/v1/busi/get_user_daily_tasks': (_ctx, userId) =>
       ok({
         tasklist: DAILY_TASKS.map((t) => (claimed.get(userId)?.has(`task${t.task_id}`) ? { ...t, status: 2 } : t)),
@@ -166,35 +171,6 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
         ? ok()
         : fail(BusinessCode.badRequest, '奖励已领取'),
 
-    '/api/v1/busi/get_badge_wall': (_ctx, userId) => {
-      const wearing = equipped.get(userId);
-      const list = BADGES.map((b) => ({
-        ...b,
-        unlocked: b.id === 1,
-        progress: b.id === 1 ? 10 : 3,
-        inuse: b.badgeId === wearing,
-      }));
-      return ok({
-        badgelist: list.filter((b) => b.unlocked),
-        progesslist: list.filter((b) => !b.unlocked),
-        equipped: wearing ? badgeDisplay(wearing) : undefined,
-        unlockedCount: 1,
-        totalCount: BADGES.length,
-      });
-    },
-    '/api/v1/busi/get_badge_detail': ({ body }) => {
-      const badge = BADGES.find((b) => b.badgeId === text(body, 'badgeCfgId'));
-      if (!badge) return fail(5100, '勋章不存在');
-      return ok({ groupInfo: { groupId: badge.groupId, progress: 3, tiers: [badge] } });
-    },
-    '/api/v1/busi/equip_badge': ({ body }, userId) => {
-      const id = text(body, 'badgeCfgId') ?? '';
-      if (!BADGES.some((b) => b.badgeId === id)) return fail(5100, '勋章不存在');
-      if (id !== 'b_first_win') return fail(5101, '勋章未解锁');
-      equipped.set(userId, id);
-      return ok({ equippedBadge: badgeDisplay(id) });
-    },
-    '/api/v1/busi/unequip_badge': (_ctx, userId) => (equipped.delete(userId) ? ok() : fail(5102, '勋章未佩戴')),
     '/api/v1/busi/get_ranking_types': () => ok({ types: RANK_TYPES }),
     '/api/v1/busi/get_ranking_list': (_ctx, userId) => {
       const ranked = accounts
@@ -264,9 +240,4 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/busi/get_agent_earnings_records': () => ok({ records: [], page: 1, page_size: 20, total: 0 }),
     '/api/v1/busi/get_activity_description': () => ok({ description: INVITE_RULES }),
   });
-}
-
-function badgeDisplay(badgeId: string): Record<string, unknown> | undefined {
-  const b = BADGES.find((x) => x.badgeId === badgeId);
-  return b && { badgeId: b.badgeId, name: b.name, pic: b.pic, rarity: b.rarity, groupId: b.groupId, tier: b.tier };
 }

@@ -61,8 +61,14 @@ export class AccountStore {
   private readonly access = new Map<string, TokenRecord>();
   private readonly refresh = new Map<string, TokenRecord>();
   private nextId = 10001;
+  /** Fields other stores add to every account record (the worn badge, …). */
+  private readonly recordParts: ((account: Account) => Record<string, unknown>)[] = [];
 
   constructor(private readonly options: AccountStoreOptions) {}
+
+  addRecordPart(part: (account: Account) => Record<string, unknown>): void {
+    this.recordParts.push(part);
+  }
 
   get(id: number): Account | undefined {
     return this.accounts.get(id);
@@ -180,6 +186,7 @@ export class AccountStore {
       ...(account.skinEnterRoom
         ? { skinInfo: { skinEnterRoom: { ...account.skinEnterRoom, expire: 0, itemId: 1 } } }
         : {}),
+      ...Object.assign({}, ...this.recordParts.map((part) => part(account))),
       ...extra,
     };
   }

@@ -36,6 +36,7 @@ const FILES = [
   'web-pages',
   'wechat-launch',
   'whole-game',
+  'gift-wall',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -472,3 +472,29 @@ export const ResourceLoadingColors = {
   barTrack: 'rgba(158, 158, 158, 0.2)',
   barFill: '#3370FF',
 } as const;
+
+/** Badge cells, the worn-badge pill and the badge pages. */
+export const BadgeColors = {
+  /** A locked badge's name. */
+  lockedLabel: MarkColors.grey,
+  /** The worn-badge icon without a picture. */
+  shield: HomeColors.badgeShield,
+  /** The badge preview's spinner: white at 54 %. */
+  spinner: 'rgba(255, 255, 255, 0.54)',
+} as const;
+
+/** The worn-badge pill's fill, top to bottom, by tier: 2 silver, 3 gold, 4 purple, any other bronze. */
+export const TierPillGradients = {
+  silver: 'linear-gradient(180deg, #9A9A9A 0%, #56585D 100%)',
+  gold: 'linear-gradient(180deg, #FFB11F 0%, #A66821 100%)',
+  purple: 'linear-gradient(180deg, #A763AE 0%, #7B3081 100%)',
+  bronze: 'linear-gradient(180deg, #A05E4C 0%, #6C4338 100%)',
+} as const;
+
+/** The profile page's walls and the own gift wall page. */
+export const ProfileWallColors = {
+  tabCurrent: AppColors.text,
+  tabOther: AppColors.textGrey,
+  giftText: AppColors.text,
+  dividerLine: AppColors.divider,
+} as const;

@@ -28,5 +28,8 @@ export const routePages: RoutePages = {
     import('@/app/pages/realname-verification-page/realname-verification-page').then((m) => m.RealnameVerificationPage),
   ),
   IndexRoute: lazyPage('IndexPage', () => import('@/app/pages/index-page/index-page').then((m) => m.IndexPage)),
+  UserGiftWallRoute: lazyPage('UserGiftWallPage', () =>
+    import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
+  ),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
 };

@@ -1,20 +1,19 @@
 import { Image } from 'expo-image';
-import { View, type ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
-const rare = require('../../../../assets/images/badge/xiyou.png') as ImageSourcePropType;
-const legendary = require('../../../../assets/images/badge/chuanshuo.png') as ImageSourcePropType;
+import { BadgeImages } from './badge-images';
 
 /** The picture of a rarity's corner mark: "rare", then "epic" and "legendary" alike; none otherwise. */
-export function rarityCornerImage(rarity: string | null | undefined): ImageSourcePropType | undefined {
-  if (rarity === 'rare') return rare;
-  if (rarity === 'epic' || rarity === 'legendary') return legendary;
+export function rarityCornerImage(rarity: string | null | undefined): number | undefined {
+  if (rarity === 'rare') return BadgeImages.rareCorner;
+  if (rarity === 'epic' || rarity === 'legendary') return BadgeImages.legendaryCorner;
   return undefined;
 }
 
 /** The rarity corner for a badge picture of the given size: a square of 0.3 × size, or an empty box. */
 export function BadgeRarityCorner({ rarity, size }: { rarity: string | null | undefined; size: number }) {
   const image = rarityCornerImage(rarity);
-  if (!image) return <View style={{ width: 0, height: 0 }} />;
+  if (image === undefined) return <View style={{ width: 0, height: 0 }} />;
   const side = size * 0.3;
   return (
     <Image testID="badge-rarity-corner" source={image} style={{ width: side, height: side }} contentFit="contain" />

@@ -6,3 +6,5 @@ export { decodeNinePatch, releaseNinePatch, default as NinePatchCanvas } from '.
 export type { NinePatchCanvasProps } from '../nine-patch/nine-patch-skia';
 export { prepareSvgaMovie, default as SvgaCanvas } from '../svga/svga-canvas';
 export type { SvgaCanvasProps } from '../svga/svga-canvas';
+export { default as GreyImageCanvas } from '../badge/grey-image-skia';
+export type { GreyImageCanvasProps } from '../badge/grey-image-skia';

@@ -23,4 +23,19 @@ export const BadgeStyles = {
   isRare(rarity: string | null | undefined): boolean {
     return rarity != null && rarity !== '' && rarity !== 'common';
   },
+
+  /**
+   * The progress line of a badge not yet unlocked: the description without its trailing count, then
+   * "progress/target 次" ("累计胜利10局", 3, 10 → "累计胜利 3/10 次"); only the target for a negative
+   * progress; the trimmed description alone for a target below 1.
+   */
+  progressDesc(desc: string, progress: number, target: number): string {
+    const text = desc.trim();
+    if (target < 1) return text;
+    const base = text.replace(TRAILING_COUNT, '').trimEnd();
+    return progress < 0 ? `${base} ${target} 次` : `${base} ${progress}/${target} 次`;
+  },
 };
+
+/** One count at the end of a description, with its unit if it has one. */
+const TRAILING_COUNT = /\d+(次|局|人|种)?$/;

@@ -1,9 +1,11 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import type { AccountInfo } from '@/data/model/account-models';
+import { accountKeys, accountRequests } from '@/app/features/account/account-provider';
 import { currentUserId } from '@/app/features/account/current-user';
-
-import { accountRequests } from '@/app/features/account/account-provider';
+import { followNewData } from '@/app/providers/follow-new-data';
+import { holderRetry } from '@/app/providers/holder-retry';
+import { queryClient } from '@/app/providers/root-container';
 
 /** A user's profile as the pages show it. */
 export interface UserInfoValue {
@@ -23,6 +25,7 @@ const USER_INFO_GC_MS = 30_000;
 
 async function fetchUserInfo(userId: number): Promise<UserInfoValue> {
   const accountInfo = await accountRequests.fetchAccountInfo(userId);
+  // the own relation flags mean nothing: only the stored id decides
   const isSelf = currentUserId() === userId;
   return {
     accountInfo,
@@ -32,11 +35,25 @@ async function fetchUserInfo(userId: number): Promise<UserInfoValue> {
   };
 }
 
-/** One user's profile from the account-information call. */
+/** One user's profile from the account-information call; the signed-in user's follows the account holder. */
 export function userInfoProvider(userId: number) {
   return queryOptions({
     queryKey: userInfoKeys.of(userId),
     queryFn: () => fetchUserInfo(userId),
     gcTime: USER_INFO_GC_MS,
+    ...holderRetry,
   });
 }
+
+/**
+ * Every new value of the account holder (a load, a balance push) loads the signed-in user's profile
+ * again: the account is only the trigger, the profile is always fetched.
+ */
+export function followAccountForSelf(client: QueryClient): () => void {
+  return followNewData(client, accountKeys.all, () => {
+    const id = currentUserId();
+    return id === undefined ? [] : [{ exact: userInfoKeys.of(id) }];
+  });
+}
+
+followAccountForSelf(queryClient);
