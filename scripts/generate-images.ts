@@ -8,6 +8,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { Canvas, encodePng, type Rgba } from './png';
+import { loadWords } from './placeholder-words';
+import { RECORD_IMAGES } from './record-images';
 import { ROOM_BAR_IMAGES } from './room-bar-images';
 import { STAGE_VIEW_IMAGES } from './stage-view-images';
 
@@ -101,6 +103,8 @@ export const IMAGES: Record<string, () => Canvas> = {
     new Canvas(40, 40).circle([255, 100, 160, 255], 20, 16, 12).rect([40, 170, 80, 255], 18, 26, 22, 40),
   // the room's bottom bar and its sheets
   ...ROOM_BAR_IMAGES,
+  // the records page
+  ...RECORD_IMAGES,
   // the room's profile card and gift panel
   'user/gender_male.png': () => new Canvas(40, 40).circle([64, 150, 255, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
   'user/gender_female.png': () => new Canvas(40, 40).circle([255, 110, 170, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
@@ -538,11 +542,20 @@ export const IMAGES: Record<string, () => Canvas> = {
 
 export const IMAGE_DIR = join(__dirname, '..', 'assets', 'images');
 
-if (require.main === module) {
+async function main(): Promise<void> {
+  // some placeholders carry the words of their real picture
+  await loadWords();
   for (const [name, draw] of Object.entries(IMAGES)) {
     const path = join(IMAGE_DIR, name);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, encodePng(draw()));
   }
   console.log(`wrote ${Object.keys(IMAGES).length} pictures under assets/images/`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

@@ -15,11 +15,17 @@ export class Canvas {
 
   /** Paints every pixel whose centre passes the test, blending over what is there. */
   fill(color: Rgba, inside: (x: number, y: number) => boolean): this {
+    return this.cover(color, (x, y) => (inside(x + 0.5, y + 0.5) ? 1 : 0));
+  }
+
+  /** Paints each pixel with the colour at the share (0 to 1) that `coverage` gives it, blending over what is there. */
+  cover(color: Rgba, coverage: (x: number, y: number) => number): this {
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
-        if (!inside(x + 0.5, y + 0.5)) continue;
+        const share = coverage(x, y);
+        if (share <= 0) continue;
         const i = (y * this.width + x) * 4;
-        const a = color[3] / 255;
+        const a = (color[3] / 255) * Math.min(1, share);
         const under = this.data[i + 3]! / 255;
         const out = a + under * (1 - a);
         for (let c = 0; c < 3; c++) {

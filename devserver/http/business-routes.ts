@@ -2,7 +2,6 @@ import { create, toJson } from '@bufbuild/protobuf';
 
 import { Cmd } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
 import { RoomGiftMessageSchema } from '../../src/data/model/protobuf/gen/cmd/room_notice_pb';
-import { Camp } from '../../src/data/model/protobuf/gen/tamsel/command_pb';
 import {
   ACTIVITIES,
   COIN_PRODUCTS,
@@ -191,33 +190,6 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
         my_rank: mine >= 0 ? mine + 1 : 0,
         my_score: String(accounts.get(userId)?.gameWins ?? 0),
       });
-    },
-    '/api/v1/account/get_game_record': ({ body }, userId) => {
-      const before = int(body, 'startTime') ?? 0;
-      const records = [...world.results.values()]
-        .filter(({ result: r }) => userId in r.players)
-        .map(({ result: r, endedAt: time }) => {
-          const me = r.players[userId]!;
-          return {
-            gameId: r.gameId,
-            gameRole: me.role,
-            gameRoleNum: Object.keys(r.players).length,
-            gameTime: time,
-            gameResult: (me.camp === Camp.Good) === r.result,
-          };
-        })
-        .filter((r) => before <= 0 || r.gameTime < before * 1000)
-        .reverse();
-      return ok({ records });
-    },
-    '/api/v1/account/get_win_rate_analysis': (_ctx, userId) => {
-      const a = accounts.get(userId)!;
-      const rate = (count: number, total: number) => ({
-        count,
-        total,
-        rate: total === 0 ? '0.0%' : `${((count / total) * 100).toFixed(1)}%`,
-      });
-      return ok({ totalRate: rate(a.gameWins, a.gameTotal), currentStreak: 0, maxStreak: 0 });
     },
     '/api/v1/busi/create_game_replay_share': ({ body }) =>
       ok({ token: `replay-${encodeURIComponent(text(body, 'gameId') ?? '')}` }),

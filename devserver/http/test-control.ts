@@ -5,6 +5,7 @@ import { BusinessCode, fail, ok } from './envelope';
 import { addGiftControls } from './gift-controls';
 import { addFaultControls } from './fault-controls';
 import { addFloodControls } from './flood-controls';
+import { addRecordControls } from './record-routes';
 import { addRoomGameControls } from './room-game-controls';
 import { createHttpRoutes, type HttpRoutes } from './routes';
 import { sendPrivateMessage } from './social-routes';
@@ -90,6 +91,7 @@ export function createTestControls(world: World): HttpRoutes {
 
   addBadgeControls(controls, world, TEST_CONTROL_PREFIX);
   addRoomGameControls(controls, world, TEST_CONTROL_PREFIX);
+  addRecordControls(controls, world, TEST_CONTROL_PREFIX);
   addGiftControls(controls, world, TEST_CONTROL_PREFIX);
   addFaultControls(controls, world, TEST_CONTROL_PREFIX);
   addFloodControls(controls, world, TEST_CONTROL_PREFIX);

@@ -498,3 +498,27 @@ export const ProfileWallColors = {
   giftText: AppColors.text,
   dividerLine: AppColors.divider,
 } as const;
+
+/** The records page: the record cards, the win-rate analysis and its rule dialog. */
+export const RecordColors = {
+  text: '#FFFFFF',
+  grey: '#8A93A6',
+  /** The light grey of the rule dialog's texts. */
+  lightGrey: '#C9CED8',
+  cardDivider: 'rgba(255, 255, 255, 0.3)',
+  /** The camp card and the role table: dark, with a white border at 6 %. */
+  card: '#1A2130',
+  cardBorder: 'rgba(255, 255, 255, 0.06)',
+  rowBorder: 'rgba(255, 255, 255, 0.08)',
+  countTabSelected: '#3E5278',
+  ringTrack: '#1A2433',
+  /** The ring's sweep from its light top end, clockwise. */
+  ringSweep: ['#D7EEFF', '#7EBEFF', '#2F86FF', '#1B6FE0'] as readonly string[],
+  ringSweepStops: [0, 0.28, 0.72, 1] as readonly number[],
+  ringDot: '#D7EEFF',
+  blueRate: '#8EBEFF',
+  redRate: '#FF8B84',
+  goodRole: '#99CAFF',
+  badRole: '#FFB2A7',
+  dialog: '#1F2736',
+} as const;

@@ -32,4 +32,7 @@ export const routePages: RoutePages = {
     import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
   ),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
+  UserGameRecordRoute: lazyPage('UserGameRecordPage', () =>
+    import('@/app/pages/user-game-record-page/user-game-record-page').then((m) => m.UserGameRecordPage),
+  ),
 };

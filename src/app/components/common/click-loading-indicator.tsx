@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -13,8 +13,16 @@ import { AppColors } from '@/app/theme';
 
 const SPIN_MS = 900;
 
-/** A circular spinner of stroke 3 in a square box of side `size`. */
-export function Spinner({ size = 16, color = AppColors.text }: { size?: number; color?: string }) {
+/** A circular spinner (stroke 3 unless told) in a square box of side `size`. */
+export function Spinner({
+  size = 16,
+  color = AppColors.text,
+  stroke = 3,
+}: {
+  size?: number;
+  color?: string;
+  stroke?: number;
+}) {
   const turn = useSharedValue(0);
   useEffect(() => {
     turn.value = withRepeat(withTiming(1, { duration: SPIN_MS, easing: Easing.linear }), -1, false);
@@ -25,11 +33,11 @@ export function Spinner({ size = 16, color = AppColors.text }: { size?: number; 
     <View testID="loading-indicator" style={{ width: size, height: size }}>
       <Animated.View
         style={[
-          styles.ring,
           {
             width: size,
             height: size,
             borderRadius: size / 2,
+            borderWidth: stroke,
             borderColor: color,
             borderTopColor: AppColors.transparent,
           },
@@ -103,7 +111,3 @@ ClickLoadingIndicator.loadingIndicator = function loadingIndicator(
 };
 
 export const loadingIndicator = ClickLoadingIndicator.loadingIndicator;
-
-const styles = StyleSheet.create({
-  ring: { borderWidth: 3 },
-});

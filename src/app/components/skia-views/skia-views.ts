@@ -8,3 +8,5 @@ export { prepareSvgaMovie, default as SvgaCanvas } from '../svga/svga-canvas';
 export type { SvgaCanvasProps } from '../svga/svga-canvas';
 export { default as GreyImageCanvas } from '../badge/grey-image-skia';
 export type { GreyImageCanvasProps } from '../badge/grey-image-skia';
+export { default as ProgressRingCanvas } from '../progress-ring/progress-ring-skia';
+export type { ProgressRingCanvasProps } from '../progress-ring/progress-ring-skia';

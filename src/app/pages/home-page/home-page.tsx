@@ -23,11 +23,12 @@ import { FriendsRoomList, friendsRoomListProvider } from '@/app/features/home/fr
 import { RoomList, roomListProvider } from '@/app/features/home/room-list';
 import { roomFilterProvider } from '@/app/features/home/room-filter';
 import { UpgradeInfoState } from '@/app/features/home/upgrade-info-state';
+import { homeRefreshControllerProvider } from '@/app/features/home/home-refresh-controller';
 import { FriendRoomView } from './widgets/friend-room-view';
 import { HomeBanner } from './widgets/home-banner';
 import { HomeMenuBar } from './widgets/home-menu-bar';
 import { HomeUserBar } from './widgets/home-user-bar';
-import { PullToRefresh } from './widgets/pull-to-refresh';
+import { PullToRefresh, type RefreshController } from '@/app/components/common/pull-to-refresh';
 import { RoomListView } from './widgets/room-list-view';
 import { AppText } from '@/app/components/common/app-text';
 
@@ -67,6 +68,12 @@ function ListHead({ friends }: { friends: readonly FriendsRoomModel[] }) {
   );
 }
 
+/** The home list's refresh runs under its controller, which the router resets when a room is left. */
+const homeRefresh: RefreshController = {
+  refresh: (action) => homeRefreshControllerProvider.getState().refresh(action),
+  subscribe: (onChange) => homeRefreshControllerProvider.subscribe(onChange),
+};
+
 /** The home tab: the user's header, the menu, the friends' strip and the room list, with pull-to-refresh. */
 export function HomePage() {
   const revision = useStore(roomFilterProvider, (s) => s.revision);
@@ -83,7 +90,7 @@ export function HomePage() {
           <HomeUserBar />
           <DevButton />
         </View>
-        <PullToRefresh onRefresh={refreshHomeLists}>
+        <PullToRefresh onRefresh={refreshHomeLists} controller={homeRefresh}>
           {(onScroll) => (
             <AfterLayout callback={() => void UpgradeInfoState.checkVersion()}>
               <FlashList

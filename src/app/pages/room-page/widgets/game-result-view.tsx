@@ -18,7 +18,7 @@ import { currentUserId } from '@/app/features/account/current-user';
 import { RoomLogic } from '@/app/features/room/room-logic';
 import { Account } from '@/app/features/account/account-provider';
 import { GameResultColors } from '@/app/theme';
-import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { Camp, LoyaltyCardType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameResult, GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
@@ -28,6 +28,7 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameRoleProvider, roleInfoOf } from '@/app/features/room/game/game-role';
+import { roleWord } from '@/app/features/room/game/game-result-rules';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
@@ -53,23 +54,8 @@ const pictures = {
   micClose: require('../../../../../assets/images/game/close_microphone.png') as ImageSourcePropType,
 };
 
-const roleWords: Readonly<Record<number, string>> = {
-  [Role.RoleNone]: '无',
-  [Role.Loyal]: '忠臣',
-  [Role.Merlin]: '先知',
-  [Role.Percival]: '骑士',
-  [Role.Morgana]: '假先知',
-  [Role.Swordsman]: '刺客',
-  [Role.Oberon]: '孤狼',
-  [Role.Mordred]: '隐狼',
-  [Role.Lackey]: '爪牙',
-  [Role.Cyclops]: '独眼狼',
-  [Role.BlueLancelot]: '蓝兰',
-  [Role.RedLancelot]: '红兰',
-};
-
 /** The Lancelot section's word for a role number. */
-export const lancelotRoleWord = (role: number): string => roleWords[role] ?? '未知';
+export const lancelotRoleWord = roleWord;
 
 /** The Lancelot section's word for a camp. */
 export const lancelotCampWord = (camp: number): string => (camp === Camp.Good ? '好人' : '坏人');

@@ -3,9 +3,9 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { homeRefreshControllerProvider } from '@/app/features/home/home-refresh-controller';
 import { AppColors } from '@/app/theme';
-import { AppText } from '@/app/components/common/app-text';
+
+import { AppText } from './app-text';
 
 /** How far the list must be pulled before letting go refreshes it. */
 export const REFRESH_TRIGGER = 70;
@@ -27,19 +27,43 @@ export const refreshHeaderText: Record<RefreshPhase, string> = {
   failed: '刷新失败',
 };
 
+/** Who runs a refresh and may put the header back from outside (the home list's controller). */
+export interface RefreshController {
+  /** Runs the refresh; an error of the action passes on. */
+  refresh(action: () => Promise<unknown>): Promise<void>;
+  /** Calls `onChange` whenever the controller changes; outside a refresh that puts the header back. */
+  subscribe(onChange: () => void): () => void;
+}
+
+export interface PullToRefreshOptions {
+  controller?: RefreshController;
+  /** How long the outcome stays on show; 0 goes back at once. */
+  outcomeMs?: number;
+}
+
+const runAtOnce: RefreshController = {
+  refresh: async (action) => void (await action()),
+  subscribe: () => () => {},
+};
+
 /**
  * The pull-to-refresh header's states. `onRefresh` answers whether every list was stored: a failed
  * list ends in "刷新失败", so the user is never told that nothing new is fresh.
  */
-export function usePullToRefresh(onRefresh: () => Promise<boolean>) {
+export function usePullToRefresh(
+  onRefresh: () => Promise<boolean>,
+  { controller = runAtOnce, outcomeMs = REFRESH_RESULT_MS }: PullToRefreshOptions = {},
+) {
   const [phase, setPhase] = useState<RefreshPhase>('idle');
   const [distance, setDistance] = useState(0);
   const phaseRef = useRef<RefreshPhase>('idle');
   const mounted = useRef(true);
   const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onRefreshRef = useRef(onRefresh);
+  const controllerRef = useRef(controller);
   useEffect(() => {
     onRefreshRef.current = onRefresh;
+    controllerRef.current = controller;
   });
   const go = (next: RefreshPhase) => {
     phaseRef.current = next;
@@ -47,8 +71,8 @@ export function usePullToRefresh(onRefresh: () => Promise<boolean>) {
   };
   useEffect(() => {
     mounted.current = true;
-    // The router puts the header back when a room is left.
-    const unsubscribe = homeRefreshControllerProvider.subscribe(() => {
+    // The home list's router puts the header back when a room is left.
+    const unsubscribe = controllerRef.current.subscribe(() => {
       // Our own refresh ending is not a reset: it shows its outcome first.
       if (phaseRef.current === 'refreshing') return;
       clearTimeout(resultTimer.current);
@@ -82,25 +106,36 @@ export function usePullToRefresh(onRefresh: () => Promise<boolean>) {
       }
       go('refreshing');
       let ok = false;
-      await homeRefreshControllerProvider.getState().refresh(async () => {
+      await controllerRef.current.refresh(async () => {
         ok = await onRefreshRef.current().catch(() => false);
       });
-      go(ok ? 'done' : 'failed');
       clearTimeout(resultTimer.current);
-      resultTimer.current = setTimeout(() => go('idle'), REFRESH_RESULT_MS);
+      if (outcomeMs <= 0) {
+        go('idle');
+        return;
+      }
+      go(ok ? 'done' : 'failed');
+      resultTimer.current = setTimeout(() => go('idle'), outcomeMs);
     },
   };
 }
 
-export interface PullToRefreshProps {
+export interface PullToRefreshProps extends PullToRefreshOptions {
   onRefresh: () => Promise<boolean>;
   /** The list, given the scroll handler that tells the header when the list is at its top. */
   children: (onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) => ReactNode;
+  /** What the header shows in each phase; the phase's words unless given. */
+  header?: (phase: RefreshPhase) => ReactNode;
 }
 
-/** A list with its own pull-to-refresh header, pulled by a pan at the list's top (a mouse drag too). */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const refresh = usePullToRefresh(onRefresh);
+const textHeader = (phase: RefreshPhase) => <AppText style={styles.text}>{refreshHeaderText[phase]}</AppText>;
+
+/**
+ * A list with its own pull-to-refresh header, pulled by a pan at the list's top (a mouse drag too),
+ * however short the list is (React Native's refresh control does nothing on the web).
+ */
+export function PullToRefresh({ onRefresh, children, header = textHeader, controller, outcomeMs }: PullToRefreshProps) {
+  const refresh = usePullToRefresh(onRefresh, { controller, outcomeMs });
   const [atTop, setAtTop] = useState(true);
   const height = useSharedValue(0);
   const shown = refresh.phase === 'refreshing' || refresh.phase === 'done' || refresh.phase === 'failed';
@@ -127,7 +162,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <GestureDetector gesture={pan}>
       <View style={styles.fill} collapsable={false}>
         <Animated.View testID="refresh-header" style={[styles.header, style]}>
-          <AppText style={styles.text}>{refreshHeaderText[refresh.phase]}</AppText>
+          {header(refresh.phase)}
         </Animated.View>
         {children(onScroll)}
       </View>
