@@ -6,7 +6,7 @@ const WHITE: Rgba = [255, 255, 255, 255];
 
 /** A card filling the picture with a soft light corner. */
 function card(width: number, height: number, base: Rgba, glow: Rgba): Canvas {
-  return new Canvas(width, height).rect(base, 0, 0, width, height, 20).circle(glow, width - 60, 30, 90);
+  return new Canvas(width, height).rect(base, 0, 0, width, height, 20).circle(glow, width - 36, 24, 44);
 }
 
 /**
@@ -22,7 +22,6 @@ function statCard(base: Rgba, emblem: Rgba, bleed: [number, number, number, numb
   const x0 = w * l;
   const y0 = h * t;
   c.rect(base, x0, y0, x0 + w, y0 + h, 24);
-  c.circle([255, 255, 255, 28], x0 + w - 40, y0 + 60, 70);
   c.circle(emblem, x0 + w - 44, Math.max(36, y0 + 20), 34);
   return c;
 }

@@ -37,6 +37,7 @@ const FILES = [
   'wechat-launch',
   'whole-game',
   'gift-wall',
+  'game-records',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];
