@@ -80,7 +80,9 @@ let holdAnalysis: boolean;
 
 const count = (path: string) => server.requests.filter((r) => r.path.endsWith(path)).length;
 const recordStarts = () =>
-  server.requests.filter((r) => r.path.endsWith('/get_game_record')).map((r) => (r.body as { startTime: number }).startTime);
+  server.requests
+    .filter((r) => r.path.endsWith('/get_game_record'))
+    .map((r) => (r.body as { startTime: number }).startTime);
 const ok = (res: ServerResponse, data: unknown) => TestServer.json(res, 200, { code: 0, msg: '', data });
 
 beforeAll(async () => {
@@ -110,7 +112,9 @@ beforeEach(async () => {
   jest.spyOn(SPKVStorage, 'instance', 'get').mockReturnValue(kv);
   await kv.setInt(KvKeys.userId, 42);
   toast = jest.spyOn(ToastMixIn, 'showToast').mockImplementation(() => {});
-  share = jest.spyOn(WeChatService.instance, 'shareWinRateToWeChat').mockResolvedValue({ message: '未安装微信，请先安装微信应用' });
+  share = jest
+    .spyOn(WeChatService.instance, 'shareWinRateToWeChat')
+    .mockResolvedValue({ message: '未安装微信，请先安装微信应用' });
 });
 afterEach(() => {
   queryClient.clear();
@@ -165,7 +169,8 @@ describe('the records tab', () => {
 
   it('shows each game: won or lost, players, role name, local time; a tap opens its replay', async () => {
     const push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
-    pages = (_t, res) => ok(res, { records: [records(1)[0], { ...records(1, 11)[0], gameRole: -1 }, records(1, 12)[0]] });
+    pages = (_t, res) =>
+      ok(res, { records: [records(1)[0], { ...records(1, 11)[0], gameRole: -1 }, records(1, 12)[0]] });
     await openRecordsTab();
     const won = await screen.findByTestId('record-card-g0');
     expect(within(won).getByTestId('record-win-bg')).toBeTruthy();

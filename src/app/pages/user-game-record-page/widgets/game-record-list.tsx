@@ -121,9 +121,7 @@ export function GameRecordList() {
         data={rows}
         keyExtractor={(row, i) => (row === 'more' ? 'more' : `${row.gameId}#${i}`)}
         getItemType={(row) => (row === 'more' ? 'more' : 'record')}
-        renderItem={({ item }) =>
-          item === 'more' ? <MoreRow /> : <_RecordCard {...item} />
-        }
+        renderItem={({ item }) => (item === 'more' ? <MoreRow /> : <_RecordCard {...item} />)}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.listContent}
         onScroll={onRecordListScroll}

@@ -89,82 +89,106 @@ function StatRow({ children }: { children: ReactNode }) {
 const _StatCard = StatCard;
 const _StatRow = StatRow;
 
-const bleeds = {
-  total: { left: 0, top: 3 / 17, right: 11 / 240, bottom: 1 / 119 },
-  streak: { left: 0, top: 61 / 358, right: 1 / 32, bottom: 3 / 358 },
-  dangdao: { left: 0, top: 1 / 12, right: 11 / 480, bottom: 0 },
-  cike: { left: 23 / 160, top: 1 / 4, right: 3 / 16, bottom: 1 / 15 },
-  red: { left: 23 / 160, top: 1 / 4, right: 3 / 16, bottom: 1 / 4 },
-  blue: { left: 0, top: 3 / 40, right: 0, bottom: 0 },
-} satisfies Record<string, _FrameBleed>;
+interface StatCardSpec {
+  key: string;
+  title: string;
+  value: (a: WinRateAnalysis) => string;
+  subtitle?: (a: WinRateAnalysis) => string;
+  picture: ImageSourcePropType;
+  bleed: _FrameBleed;
+  ruleLink?: boolean;
+}
 
 const tally = (stat: RateStat, word: string) => `${stat.total}局: ${word}${stat.count}`;
+
+/** The six stat cards, two a row. */
+const STAT_ROWS: readonly (readonly [StatCardSpec, StatCardSpec])[] = [
+  [
+    {
+      key: 'total',
+      title: '我的胜率',
+      value: (a) => a.totalRate.rate,
+      picture: RecordImages.totalBg,
+      bleed: { left: 0, top: 3 / 17, right: 11 / 240, bottom: 1 / 119 },
+      ruleLink: true,
+    },
+    {
+      key: 'streak',
+      title: '当前连胜',
+      value: (a) => String(a.currentStreak),
+      subtitle: (a) => `最高连胜：${a.maxStreak}`,
+      picture: RecordImages.streakBg,
+      bleed: { left: 0, top: 61 / 358, right: 1 / 32, bottom: 3 / 358 },
+    },
+  ],
+  [
+    {
+      key: 'dangdao',
+      title: '挡刀成功率',
+      value: (a) => a.goodBlock.rate,
+      subtitle: (a) => tally(a.goodBlock, '挡刀'),
+      picture: RecordImages.dangdaoBg,
+      bleed: { left: 0, top: 1 / 12, right: 11 / 480, bottom: 0 },
+    },
+    {
+      key: 'cike',
+      title: '刺客命中率',
+      value: (a) => a.assassin.rate,
+      subtitle: (a) => tally(a.assassin, '刺中'),
+      picture: RecordImages.cikeBg,
+      bleed: { left: 23 / 160, top: 1 / 4, right: 3 / 16, bottom: 1 / 15 },
+    },
+  ],
+  [
+    {
+      key: 'red',
+      title: '当派红通率',
+      value: (a) => a.percivalRed.rate,
+      subtitle: (a) => tally(a.percivalRed, '红通'),
+      picture: RecordImages.redBg,
+      bleed: { left: 23 / 160, top: 1 / 4, right: 3 / 16, bottom: 1 / 4 },
+    },
+    {
+      key: 'blue',
+      title: '梅林被刺率',
+      value: (a) => a.merlinKilled.rate,
+      subtitle: (a) => tally(a.merlinKilled, '刺中'),
+      picture: RecordImages.blueBg,
+      bleed: { left: 0, top: 3 / 40, right: 0, bottom: 0 },
+    },
+  ],
+];
+
+function RuleLink() {
+  return (
+    <AppText style={styles.statLink} onPress={_showWinRateRule} accessibilityRole="link">
+      胜率计算规则
+    </AppText>
+  );
+}
 
 function Analysis({ analysis }: { analysis: WinRateAnalysis }) {
   return (
     <>
       <CampWinRateCard analysis={analysis} />
-      <View style={styles.gap16} />
-      <_StatRow>
-        <_StatCard
-          testID="stat-total"
-          title="我的胜率"
-          value={analysis.totalRate.rate}
-          picture={RecordImages.totalBg}
-          bleed={bleeds.total}
-          link={
-            <AppText style={styles.statLink} onPress={_showWinRateRule} accessibilityRole="link">
-              胜率计算规则
-            </AppText>
-          }
-        />
-        <_StatCard
-          testID="stat-streak"
-          title="当前连胜"
-          value={String(analysis.currentStreak)}
-          subtitle={`最高连胜：${analysis.maxStreak}`}
-          picture={RecordImages.streakBg}
-          bleed={bleeds.streak}
-        />
-      </_StatRow>
-      <View style={styles.gap12} />
-      <_StatRow>
-        <_StatCard
-          testID="stat-dangdao"
-          title="挡刀成功率"
-          value={analysis.goodBlock.rate}
-          subtitle={tally(analysis.goodBlock, '挡刀')}
-          picture={RecordImages.dangdaoBg}
-          bleed={bleeds.dangdao}
-        />
-        <_StatCard
-          testID="stat-cike"
-          title="刺客命中率"
-          value={analysis.assassin.rate}
-          subtitle={tally(analysis.assassin, '刺中')}
-          picture={RecordImages.cikeBg}
-          bleed={bleeds.cike}
-        />
-      </_StatRow>
-      <View style={styles.gap12} />
-      <_StatRow>
-        <_StatCard
-          testID="stat-red"
-          title="当派红通率"
-          value={analysis.percivalRed.rate}
-          subtitle={tally(analysis.percivalRed, '红通')}
-          picture={RecordImages.redBg}
-          bleed={bleeds.red}
-        />
-        <_StatCard
-          testID="stat-blue"
-          title="梅林被刺率"
-          value={analysis.merlinKilled.rate}
-          subtitle={tally(analysis.merlinKilled, '刺中')}
-          picture={RecordImages.blueBg}
-          bleed={bleeds.blue}
-        />
-      </_StatRow>
+      {STAT_ROWS.map((row, i) => (
+        <View key={i} style={i === 0 ? styles.firstRow : styles.nextRow}>
+          <_StatRow>
+            {row.map((card) => (
+              <_StatCard
+                key={card.key}
+                testID={`stat-${card.key}`}
+                title={card.title}
+                value={card.value(analysis)}
+                subtitle={card.subtitle?.(analysis)}
+                picture={card.picture}
+                bleed={card.bleed}
+                link={card.ruleLink ? <RuleLink /> : undefined}
+              />
+            ))}
+          </_StatRow>
+        </View>
+      ))}
       <View style={styles.gap16} />
       <_RoleTable roles={analysis.roles} />
     </>
@@ -224,7 +248,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   gap16: { height: 16 },
-  gap12: { height: 12 },
+  firstRow: { marginTop: 16 },
+  nextRow: { marginTop: 12 },
   statRow: { flexDirection: 'row', gap: 12 },
   statCard: {
     flex: 1,

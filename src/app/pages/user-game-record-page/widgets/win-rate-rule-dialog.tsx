@@ -5,7 +5,8 @@ import { RecordColors } from '@/app/theme';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-export const WIN_RATE_RULE_UNDER_100 = '不足 100 局时，按虚拟 100 局计算，还没打的局数按 50% 胜率计入。\n胜率 = 胜局 + (100 - 总局) × 50%';
+export const WIN_RATE_RULE_UNDER_100 =
+  '不足 100 局时，按虚拟 100 局计算，还没打的局数按 50% 胜率计入。\n胜率 = 胜局 + (100 - 总局) × 50%';
 export const WIN_RATE_RULE_OVER_100 = '满 100 局后，按实际成绩计算。\n胜率 = 胜局 / 总局';
 
 function WinRateRule() {

@@ -52,7 +52,9 @@ function WinRateShareButton() {
       accessibilityLabel="分享到微信"
       style={styles.button}
       onPressed={() =>
-        void _shareWinRate(() => mounted.current).catch((error: unknown) => LogTool.e('win-rate share failed', { error }))
+        void _shareWinRate(() => mounted.current).catch((error: unknown) =>
+          LogTool.e('win-rate share failed', { error }),
+        )
       }
     >
       <Image source={RecordImages.shareWechat} style={styles.icon} contentFit="contain" />
