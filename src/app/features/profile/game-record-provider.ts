@@ -2,6 +2,7 @@ import { type Query, type QueryClient, queryOptions } from '@tanstack/react-quer
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { roleWord } from '@/app/features/room/game/game-result-rules';
+import { holderRetry } from '@/app/providers/holder-retry';
 import { queryClient as rootQueryClient } from '@/app/providers/root-container';
 import { Api } from '@/data/api/api';
 import type { GameRecord } from '@/data/model/ranking-models';
@@ -61,6 +62,7 @@ export function gameRecordStateProvider() {
     queryKey: gameRecordKeys.list,
     queryFn: ({ client }) => buildFirstPage(client),
     gcTime: 0,
+    ...holderRetry,
   });
 }
 
@@ -70,6 +72,7 @@ export function gameRecordDetailStateProvider(gameId: string) {
     queryKey: gameRecordKeys.detail(gameId),
     queryFn: () => Api.getGameResult(gameId),
     gcTime: 0,
+    ...holderRetry,
   });
 }
 

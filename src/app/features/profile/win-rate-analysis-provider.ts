@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { holderRetry } from '@/app/providers/holder-retry';
 import { Api } from '@/data/api/api';
 
 export const winRateAnalysisKey = ['winRateAnalysis'] as const;
@@ -10,5 +11,6 @@ export function winRateAnalysisProvider() {
     queryKey: winRateAnalysisKey,
     queryFn: () => Api.fetchWinRateAnalysis(),
     gcTime: 0,
+    ...holderRetry,
   });
 }
