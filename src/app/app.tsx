@@ -19,7 +19,7 @@ import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { rootNavigationRef } from '@/app/router/app-router';
-import { installRoomCleanUp } from '@/app/features/room/room-clean-up';
+import { installRoomSessions } from '@/app/features/room/room-session';
 import { RootStack } from '@/app/router/root-stack';
 import { routePages } from '@/app/pages/route-pages';
 import { AppColors } from '@/app/theme';
@@ -31,7 +31,8 @@ import { JpushService } from '@/service/jpush/jpush-service';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { ToastHost } from '@/shared/tool/toast-host';
 
-installRoomCleanUp();
+// The router tells the room sessions when room pages leave the stack.
+installRoomSessions();
 // The services enter rooms and open pages through the app's own flows.
 provideAppActions(appServiceActions);
 

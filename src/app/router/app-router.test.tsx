@@ -26,7 +26,7 @@ import {
   type RouteName,
   type RootStackParamList,
 } from './app-router';
-import { installRoomCleanUp } from '@/app/features/room/room-clean-up';
+import { installRoomSessions, RoomSessions } from '@/app/features/room/room-session';
 import { RootStack, type RoutePages } from './root-stack';
 import { WakeLock } from './wake-lock';
 
@@ -90,7 +90,8 @@ beforeEach(async () => {
   await kv.remove(KvKeys.developerModeEnabled);
   resetDeveloperModeForTests();
   AppRouter.resetForTests();
-  installRoomCleanUp();
+  RoomSessions.resetForTests();
+  installRoomSessions();
   WakeLock.off();
   gameStateProvider.getState().reset();
   listRefreshes = [];

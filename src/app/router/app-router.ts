@@ -307,24 +307,34 @@ export function routeArgsText(name: RouteName, args: object | undefined): string
 /** The root navigator key: every imperative navigation goes through it. */
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** What leaving a room page cleans up; the application installs the steps. */
-export interface RoomCleanUp {
-  refreshRoomList(): void;
-  resetHomeRefreshHeader(): void;
-  invalidateGameState(): void;
-  refreshFriendsRoomList(): void;
-  wakeLockOff(): void;
+/** The owner of the room pages' life (the room sessions); the application installs it. */
+export interface RoomPageOwner {
+  /** Room pages have left the stack; `roomIds` are the rooms they showed. */
+  roomPagesLeft(roomIds: readonly number[]): void;
 }
 
 interface StackRoute {
   key: string;
   name: string;
+  params?: object;
 }
 
-let roomCleanUp: RoomCleanUp | undefined;
+/** What the router remembers of a route: the room of a room page. */
+interface KnownRoute {
+  key: string;
+  name: string;
+  roomId?: number;
+}
+
+const remembered = ({ key, name, params }: StackRoute): KnownRoute =>
+  name === 'RoomRoute'
+    ? { key, name, roomId: (params as Partial<RoomRouteArgs> | undefined)?.gamingRoomData?.roomId ?? 0 }
+    : { key, name };
+
+let roomPageOwner: RoomPageOwner | undefined;
 let pendingReset: RouteName | undefined;
 /** The root routes as last seen, to find the ones that left. */
-let knownRoutes: StackRoute[] = [];
+let knownRoutes: KnownRoute[] = [];
 let knownContainer: unknown;
 /** Pushed pages waiting to be popped, by route key. */
 const waiters = new Map<string, (result: unknown) => void>();
@@ -334,29 +344,11 @@ const results = new Map<string, unknown>();
 const rootRoutes = (): StackRoute[] =>
   rootNavigationRef.isReady() ? ((rootNavigationRef.getRootState()?.routes ?? []) as StackRoute[]) : [];
 
-function runStep(what: string, step: () => void): void {
-  try {
-    step();
-  } catch (error) {
-    LogTool.e(`room clean-up: ${what} failed`, { error });
-  }
-}
-
-/** A room page left: the five steps, in order. The lock and the game stay while another room page remains. */
-function cleanUpRoom(otherRoomOpen: boolean): void {
-  const steps = roomCleanUp;
-  if (!steps) return;
-  runStep('room list', () => steps.refreshRoomList());
-  runStep('refresh header', () => steps.resetHomeRefreshHeader());
-  if (!otherRoomOpen) runStep('game state', () => steps.invalidateGameState());
-  runStep('friends rooms', () => steps.refreshFriendsRoomList());
-  if (!otherRoomOpen) runStep('wake lock', () => steps.wakeLockOff());
-}
-
 /**
- * Compares the stack with the last one seen: each route that left settles its waiter, and a room
- * page that left is cleaned up. Runs right after the router's own actions (so the clean-up is done
- * before anything else happens) and on every state change (a back gesture, a removal by a page).
+ * Compares the stack with the last one seen: each route that left settles its waiter, and the room
+ * page owner hears of the room pages that left. Runs right after the router's own actions (so the
+ * room clean-up is done before anything else happens) and on every state change (a back gesture, a
+ * removal by a page).
  */
 function syncStack(): void {
   const container = rootNavigationRef.current;
@@ -364,14 +356,13 @@ function syncStack(): void {
   if (container !== knownContainer) {
     // A newly mounted navigator: nothing of the old one left through this one.
     knownContainer = container;
-    knownRoutes = routes.map(({ key, name }) => ({ key, name }));
+    knownRoutes = routes.map(remembered);
     return;
   }
   const keys = new Set(routes.map((r) => r.key));
   const left = knownRoutes.filter((r) => !keys.has(r.key));
-  knownRoutes = routes.map(({ key, name }) => ({ key, name }));
+  knownRoutes = routes.map(remembered);
   if (left.length === 0) return;
-  const roomLeft = left.some((r) => r.name === 'RoomRoute');
   for (const route of left) {
     const result = results.get(route.key);
     results.delete(route.key);
@@ -379,7 +370,8 @@ function syncStack(): void {
     waiters.delete(route.key);
     waiter?.(result);
   }
-  if (roomLeft) cleanUpRoom(routes.some((r) => r.name === 'RoomRoute'));
+  const roomIds = left.flatMap((r) => (r.roomId === undefined ? [] : [r.roomId]));
+  if (roomIds.length > 0) roomPageOwner?.roomPagesLeft(roomIds);
 }
 
 rootNavigationRef.addListener('state', syncStack);
@@ -436,9 +428,9 @@ export const AppRouter = {
   },
   routeTable,
 
-  /** The application installs what leaving a room cleans up. */
-  setRoomCleanUp(steps: RoomCleanUp | undefined): void {
-    roomCleanUp = steps;
+  /** The application installs the owner of the room pages' life. */
+  setRoomPageOwner(owner: RoomPageOwner | undefined): void {
+    roomPageOwner = owner;
   },
 
   isReady(): boolean {

@@ -7,13 +7,8 @@ import { TestServer } from '@/shared/network/http/test-server';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { RoomStatus } from '@/data/model/protobuf/gen/cmd/room_pb';
 
-import {
-  createRoomLogic,
-  heldGameEndedUnseen,
-  resetRoomPageLeaveSkipCountForTests,
-  roomPageLeaveSkipCount,
-  type RoomLogicEnv,
-} from './room-logic';
+import { createRoomLogic, heldGameEndedUnseen, type RoomLogicEnv } from './room-logic';
+import { RoomSessions } from './room-session';
 
 /** A route stack of names, the room pages carrying their room id. */
 class FakeStack {
@@ -50,7 +45,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 beforeEach(() => {
   server.requests.length = 0;
-  resetRoomPageLeaveSkipCountForTests();
+  RoomSessions.resetForTests();
 });
 
 function world(stack = new FakeStack('IndexRoute'), typed: string[] = []): World {
@@ -101,18 +96,17 @@ describe('joinRoom', () => {
       ['/api/v1/room/enter_room', { userId: 42, roomId: 7, password: null }],
     ]);
     expect(w.stack.routes).toEqual(['IndexRoute', 'ChatRoute', 'RoomRoute:7']);
-    expect(roomPageLeaveSkipCount.value).toBe(0);
+    expect(RoomSessions.current()).toMatchObject({ roomId: 7, handedOver: false });
   });
 
-  it('never stacks two room pages: older ones are popped and counted', async () => {
+  it('never stacks two room pages: older ones are popped and hand the room over', async () => {
     reply(server, 0, { roomInfo: room(8) });
     const w = world(new FakeStack('IndexRoute', 'RoomRoute:7', 'ProfileRoute'));
+    const older = RoomSessions.begin(7);
     await w.logic.joinRoom(8);
     expect(w.stack.routes).toEqual(['IndexRoute', 'RoomRoute:8']);
-    expect(roomPageLeaveSkipCount.value).toBe(1);
-    expect(roomPageLeaveSkipCount.takeOne()).toBe(true);
-    expect(roomPageLeaveSkipCount.takeOne()).toBe(false);
-    expect(roomPageLeaveSkipCount.value).toBe(0);
+    expect(older.handedOver).toBe(true);
+    expect(RoomSessions.current()).toMatchObject({ roomId: 8, handedOver: false });
   });
 
   it('asks for the password first when the room is known to be locked', async () => {
@@ -228,13 +222,15 @@ describe('createRoom and quickStartGames', () => {
     reply(server, 0, { roomInfo: room(12) });
     const w = world();
     await w.logic.quickStartGames();
+    const first = RoomSessions.current();
     await w.logic.quickStartGames({ maxNum: 10, minNum: 7 });
     expect(server.requests.map((r) => [r.path, r.body])).toEqual([
       ['/api/v1/room/quick_start', { userId: 42, peopleMax: 6, peopleMin: 6 }],
       ['/api/v1/room/quick_start', { userId: 42, peopleMax: 10, peopleMin: 7 }],
     ]);
     expect(w.stack.routes).toEqual(['IndexRoute', 'RoomRoute:12']);
-    expect(roomPageLeaveSkipCount.value).toBe(1);
+    expect(first?.handedOver).toBe(true);
+    expect(RoomSessions.current()).toMatchObject({ roomId: 12, handedOver: false });
   });
 
   it('a quick start refused for VIP opens the VIP dialog; others are toasted', async () => {
@@ -288,7 +284,7 @@ describe('loginRoom', () => {
     // The held game is looked at beside the stored room, and only then.
     expect(w.events).toEqual(stored.map((id) => `end unseen game:${id}`));
     // A popped page leaves the voice room as it goes.
-    expect(roomPageLeaveSkipCount.value).toBe(0);
+    expect(RoomSessions.current()?.handedOver ?? false).toBe(false);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { currentUserId } from '@/app/features/account/current-user';
+import { RoomSessions } from '@/app/features/room/room-session';
 
 /** The room needs a password. */
 export const roomLockedCode = 2014;
@@ -96,37 +97,20 @@ export interface CreateRoomOptions {
   password?: string;
 }
 
-let leaveSkipCount = 0;
-
-/** Room-page disposals still to come that must not leave the voice room. */
-export const roomPageLeaveSkipCount = {
-  get value(): number {
-    return leaveSkipCount;
-  },
-  /** A room page's disposal: true (and one fewer) when a newer page took the voice room over. */
-  takeOne(): boolean {
-    if (leaveSkipCount < 1) return false;
-    leaveSkipCount -= 1;
-    return true;
-  },
-};
-
-/** Forgets the counter (tests only). */
-export function resetRoomPageLeaveSkipCountForTests(): void {
-  leaveSkipCount = 0;
-}
-
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const hasCode = (error: unknown, code: number): boolean => error instanceof HttpException && error.code === code;
 
 export function createRoomLogic(env: RoomLogicEnv) {
-  /** Keeps at most one room page: older ones are popped without leaving the voice room. */
+  /**
+   * A room entry: its session begins, then its page is pushed. Keeps at most one room page: older ones
+   * hand the room over (their going leaves the voice room be) and are popped first.
+   */
   const openRoomPage = (room: RoomInfo) => {
-    const older = env.navigator.roomPageCount();
-    if (older > 0) {
-      leaveSkipCount += older;
+    if (env.navigator.roomPageCount() > 0) {
+      RoomSessions.handOverAll();
       env.navigator.popToIndex();
     }
+    RoomSessions.begin(room.roomId);
     env.navigator.pushRoomPage(room);
   };
 

@@ -9,12 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  createRoomLogic,
-  resetRoomPageLeaveSkipCountForTests,
-  roomPageLeaveSkipCount,
-  type RoomLogicEnv,
-} from '@/app/features/room/room-logic';
+import { createRoomLogic, type RoomLogicEnv } from '@/app/features/room/room-logic';
 import { accountKeys } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { tokenProvider } from '@/app/features/account/token-provider';
@@ -33,7 +28,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
 import { disposeSendGift, sendGiftProvider } from '@/app/features/room/send-gift';
 import { roomBackPressed, RoomPage, startRoom } from './room-page';
-import { retainRoomHolders, roomHolderPages } from '@/app/features/room/room-page-holders';
+import { RoomSessions } from '@/app/features/room/room-session';
 import { RoomSeatKeys } from './room-seat-keys';
 
 jest.mock('@/app/components/user/vip', () => ({ useIsUserVipActive: () => false }));
@@ -78,7 +73,7 @@ afterEach(() => {
   gameStateProvider.setState({ gameInfo: emptyGameInfo() });
   gameRoomProvider.setState({ room: undefined });
   disposeSendGift();
-  resetRoomPageLeaveSkipCountForTests();
+  RoomSessions.resetForTests();
 });
 
 describe('the back handler', () => {
@@ -155,9 +150,9 @@ describe('the first layout', () => {
 
 describe('the room holders', () => {
   it('stay while another page of the room holds them, and go with the last page', () => {
-    const first = retainRoomHolders(3);
+    const first = RoomSessions.begin(3).showPage();
     const held = chatMessagesProvider(3);
-    const second = retainRoomHolders(3);
+    const second = RoomSessions.begin(3).showPage();
     gameRoomProvider.setState({ room: room(3) });
     first();
     first();
@@ -166,7 +161,7 @@ describe('the room holders', () => {
     second();
     expect(chatMessagesProvider(3)).not.toBe(held);
     expect(gameRoomProvider.getState().room).toBeUndefined();
-    expect(roomHolderPages()).toBe(0);
+    expect(RoomSessions.shown()).toEqual([]);
   });
 });
 
@@ -222,7 +217,7 @@ describe('the page in the route stack', () => {
     await act(() => logic.joinRoom(2));
     await waitFor(() => expect(rtc.enterRoom).toHaveBeenCalledWith(expect.objectContaining({ roomId: 2 })));
     expect(routes()).toEqual(['IndexRoute', 'RoomRoute']);
-    expect(roomPageLeaveSkipCount.value).toBe(0);
+    expect(RoomSessions.shown().map((s) => s.roomId)).toEqual([2]);
     expect(rtc.leaveRoom).not.toHaveBeenCalled();
 
     // Room pushes reach the voice service.
@@ -239,6 +234,6 @@ describe('the page in the route stack', () => {
     act(() => nav.dispatch(StackActions.popTo('IndexRoute')));
     await waitFor(() => expect(routes()).toEqual(['IndexRoute']));
     await waitFor(() => expect(rtc.leaveRoom).toHaveBeenCalledTimes(1));
-    expect(roomHolderPages()).toBe(0);
+    expect(RoomSessions.shown()).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { EnterRoomBannerOverlay } from '@/app/components/enter-room-banner/enter
 import { enterRoomEffectLevelForPlayback } from '@/app/components/enter-room-banner/enter-room-effect-level';
 import { WsConnecting } from '@/app/components/ws-connecting';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
-import { RoomLogic, roomPageLeaveSkipCount } from '@/app/features/room/room-logic';
+import { RoomLogic } from '@/app/features/room/room-logic';
+import { RoomSessions } from '@/app/features/room/room-session';
 import { Account } from '@/app/features/account/account-provider';
 import type { RootStackParamList } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
@@ -24,7 +25,6 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { roomConfigProvider } from '@/app/features/room/room-config';
 import { SendGift as SendGiftHolder, sendGiftProvider } from '@/app/features/room/send-gift';
 import { RoomBg } from './room-bg';
-import { retainRoomHolders } from '@/app/features/room/room-page-holders';
 import { RoomSeatKeys, RoomSeatKeysContext } from './room-seat-keys';
 import { Danmu } from './widgets/danmu/danmu';
 import { GameRoundCover } from './widgets/game-round-cover';
@@ -86,12 +86,6 @@ export function startRoom(room: RoomInfo): void {
     entry.fontColor,
     enterRoomEffectLevelForPlayback(entry.effectLevel, effect),
   );
-}
-
-/** The page is gone: unless a newer page took the voice room over, the user leaves it. */
-function leaveVoiceRoom(): void {
-  if (roomPageLeaveSkipCount.takeOne()) return;
-  RtcService.instance.leaveRoom().catch((error: unknown) => LogTool.e('RTC leaveRoom failed', { error }));
 }
 
 /** A user's back (gesture, Android back, the header arrow) goes to the back handler; the room flows' pops pass. */
@@ -165,14 +159,9 @@ function RoomPageState({ gamingRoomData }: RoomPageStateProps) {
   const flightGiftLayerKey = useRef<FlightGiftLayerState>(null);
   const firstRoom = useRef(gamingRoomData);
 
-  // Holders first, so the first layout's writes land in the holders this page keeps.
-  useEffect(() => {
-    const release = retainRoomHolders(roomId);
-    return () => {
-      release();
-      leaveVoiceRoom();
-    };
-  }, [roomId]);
+  // The session first, so the first layout's writes land in the holders it keeps. When the page
+  // goes, the session disposes them and leaves the voice room (unless a newer entry took it over).
+  useEffect(() => RoomSessions.forPage(roomId).showPage(), [roomId]);
 
   useEffect(() => {
     let alive = true;

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { gameRoleProvider, watchGameRole } from './game-role';
 import { gameRoundShowStateProvider } from './game-round-show-state';
 import { killMerlinApplyStateProvider, killMerlinDisagreeStateProvider } from './kill-merlin-state';
@@ -9,9 +7,6 @@ import { selectRoleInfoProvider } from './select-role-info';
 import { selectedMerlinProvider } from './selected-merlin';
 import { firstShowRoleProvider } from './first-show-role';
 import { teamSelectProvider } from './team-select';
-
-let watchers = 0;
-let stopRoles: (() => void) | undefined;
 
 /** Every stage view holder back to its first value, as when nothing watched it. */
 function disposeStageViews(): void {
@@ -28,23 +23,13 @@ function disposeStageViews(): void {
 }
 
 /**
- * The room page watches the stage view holders while it is shown: the role catalogue follows the
- * held room, and when the last watcher lets go every holder starts over. Yields the release.
+ * The stage view holders while a room page is shown: the role catalogue follows the held room. The
+ * stop ends that and puts every holder back to its first value. The room sessions call it.
  */
-export function retainStageViews(): () => void {
-  if (watchers++ === 0) stopRoles = watchGameRole();
-  let released = false;
+export function watchStageViews(): () => void {
+  const stopRoles = watchGameRole();
   return () => {
-    if (released) return;
-    released = true;
-    if (--watchers > 0) return;
-    stopRoles?.();
-    stopRoles = undefined;
+    stopRoles();
     disposeStageViews();
   };
-}
-
-/** Keeps the stage view holders while the calling view is mounted. */
-export function useStageViews(): void {
-  useEffect(() => retainStageViews(), []);
 }

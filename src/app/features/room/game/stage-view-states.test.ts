@@ -5,6 +5,9 @@ import type { GameRoleConfig } from '@/data/model/game-config-models';
 import { type RoomInfo, RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameInfo, GameInfoSchema, GameRoleSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { RtcService } from '@/service/rtc/rtc-service';
+
+import { RoomSessions } from '../room-session';
 
 import { createFirstShowRole } from './first-show-role';
 import {
@@ -21,7 +24,6 @@ import { roleResultFxProvider } from './role-result-fx';
 import { selectFairyProvider } from './select-fairy';
 import { createSelectRoleInfo, selectRoleInfoProvider } from './select-role-info';
 import { createCanSelectMerlin, createSelectedMerlin } from './selected-merlin';
-import { retainStageViews } from './stage-view-scope';
 import { createTeamSelect } from './team-select';
 
 const ME = 103;
@@ -350,9 +352,10 @@ describe('role catalogue', () => {
 });
 
 describe('room page scope', () => {
-  it('keeps the holders while any watcher remains, then puts them back to their first values', () => {
-    const releaseA = retainStageViews();
-    const releaseB = retainStageViews();
+  it('keeps the holders while any room page is shown, then puts them back to their first values', () => {
+    const leave = jest.spyOn(RtcService.instance, 'leaveRoom').mockResolvedValue();
+    const releaseA = RoomSessions.begin(1).showPage();
+    const releaseB = RoomSessions.begin(2).showPage();
     selectFairyProvider.getState().select(105);
     gameRoundShowStateProvider.getState().updateShowState(RoundBannerKey.gameStart);
     killMerlinDisagreeStateProvider.getState().setDisagreeState();
@@ -369,6 +372,7 @@ describe('room page scope', () => {
     expect(killMerlinDisagreeStateProvider.getState().disagreed).toBe(false);
     expect(selectRoleInfoProvider.getState().roles).toEqual([]);
     expect(gameRoleProvider.getState().catalogue.status).toBe('loading');
+    leave.mockRestore();
   });
 
   it('lets the identity marks read the held game id', () => {
