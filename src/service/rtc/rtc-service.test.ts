@@ -7,9 +7,15 @@ import { LocalRtcSdk } from '@/platform/rtc/local-rtc-sdk';
 import { AudioRoute } from '@/platform/rtc/rtc-sdk';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
+// The game's speaking rules, as the app hands them to the service.
+import {
+  clearSpeakingStateByAllowedUsers,
+  clearUnreportedRemoteSpeakingUsers,
+  resolveGameAllowedSpeakingUserIds,
+} from '@/app/features/room/game/speaking-policy';
+
 import { isSeated, type RtcAppReader } from './rtc-app-reader';
 import { microphoneDeniedText, reconnectGaveUpText, RtcService } from './rtc-service';
-import { clearSpeakingStateByAllowedUsers, clearUnreportedRemoteSpeakingUsers } from './speaking-policy';
 
 const ME = 7;
 
@@ -41,6 +47,7 @@ function appHolders() {
   const reader: RtcAppReader = {
     userId: () => app.userId,
     gameInfo: () => app.game,
+    allowedSpeakers: () => (app.game ? resolveGameAllowedSpeakingUserIds(app.game) : undefined),
     isPlayer: isSeated,
     microphones: (roomId) => app.mics[roomId] ?? {},
     updateMicrophone: (roomId, userId, on) => {

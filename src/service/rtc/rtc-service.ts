@@ -3,53 +3,29 @@ import { getRecordingPermissionsAsync } from 'expo-audio';
 
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { rtcSdk } from '@/platform/rtc/local-rtc-sdk';
-import {
-  AudioRoute,
-  type LocalAudioPropertiesInfo,
-  type RemoteAudioPropertiesInfo,
-  type RTCEngineEventHandler,
-  type RTCRoomEventHandler,
-  type RtcSdk,
-  type StreamInfo,
-} from '@/platform/rtc/rtc-sdk';
+import type { RTCEngineEventHandler, RTCRoomEventHandler, RtcSdk, StreamInfo } from '@/platform/rtc/rtc-sdk';
 import { BuglyService } from '@/service/bugly/bugly-service';
 import { PermissionService } from '@/service/permission/permission-service';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { resolveStreamId } from './audio-control-policy';
 import { resolveLocalRoomMicSwitch } from './local-audio-policy';
-import { type RtcAppReader, standaloneRtcAppReader } from './rtc-app-reader';
+import { readApp, type RtcAppReader, standaloneRtcAppReader, writeApp } from './rtc-app-reader';
+import { type AudioOutputOptions, RtcAudioOutput } from './rtc-audio-output';
+import { RtcReconnect, RECONNECT_MAX_TRIES, reconnectGaveUpText } from './rtc-reconnect';
 import { type RtcRuntimeFields, RtcRuntimeState } from './rtc-runtime-state';
+import { RtcSpeakingMarks } from './rtc-speaking-marks';
 import { shouldRecreateRtcEngineForRoomUpdate } from './room-policy';
-import {
-  type AllowedSpeakers,
-  isUserAllowedToShowSpeaking,
-  resolveGameAllowedSpeakingUserIds,
-} from './speaking-policy';
-import { isExternalRoute, VlocRTCEngine } from './vloc-rtc-engine';
+import { VlocRTCEngine } from './vloc-rtc-engine';
 
+export type { AudioOutputOptions } from './rtc-audio-output';
+export { RECONNECT_MAX_DELAY_MS, RECONNECT_MAX_TRIES, reconnectDelayMs, reconnectGaveUpText } from './rtc-reconnect';
 export { RtcRuntimeState } from './rtc-runtime-state';
 
-/** Rebuilds after a bad room state wait 2, 4, 8 … s, at most this long. */
-export const RECONNECT_MAX_DELAY_MS = 60_000;
-/** Rebuilds in a row without a good room state before the service gives up. */
-export const RECONNECT_MAX_TRIES = 10;
-export const reconnectGaveUpText = '语音连接失败，请退出房间后重新进入';
 export const microphoneDeniedText = '未获得麦克风权限，无法开麦';
-
-/** Delay of the rebuild that follows `tries` earlier rebuilds. */
-export function reconnectDelayMs(tries: number): number {
-  return Math.min(RECONNECT_MAX_DELAY_MS, 2000 * 2 ** tries);
-}
 
 export interface SyncLocalAudioOptions {
   force?: boolean;
-}
-
-export interface AudioOutputOptions {
-  initialRoomVolume?: number;
-  initialSpeakerOn?: boolean;
 }
 
 export interface RtcServiceDeps {
@@ -81,8 +57,6 @@ const defaultDeps: RtcServiceDeps = {
   now: () => new Date(),
 };
 
-const RESOLVE = Symbol('resolve');
-
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -110,19 +84,27 @@ export class RtcService {
   private reader: RtcAppReader = standaloneRtcAppReader;
   private _engine: VlocRTCEngine | undefined;
   private _currentRoom: RoomInfo | undefined;
-  private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  private _reconnectTries = 0;
-  private _gaveUpGeneration = -1;
   private _deniedToastGeneration = -1;
   private _engineGeneration = 0;
   private _runtimeState = RtcRuntimeState.empty;
-  private _roomVolume = 100;
-  private _speakerOn = true;
-  private readonly _userVolumes = new Map<string, number>();
-  private readonly _userStreamIds = new Map<string, string>();
+  private readonly reconnects: RtcReconnect;
+  private readonly marks: RtcSpeakingMarks;
+  private readonly output: RtcAudioOutput;
 
   constructor(deps: Partial<RtcServiceDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
+    this.reconnects = new RtcReconnect(() => {
+      LogTool.e(`RTC reconnect gave up after ${RECONNECT_MAX_TRIES} tries roomId=${this._currentRoom?.roomId}`);
+      this.deps.toast(reconnectGaveUpText);
+    });
+    this.marks = new RtcSpeakingMarks(
+      () => this.reader,
+      () => this._localUid,
+    );
+    this.output = new RtcAudioOutput(
+      () => this._engine,
+      (message) => this.deps.breadcrumb(message),
+    );
   }
 
   /** The app's holders; handed in once at start. */
@@ -143,38 +125,21 @@ export class RtcService {
     return this._engineGeneration;
   }
   get roomVolume(): number {
-    return this._roomVolume;
+    return this.output.roomVolume;
   }
   get speakerOn(): boolean {
-    return this._speakerOn;
+    return this.output.speakerOn;
   }
   get userVolumes(): ReadonlyMap<string, number> {
-    return this._userVolumes;
+    return this.output.userVolumes;
   }
   get userStreamIds(): ReadonlyMap<string, string> {
-    return this._userStreamIds;
+    return this.output.userStreamIds;
   }
 
   private get _localUid(): string {
-    const id = this.read(() => this.reader.userId(), undefined);
+    const id = readApp(() => this.reader.userId(), undefined);
     return id === undefined ? '' : String(id);
-  }
-
-  /** A read of the app that never fails its caller. */
-  private read<T>(get: () => T, fallback: T): T {
-    try {
-      return get();
-    } catch {
-      return fallback;
-    }
-  }
-
-  private write(what: string, change: () => void): void {
-    try {
-      change();
-    } catch (error) {
-      LogTool.e(`RTC ${what} failed`, { error });
-    }
   }
 
   private setRuntime(changes: Partial<RtcRuntimeFields>): void {
@@ -187,7 +152,7 @@ export class RtcService {
   }
 
   private isPlayer(room: RoomInfo): boolean {
-    return this.read(() => this.reader.isPlayer(room, this.reader.userId()), false);
+    return readApp(() => this.reader.isPlayer(room, this.reader.userId()), false);
   }
 
   // ---- rooms
@@ -195,7 +160,7 @@ export class RtcService {
   async enterRoom(room: RoomInfo): Promise<void> {
     this.deps.breadcrumb(`enterRoom roomId=${room.roomId}`);
     if (!this._engine) {
-      this._reconnectTries = 0;
+      this.reconnects.reset();
       await this._createAndInitEngine(room);
       return;
     }
@@ -205,7 +170,7 @@ export class RtcService {
   async updateRoom(room: RoomInfo): Promise<void> {
     const engine = this._engine;
     if (!engine) {
-      this._reconnectTries = 0;
+      this.reconnects.reset();
       await this._createAndInitEngine(room);
       return;
     }
@@ -214,7 +179,7 @@ export class RtcService {
       LogTool.i(`RTC roomId changed, re-initializing roomId=${engine.roomId}->${roomId}`);
       this._currentRoom = room;
       await this._disposeEngineOnly();
-      this._reconnectTries = 0;
+      this.reconnects.reset();
       await this._createAndInitEngine(room);
       return;
     }
@@ -232,14 +197,13 @@ export class RtcService {
 
   async leaveRoom(): Promise<void> {
     this.deps.breadcrumb(`leaveRoom roomId=${this._currentRoom?.roomId ?? 'null'}`);
-    this.cancelReconnect();
+    this.reconnects.cancel();
     this._engineGeneration += 1;
     this._currentRoom = undefined;
-    this._reconnectTries = 0;
+    this.reconnects.reset();
     await this._disposeEngineOnly();
     this._runtimeState = RtcRuntimeState.empty;
-    this._userVolumes.clear();
-    this._userStreamIds.clear();
+    this.output.clearUsers();
   }
 
   async updateToken(token: string): Promise<void> {
@@ -256,7 +220,7 @@ export class RtcService {
 
   private async _createAndInitEngine(room: RoomInfo): Promise<void> {
     this.deps.breadcrumb(`createEngine roomId=${room.roomId}`);
-    this.cancelReconnect();
+    this.reconnects.cancel();
     this._currentRoom = room;
     this._runtimeState = RtcRuntimeState.empty;
     const generation = ++this._engineGeneration;
@@ -294,30 +258,11 @@ export class RtcService {
 
   // ---- rebuilds after a bad room state
 
-  private cancelReconnect(): void {
-    if (this._reconnectTimer !== undefined) clearTimeout(this._reconnectTimer);
-    this._reconnectTimer = undefined;
-  }
-
-  private scheduleReconnect(generation: number): void {
-    this.cancelReconnect();
-    if (this._reconnectTries >= RECONNECT_MAX_TRIES) {
-      if (this._gaveUpGeneration === generation) return;
-      this._gaveUpGeneration = generation;
-      LogTool.e(`RTC reconnect gave up after ${RECONNECT_MAX_TRIES} tries roomId=${this._currentRoom?.roomId}`);
-      this.deps.toast(reconnectGaveUpText);
-      return;
-    }
-    const delay = reconnectDelayMs(this._reconnectTries);
-    this._reconnectTimer = setTimeout(() => void this.reconnect(generation), delay);
-  }
-
   private async reconnect(generation: number): Promise<void> {
-    this._reconnectTimer = undefined;
     const room = this._currentRoom;
     if (this._engineGeneration !== generation || !room) return;
     LogTool.i('RTC Reconnecting...');
-    this._reconnectTries += 1;
+    this.reconnects.countTry();
     await this._disposeEngineOnly();
     if (this._engineGeneration !== generation) return;
     await this._createAndInitEngine(room);
@@ -356,7 +301,7 @@ export class RtcService {
       onAudioRouteChanged: (route) => {
         if (!live()) return;
         LogTool.i(`RTCEngine onAudioRouteChanged ${route}`);
-        this.keepRoute(route);
+        this.output.keepRoute(route);
       },
       onAudioDeviceStateChanged: (deviceId, deviceType, state, error) => {
         if (!live()) return;
@@ -386,11 +331,11 @@ export class RtcService {
         LogTool.i(`RTCRoomEventHandler onRoomStateChanged ${roomId} ${userId} ${state} ${extraInfo}`);
         this.setRuntime({ userJoinState: { ...this._runtimeState.userJoinState, [userId]: state } });
         if (state !== 0) {
-          this.scheduleReconnect(generation);
+          this.reconnects.schedule(generation, () => void this.reconnect(generation));
         } else {
           // Joined: a pending rebuild is no longer needed and the back-off starts over.
-          this.cancelReconnect();
-          this._reconnectTries = 0;
+          this.reconnects.cancel();
+          this.reconnects.reset();
         }
       },
       onUserPublishStreamAudio: (streamId, info, isPublish) => {
@@ -400,16 +345,7 @@ export class RtcService {
         LogTool.i(
           `RTCRoomEventHandler onUserPublishStreamAudio uid=${userId} streamId=${streamId} publish=${isPublish}`,
         );
-        if (!isPublish) {
-          this._userStreamIds.delete(userId);
-          return;
-        }
-        this._userStreamIds.set(userId, streamId);
-        const volume = this._userVolumes.get(userId);
-        const engine = this._engine;
-        if (volume !== undefined && engine) {
-          engine.setRemoteUserVolume(streamId, volume).catch((error) => LogTool.e('RTC user volume failed', { error }));
-        }
+        this.output.onStreamPublished(userId, streamId, isPublish);
       },
       onTokenWillExpire: () => {
         if (live()) LogTool.i('RTCRoomEventHandler onTokenWillExpire');
@@ -420,59 +356,24 @@ export class RtcService {
   private onCapture(info: StreamInfo, on: boolean): void {
     const userId = info.userId;
     if (!userId) return;
-    if (on) {
-      const allowed = this._resolveGameAllowedSpeakingUserIds();
-      if (isUserAllowedToShowSpeaking(allowed, userId)) {
-        this.write('microphone mark', () => this.reader.updateMicrophone(info.roomId, userId, true));
-      } else {
-        this.write('speaking mark', () => this.reader.updateSpeaking(userId, false));
-      }
-    } else {
-      this.write('microphone mark', () => this.reader.updateMicrophone(info.roomId, userId, false));
-      this.write('speaking mark', () => this.reader.updateSpeaking(userId, false));
-    }
+    this.marks.onCapture(info, on);
     this.setUserCapture(userId, on);
     if (userId === this._localUid) this.setRuntime({ localCaptureState: on });
   }
 
-  private onLocalReport(list: LocalAudioPropertiesInfo[]): void {
-    const volume = list[0]?.audioPropertiesInfo.linearVolume ?? 0;
-    const capture = this._runtimeState.localCaptureState;
-    this._updateSpeakingFromRtc(this._localUid, capture !== false && volume > 25);
+  private onLocalReport(list: Parameters<RtcSpeakingMarks['onLocalReport']>[0]): void {
+    const volume = this.marks.onLocalReport(list, this._runtimeState.localCaptureState);
     this.setRuntime({ localVolume: volume });
   }
 
-  private onRemoteReport(list: RemoteAudioPropertiesInfo[]): void {
-    const allowed = this._resolveGameAllowedSpeakingUserIds();
-    const reported = new Set(list.map((entry) => entry.streamKey.userId).filter((id) => id !== ''));
-    const own = this._localUid;
-    this.write('speaking marks', () => this.reader.clearUnreportedRemoteSpeakers(reported, own));
-    for (const entry of list) {
-      this._updateSpeakingFromRtc(entry.streamKey.userId, entry.audioPropertiesInfo.linearVolume > 25, allowed);
-    }
-    this.write('speaking marks', () => this.reader.clearDisallowedSpeakers(allowed));
+  private onRemoteReport(list: Parameters<RtcSpeakingMarks['onRemoteReport']>[0]): void {
+    this.marks.onRemoteReport(list);
   }
 
-  private keepRoute(route: AudioRoute): void {
-    if (isExternalRoute(route)) return;
-    const preferred = this._speakerOn ? AudioRoute.speakerphone : AudioRoute.earpiece;
-    const engine = this._engine;
-    if (route !== preferred && engine) {
-      engine.setAudioRoute(this._speakerOn).catch((error) => LogTool.e('RTC route keeping failed', { error }));
-    }
-  }
-
-  // ---- speaking marks and the rules
-
-  private _resolveGameAllowedSpeakingUserIds(): AllowedSpeakers {
-    return this.read(() => {
-      const info = this.reader.gameInfo();
-      return info ? resolveGameAllowedSpeakingUserIds(info) : undefined;
-    }, undefined);
-  }
+  // ---- what the own microphone follows
 
   private _resolveServerMicAllowed(): boolean {
-    return this.read(() => {
+    return readApp(() => {
       const info = this.reader.gameInfo();
       const userId = this.reader.userId();
       if (!info || userId === undefined) return true;
@@ -484,29 +385,10 @@ export class RtcService {
   private _resolveLocalMicSwitch(room: RoomInfo | undefined): boolean {
     const userId = this._localUid;
     if (!userId || !room) return false;
-    return this.read(() => {
+    return readApp(() => {
       const mics = this.reader.microphones(String(room.roomId));
       return mics ? resolveLocalRoomMicSwitch(mics, userId) : false;
     }, false);
-  }
-
-  private _updateSpeakingFromRtc(
-    userId: string,
-    speaking: boolean,
-    allowed: AllowedSpeakers | typeof RESOLVE = RESOLVE,
-  ): void {
-    if (!userId) return;
-    let mark = speaking;
-    if (userId !== this._localUid) {
-      const set = allowed === RESOLVE ? this._resolveGameAllowedSpeakingUserIds() : allowed;
-      mark = speaking && isUserAllowedToShowSpeaking(set, userId);
-    }
-    this.write('speaking mark', () => this.reader.updateSpeaking(userId, mark));
-  }
-
-  private _updateLocalSpeaking(): void {
-    const userId = this._localUid;
-    if (userId) this.write('speaking mark', () => this.reader.updateSpeaking(userId, false));
   }
 
   // ---- the own microphone
@@ -543,7 +425,7 @@ export class RtcService {
       this.setRuntime({ localCaptureState: false });
       this.setUserCapture(this._localUid, false);
     }
-    this._updateLocalSpeaking();
+    this.marks.clearLocal();
   }
 
   /** Opens or closes the own microphone as the seat, the server and the switch decide. */
@@ -583,7 +465,7 @@ export class RtcService {
       } else {
         if (force || capturing) await this.stopAudioCapture();
         if (force || publishing) await this.unpublishAudio();
-        this._updateLocalSpeaking();
+        this.marks.clearLocal();
       }
       const state = this._runtimeState;
       LogTool.i(
@@ -603,11 +485,11 @@ export class RtcService {
     const userId = this._localUid;
     const room = roomId ?? this._currentRoom?.roomId;
     if (!userId || room === undefined) return;
-    this.write('microphone switch', () => this.reader.updateMicrophone(String(room), userId, enabled));
+    writeApp('microphone switch', () => this.reader.updateMicrophone(String(room), userId, enabled));
     if (!enabled) {
       this.setRuntime({ localPublishState: false, localCaptureState: false });
       this.setUserCapture(userId, false);
-      this._updateLocalSpeaking();
+      this.marks.clearLocal();
     }
     await this.syncLocalAudioState(reason, { force: true });
   }
@@ -615,34 +497,18 @@ export class RtcService {
   // ---- output
 
   async syncAudioOutput(options: AudioOutputOptions = {}): Promise<void> {
-    if (options.initialRoomVolume !== undefined) this._roomVolume = options.initialRoomVolume;
-    if (options.initialSpeakerOn !== undefined) this._speakerOn = options.initialSpeakerOn;
-    const engine = this._engine;
-    if (!engine) return;
-    await engine.setPlaybackVolume(this._roomVolume);
-    await engine.setAudioRoute(this._speakerOn);
-    for (const [userId, volume] of [...this._userVolumes]) {
-      await engine.setRemoteUserVolume(resolveStreamId(this._userStreamIds, userId), volume);
-    }
+    await this.output.sync(options);
   }
 
-  async setRoomPlaybackVolume(volume: number): Promise<void> {
-    this.deps.breadcrumb(`setRoomPlaybackVolume ${volume}`);
-    this._roomVolume = volume;
-    await this._engine?.setPlaybackVolume(volume);
+  setRoomPlaybackVolume(volume: number): Promise<void> {
+    return this.output.setRoomPlaybackVolume(volume);
   }
 
-  async setSpeakerOn(on: boolean): Promise<void> {
-    this.deps.breadcrumb(`setSpeakerOn ${on}`);
-    this._speakerOn = on;
-    await this._engine?.setAudioRoute(on);
+  setSpeakerOn(on: boolean): Promise<void> {
+    return this.output.setSpeakerOn(on);
   }
 
-  async setUserPlaybackVolume(userId: string, volume: number): Promise<void> {
-    if (!userId) return;
-    this._userVolumes.set(userId, volume);
-    const streamId = resolveStreamId(this._userStreamIds, userId);
-    this.deps.breadcrumb(`setUserPlaybackVolume uid=${userId} streamId=${streamId} vol=${volume}`);
-    await this._engine?.setRemoteUserVolume(streamId, volume);
+  setUserPlaybackVolume(userId: string, volume: number): Promise<void> {
+    return this.output.setUserPlaybackVolume(userId, volume);
   }
 }

@@ -18,7 +18,7 @@ import {
   type AllowedSpeakers,
   isUserAllowedToAutoOpenMic,
   resolveGameAllowedSpeakingUserIds,
-} from '@/service/rtc/speaking-policy';
+} from '@/app/features/room/game/speaking-policy';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 

@@ -4,7 +4,7 @@ import {
   type AllowedSpeakers,
   clearSpeakingStateByAllowedUsers,
   clearUnreportedRemoteSpeakingUsers,
-} from '@/service/rtc/speaking-policy';
+} from '@/app/features/room/game/speaking-policy';
 
 export interface PlayerMicSpeakingState {
   /** User id text to whether the user is speaking now. */

@@ -4,6 +4,7 @@ import type { RtcAppReader } from '@/service/rtc/rtc-app-reader';
 import { RtcService } from '@/service/rtc/rtc-service';
 
 import { gameStateProvider } from '../game/game-state';
+import { resolveGameAllowedSpeakingUserIds } from '../game/speaking-policy';
 import { playerMicSpeakingStateProvider } from './player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from './player-microphone-state';
 
@@ -11,6 +12,7 @@ import { playerMicrophoneStateProvider } from './player-microphone-state';
 export const roomHoldersRtcReader: RtcAppReader = {
   userId: currentUserId,
   gameInfo: () => gameStateProvider.getState().gameInfo,
+  allowedSpeakers: () => resolveGameAllowedSpeakingUserIds(gameStateProvider.getState().gameInfo),
   isPlayer: (room, userId) => RoomInfoExtension.isPlayer(room, userId),
   microphones: (roomId) => playerMicrophoneStateProvider(roomId).getState().mics,
   updateMicrophone: (roomId, userId, on) => playerMicrophoneStateProvider(roomId).getState().update(userId, on),

@@ -1,9 +1,10 @@
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { GameStage } from '@/data/model/protobuf/game-stage';
+import { type AllowedSpeakers, isUserAllowedToShowSpeaking } from '@/service/rtc/rtc-app-reader';
 
-/** User ids (decimal text) who may speak now; none means no restriction. */
-export type AllowedSpeakers = ReadonlySet<string> | undefined;
+export { type AllowedSpeakers, isUserAllowedToShowSpeaking };
 
+/** Who may speak in a snapshot: in the speaking turn its speaker, in the other running stages the players with the microphone. */
 export function resolveGameAllowedSpeakingUserIds(
   info: Pick<GameInfo, 'stage' | 'speaker' | 'players'>,
 ): AllowedSpeakers {
@@ -16,11 +17,6 @@ export function resolveGameAllowedSpeakingUserIds(
     return speaker?.mic ? new Set([String(speaker.userId)]) : new Set();
   }
   return new Set(players.filter((p) => p.userId >= 1 && p.mic).map((p) => String(p.userId)));
-}
-
-export function isUserAllowedToShowSpeaking(allowed: AllowedSpeakers, userId: string): boolean {
-  if (!userId) return false;
-  return allowed === undefined || allowed.has(userId);
 }
 
 /** Whether the user's own microphone opens by itself in this snapshot. */
