@@ -5,20 +5,14 @@ import { currentUserId } from '@/app/features/account/current-user';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { currentGameSocketSender, type GameSocketSender } from '@/app/features/room/game/game-socket-sender';
 import { type GameConfirmRequest, type GameUi, gameUi } from '@/app/features/room/game/game-ui';
-import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
 import { ProtobufMessageFactory } from '@/data/model/protobuf/protobuf-message-factory';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
-import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameInfo, GameInfoSchema, type GameRole, GameRoleSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { RtcService } from '@/service/rtc/rtc-service';
-import {
-  type AllowedSpeakers,
-  isUserAllowedToAutoOpenMic,
-  resolveGameAllowedSpeakingUserIds,
-} from '@/app/features/room/game/speaking-policy';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -29,41 +23,16 @@ import { gameRoundShowStateProvider } from './game-round-show-state';
 import { appIdentityMarkEnvWithoutGame, createIdentityMark, type IdentityMarkEnv } from './identity-mark';
 import { playerMicSpeakingStateProvider } from '../voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '../voice/player-microphone-state';
+import { type GameSounds, playStageSound } from './game-stage-sounds';
+import { type GameVoice, syncVoiceWithSnapshot, type VoiceHolders } from './game-voice-sync';
 import { roleResultFxProvider } from './role-result-fx';
 import { selectRoleInfoProvider } from './select-role-info';
 
-/** The sounds a snapshot may start. */
-export type GameSounds = Pick<
-  AudioService,
-  | 'playGameStart'
-  | 'stopBgm'
-  | 'playForceTeamup'
-  | 'playTeamup'
-  | 'playSpeak'
-  | 'playSelfSpeak'
-  | 'playConfirmTeam'
-  | 'playTeamVote'
-  | 'playTeamSuccess'
-  | 'playTeamFailWithBg'
-  | 'playTaskVote'
-  | 'playTaskSuccessWithBg'
-  | 'playTaskFailWithBg'
-  | 'playStartKill'
-  | 'selectToKill'
-  | 'pleaseFairyCheck'
-  | 'playLancelotChange'
-  | 'playLancelotNoChange'
->;
-
-/** The voice operations a snapshot may call. */
-export interface GameVoice {
-  subscribeAudio(): void;
-  cancelSubscribeAudio(): void;
-  syncLocalAudioState(reason: string): Promise<void> | void;
-}
+export type { GameSounds } from './game-stage-sounds';
+export type { GameVoice } from './game-voice-sync';
 
 /** The other holders the game holder reads and drives. */
-export interface GameHolders {
+export interface GameHolders extends VoiceHolders {
   cleanRoundBanners(): void;
   clearIdentityMarks(): void;
   resetSelectRole(): void;
@@ -75,10 +44,6 @@ export interface GameHolders {
   roleCatalogue(): GameRoleCatalogue | undefined;
   room(): RoomInfo | undefined;
   clearChat(roomId: number): void;
-  microphones(room: string): Readonly<Record<string, boolean>>;
-  setMicrophones(room: string, mics: Readonly<Record<string, boolean>>): void;
-  setSpeaking(userId: string, speaking: boolean): void;
-  clearDisallowedSpeakers(allowed: AllowedSpeakers): void;
 }
 
 /** The frame builders the requests use. */
@@ -140,7 +105,6 @@ export const emptyGameInfo = (): GameInfo => create(GameInfoSchema);
 const detach = (work: Promise<unknown> | void, what: string) => {
   if (work) work.catch((error: unknown) => LogTool.e(`${what} failed`, { error }));
 };
-const fire = (sound: Promise<unknown> | void) => detach(sound, 'stage sound');
 
 const campOf = (n: number): Camp => (n === Camp.Good || n === Camp.Bad ? n : Camp.Unkown);
 
@@ -243,116 +207,14 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
           });
       },
 
-      async playAudio(previous) {
-        const s = env.sounds;
-        const info = get().gameInfo;
-        const task = GameInfoExtension.currentTaskOrNull(info);
-        const team = GameInfoExtension.currentTeam(info);
-        try {
-          switch (info.stage) {
-            case GameStage.gameStart:
-              fire(s.playGameStart());
-              break;
-            case GameStage.teamUp: {
-              await s.stopBgm();
-              const held = get().gameInfo;
-              const heldTask = GameInfoExtension.currentTaskOrNull(held);
-              if (!heldTask) break;
-              if (heldTask.forceRound) {
-                fire(s.playForceTeamup());
-                break;
-              }
-              const room = env.holders.room();
-              const seat = room ? RoomInfoExtension.getUserSeat(room, held.captain) : undefined;
-              if (seat !== undefined) fire(s.playTeamup(seat));
-              break;
-            }
-            case GameStage.speak:
-              if (info.speaker === previous.speaker) break;
-              if (info.speaker === myId()) {
-                env.ui.closeTopDialog();
-                await env.ui.shake();
-                fire(s.playSelfSpeak());
-              } else {
-                fire(s.playSpeak());
-              }
-              break;
-            case GameStage.confirmTeam:
-              fire(s.playConfirmTeam());
-              break;
-            case GameStage.teamVote:
-              if (team && Object.keys(team.vote).length === 0) fire(s.playTeamVote());
-              break;
-            case GameStage.teamResult:
-              if (!task) break;
-              fire(team?.result ? s.playTeamSuccess() : s.playTeamFailWithBg());
-              break;
-            case GameStage.taskVote:
-              if (task && Object.keys(task.taskVote).length === 0) fire(s.playTaskVote());
-              break;
-            case GameStage.taskResult:
-              if (!task) break;
-              fire(task.resultForTask ? s.playTaskSuccessWithBg() : s.playTaskFailWithBg());
-              break;
-            case GameStage.killSpeak:
-              if (info.killStageSpeakOver.length === 0) fire(s.playStartKill());
-              break;
-            case GameStage.killMerlin:
-              fire(s.selectToKill());
-              break;
-            case GameStage.fairyCheck:
-              fire(s.pleaseFairyCheck());
-              break;
-            case GameStage.loyaltyReveal:
-              if (!task) break;
-              fire(
-                task.loyaltyCard === LoyaltyCardType.LoyaltySwap ? s.playLancelotChange() : s.playLancelotNoChange(),
-              );
-              break;
-          }
-        } catch (error) {
-          LogTool.e('stage sound failed', { error });
-        }
-      },
+      playAudio: (previous) =>
+        playStageSound(
+          { sounds: env.sounds, ui: env.ui, userId: () => env.userId(), room: () => env.holders.room() },
+          () => get().gameInfo,
+          previous,
+        ),
 
-      updateRtc(previous) {
-        const stored = get().gameInfo;
-        const uid = myId();
-        const self = GameInfoExtension.myInfo(stored, uid);
-        if (self) {
-          if (self.mute) env.voice.cancelSubscribeAudio();
-          else env.voice.subscribeAudio();
-        }
-        const me = uid === undefined ? '' : String(uid);
-        const room = String(stored.roomId);
-        const current = env.holders.microphones(room);
-        const hasEntry = me !== '' && Object.prototype.hasOwnProperty.call(current, me);
-        const next: Record<string, boolean> = {};
-        const allowedBefore = isUserAllowedToAutoOpenMic(previous, me);
-        const allowed = resolveGameAllowedSpeakingUserIds(stored);
-        const allowedNow = me !== '' && allowed !== undefined && allowed.has(me);
-        if (hasEntry) next[me] = current[me] === true;
-        let reason: string;
-        if (me !== '' && !allowedBefore && allowedNow) {
-          next[me] = true;
-          reason = 'game_state_auto_speak_open';
-        } else if (me === '') {
-          reason = 'game_state_update';
-        } else if (allowedNow && allowedBefore) {
-          reason = 'game_state_update';
-        } else {
-          next[me] = false;
-          env.holders.setSpeaking(me, false);
-          reason = 'game_state_auto_speak_close';
-        }
-        for (const player of Object.values(stored.players)) {
-          const id = String(player.userId);
-          if (id !== me) next[id] = player.mic;
-        }
-        env.holders.setMicrophones(room, next);
-        env.holders.clearDisallowedSpeakers(allowed);
-        if (self) detach(env.voice.syncLocalAudioState(reason), 'local audio sync');
-      },
+      updateRtc: (previous) => syncVoiceWithSnapshot(env, get().gameInfo, previous),
 
       clearMessage() {
         const stage = get().gameInfo.stage;
