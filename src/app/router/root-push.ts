@@ -1,10 +1,6 @@
-import {
-  AppRouter,
-  rootNavigationRef,
-  routeTable,
-  type RootStackParamList,
-  type RouteName,
-} from '@/app/router/app-router';
+import { AppRouter, rootNavigationRef } from '@/app/router/app-router';
+import { routeTable } from '@/app/router/route-table';
+import type { RootStackParamList, RouteName } from '@/app/router/routes';
 
 /** A route of the root stack by name, with its arguments. */
 export type PageRoute = {

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { routeTable, type RouteName, type RootStackParamList } from './app-router';
+import type { RootStackParamList, RouteName } from './routes';
+import { routeTable } from './route-table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
