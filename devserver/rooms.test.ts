@@ -12,6 +12,7 @@ import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
 
 import { DEMO_ROOM_PASSWORD } from './fixtures/rooms';
 import { DEV_PHONE, DEV_VIP_PHONE } from './fixtures/users';
+import { PAYMENT_PROVIDER_PATH } from './http/payment-routes';
 import { startDevServer, type DevServer } from './server';
 import { call, signIn, type SignedIn } from './testing/sign-in';
 import { fastTimings } from './ws/game/timings';
@@ -133,15 +134,16 @@ describe('sockets of one sign-in', () => {
 });
 
 describe('the wallet', () => {
-  it('pushes the new balances after a recharge and an exchange, and refuses what it cannot pay', async () => {
+  it('pushes the new balances after a paid recharge and an exchange, and refuses what it cannot pay', async () => {
     const me = await signIn(server, '13700000005');
     const socket = await listen(me.accessToken);
     const wallet = () => socket.frames.filter((f) => f.header.cmd === 3000).map((f) => f.userProfileUpdateMessage!);
     const start = server.world.accounts.get(me.userId)!;
     const [coins, diamonds] = [start.coins, start.diamonds];
-    expect((await call(server, '/api/v1/account/recharge', { recharge_id: 'r60', type: 2 }, me.accessToken)).code).toBe(
-      0,
-    );
+    const order = await call(server, '/api/v1/account/recharge', { recharge_id: 'r60', type: 1 }, me.accessToken);
+    expect(order.code).toBe(0);
+    const paid = await call(server, PAYMENT_PROVIDER_PATH, { order: order.data!.alipay_orderStr });
+    expect(paid.data).toMatchObject({ status: 'paid' });
     expect((await call(server, '/api/v1/account/excharge_coins', { excharge_id: 'c100' }, me.accessToken)).code).toBe(
       0,
     );

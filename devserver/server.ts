@@ -13,6 +13,7 @@ import { registerRoomRoutes } from './http/room-routes';
 import { createHttpRoutes, type HttpRoutes } from './http/routes';
 import { registerSocialRoutes } from './http/social-routes';
 import { paceGiftDownloads } from './http/gift-controls';
+import { addPaymentProvider } from './http/payment-routes';
 import { createTestControls } from './http/test-control';
 import { startOfficeTableService, type OfficeTableService } from './office-table/office-table-service';
 import { addGameCommands, createCommandHandlers, type CommandHandlers } from './ws/commands';
@@ -95,7 +96,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   addGameCommands(commands, world);
 
   const controls = createTestControls(world);
-  const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0, controls);
+  // The payment provider answers outside "/api/v1/" too, beside the test controls.
+  const outside = new Map(controls);
+  addPaymentProvider(outside, world);
+  const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0, outside);
   allowCrossOriginEmbedding(http);
   paceGiftDownloads(http, world);
   const ws = await startWsService(commands, DEV_HOST, options.wsPort ?? 0, {

@@ -17,6 +17,8 @@ import { BadgeStore } from './state/badges';
 import { GiftWallStore } from './state/gift-walls';
 import { ClientOverrides } from './state/client-overrides';
 import { IdCardStore } from './state/id-cards';
+import { OrderStore } from './state/orders';
+import { PathFaults } from './state/path-faults';
 import { RelationStore } from './state/relations';
 import { RoomStore, type Room } from './state/rooms';
 import { defaultBotPolicy, type BotPolicy } from './ws/game/bots';
@@ -64,6 +66,10 @@ export class World {
   readonly badges: BadgeStore;
   /** The gifts each user has received. */
   readonly giftWalls = new GiftWallStore();
+  /** Recharge orders waiting for the payment provider. */
+  readonly orders = new OrderStore();
+  /** Paths a test made fail for one user. */
+  readonly pathFaults = new PathFaults();
   readonly games = new Map<number, TamselGame>();
   /** Finished games by game id, for the result and the game records. */
   readonly results = new Map<string, { result: GameResult; endedAt: number }>();

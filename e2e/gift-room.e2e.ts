@@ -91,7 +91,7 @@ e2eTest(
     await post(httpBaseUrl, '/api/v1/room/enter_room', { roomId }, sender);
     await post(httpBaseUrl, '/api/v1/room/enter_seat', { seatIndex: 7 }, sender);
     await post(httpBaseUrl, '/test-control/seat_bots', { phone_number: OWNER_PHONE, seats: [2, 3, 4, 5] });
-    await post(httpBaseUrl, '/api/v1/account/recharge', { recharge_id: 'r980' }, sender);
+    await post(httpBaseUrl, '/test-control/set_account_fields', { phone_number: SENDER_PHONE, diamonds: 1080 });
     await room.getByTestId('seat-avatar-7').waitFor({ timeout: TIMEOUT });
     await room.getByTestId('seat-avatar-5').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(800);

@@ -166,6 +166,8 @@ export function testBuildSettings(httpBaseUrl: string, wsUrl: string, officeUrl:
     // and its gift effects
     EXPO_PUBLIC_GIFT_EFFECT_BASE_URL: `${httpBaseUrl}/oss/gift/effect/`,
     EXPO_PUBLIC_DEBUG: 'false',
+    // the local Alipay and WeChat layers pay at its payment provider
+    EXPO_PUBLIC_PAYMENT_PROVIDER_URL: httpBaseUrl,
     // the gallery of shared views at /dev-gallery
     EXPO_PUBLIC_DEV_GALLERY: 'true',
     ...feedbackBuildSettings(officeUrl),

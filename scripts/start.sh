@@ -28,6 +28,8 @@ export EXPO_PUBLIC_WEBSITE_HOST="http://127.0.0.1:$HTTP_PORT"
 export EXPO_PUBLIC_OBJECT_STORAGE_BASE_URL="http://127.0.0.1:$HTTP_PORT/oss/"
 export EXPO_PUBLIC_GIFT_EFFECT_BASE_URL="http://127.0.0.1:$HTTP_PORT/oss/gift/effect/"
 export EXPO_PUBLIC_DEBUG=true
+# The local Alipay and WeChat layers pay at the development server's payment provider.
+export EXPO_PUBLIC_PAYMENT_PROVIDER_URL="http://127.0.0.1:$HTTP_PORT"
 # The gallery of shared views at /dev-gallery.
 export EXPO_PUBLIC_DEV_GALLERY=true
 # Feedback records go to the development server's office-table stand-in (its development registration).

@@ -102,6 +102,15 @@ export function weChatSettings(): WeChatSettings {
 }
 
 /**
+ * The payment provider the local Alipay and WeChat layers pay at (the development server): only a
+ * preview or test build that sets EXPO_PUBLIC_PAYMENT_PROVIDER_URL has one, never a release build.
+ */
+export function paymentProviderUrl(): string | undefined {
+  const url = process.env.EXPO_PUBLIC_PAYMENT_PROVIDER_URL;
+  return url && url.length > 0 ? url : undefined;
+}
+
+/**
  * The development gallery of shared views (at "/dev-gallery" of the web build): only a preview or
  * test build that sets EXPO_PUBLIC_DEV_GALLERY=true has it, never a release build.
  */

@@ -5,11 +5,16 @@ import type { HttpHandler, HttpRequestContext, HttpRoutes } from './routes';
 /** A handler that runs for a signed-in user only. */
 export type UserHandler = (ctx: HttpRequestContext, userId: number) => Envelope | Promise<Envelope>;
 
-/** Checks the access token first: a missing, unknown or expired token answers code 1. */
+/**
+ * Checks the access token first: a missing, unknown or expired token answers code 1. A path a test
+ * made fail for the user answers that refusal.
+ */
 export function authed(world: World, handler: UserHandler): HttpHandler {
   return (ctx) => {
     const check = world.accounts.checkAccess(ctx.token);
     if (!check.ok) return fail(BusinessCode.tokenExpired, check.expired ? '登录已过期' : '请先登录');
+    const fault = world.pathFaults.of(check.userId, ctx.path);
+    if (fault) return fail(fault.code, fault.msg);
     return handler(ctx, check.userId);
   };
 }

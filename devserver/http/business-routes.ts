@@ -16,6 +16,7 @@ import {
   VIP_CONFIG,
 } from '../fixtures/catalogue';
 import { giftEffectOf, giftSvgaOf } from '../fixtures/gift-effects';
+import { rechargeOrder } from './payment-routes';
 import type { World } from '../world';
 import { addUserRoutes, int, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
@@ -105,13 +106,7 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
       return ok();
     },
     '/api/v1/account/get_recharge_cfg': () => ok({ list: RECHARGE_PRODUCTS }),
-    '/api/v1/account/recharge': ({ body }, userId) => {
-      const product = RECHARGE_PRODUCTS.find((p) => p.id === text(body, 'recharge_id'));
-      if (!product) return fail(BusinessCode.notFound, '充值项不存在');
-      // No money moves here: the diamonds are granted at once and the order is a sandbox one.
-      world.credit(userId, 0, product.diamonds);
-      return ok({ sandbox: true, alipay_orderStr: `dev-order-${product.id}-${Date.now()}` });
-    },
+    '/api/v1/account/recharge': ({ body }, userId) => rechargeOrder(world, userId, body),
     '/api/v1/account/get_vip_recharge_cfg': () => ok(VIP_CONFIG),
     '/api/v1/account/get_gift_list': () => ok(GIFT_LIST),
     '/api/v1/account/send_gift': ({ body }, userId) => {

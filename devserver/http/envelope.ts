@@ -24,5 +24,6 @@ export const BusinessCode = {
   notReady: 2016,
   vipRequired: 2020,
   realNameRequired: 3002,
+  minorRecharge: 3025,
   notEnough: 3100,
 } as const;

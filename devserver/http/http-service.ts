@@ -21,7 +21,7 @@ function send(res: ServerResponse, status: number, envelope: Envelope): void {
 
 /**
  * The HTTP half of the development server: POST "/api/v1/…" with a JSON body, answered in the envelope;
- * the test controls answer the same way under their own paths. GET serves the website host's pages.
+ * the test controls and the payment provider answer the same way under their own paths. GET serves the website host's pages.
  */
 export function startHttpService(
   routes: HttpRoutes,

@@ -6,6 +6,7 @@ import { addGiftControls } from './gift-controls';
 import { addFaultControls } from './fault-controls';
 import { addFloodControls } from './flood-controls';
 import { addRecordControls } from './record-routes';
+import { addPaymentControls } from './payment-routes';
 import { addRoomGameControls } from './room-game-controls';
 import { createHttpRoutes, type HttpRoutes } from './routes';
 import { sendPrivateMessage } from './social-routes';
@@ -95,5 +96,6 @@ export function createTestControls(world: World): HttpRoutes {
   addGiftControls(controls, world, TEST_CONTROL_PREFIX);
   addFaultControls(controls, world, TEST_CONTROL_PREFIX);
   addFloodControls(controls, world, TEST_CONTROL_PREFIX);
+  addPaymentControls(controls, world, TEST_CONTROL_PREFIX);
   return controls;
 }

@@ -521,4 +521,30 @@ export const RecordColors = {
   goodRole: '#99CAFF',
   badRole: '#FFB2A7',
   dialog: '#1F2736',
+/** The pay-way sheet, the recharge sheet and the pay page. */
+export const RechargeColors = {
+  text: '#FFFFFF',
+  /** The label of a tab that is not shown. */
+  tabDim: 'rgba(255, 255, 255, 0.7)',
+  /** The soft white glow of the shown tab's label. */
+  tabGlow: 'rgba(255, 255, 255, 0.8)',
+  tabBar: '#FFFFFF',
+  transparent: 'transparent',
+  /** Behind the balance chips above the sheet. */
+  chipStrip: 'rgba(0, 0, 0, 0.45)',
+  /** The offers' counts. */
+  gold: '#FFD769',
+  cellFill: 'rgba(255, 255, 255, 0.06)',
+  /** The faint white veil over the cells that are not selected. */
+  cellVeil: 'linear-gradient(180deg, rgba(255, 255, 255, 0.14) 0%, rgba(255, 255, 255, 0.03) 100%)',
+  selectedFrame: '#3370FF',
+  selectedTag: '#3370FF',
+  divider: 'rgba(255, 255, 255, 0.1)',
+  link: '#5C8DFF',
+  secondary: 'rgba(255, 255, 255, 0.7)',
+  dim: 'rgba(255, 255, 255, 0.5)',
+  buttonShadow: 'rgba(0, 0, 0, 0.3)',
+  /** The panels: the bottom sheets' dark-blue gradient. */
+  panel: 'linear-gradient(180deg, #222C47 0%, #151A24 100%)',
+  row: 'rgba(255, 255, 255, 0.06)',
 } as const;

@@ -2,8 +2,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { rootNavigationRef } from '@/app/router/app-router';
-import type { Env } from '@/environment';
+import { paymentProviderUrl, type Env } from '@/environment';
 import { Global, type NavigatorKey } from '@/global/global';
+import { setLocalPaymentProvider } from '@/platform/payment-provider/payment-provider';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { initAfterAgreement } from './init-after-agreement';
@@ -101,6 +102,8 @@ export const Initializer = {
     const global = Global.instance;
     global.env = env;
     global.navigatorKey ??= rootNavigationRef;
+    // The local payment layers pay at the development server's provider in a preview or test build.
+    setLocalPaymentProvider(paymentProviderUrl());
     Initializer.beforeStart();
     await Initializer.setup(options.steps);
     (options.runApp ?? startupPhase.ready)();

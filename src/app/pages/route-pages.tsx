@@ -31,6 +31,7 @@ export const routePages: RoutePages = {
   UserGiftWallRoute: lazyPage('UserGiftWallPage', () =>
     import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
   ),
+  PayRoute: lazyPage('PayPage', () => import('@/app/pages/pay-page/pay-page').then((m) => m.PayPage)),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
   UserGameRecordRoute: lazyPage('UserGameRecordPage', () =>
     import('@/app/pages/user-game-record-page/user-game-record-page').then((m) => m.UserGameRecordPage),

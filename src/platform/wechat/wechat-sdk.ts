@@ -1,3 +1,5 @@
+import { payAtProvider, localPaymentProvider } from '../payment-provider/payment-provider';
+
 /** What the WeChat app delivers to us: requests that open the app and responses to our requests. */
 export type WeChatDelivery =
   | { readonly kind: 'launchFromWX'; readonly extMsg?: string }
@@ -51,6 +53,8 @@ export interface LocalWeChatOptions {
   failRegister?: Error;
   /** Whether pay and share requests count as handed over. */
   handsOver?: boolean;
+  /** WeChat answers each web-page share as sent (error code 0). */
+  answersShares?: boolean;
 }
 
 export type LocalWeChatCall =
@@ -61,7 +65,12 @@ export type LocalWeChatCall =
   | { kind: 'resendStartMessage' }
   | { kind: 'isWeChatInstalled' };
 
-/** The SDK stand-in of the web build and the tests: no WeChat app; records what it is asked. */
+/**
+ * The SDK stand-in of the web build and the tests: no WeChat app unless told; records what it is
+ * asked. With a payment provider handed over at start, a payment is paid there and answered by the
+ * provider's outcome (error code 0 only once it is paid, -2 for a cancel, -1 with its text for a
+ * refusal); without one a payment is never answered.
+ */
 export class LocalWeChatSdk implements WeChatSdk {
   readonly calls: LocalWeChatCall[] = [];
   private readonly listeners = new Set<(delivery: WeChatDelivery) => void>();
@@ -110,7 +119,15 @@ export class LocalWeChatSdk implements WeChatSdk {
 
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.calls.push({ kind: 'pay', request });
-    return this.options.handsOver ?? true;
+    const handedOver = this.options.handsOver ?? true;
+    if (handedOver && localPaymentProvider() !== undefined) {
+      void payAtProvider(request.prepayId).then((outcome) => {
+        if (outcome.status === 'paid') this.deliver({ kind: 'payResp', errCode: 0 });
+        else if (outcome.status === 'cancel') this.deliver({ kind: 'payResp', errCode: -2, errStr: '' });
+        else this.deliver({ kind: 'payResp', errCode: -1, errStr: outcome.message });
+      });
+    }
+    return handedOver;
   }
 
   async shareText(share: { text: string; scene: WeChatScene }): Promise<boolean> {
@@ -120,7 +137,11 @@ export class LocalWeChatSdk implements WeChatSdk {
 
   async shareWebPage(share: WeChatWebPageShare): Promise<boolean> {
     this.calls.push({ kind: 'shareWebPage', share });
-    return this.options.handsOver ?? true;
+    const handedOver = this.options.handsOver ?? true;
+    if (handedOver && this.options.answersShares) {
+      setTimeout(() => this.deliver({ kind: 'sendMessageResp', errCode: 0 }), 0);
+    }
+    return handedOver;
   }
 
   /** WeChat opens the app with a message, as a tapped card does. */
@@ -147,14 +168,24 @@ export class LocalWeChatSdk implements WeChatSdk {
 export const localWeChatStartMessageGlobal = '__localWeChatStartMessage';
 /** The global through which a browser test reaches the running local layer. */
 export const localWeChatGlobal = '__localWeChat';
+/**
+ * The name of the switch a browser test may set before the app loads: WeChat counts as installed and
+ * answers web-page shares as sent.
+ */
+export const localWeChatInstalledGlobal = '__localWeChatInstalled';
 
 type Globals = Record<string, unknown>;
 
-/** A new SDK wrapper; this build carries the local one, open to a browser test through two globals. */
+/** A new SDK wrapper; this build carries the local one, open to a browser test through three globals. */
 export function createWeChatSdk(): WeChatSdk {
   const globals = globalThis as unknown as Globals;
   const left = globals[localWeChatStartMessageGlobal];
-  const sdk = new LocalWeChatSdk({ startMessage: typeof left === 'string' ? left : undefined });
+  const installed = globals[localWeChatInstalledGlobal] === true;
+  const sdk = new LocalWeChatSdk({
+    startMessage: typeof left === 'string' ? left : undefined,
+    installed,
+    answersShares: installed,
+  });
   delete globals[localWeChatStartMessageGlobal];
   globals[localWeChatGlobal] = sdk;
   return sdk;
