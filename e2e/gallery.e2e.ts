@@ -44,7 +44,10 @@ e2eTest('the gallery shows the shared views and opens each dialog', async ({ pag
   await settle(page);
   await screenshot('gallery/04-insufficient-balance');
   await page.getByTestId('insufficient-balance-dialog').getByText('充值', { exact: true }).click();
-  await page.getByTestId('recharge-content-diamond').waitFor();
+  const recharge = page.getByTestId('recharge-bottom-sheet');
+  await recharge.getByTestId('recharge-content-diamond').getByText('支付', { exact: true }).waitFor();
+  await recharge.getByTestId('recharge-tab-diamond').getByTestId('recharge-tab-shown').waitFor();
+  expectTrue((await recharge.getByTestId('recharge-diamonds').textContent()) === '--', 'no account: "--"');
   await settle(page);
   await screenshot('gallery/05-recharge-sheet');
   await page

@@ -38,6 +38,7 @@ const FILES = [
   'whole-game',
   'gift-wall',
   'game-records',
+  'payments',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

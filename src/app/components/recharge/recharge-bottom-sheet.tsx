@@ -11,12 +11,7 @@ import { loadingIndicator } from '@/app/components/common/click-loading-indicato
 import { FeedbackView } from '@/app/components/feedback/feedback-view';
 import { useAccount } from '@/app/features/account/account-provider';
 import { PayLogic } from '@/app/features/commerce/pay-logic';
-import {
-  CoinProduct,
-  coinProductProvider,
-  Product,
-  productProvider,
-} from '@/app/features/commerce/product-provider';
+import { CoinProduct, coinProductProvider, Product, productProvider } from '@/app/features/commerce/product-provider';
 import { AppRouter } from '@/app/router/app-router';
 import { gradientBackground, RechargeColors } from '@/app/theme';
 import { Global } from '@/global/global';
@@ -77,7 +72,11 @@ function ProtocolRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => vo
     <View style={styles.protocol}>
       <AppButton testID="recharge-agree" onPressed={onToggle}>
         <View style={styles.agree} accessibilityState={{ checked: agreed }}>
-          <Image source={agreed ? RechargeImages.selected : RechargeImages.unselected} style={styles.agreeTick} />
+          <Image
+            testID={agreed ? 'recharge-agreed' : undefined}
+            source={agreed ? RechargeImages.selected : RechargeImages.unselected}
+            style={styles.agreeTick}
+          />
           <AppText style={styles.protocolText}>阅读并同意</AppText>
         </View>
       </AppButton>
@@ -174,7 +173,12 @@ export function RechargeBottomSheet({ type }: { type: RechargeType }) {
               style={styles.tabHalf}
               onPressed={() => setCurrentType(t.type)}
             >
-              <View style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: t.type === currentType }}>
+              <View
+                testID={t.type === currentType ? 'recharge-tab-shown' : undefined}
+                style={styles.tab}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: t.type === currentType }}
+              >
                 <RechargeTabLabel text={t.label} selected={t.type === currentType} />
                 <View style={[styles.bar, t.type !== currentType && styles.barHidden]} />
               </View>
@@ -195,7 +199,8 @@ export function RechargeBottomSheet({ type }: { type: RechargeType }) {
             text="立即兑换"
             loading={exchanging}
             style={styles.button}
-            onPressed={() => void onCoinExchange()}
+            // a refusal goes on unhandled, to the app's error zone
+            onPressed={onCoinExchange}
           />,
         )}
         {tab(

@@ -18,9 +18,9 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import type { SPKVStorage } from '@/shared/db/sp-kv-storage';
 
 import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { control, pointAppAt, resetHolders, signInApp } from '../../../../devserver/testing/app-session';
 import { ok } from '../../../../devserver/http/envelope';
 import { PayLogic, setPayLogicDepsForTests } from './pay-logic';
-import { control, pointAppAt, resetHolders, signInApp } from './testing/commerce-test-kit';
 
 let server: DevServer;
 let kv: SPKVStorage;
@@ -32,7 +32,8 @@ let phoneCount = 0;
 configure({ asyncUtilTimeout: 5000 });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const offer = (id: string, moneyFen: number) => ProductModel.fromJson({ id, diamonds: 60, money_fen: moneyFen, name: '' });
+const offer = (id: string, moneyFen: number) =>
+  ProductModel.fromJson({ id, diamonds: 60, money_fen: moneyFen, name: '' });
 const r60 = offer('r60', 600);
 
 beforeAll(async () => {
@@ -88,7 +89,12 @@ async function user(options: { load?: boolean; fields?: object } = {}) {
   const me = await signInApp(server, kv, phone);
   if (options.fields) await control(server, 'set_account_fields', { phone_number: phone, ...options.fields });
   if (options.load !== false) await queryClient.fetchQuery(accountProvider(me.accessToken));
-  return { ...me, phone, account: () => server.world.accounts.get(me.userId)!, orders: () => server.world.orders.ofUser(me.userId) };
+  return {
+    ...me,
+    phone,
+    account: () => server.world.accounts.get(me.userId)!,
+    orders: () => server.world.orders.ofUser(me.userId),
+  };
 }
 
 /** Starts a purchase and, once the pay-way sheet shows, pays with that way; yields the running flow. */
@@ -101,9 +107,7 @@ async function buyWith(way: '微信支付' | '支付宝支付' | null, product =
     await screen.findByTestId('pay-way-selector');
     fireEvent.press(screen.getByText(way));
     const row = way === '微信支付' ? 'pay-way-wechat' : 'pay-way-alipay';
-    await waitFor(() =>
-      expect(within(screen.getByTestId(row)).getByTestId('pay-way-ticked')).toBeTruthy(),
-    );
+    await waitFor(() => expect(within(screen.getByTestId(row)).getByTestId('pay-way-ticked')).toBeTruthy());
     fireEvent.press(screen.getByTestId('pay-way-pay'));
   }
   return { flow };
@@ -300,7 +304,8 @@ describe('Alipay', () => {
     const me = await user();
     await control(server, 'set_next_payment', { phone_number: me.phone, outcome: 'fail' });
     await buy('支付宝支付');
-    await waitFor(() => expect(screen.queryByTestId('pay-way-selector')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 260)));
+    expect(screen.queryByTestId('pay-way-selector')).toBeNull();
     await control(server, 'fail_path', { phone_number: me.phone, path: '/api/v1/account/recharge' });
     await buy('支付宝支付');
     expect(toasts).toEqual(['余额不足，支付失败', '支付失败，请稍后重试']);

@@ -31,6 +31,8 @@ export function productProvider() {
     },
     staleTime: Infinity,
     gcTime: 0,
+    // the selection is one of the offers by identity: no copy of the data may stand in
+    structuralSharing: false,
     ...holderRetry,
   });
 }
@@ -45,6 +47,8 @@ export function coinProductProvider() {
     },
     staleTime: Infinity,
     gcTime: 0,
+    // the selection is one of the offers by identity: no copy of the data may stand in
+    structuralSharing: false,
     ...holderRetry,
   });
 }

@@ -1,13 +1,12 @@
-import { testEnv } from '@/data/api/testing/api-test-kit';
-import { Api } from '@/data/api/api';
-import { Global } from '@/global/global';
-import { KvKeys, SPKVStorage, webKvBackend } from '@/shared/db/sp-kv-storage';
-
-import { tokenProvider } from '@/app/features/account/token-provider';
-import { queryClient } from '@/app/providers/root-container';
-
-import type { DevServer } from '../../../../../devserver/server';
-import { call, signIn, type SignedIn } from '../../../../../devserver/testing/sign-in';
+/** Jest helpers that point the app's own HTTP client and holders at a development server. */
+import { tokenProvider } from '../../src/app/features/account/token-provider';
+import { queryClient } from '../../src/app/providers/root-container';
+import { Api } from '../../src/data/api/api';
+import { testEnv } from '../../src/data/api/testing/api-test-kit';
+import { Global } from '../../src/global/global';
+import { KvKeys, SPKVStorage, webKvBackend } from '../../src/shared/db/sp-kv-storage';
+import type { DevServer } from '../server';
+import { call, signIn, type SignedIn } from './sign-in';
 
 /** A fresh store and global object with the HTTP client pointed at the development server. */
 export async function pointAppAt(server: DevServer): Promise<SPKVStorage> {
@@ -17,7 +16,12 @@ export async function pointAppAt(server: DevServer): Promise<SPKVStorage> {
   const global = Global.resetForTests({
     documentsDirectory: () => '/docs',
     cacheDirectory: () => '/cache',
-    packageInfo: async () => ({ appName: '塔姆瑟部落', packageName: 'com.tamsel.app', version: '1.0.0', buildNumber: '1' }),
+    packageInfo: async () => ({
+      appName: '塔姆瑟部落',
+      packageName: 'com.tamsel.app',
+      version: '1.0.0',
+      buildNumber: '1',
+    }),
   });
   await global.initPackageInfo();
   global.env = { ...testEnv(server.httpUrl), userAgreementUrl: `${server.httpUrl}/user_agreement.html` };
