@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
 import { GameDialog } from '@/app/components/common/game-dialog';
+import { showPayPrompt } from '@/app/features/commerce/pay-prompt-host';
+import { payPrompts } from '@/app/features/commerce/pay-prompts';
 import { showVipPurchaseDialog } from '@/app/features/commerce/vip-gate';
 import { gameResultCards, type GameResultCard } from '@/app/features/room/game/game-result-data';
 import { gameDialogs, type GameConfirmRequest } from '@/app/features/room/game/game-ui';
@@ -42,8 +44,8 @@ function showRoomEntryPrompt(prompt: RoomEntryPrompt): Promise<unknown> {
 }
 
 /**
- * Shows what the holders and flows announce: the game dialogs, the dialogs of the way into a room and
- * the end-of-game cards, each above anything shown. Mounted once, beside the dialog host.
+ * Shows what the holders and flows announce: the game dialogs, the dialogs of the way into a room,
+ * the end-of-game cards and the pay flows' sheet and notice, each above anything shown. Mounted once, beside the dialog host.
  */
 export function AppDialogs() {
   useEffect(() => {
@@ -51,6 +53,7 @@ export function AppDialogs() {
       gameDialogs.attach((request) => DialogManager.cover(gameDialogRequest(request))),
       roomEntryPrompts.attach(showRoomEntryPrompt),
       gameResultCards.attach((card) => DialogManager.cover(gameResultCardRequest(card))),
+      payPrompts.attach(showPayPrompt),
     ];
     return () => detach.forEach((d) => d());
   }, []);

@@ -521,6 +521,8 @@ export const RecordColors = {
   goodRole: '#99CAFF',
   badRole: '#FFB2A7',
   dialog: '#1F2736',
+} as const;
+
 /** The pay-way sheet, the recharge sheet and the pay page. */
 export const RechargeColors = {
   text: '#FFFFFF',

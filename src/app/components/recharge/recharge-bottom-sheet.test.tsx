@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
+import { setHolderRetryEnabled } from '@/app/providers/holder-retry';
 import { queryClient } from '@/app/providers/root-container';
 import type { SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
@@ -149,6 +150,7 @@ describe('RechargeBottomSheet', () => {
     const me = await signedIn();
     await control(server, 'fail_path', { phone_number: me.phone, path: '/api/v1//account/get_excharge_cfg' });
     jest.useFakeTimers({ advanceTimers: true });
+    setHolderRetryEnabled(true);
     try {
       open(RechargeType.coin);
       for (let i = 0; i < 12 && !body(RechargeType.coin).queryByText('加载失败'); i++) {
@@ -160,6 +162,7 @@ describe('RechargeBottomSheet', () => {
       }
       await waitFor(() => expect(body(RechargeType.coin).getByText('加载失败')).toBeTruthy());
     } finally {
+      setHolderRetryEnabled(false);
       jest.useRealTimers();
     }
     fireEvent.press(body(RechargeType.coin).getByTestId('recharge-agree'));

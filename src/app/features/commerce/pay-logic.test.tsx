@@ -21,6 +21,8 @@ import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { control, pointAppAt, resetHolders, signInApp } from '../../../../devserver/testing/app-session';
 import { ok } from '../../../../devserver/http/envelope';
 import { PayLogic, setPayLogicDepsForTests } from './pay-logic';
+import { showPayPrompt } from './pay-prompt-host';
+import { payPrompts } from './pay-prompts';
 
 let server: DevServer;
 let kv: SPKVStorage;
@@ -28,6 +30,7 @@ let toasts: string[];
 let weChatSdk: LocalWeChatSdk;
 let alipaySdks: LocalAlipaySdk[];
 let phoneCount = 0;
+let detachPrompts: () => void;
 
 configure({ asyncUtilTimeout: 5000 });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -52,6 +55,7 @@ beforeEach(async () => {
   kv = await pointAppAt(server);
   resetDialogManagerForTests();
   DialogManager.setup({ isReady: () => true });
+  detachPrompts = payPrompts.attach(showPayPrompt);
   setLocalPaymentProvider(server.httpUrl);
   alipaySdks = [];
   setPayLogicDepsForTests({
@@ -77,6 +81,7 @@ afterEach(async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 260)));
   jest.useRealTimers();
   setLocalPaymentProvider(undefined);
+  detachPrompts();
   setPayLogicDepsForTests();
   WeChatService.resetForTests();
   resetHolders();

@@ -6,12 +6,11 @@ import { WeChatService } from '@/service/wechat/wechat-service';
 import { AliKitManager } from '@/shared/kits/ali-kit-manager';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { showMinorPaymentRestrictedDialog } from '@/app/components/common/minor-payment-restricted-dialog';
 import { Account, accountProvider } from '@/app/features/account/account-provider';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { queryClient } from '@/app/providers/root-container';
 
-import { PayWaySelector } from './pay-way-selector';
+import { payPrompts } from './pay-prompts';
 
 const PAY_FAILED = '支付失败，请稍后重试';
 /** The server refuses recharges for a minor. */
@@ -39,7 +38,7 @@ async function handlePayErrors(handOff: () => Promise<void>): Promise<void> {
     await handOff();
   } catch (error) {
     if (error instanceof HttpException && error.code === MINOR_RECHARGE_CODE) {
-      await showMinorPaymentRestrictedDialog();
+      await payPrompts.announce({ kind: 'minorNotice' });
       return;
     }
     if (error instanceof AppException) {
@@ -66,7 +65,11 @@ export const PayLogic = {
     flowRunning = true;
     try {
       if (!(await PayLogic._ensureCanPay())) return;
-      const way = await PayWaySelector.show([PayWay.wechat, PayWay.alipay], Math.trunc(product.moneyFen / 100));
+      const way = await payPrompts.announce({
+        kind: 'payWay',
+        payWays: [PayWay.wechat, PayWay.alipay],
+        amount: Math.trunc(product.moneyFen / 100),
+      });
       if (way === PayWay.wechat) await PayLogic.payByWechat(product);
       else if (way === PayWay.alipay) await PayLogic.payByAlipay(product);
     } finally {
@@ -118,7 +121,7 @@ export const PayLogic = {
       }
     }
     if (account && AccountInfo.isMinor(account)) {
-      await showMinorPaymentRestrictedDialog();
+      await payPrompts.announce({ kind: 'minorNotice' });
       return false;
     }
     return true;
