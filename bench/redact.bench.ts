@@ -19,6 +19,11 @@ const LINES: Record<string, (length: number) => string> = {
     return `${half}token${half}`.padEnd(n, 'a');
   },
   'key words throughout the letters': (n) => 'abtokenxypassword'.repeat(Math.ceil(n / 17)).slice(0, n),
+  // Each quote opens a key candidate that is read ahead for a bounded stretch.
+  'quotes and escaped quotes throughout': (n) => 'a"b\\"pass'.repeat(Math.ceil(n / 11)).slice(0, n),
+  'JWT starts, bearer words and code phrases throughout': (n) =>
+    'eyJa.b bearer 验证码 sms code '.repeat(Math.ceil(n / 27)).slice(0, n),
+  'digit groups split by spaces throughout': (n) => '110101 1990 0307 12 '.repeat(Math.ceil(n / 20)).slice(0, n),
 };
 
 export function run(): void {

@@ -1,6 +1,7 @@
 import { LocalXLogPlatform, setXLogPlatform } from '@/platform/xlog';
 
 import { LogTool } from './log-tool';
+import { SECRET_FORMS } from './testing/secret-forms';
 import { XLog } from './xlog';
 import { XLogDecoder } from './xlog-decoder';
 import { XLogFfi } from './xlog-ffi';
@@ -180,6 +181,36 @@ describe('secrets in every form and path', () => {
     expect(out).toContain('"self":"[Circular]"');
     expect(out).toContain('[Tamsel] deep\n');
     expect(out).not.toMatch(/sec12|sec13/);
+  });
+});
+
+describe('every written form of a secret', () => {
+  it.each(SECRET_FORMS)('%s, through LogTool.i and LogTool.e', async (_form, line, secrets, kept) => {
+    const platform = await openLog();
+    LogTool.i(line);
+    LogTool.e('as an object', { error: { detail: line } });
+    LogTool.e('as an error', { error: new Error(line), stackTrace: `Error: ${line}\n    at f (x.ts:1)` });
+    const out = await written(platform);
+    expect(out).toContain('as an object');
+    expect(out).toContain('as an error');
+    for (const secret of secrets) expect(out).not.toContain(secret);
+    for (const text of kept) expect(out).toContain(text);
+  });
+
+  it('masks the same forms in the values and keys of logged objects', async () => {
+    const platform = await openLog();
+    LogTool.e('object', {
+      error: { 'New-Pwd': 's3cret-h', userOtp: '731915', captcha: 'k7q2x8', note: '验证码 731916', code: 0 },
+    });
+    const out = await written(platform);
+    for (const secret of ['s3cret-h', '731915', 'k7q2x8', '731916']) expect(out).not.toContain(secret);
+    expect(out).toContain('"code":0');
+  });
+
+  it.each(['hotpot', 'footprint', 'codec', 'code'])('leaves the key "%s" alone', async (key) => {
+    const platform = await openLog();
+    LogTool.i(`{"${key}":"v4lue"}`);
+    expect(await written(platform)).toContain('v4lue');
   });
 });
 

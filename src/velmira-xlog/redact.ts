@@ -1,29 +1,100 @@
 /**
  * Scrubbing of secrets from log text and logged values.
  *
- * Text is scanned in one pass: each word is looked at once, and what follows a secret key word is
- * read with bounded steps, so a line costs time in proportion to its length, however it is built.
+ * Text is scanned once, left to right: each quote, word and code phrase is looked at once, and what
+ * follows it is read with bounded steps or consumed, so a line costs time in proportion to its
+ * length, however it is built.
  */
 
 const MASK = '***';
 
-/** Key names whose values never reach a log line, anywhere inside a key ("new_access_token", "X-Access-Token"). */
-const SECRET_NAME =
-  /token|password|passwd|authorization|phone[_-]?code|sms[_-]?code|verify[_-]?code|id[_-]?card|id[_-]?number|secret/i;
+/**
+ * What makes a key secret wherever it occurs in it, in any case, with or without separators inside
+ * ("new_access_token", "X-Access-Token", "userPass", "SMS-Code", "id_card", "验证码").
+ */
+const SECRET_KEY =
+  /token|pass|pwd|secret|authorization|captcha|(?:sms|verify|verification|phone)[\s_.-]*code|id[\s_.-]*(?:card|number)|验证码|短信码/i;
 
-/** A run of key characters; the engine never backtracks into it, since nothing follows the class. */
-const WORD = /[A-Za-z0-9_-]+/g;
+/** "otp" counts only as a word of its own ("otp", "userOtp", "OTP_CODE"), never inside "hotpot". */
+function hasOtpWord(key: string): boolean {
+  if (!/otp/i.test(key)) return false;
+  return key
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .split(/[^A-Za-z\d]+/)
+    .some((word) => /^t?otp(?:code)?$/i.test(word));
+}
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key) || hasOtpWord(key);
+}
+
+/** A key with its JSON escapes decoded, at any depth of escaping ("\u0074oken", "\\u0074oken"). */
+function decodeKey(raw: string): string {
+  if (!raw.includes('\\')) return raw;
+  return raw
+    .replace(/\\+u([0-9A-Fa-f]{4})/g, (_, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
+    .replace(/\\+(.)/g, '$1');
+}
+
+/**
+ * One token of the scan: a quote (plain or escaped up to two levels deep), a word of key characters
+ * (with JSON escapes), or a code phrase. The alternatives cannot overlap, so nothing backtracks.
+ */
+const SCAN = /(\\{0,3}["'])|((?:[A-Za-z0-9_-]|\\{1,3}u[0-9A-Fa-f]{4})+)|(验证码|短信码)/g;
 /** A key's closing quote (plain or escaped), the separator, and the space around it (a value may start on the next line). */
-const SEPARATOR = /(\\?["'])?[ \t]*([:=])\s*/y;
+const SEPARATOR = /(\\{0,3}["'])?[ \t]*([:=])\s*/y;
+/** The separator after a quoted key. */
+const KEY_SEPARATOR = /[ \t]*[:=]\s*/y;
 /** A number, flag or null of a JSON value. */
 const BARE_JSON_VALUE = /[^\s,}\]]*/y;
 /** An unquoted query or assignment value. */
 const BARE_PAIR_VALUE = /[^\s&"',;}\]]*/y;
-/** Mainland resident ID numbers: area, birth date, sequence, check digit. */
-const ID_NUMBER = /(^|\D)(\d{6}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx])(?![\dA-Za-z])/g;
+/** The rest of a JWT after its first segment: two more base64url segments (the signature may be empty). */
+const JWT_TAIL = /\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/y;
+/** The credential after "Bearer". */
+const BEARER_VALUE = /[ \t]+[A-Za-z0-9._~+/=-]+/y;
+/** " code" after "sms" or "verification". */
+const CODE_WORD = /[ \t]{1,3}code(?![A-Za-z0-9_])/iy;
+/**
+ * A one-time code after a code phrase: a little punctuation or "is"/"为"/"是", then 4 to 8 letters
+ * and digits, at least one a digit (so "code sent" is no code).
+ */
+const CODE_VALUE =
+  /[\s"'\\:：=(（[【]{0,6}(?:is|为|是)?[\s"'\\:：=(（[【]{0,6}((?=[A-Za-z]{0,7}\d)[A-Za-z0-9]{4,8})(?![A-Za-z0-9])/iy;
 
-export function isSecretKey(key: string): boolean {
-  return SECRET_NAME.test(key);
+/** Longest quoted key the scan reads ahead for. */
+const MAX_KEY_LENGTH = 96;
+
+const ID_18 = /^\d{6}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dX]$/;
+const ID_15 = /^\d{8}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}$/;
+
+/** A run of digits; each match of a word begins a run. */
+const DIGIT_RUN = /\d+/g;
+
+const isDigit = (c: string | undefined): boolean => c !== undefined && c >= '0' && c <= '9';
+
+/**
+ * The end of a resident ID number whose first digit is at `from`, or -1. Groups split by single
+ * spaces count as one number. An 18-character number may have letters or digits right after it;
+ * a 15-digit one may have letters, not digits.
+ */
+function idNumberEnd(text: string, from: number): number {
+  let digits = '';
+  let i = from;
+  while (i < text.length && digits.length < 18) {
+    const c = text[i]!;
+    if (isDigit(c)) digits += c;
+    else if ((c === 'X' || c === 'x') && digits.length === 17) digits += 'X';
+    else if (c === ' ' && (isDigit(text[i + 1]) || (digits.length === 17 && /[Xx]/.test(text[i + 1] ?? '')))) {
+      i++;
+      continue;
+    } else break;
+    i++;
+  }
+  if (digits.length === 18 && ID_18.test(digits)) return i;
+  if (digits.length === 15 && ID_15.test(digits)) return i;
+  return -1;
 }
 
 function endOfLine(text: string, from: number): number {
@@ -32,15 +103,15 @@ function endOfLine(text: string, from: number): number {
   return i;
 }
 
-/** End (exclusive) of the quoted text that opens at `from` with `quote` (escaped when it is `\"`). */
+/** End (exclusive) of the quoted text that opens at `from` with `quote` (escaped when it has backslashes). */
 function endOfQuoted(text: string, from: number, quote: string): number {
-  if (quote.length === 2) {
-    // An escaped JSON text inside a string: it ends at the next \" that is not itself escaped.
-    let i = from + 2;
+  if (quote.length > 1) {
+    // An escaped text inside a string: it ends at the next such quote that is not itself escaped.
+    let i = from + quote.length;
     for (;;) {
       const at = text.indexOf(quote, i);
       if (at < 0) return text.length;
-      if (text[at - 1] !== '\\') return at + 2;
+      if (text[at - 1] !== '\\') return at + quote.length;
       i = at + 1;
     }
   }
@@ -69,24 +140,23 @@ function endOfNested(text: string, from: number): number {
   return text.length;
 }
 
+/** The quote (with its escaping backslashes) that opens at `at`, if any. */
 function quoteAt(text: string, at: number): string | undefined {
-  const c = text[at];
-  if (c === '"' || c === "'") return c;
-  if (c === '\\' && (text[at + 1] === '"' || text[at + 1] === "'")) return text.slice(at, at + 2);
+  let i = at;
+  while (i < text.length && i - at < 3 && text[i] === '\\') i++;
+  const c = text[i];
+  if (c === '"' || c === "'") return text.slice(at, i + 1);
   return undefined;
 }
 
-/**
- * The value of a secret key whose name ends just before `at`: where it starts and ends, and its
- * mask. Undefined when no separator follows the name.
- */
-function secretValueAt(text: string, at: number): { start: number; end: number; mask: string } | undefined {
-  SEPARATOR.lastIndex = at;
-  const sep = SEPARATOR.exec(text);
-  if (!sep) return undefined;
-  const quotedKey = sep[1] !== undefined;
-  const header = !quotedKey && sep[2] === ':';
-  const start = SEPARATOR.lastIndex;
+interface Span {
+  start: number;
+  end: number;
+  mask: string;
+}
+
+/** The value that starts at `start` (after a key's separator), as JSON or a pair value. */
+function valueAt(text: string, start: number, quotedKey: boolean, header: boolean, keyQuote: string): Span | undefined {
   const quote = quoteAt(text, start);
   let end: number;
   if (header) {
@@ -103,28 +173,133 @@ function secretValueAt(text: string, at: number): { start: number; end: number; 
     end = bare.lastIndex;
   }
   if (end === start && !header) return undefined;
-  const q = quote ?? (quotedKey ? sep[1]! : '');
+  const q = quote ?? keyQuote;
   return { start, end, mask: header ? MASK : `${q}${MASK}${q}` };
 }
 
-function redactKeyValues(text: string): string {
-  let out = '';
-  let copied = 0;
-  WORD.lastIndex = 0;
-  for (let m = WORD.exec(text); m; m = WORD.exec(text)) {
-    if (!isSecretKey(m[0])) continue;
-    const value = secretValueAt(text, WORD.lastIndex);
-    if (!value) continue;
-    out += text.slice(copied, value.start) + value.mask;
-    copied = value.end;
-    WORD.lastIndex = Math.max(value.end, WORD.lastIndex);
-  }
-  return copied === 0 ? text : out + text.slice(copied);
+/** The value of a secret key word that ends just before `at`; undefined when no separator follows. */
+function wordValueAt(text: string, at: number): Span | undefined {
+  SEPARATOR.lastIndex = at;
+  const sep = SEPARATOR.exec(text);
+  if (!sep) return undefined;
+  const quotedKey = sep[1] !== undefined;
+  return valueAt(text, SEPARATOR.lastIndex, quotedKey, !quotedKey && sep[2] === ':', sep[1] ?? '');
 }
 
-/** Replaces the values of secret keys (JSON, query, header and assignment forms) and ID numbers with "***". */
+/**
+ * A quoted key opening at `at` with `quote`: where it ends and, when it is secret, its value.
+ * Undefined when the quoted text is no key (no separator follows within reach).
+ */
+function quotedKeyAt(text: string, at: number, quote: string): { keyEnd: number; value?: Span } | undefined {
+  const start = at + quote.length;
+  const limit = Math.min(text.length, start + MAX_KEY_LENGTH);
+  let close = -1;
+  for (let i = start; i < limit; i++) {
+    const c = text[i];
+    if (c === '\n' || c === '\r') return undefined;
+    if (quote.length === 1) {
+      if (c === '\\') i++;
+      else if (c === quote) {
+        close = i;
+        break;
+      }
+    } else if (c === '\\' && text[i - 1] !== '\\' && text.startsWith(quote, i)) {
+      close = i;
+      break;
+    }
+  }
+  if (close < 0) return undefined;
+  const keyEnd = close + quote.length;
+  KEY_SEPARATOR.lastIndex = keyEnd;
+  if (!KEY_SEPARATOR.exec(text)) return undefined;
+  if (!isSecretKey(decodeKey(text.slice(start, close)))) return { keyEnd };
+  return { keyEnd, value: valueAt(text, KEY_SEPARATOR.lastIndex, true, false, quote) };
+}
+
+/** The span of a one-time code right after a code phrase ending at `at`. */
+function codeAfter(text: string, at: number): Span | undefined {
+  CODE_VALUE.lastIndex = at;
+  const m = CODE_VALUE.exec(text);
+  if (!m) return undefined;
+  const end = CODE_VALUE.lastIndex;
+  return { start: end - m[1]!.length, end, mask: MASK };
+}
+
+/** A secret that a word ending at `end` starts or names, with what it covers. */
+function secretOfWord(text: string, start: number, end: number): Span | undefined {
+  const word = decodeKey(text.slice(start, end));
+  if (word.startsWith('eyJ')) {
+    JWT_TAIL.lastIndex = end;
+    if (JWT_TAIL.exec(text)) return { start, end: JWT_TAIL.lastIndex, mask: MASK };
+  }
+  // the phrase words are short; a long word is never lowered
+  const lower = word.length <= 12 ? word.toLowerCase() : '';
+  if (lower === 'bearer') {
+    BEARER_VALUE.lastIndex = end;
+    const m = BEARER_VALUE.exec(text);
+    if (m) return { start: end + m[0].length - m[0].trimStart().length, end: BEARER_VALUE.lastIndex, mask: MASK };
+  }
+  if (lower === 'sms' || lower === 'verification') {
+    CODE_WORD.lastIndex = end;
+    if (CODE_WORD.exec(text)) return codeAfter(text, CODE_WORD.lastIndex);
+  }
+  if (isSecretKey(word)) {
+    const value = wordValueAt(text, end);
+    if (value) return value;
+    // "smsCode 493021": a code key written as a phrase
+    if (/code$/i.test(word)) return codeAfter(text, end);
+  }
+  return undefined;
+}
+
+/** The first resident ID number inside the word [start, end), or beginning in it and running on. */
+function idNumberInWord(text: string, start: number, end: number): Span | undefined {
+  // searched in the word alone, so a word without digits never looks further
+  const word = text.slice(start, end);
+  DIGIT_RUN.lastIndex = 0;
+  for (let m = DIGIT_RUN.exec(word); m; m = DIGIT_RUN.exec(word)) {
+    const idEnd = idNumberEnd(text, start + m.index);
+    if (idEnd >= 0) return { start: start + m.index, end: idEnd, mask: MASK };
+  }
+  return undefined;
+}
+
+/**
+ * Replaces with "***" the values of secret keys (JSON with plain or escaped keys, query, header and
+ * assignment forms), bearer credentials and JWTs, one-time codes after a code phrase, and resident
+ * ID numbers.
+ */
 export function redact(text: string): string {
-  return redactKeyValues(text).replace(ID_NUMBER, `$1${MASK}`);
+  let out = '';
+  let copied = 0;
+  const take = (span: Span) => {
+    out += text.slice(copied, span.start) + span.mask;
+    copied = span.end;
+    SCAN.lastIndex = Math.max(span.end, SCAN.lastIndex);
+  };
+  SCAN.lastIndex = 0;
+  for (let m = SCAN.exec(text); m; m = SCAN.exec(text)) {
+    const at = m.index;
+    if (at < copied) {
+      SCAN.lastIndex = Math.max(copied, SCAN.lastIndex);
+      continue;
+    }
+    if (m[1] !== undefined) {
+      const key = quotedKeyAt(text, at, m[1]);
+      if (key?.value) take(key.value);
+      else if (key) SCAN.lastIndex = key.keyEnd;
+      continue;
+    }
+    if (m[3] !== undefined) {
+      const code = codeAfter(text, SCAN.lastIndex);
+      if (code) take(code);
+      continue;
+    }
+    const end = SCAN.lastIndex;
+    const span = secretOfWord(text, at, end) ?? idNumberInWord(text, at, end);
+    if (span) take(span);
+  }
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 const MAX_VALUE_DEPTH = 32;

@@ -1,6 +1,8 @@
 import { HttpException } from '@/constants/exceptions';
 import { LocalCrashReportSdk } from '@/platform/crash-report/crash-report-sdk';
 
+import { SECRET_FORMS } from '@/velmira-xlog/testing/secret-forms';
+
 import { BuglyServiceImpl } from './bugly-service';
 
 class StateError extends Error {}
@@ -77,6 +79,18 @@ describe('BuglyService', () => {
     expect(sdk.reports[0]).toEqual({ type: 'StateError', message: 'Error: bad state', stack: 'at main.ts:1' });
     expect(sdk.reports[1]).toMatchObject({ type: 'TypeError', message: 'render failed' });
     expect(sdk.reports[1]?.stack).toContain('bugly-service');
+  });
+
+  it.each(SECRET_FORMS)('masks %s in reports and log lines', async (_form, line, secrets, kept) => {
+    const { sdk, service } = await started();
+    service.report(new StateError(line), `StateError: ${line}\n    at f (x.ts:1)`);
+    service.report(new TypeError('x'), undefined, { message: line });
+    service.report(new HttpException(-3, line), 'stack');
+    service.log('RTC', line);
+    const sent = JSON.stringify([sdk.reports, sdk.logs]);
+    expect(sdk.reports).toHaveLength(2);
+    for (const secret of secrets) expect(sent).not.toContain(JSON.stringify(secret).slice(1, -1));
+    for (const text of kept) expect(sent).toContain(JSON.stringify(text).slice(1, -1));
   });
 
   it('sets only non-empty user ids', async () => {

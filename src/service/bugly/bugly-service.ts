@@ -6,6 +6,7 @@ import {
   crashReportSdk,
 } from '@/platform/crash-report/crash-report-sdk';
 import { SPKVStorage } from '@/shared/db/sp-kv-storage';
+import { redact } from '@/velmira-xlog/redact';
 
 /** The crash-report application id: a build setting. */
 const buglyAppId = process.env.EXPO_PUBLIC_BUGLY_APP_ID ?? '';
@@ -87,9 +88,10 @@ export class BuglyServiceImpl {
     this.guard(() => this.deps.sdk.setUserId(userId));
   }
 
+  /** A line of the report's log; secrets are masked as in the app's own log. */
   log(tag: string, message: string): void {
     if (!this._initialized) return;
-    this.guard(() => this.deps.sdk.log(sdkLogLevel, tag, message));
+    this.guard(() => this.deps.sdk.log(sdkLogLevel, tag, redact(message)));
   }
 
   /** Uploads an uncaught error, or only logs it as "NonFatal" for network errors and time-outs. */
@@ -103,8 +105,8 @@ export class BuglyServiceImpl {
     this.guard(() =>
       this.deps.sdk.postCaughtException({
         type: typeName(error),
-        message,
-        stack: stack ?? new Error().stack ?? '',
+        message: redact(message),
+        stack: redact(stack ?? new Error().stack ?? ''),
       }),
     );
   }

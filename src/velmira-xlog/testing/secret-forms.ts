@@ -1,0 +1,46 @@
+/**
+ * Written forms of secrets that must never reach a log line, one per row: the form, a line that
+ * carries it, the texts that must not be written, and the texts around them that must stay.
+ */
+export const SECRET_FORMS: readonly [form: string, line: string, secrets: string[], kept: string[]][] = [
+  ['"pwd" in a key', 'login user=7 pwd=hunter2 ok', ['hunter2'], ['user=7', ' ok']],
+  ['"pass" in a camel-case key', '{"userPass":"s3cret-a","n":1}', ['s3cret-a'], ['"n":1']],
+  ['"password" in kebab and upper case', 'NEW-PASSWORD: s3cret-b', ['s3cret-b'], ['NEW-PASSWORD:']],
+  ['"secret" in a key', "{'client_secret': 's3cret-c'}", ['s3cret-c'], ['client_secret']],
+  ['a key that is "pass"', 'pass=s3cret-d&room=9', ['s3cret-d'], ['room=9']],
+  ['an "otp" key', '{"otp":"731904","code":0}', ['731904'], ['"code":0']],
+  ['an upper-case one-time code key', 'OTP_CODE=731905', ['731905'], ['OTP_CODE=']],
+  ['a "captcha" key', '{"captchaValue":"k7q2x9"}', ['k7q2x9'], ['captchaValue']],
+  ['an "sms_code" key in camel case', '{"smsCode":731906}', ['731906'], ['smsCode']],
+  ['a "verify_code" key with a hyphen', 'verify-code=731907', ['731907'], ['verify-code=']],
+  ['a code after "验证码"', '您的验证码是 731908，5分钟内有效', ['731908'], ['5分钟内有效']],
+  ['a code after "验证码" and a colon', '短信验证码：731909', ['731909'], ['短信验证码']],
+  ['a code after "短信码"', '短信码731910已发送', ['731910'], ['已发送']],
+  ['a code after "sms code"', 'sent SMS code 731911 to the user', ['731911'], ['to the user']],
+  ['a code after "verification code"', 'verification code is: 731912', ['731912'], ['verification code']],
+  ['a JSON key "验证码"', '{"验证码":"731913"}', ['731913'], ['验证码']],
+  ['a key with a \\u escape', '{"\\u0074oken":"s3cret-e"}', ['s3cret-e'], []],
+  [
+    'a key wholly escaped',
+    '{"\\u0070\\u0061\\u0073\\u0073\\u0077\\u006f\\u0072\\u0064":"s3cret-f"}',
+    ['s3cret-f'],
+    [],
+  ],
+  ['an escaped key inside escaped JSON', 'body "{\\"\\\\u0073ms_code\\":\\"731914\\"}"', ['731914'], ['body']],
+  ['a bearer token in a sentence', 'retry with bearer Zm9vYmFy.s3cret-g now', ['Zm9vYmFy', 's3cret-g'], ['now']],
+  [
+    'a JWT without a key',
+    'session eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.c2lnbmF0dXJl expired',
+    ['eyJhbGciOiJIUzI1NiJ9', 'eyJzdWIiOiI3In0', 'c2lnbmF0dXJl'],
+    ['session', 'expired'],
+  ],
+  ['a JWT in a query', 'GET /ws?t=eyJhbGciOiJub25lIn0.eyJ1IjoxfQ.', ['eyJhbGciOiJub25lIn0', 'eyJ1IjoxfQ'], ['GET /ws?t=']],
+  ['an ID number with an X', 'id 11010519491231002X checked', ['11010519491231002X'], ['checked']],
+  ['an ID number with letters after it', 'no=110101199003071234abc', ['110101199003071234'], ['abc']],
+  ['an ID number with digits after it', 'no=11010119900307123499', ['110101199003071234'], []],
+  ['a 15-digit ID number', 'old card 110101900307123 on file', ['110101900307123'], ['on file']],
+  ['an ID number in spaced groups', 'card 110101 19900307 1234 ok', ['19900307', '110101 1990'], ['ok']],
+  ['an ID number in groups of four', 'card 110101 1990 0307 123X ok', ['0307 123X'], ['ok']],
+  ['status codes and counts', 'answer code 200, code=0, {"code":1}, tokenless 5', [], ['code 200', 'code=0', '"code":1']],
+  ['a phone number', '{"phone_number":"13800000000"}', [], ['13800000000']],
+];
