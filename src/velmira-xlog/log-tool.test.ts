@@ -164,7 +164,9 @@ describe('secrets in every form and path', () => {
     LogTool.i('token refresh failed: TypeError');
     LogTool.i('GET /x?token=abc&page=2 done');
     const out = await written(platform);
-    expect(out).toContain('{"body":"{\\"token\\":\\"***\\",\\"code\\":0}","msg":"ok","tokenCount":"***","nested":{"uid":7}}');
+    expect(out).toContain(
+      '{"body":"{\\"token\\":\\"***\\",\\"code\\":0}","msg":"ok","tokenCount":"***","nested":{"uid":7}}',
+    );
     expect(out).toContain('token refresh failed: TypeError');
     expect(out).toContain('GET /x?token=***&page=2 done');
   });
