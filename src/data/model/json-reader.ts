@@ -23,6 +23,20 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Map);
 }
 
+/** The JSON kind of a value, for error texts. */
+export function jsonKindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'undefined';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+/** `value` as the object a hand-written reader expects; anything else fails with a `ModelParseError`. */
+export function objectFor(name: string, value: unknown): JsonObject {
+  if (isJsonObject(value)) return value;
+  throw new ModelParseError(`${name}: expected object, received ${jsonKindOf(value)}`);
+}
+
 /** Integer part of a number, truncated toward zero (never -0). */
 export function truncInt(value: number): number {
   return Math.trunc(value) + 0;

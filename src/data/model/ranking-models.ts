@@ -16,6 +16,7 @@ import {
   listOrEmpty,
   type ModelOf,
   ModelParseError,
+  objectFor,
   opt,
   reader,
   truncInt,
@@ -225,9 +226,10 @@ function parseRoles(value: unknown, random: () => number): RoleWinStat[] {
 
 export const RateStat = {
   zero: ZERO_STAT,
-  /** Missing gives the zero statistic; an empty rate reads as "0.0%". */
-  fromJson(map: JsonObject | null | undefined): RateStat {
-    if (map == null) return ZERO_STAT;
+  /** Unset gives the zero statistic; an empty rate reads as "0.0%"; a value that is no object fails. */
+  fromJson(json: unknown): RateStat {
+    if (json == null) return ZERO_STAT;
+    const map = objectFor('RateStat', asMap(json) ?? json);
     const rate = map.rate;
     if (rate != null && typeof rate !== 'string') {
       throw new ModelParseError(`WinRateAnalysis: .rate: expected string, received ${typeof rate}`);
@@ -237,7 +239,8 @@ export const RateStat = {
 };
 
 export const CountWinStat = {
-  fromJson(map: JsonObject): CountWinStat {
+  fromJson(json: unknown): CountWinStat {
+    const map = objectFor('CountWinStat', asMap(json) ?? json);
     return frozen({
       playerCount: intOf(map, 'playerCount'),
       total: RateStat.fromJson(asMap(map.total)),
@@ -250,10 +253,11 @@ export const CountWinStat = {
 export const WinRateAnalysis = {
   /**
    * The tolerant reader: a missing or malformed group reads as zero; only a present value of the
-   * wrong type in an integer key or a rate fails. `random` shuffles roles of equal rate.
+   * wrong type in an integer key or a rate fails, and a reply that is no object. `random` shuffles
+   * roles of equal rate.
    */
   fromJson(json: unknown, random: () => number = Math.random): WinRateAnalysis {
-    const map = asMap(json) ?? {};
+    const map = objectFor('WinRateAnalysis', asMap(json) ?? json);
     const stat = (key: string) => RateStat.fromJson(asMap(map[key]));
     return frozen({
       totalRate: stat('totalRate'),

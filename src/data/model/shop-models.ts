@@ -14,6 +14,7 @@ import {
   list,
   listOrEmpty,
   type ModelOf,
+  objectFor,
   opt,
   reader,
 } from './json-reader';
@@ -270,8 +271,9 @@ export interface RechargeOrder {
 }
 
 export const RechargeOrder = {
+  /** Never fails on its keys; a reply that is no object fails. */
   fromJson(json: unknown): RechargeOrder {
-    const map = isJsonObject(json) ? json : {};
+    const map = objectFor('RechargeOrder', json);
     return frozen({
       sandbox: map.sandbox === true,
       alipayOrderStr: textOrEmpty(map.alipay_orderStr),
