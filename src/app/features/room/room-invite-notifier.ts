@@ -2,6 +2,10 @@
 import { createStore } from 'zustand/vanilla';
 
 import type { RoomInviteMessage } from '@/data/model/protobuf/gen/cmd/room_notice_pb';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+/** Pending cards kept at most; a burst of pushes drops the oldest. */
+export const MAX_PENDING_INVITES = 20;
 
 /** One room invitation card. */
 export interface RoomInviteNotice {
@@ -58,7 +62,14 @@ export const roomInviteProvider = createStore<RoomInviteNotifier>()((set, get) =
   show: (notice) => {
     if (notice.roomId <= 0) return;
     const kept = notice.inviterId >= 1 ? get().notices.filter((n) => n.inviterId !== notice.inviterId) : get().notices;
-    set({ notices: [...kept, notice] });
+    const notices = [...kept, notice];
+    const dropped = notices.splice(0, Math.max(0, notices.length - MAX_PENDING_INVITES));
+    for (const n of dropped) {
+      LogTool.i(
+        `room invitation dropped, ${MAX_PENDING_INVITES} newer pending: room ${n.roomId} from user ${n.inviterId}`,
+      );
+    }
+    set({ notices });
   },
   dismiss: (id) => {
     const notices = get().notices;

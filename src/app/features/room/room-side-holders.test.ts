@@ -6,11 +6,12 @@ import { GiftList } from '@/data/model/gift-list-models';
 import { RoomInfo, RoomInviteMessage, UserResume } from '@/data/model/protobuf/cmd-messages';
 import type { SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { TestServer } from '@/shared/network/http/test-server';
+import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { disposeEnterRoomBannerState, enterRoomBannerStateProvider } from './feed/enter-room-banner-state';
 import { GameWatcherList, gameWatcherListProvider } from './game-watcher-list';
 import { roomConfigProvider, RoomConfigState } from './room-config';
-import { RoomInviteNotice, roomInviteProvider } from './room-invite-notifier';
+import { MAX_PENDING_INVITES, RoomInviteNotice, roomInviteProvider } from './room-invite-notifier';
 import {
   disposeSendGift,
   isSelectedGift,
@@ -93,6 +94,25 @@ describe('room invitations', () => {
     const notice = invite({ num, maxnum, gaming });
     expect(RoomInviteNotice.subtitle(notice)).toBe(subtitle);
     expect(RoomInviteNotice.countText(notice)).toBe(count);
+  });
+
+  it('keeps the newest 20 cards through a burst, logging each dropped one once', () => {
+    const log = jest.spyOn(LogTool, 'i').mockImplementation(() => {});
+    const { show, dismiss } = roomInviteProvider.getState();
+    for (let i = 1; i <= 100; i++) show(invite({ inviterId: i, roomId: 1000 + i }));
+    const notices = roomInviteProvider.getState().notices;
+    expect(MAX_PENDING_INVITES).toBe(20);
+    expect(notices.map((n) => n.inviterId)).toEqual(Array.from({ length: 20 }, (_, i) => 81 + i));
+    expect(log).toHaveBeenCalledTimes(80);
+    expect(log.mock.calls.map(([line]) => /room (\d+) from user/.exec(line)?.[1])).toEqual(
+      Array.from({ length: 80 }, (_, i) => String(1001 + i)),
+    );
+    // the front cards still close one by one, and a new push after them drops nothing
+    dismiss(notices[19]!.id);
+    show(invite({ inviterId: 500, roomId: 7 }));
+    expect(roomInviteProvider.getState().notices).toHaveLength(20);
+    expect(log).toHaveBeenCalledTimes(80);
+    log.mockRestore();
   });
 
   it.each([
