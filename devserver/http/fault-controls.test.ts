@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import { create, toBinary } from '@bufbuild/protobuf';
 import { WebSocket } from 'ws';
+
+import { ClientMessageSchema, Cmd, HeaderSchema } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
 
 import { startDevServer, type DevServer } from '../server';
 import { postJson } from '../testing/post-json';
@@ -37,8 +40,8 @@ function open(me: SignedIn): Promise<{ ws?: WebSocket; status?: number; closed: 
   });
 }
 
-const until = async (cond: () => boolean) => {
-  const end = Date.now() + 3000;
+const until = async (cond: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
   while (!cond() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
   return cond();
 };
@@ -102,7 +105,42 @@ describe('connection fault controls', () => {
     expect(theirs.ws!.readyState).toBe(WebSocket.OPEN);
   });
 
+  it('silences only the named user’s sockets open now, which stay open; the next socket is served', async () => {
+    const me = await signIn(server, '13734000006');
+    const other = await signIn(server, '13734000007');
+    const mine = await open(me);
+    const theirs = await open(other);
+    const arrived = new Map<WebSocket, number>();
+    for (const ws of [mine.ws!, theirs.ws!]) ws.on('message', () => arrived.set(ws, (arrived.get(ws) ?? 0) + 1));
+    const beat = toBinary(
+      ClientMessageSchema,
+      create(ClientMessageSchema, { header: create(HeaderSchema, { cmd: Cmd.HeartBeat, userId: me.userId }) }),
+    );
+    // an echo comes within milliseconds; a silenced socket is given 300 ms to prove it sends none
+    const echoed = (ws: WebSocket, ms = 3000) => {
+      const before = arrived.get(ws) ?? 0;
+      ws.send(beat);
+      return until(() => (arrived.get(ws) ?? 0) > before, ms);
+    };
+    expect(await echoed(mine.ws!)).toBe(true);
+
+    expect((await control('silence_socket', { phone_number: '13734000006' })).data).toMatchObject({ silenced: 1 });
+    expect(await echoed(mine.ws!, 300)).toBe(false);
+    server.world.hub.send(me.userId, { cmd: Cmd.ChatPrivate }, HeaderSchema, create(HeaderSchema));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(arrived.get(mine.ws!)).toBe(1);
+    expect(mine.ws!.readyState).toBe(WebSocket.OPEN);
+    expect(await echoed(theirs.ws!)).toBe(true);
+
+    const next = await open(me);
+    next.ws!.on('message', () => arrived.set(next.ws!, (arrived.get(next.ws!) ?? 0) + 1));
+    expect(await echoed(next.ws!)).toBe(true);
+    expect((await control('silence_socket', { user_id: me.userId })).data).toMatchObject({ silenced: 1 });
+    expect(await echoed(next.ws!, 300)).toBe(false);
+  });
+
   it.each([
+    ['silence_socket', { phone_number: '13734999999' }, 2001],
     ['drop_socket', { phone_number: '13734999999' }, 2001],
     ['drop_socket', { phone_number: '13734000004', code: 70 }, 400],
     ['refuse_connections', { phone_number: '13734000004' }, 400],

@@ -11,6 +11,9 @@ const MAX_REFUSE_SECONDS = 600;
  * its own user's socket without disturbing the other tests on the shared server:
  * - "drop_socket": cuts the user's sockets as a lost network would (optional "code": a clean close
  *   with that code instead); answers {"closed"}, the number of sockets cut.
+ * - "silence_socket": stops sending anything (frames, heartbeat echoes) on the user's sockets open
+ *   now without closing them, as a dropped route would; answers {"silenced"}, the number of sockets.
+ *   The user's next socket is served as usual.
  * - "refuse_connections" {"seconds"}: the user's handshakes are answered 503 for that long (0 ends
  *   it); the counts of "socket_stats" start again.
  * - "socket_stats" (optional "reset": true, to start the counts again after reading): {"attempts",
@@ -32,6 +35,12 @@ export function addFaultControls(controls: HttpRoutes, world: World, prefix: str
       return fail(BusinessCode.badRequest, '"code" must be a close code (1000 to 4999)');
     }
     return ok({ user_id: account.id, closed: hub.drop(account.id, code) });
+  });
+
+  controls.set(`${prefix}silence_socket`, ({ body }) => {
+    const account = userOf(body);
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    return ok({ user_id: account.id, silenced: hub.silence(account.id) });
   });
 
   controls.set(`${prefix}refuse_connections`, ({ body }) => {

@@ -58,6 +58,17 @@ export class SessionHub {
     return sessions.length;
   }
 
+  /**
+   * Stops sending anything (frames, heartbeat echoes) on the user's sockets open now, without
+   * closing them, as a dropped route would; the user's later sockets are served as usual. The
+   * number of sockets silenced.
+   */
+  silence(userId: number): number {
+    const sessions = this.open(userId).filter((s) => !s.silenced);
+    for (const s of sessions) s.silenced = true;
+    return sessions.length;
+  }
+
   private open(userId: number): Session[] {
     return [...(this.sessions.get(userId) ?? [])].filter((s) => s.open);
   }

@@ -2,6 +2,9 @@ import type { WebSocket } from 'ws';
 
 /** One authenticated socket connection. */
 export class Session {
+  /** Set by a test: nothing is sent on this socket any more, and it stays open (a dropped route). */
+  silenced = false;
+
   constructor(
     readonly socket: WebSocket,
     readonly token: string,
@@ -15,7 +18,7 @@ export class Session {
   }
 
   sendBytes(bytes: Uint8Array): void {
-    if (this.open) this.socket.send(bytes, { binary: true });
+    if (this.open && !this.silenced) this.socket.send(bytes, { binary: true });
   }
 
   close(code: number, reason = ''): void {

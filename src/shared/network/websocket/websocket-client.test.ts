@@ -43,6 +43,8 @@ const flush = () => new Promise((r) => setImmediate(r));
 interface TestServer {
   url: string;
   sessions: Session[];
+  /** For each session, how many earlier sessions were still open when it came. */
+  openAtAttach: number[];
   /** Client frames, in arrival order. */
   received: Uint8Array[];
   refusing: boolean;
@@ -53,10 +55,11 @@ let http: Server;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
-  const state: TestServer = { url: '', sessions: [], received: [], refusing: false };
+  const state: TestServer = { url: '', sessions: [], openAtAttach: [], received: [], refusing: false };
   http = await startWsService(createCommandHandlers(), '127.0.0.1', 0, {
     authorize: () => !state.refusing,
     onSession: (session) => {
+      state.openAtAttach.push(state.sessions.filter((s) => s.open).length);
       state.sessions.push(session);
       session.socket.on('message', (data: Buffer) => state.received.push(new Uint8Array(data)));
     },
@@ -74,9 +77,22 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/** A `ws` socket that counts every message reaching it, delivered to the client or not. */
+class CountingSocket extends WebSocket {
+  static all: CountingSocket[] = [];
+  arrived = 0;
+
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    CountingSocket.all.push(this);
+    this.on('message', () => void (this.arrived += 1));
+  }
+}
+
 /** The `ws` channel, counting the channels opened and recording what the client writes. */
 function wsFactory(mode: HeaderMode = 'headers') {
-  const real = createWebSocketChannelFactory(WebSocket as unknown as WebSocketConstructor, mode);
+  CountingSocket.all = [];
+  const real = createWebSocketChannelFactory(CountingSocket as unknown as WebSocketConstructor, mode);
   const sent: Uint8Array[] = [];
   let opened = 0;
   const factory: WebSocketChannelFactory = (url, headers) => {
@@ -274,6 +290,77 @@ describe('WebSocketClient against a ws server', () => {
     await flush();
     expect(opened()).toBe(2);
     expect(statuses.slice(-3)).toEqual([S.error, S.reconnecting, S.disconnected]);
+  });
+
+  it('takes a socket on which nothing arrives for 45 s as dead: closed as failed, one reconnect, never two sockets', async () => {
+    const log = jest.spyOn(LogTool, 'e').mockImplementation(() => {});
+    const { client, statuses, errors, opened } = makeClient();
+    expect(client.silenceLimitSeconds).toBe(45);
+    await client.connect(server.url, headers);
+    jest.advanceTimersByTime(20_000);
+    const [first] = CountingSocket.all;
+    await until(() => first!.arrived === 1, 'the first echo');
+
+    // From 20 s on the server sends nothing and keeps the socket open; the 40 s beat gets no echo.
+    server.sessions[0]!.silenced = true;
+    jest.advanceTimersByTime(20_000);
+    await until(() => server.received.length === 2, 'the second beat on the server');
+    jest.advanceTimersByTime(24_999);
+    expect(client.status).toBe(S.connected);
+    jest.advanceTimersByTime(1);
+    expect(client.status).toBe(S.reconnecting);
+    await flush();
+    expect(errors).toEqual(['连接错误: 连接超时 (45s 未收到数据)']);
+    expect(log).toHaveBeenCalledWith('[receive] 连接无响应: 45s 未收到任何数据', { tag: 'WS' });
+    await until(() => server.sessions[0]!.socket.readyState === WebSocket.CLOSED, 'the silent socket closed');
+
+    jest.advanceTimersByTime(999);
+    expect(opened()).toBe(1);
+    jest.advanceTimersByTime(1);
+    await until(() => client.status === S.connected, 'connected again');
+    expect(opened()).toBe(2);
+    expect(server.openAtAttach).toEqual([0, 0]);
+
+    // Echoes alone keep the new socket alive.
+    const second = CountingSocket.all[1]!;
+    for (let beat = 1; beat <= 5; beat++) {
+      jest.advanceTimersByTime(20_000);
+      await until(() => second.arrived === beat, `echo ${beat}`);
+    }
+    expect(client.status).toBe(S.connected);
+    expect(opened()).toBe(2);
+    await flush();
+    expect(statuses).toEqual([S.connecting, S.connected, S.error, S.reconnecting, S.connecting, S.connected]);
+    client.dispose();
+  });
+
+  it('ignores what the dead socket still delivers after the reconnect', async () => {
+    jest.spyOn(LogTool, 'e').mockImplementation(() => {});
+    const { client, messages } = makeClient();
+    await client.connect(server.url, headers);
+    const stale = server.sessions[0]!;
+    // A dropped route both ways: the server reads nothing, and its writes stay in its buffer.
+    const tcp = (stale.socket as unknown as { _socket: Socket })._socket;
+    tcp.pause();
+    tcp.cork();
+    stale.sendBytes(serverFrame(1002, [9]));
+    jest.advanceTimersByTime(45_000);
+    expect(client.status).toBe(S.reconnecting);
+    jest.advanceTimersByTime(1000);
+    await until(() => client.status === S.connected, 'connected again');
+
+    // The route comes back: the old socket gets the held frame after the new one is up.
+    const [old] = CountingSocket.all;
+    expect(old!.arrived).toBe(0);
+    tcp.uncork();
+    tcp.resume();
+    await until(() => old!.arrived >= 1, 'the late frame at the old socket');
+    server.sessions[1]!.sendBytes(serverFrame(1001, [1]));
+    await until(() => messages.length === 1, "the new socket's frame");
+    await flush();
+    expect(messages.map((m) => [m.header.cmd, [...m.payload]])).toEqual([[1001, [1]]]);
+    expect(client.status).toBe(S.connected);
+    client.dispose();
   });
 
   it('emits no status after dispose', async () => {

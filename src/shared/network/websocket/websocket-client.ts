@@ -52,6 +52,9 @@ export interface WebSocketClientOptions {
   random?: () => number;
 }
 
+/** Milliseconds of a clock that never jumps with the wall clock. */
+const monotonicMs = (): number => globalThis.performance?.now?.() ?? Date.now();
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const isArrayBuffer = (data: unknown): data is ArrayBuffer =>
@@ -87,6 +90,9 @@ export class WebSocketClient {
   private channel: WebSocketChannel | undefined;
   private heartbeatTimer: ReturnType<typeof setInterval> | undefined;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When anything last arrived on the open socket (a frame, an echo, even an undecodable one). */
+  private lastArrivalMs = 0;
   private subscription: ChannelSubscription | undefined;
   private _status = WebSocketStatus.idle;
   private _reconnectAttempts = 0;
@@ -97,6 +103,11 @@ export class WebSocketClient {
   readonly heartbeatIntervalSeconds = 20;
   /** A handshake that neither opens nor fails within this time counts as failed. */
   readonly connectTimeoutSeconds = 15;
+  /**
+   * An open socket on which nothing at all arrived for this long (two missed heartbeat echoes and
+   * some slack) is taken as dead: a network switch or a dropped route that never closes it.
+   */
+  readonly silenceLimitSeconds = 2 * this.heartbeatIntervalSeconds + 5;
   private readonly random: () => number;
   private readonly channelFactory: WebSocketChannelFactory;
   private readonly statusController = new BroadcastController<WebSocketStatus>();
@@ -150,6 +161,8 @@ export class WebSocketClient {
       this._updateStatus(WebSocketStatus.connected);
       this._reconnectAttempts = 0;
       this._startHeartbeat();
+      this.lastArrivalMs = monotonicMs();
+      this.watchSilence(channel);
       this.subscription = channel.listen({
         onMessage: (data) => this._onMessage(data),
         onError: (error) => this._onError(error),
@@ -206,6 +219,7 @@ export class WebSocketClient {
     this.manuallyClosed = true;
     this._stopHeartbeat();
     this._stopReconnect();
+    this.stopSilenceWatch();
     // Forget both at once, so that an attempt still waiting for its channel gives up.
     const subscription = this.subscription;
     const channel = this.channel;
@@ -251,8 +265,9 @@ export class WebSocketClient {
     });
   }
 
-  /** Forgets the channel of an earlier, ended connection. */
+  /** Forgets the channel of an earlier, ended connection; anything it still delivers is ignored. */
   private releaseChannel(): void {
+    this.stopSilenceWatch();
     void this.subscription?.cancel();
     this.subscription = undefined;
     void this.channel?.close();
@@ -263,6 +278,39 @@ export class WebSocketClient {
     if (next === this._status) return;
     this._status = next;
     if (!this.statusController.isClosed) this.statusController.add(next);
+  }
+
+  /**
+   * Checks, when the silence limit after the last arrival is reached, whether anything arrived
+   * meanwhile; one timer per connection, moved on only when it fires, never per frame.
+   */
+  private watchSilence(channel: WebSocketChannel): void {
+    this.stopSilenceWatch();
+    const limitMs = this.silenceLimitSeconds * 1000;
+    const check = () => {
+      this.silenceTimer = undefined;
+      if (this.channel !== channel || this._status !== WebSocketStatus.connected) return;
+      const quietMs = monotonicMs() - this.lastArrivalMs;
+      if (quietMs < limitMs) this.silenceTimer = setTimeout(check, limitMs - quietMs);
+      else this.onSilent(quietMs);
+    };
+    this.silenceTimer = setTimeout(check, limitMs);
+  }
+
+  private stopSilenceWatch(): void {
+    if (this.silenceTimer !== undefined) clearTimeout(this.silenceTimer);
+    this.silenceTimer = undefined;
+  }
+
+  /** Nothing arrived for the silence limit: the socket is closed as failed and the reconnect schedule starts. */
+  private onSilent(quietMs: number): void {
+    const seconds = Math.round(quietMs / 1000);
+    this._logNormalMessage('receive', `连接无响应: ${seconds}s 未收到任何数据`);
+    this._stopHeartbeat();
+    this.releaseChannel();
+    this._updateStatus(WebSocketStatus.error);
+    this.errorController.add(`连接错误: 连接超时 (${seconds}s 未收到数据)`);
+    if (this.reconnectAllowed()) this._scheduleReconnect();
   }
 
   private _startHeartbeat(): void {
@@ -300,6 +348,7 @@ export class WebSocketClient {
   }
 
   private _onMessage(data: unknown): void {
+    this.lastArrivalMs = monotonicMs();
     try {
       const bytes = messageBytes(data);
       if (!bytes) {
