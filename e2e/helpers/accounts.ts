@@ -39,6 +39,7 @@ const FILES = [
   'gift-wall',
   'game-records',
   'payments',
+  'room-faults-silent',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];
