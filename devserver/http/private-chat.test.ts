@@ -74,4 +74,85 @@ describe('private chat of the development server', () => {
     });
     socket.ws.close();
   });
+
+  it('the official account is 10001 and needs no friendship; phone accounts come after it', async () => {
+    const me = await signIn(server, '13730300004');
+    expect(me.userId).toBeGreaterThan(10001);
+    expect(server.world.accounts.get(10001)?.isBot).toBe(false);
+    const socket = await inbox(me);
+    const control = await postJson(`${server.httpUrl}/test-control/official_private_message`, {
+      phone_number: '13730300004',
+      content: '欢迎',
+    });
+    expect(control.json).toMatchObject({ code: 0, data: { official_id: 10001 } });
+    await until(() => socket.messages.length === 1);
+    expect(socket.messages[0]).toEqual({ from: 10001, to: me.userId, content: '欢迎' });
+    const reply = await call(
+      server,
+      '/api/v1/chat/send_chat_private',
+      { msg: { content: '你好', from_userId: me.userId, to_userId: 10001 } },
+      me.accessToken,
+    );
+    expect(reply.code).toBe(0);
+    socket.ws.close();
+  });
+
+  it('the relation control befriends, remarks and blocks for the named users only', async () => {
+    const a = await signIn(server, '13730300005');
+    const b = await signIn(server, '13730300006');
+    const c = await signIn(server, '13730300007');
+    const set = (body: object) => postJson(`${server.httpUrl}/test-control/set_relation`, body);
+    expect(
+      (await set({ phone_number: '13730300005', peer_phone_number: '13730300006', friends: true, remark: '  老友  ' }))
+        .json,
+    ).toMatchObject({ code: 0, data: { user_id: a.userId, peer_user_id: b.userId } });
+    expect((await set({ user_id: a.userId, peer_user_id: c.userId, block: true })).json).toMatchObject({ code: 0 });
+    const friends = await call(server, '/api/v1/relation/get_friend_list', { user_id: a.userId }, a.accessToken);
+    const rows = (friends.data?.friends as { resume: { userId: number }; remark: string }[]).filter(
+      (f) => f.resume.userId === b.userId,
+    );
+    expect(rows.map((f) => f.remark)).toEqual(['  老友  ']);
+    const blocked = await call(server, '/api/v1/relation/get_blocked_list', { user_id: a.userId }, a.accessToken);
+    expect(blocked.data?.blocks).toEqual([{ resume: expect.objectContaining({ userId: c.userId }) }]);
+    const cBlocks = await call(server, '/api/v1/relation/get_blocked_list', { user_id: c.userId }, c.accessToken);
+    expect(cBlocks.data?.blocks).toEqual([]);
+    expect((await set({ user_id: a.userId, peer_user_id: a.userId, friends: true })).json).toMatchObject({
+      code: 400,
+    });
+  });
+
+  it('deleting a conversation hides it from the caller only, until a new message comes', async () => {
+    const a = await signIn(server, '13730300008');
+    const b = await signIn(server, '13730300009');
+    server.world.relations.befriend(a.userId, b.userId);
+    const send = (from: SignedIn, to: SignedIn, content: string) =>
+      call(server, '/api/v1/chat/send_chat_private', { msg: { content, to_userId: to.userId } }, from.accessToken);
+    const peers = async (me: SignedIn) =>
+      ((await call(server, '/api/v1/chat/get_private_conversation_list', { limit: 0 }, me.accessToken)).data
+        ?.conversations as { peer_user_id: number }[]).map((c) => c.peer_user_id);
+    const history = async (me: SignedIn, peer: SignedIn) =>
+      (
+        (
+          await call(
+            server,
+            '/api/v1/chat/get_private_chat_history_by_peer',
+            { peer_user_id: peer.userId, time_start: 0, limit: 100 },
+            me.accessToken,
+          )
+        ).data?.msgs as { content: string }[]
+      ).map((m) => m.content);
+    await send(a, b, 'one');
+    await send(b, a, 'two');
+    const deleted = await call(
+      server,
+      '/api/v1/chat/delete_private_conversation',
+      { peer_user_id: b.userId },
+      a.accessToken,
+    );
+    expect(deleted.code).toBe(0);
+    expect([await peers(a), await history(a, b)]).toEqual([[], []]);
+    expect([await peers(b), await history(b, a)]).toEqual([[a.userId], ['two', 'one']]);
+    await send(b, a, 'three');
+    expect([await peers(a), await history(a, b)]).toEqual([[b.userId], ['three']]);
+  });
 });

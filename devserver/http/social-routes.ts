@@ -2,6 +2,7 @@ import { create } from '@bufbuild/protobuf';
 
 import { Cmd } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
 import { PrivateChatMessageSchema } from '../../src/data/model/protobuf/gen/cmd/user_notice_pb';
+import { OFFICIAL_USER_ID } from '../state/accounts';
 import type { World } from '../world';
 import { addUserRoutes, int, object, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
@@ -145,7 +146,8 @@ export function registerSocialRoutes(routes: HttpRoutes, world: World): void {
       const msg = object(body, 'msg') ?? {};
       const to = int(msg, 'to_userId') ?? 0;
       const content = text(msg, 'content') ?? '';
-      if (!relations.areFriends(userId, to)) return fail(1200, '非好友，无法发送消息');
+      // Anyone may write to the official account.
+      if (to !== OFFICIAL_USER_ID && !relations.areFriends(userId, to)) return fail(1200, '非好友，无法发送消息');
       if (relations.isBlocked(to, userId) || relations.isBlocked(userId, to)) return fail(1201, '已拉黑，无法发送消息');
       if (content === '') return fail(BusinessCode.badRequest, '消息不能为空');
       sendPrivateMessage(world, userId, to, content);

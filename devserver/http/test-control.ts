@@ -9,6 +9,7 @@ import { addRecordControls } from './record-routes';
 import { addPaymentControls } from './payment-routes';
 import { addRoomGameControls } from './room-game-controls';
 import { createHttpRoutes, type HttpRoutes } from './routes';
+import { addSocialControls } from './social-controls';
 import { sendPrivateMessage } from './social-routes';
 
 /** Test controls live outside "/api/v1/": browser tests call them from Node, the app never does. */
@@ -97,5 +98,6 @@ export function createTestControls(world: World): HttpRoutes {
   addFaultControls(controls, world, TEST_CONTROL_PREFIX);
   addFloodControls(controls, world, TEST_CONTROL_PREFIX);
   addPaymentControls(controls, world, TEST_CONTROL_PREFIX);
+  addSocialControls(controls, world, TEST_CONTROL_PREFIX);
   return controls;
 }

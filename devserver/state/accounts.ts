@@ -48,6 +48,9 @@ export interface AccountStoreOptions {
 
 const VIP_PRIVILEGES = ['room_password', 'room_custom_label', 'user_profile_background', 'vip_room'];
 
+/** The official account: it exists from the start, and phone accounts take the ids after it. */
+export const OFFICIAL_USER_ID = 10001;
+
 export const avatarUrl = (seed: number): string => fixturePicture(`tamsel${seed}`);
 
 interface TokenRecord {
@@ -60,11 +63,27 @@ export class AccountStore {
   private readonly accounts = new Map<number, Account>();
   private readonly access = new Map<string, TokenRecord>();
   private readonly refresh = new Map<string, TokenRecord>();
-  private nextId = 10001;
+  private nextId = OFFICIAL_USER_ID + 1;
   /** Fields other stores add to every account record (the worn badge, …). */
   private readonly recordParts: ((account: Account) => Record<string, unknown>)[] = [];
 
-  constructor(private readonly options: AccountStoreOptions) {}
+  constructor(private readonly options: AccountStoreOptions) {
+    this.add({
+      id: OFFICIAL_USER_ID,
+      phone: '',
+      nickname: '塔姆瑟官方',
+      headicon: avatarUrl(OFFICIAL_USER_ID),
+      coins: 0,
+      diamonds: 0,
+      level: 1,
+      exp: 0,
+      gameTotal: 0,
+      gameWins: 0,
+      vipExpireAt: 0,
+      isBot: false,
+      invitationCode: '',
+    });
+  }
 
   addRecordPart(part: (account: Account) => Record<string, unknown>): void {
     this.recordParts.push(part);

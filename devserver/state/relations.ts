@@ -6,6 +6,8 @@ export interface PrivateMessage {
   /** Unix milliseconds. */
   timestamp: number;
   readover: boolean;
+  /** The order of sending. */
+  seq: number;
 }
 
 const pairKey = (a: number, b: number) => (a < b ? `${a}:${b}` : `${b}:${a}`);
@@ -17,6 +19,8 @@ export class RelationStore {
   private readonly remarks = new Map<string, string>();
   private readonly messages: PrivateMessage[] = [];
   private nextMessage = 1;
+  /** A user's deleted conversations: the last message seq hidden from that user, by `owner>peer`. */
+  private readonly hiddenUpTo = new Map<string, number>();
 
   private setOf(map: Map<number, Set<number>>, id: number): Set<number> {
     let s = map.get(id);
@@ -65,17 +69,25 @@ export class RelationStore {
   }
 
   send(from: number, to: number, content: string, now: number): PrivateMessage {
-    const message = { messageId: `m${this.nextMessage++}`, from, to, content, timestamp: now, readover: false };
+    const seq = this.nextMessage++;
+    const message = { messageId: `m${seq}`, from, to, content, timestamp: now, readover: false, seq };
     this.messages.push(message);
     return message;
   }
 
-  /** Messages between two users, newest first, older than `before` (0: from the newest). */
-  history(a: number, b: number, before: number, limit: number): PrivateMessage[] {
-    const key = pairKey(a, b);
+  /** Whether the viewer still sees the message (it was not in a conversation the viewer deleted). */
+  private visibleTo(viewer: number, m: PrivateMessage): boolean {
+    const peer = m.from === viewer ? m.to : m.from;
+    return m.seq > (this.hiddenUpTo.get(`${viewer}>${peer}`) ?? 0);
+  }
+
+  /** Messages between the viewer and a peer, newest first, older than `before` (0: from the newest). */
+  history(viewer: number, peer: number, before: number, limit: number): PrivateMessage[] {
+    const key = pairKey(viewer, peer);
     return this.messages
       .filter((m) => pairKey(m.from, m.to) === key && (before <= 0 || m.timestamp < before))
-      .reverse()
+      .filter((m) => this.visibleTo(viewer, m))
+      .sort((x, y) => y.timestamp - x.timestamp || y.seq - x.seq)
       .slice(0, limit > 0 ? limit : 50);
   }
 
@@ -83,21 +95,21 @@ export class RelationStore {
     for (const m of this.messages) if (m.from === peer && m.to === reader) m.readover = true;
   }
 
+  /** Hides the conversation from its owner only; the peer keeps it, and later messages show again. */
   deleteConversation(owner: number, peer: number): void {
     const key = pairKey(owner, peer);
-    for (let i = this.messages.length - 1; i >= 0; i--) {
-      if (pairKey(this.messages[i]!.from, this.messages[i]!.to) === key) this.messages.splice(i, 1);
-    }
+    const last = this.messages.filter((m) => pairKey(m.from, m.to) === key).at(-1);
+    if (last) this.hiddenUpTo.set(`${owner}>${peer}`, last.seq);
   }
 
   /** The peers of a user's conversations, most recent first. */
   conversations(id: number): { peer: number; last: PrivateMessage; unread: number }[] {
     const byPeer = new Map<number, { peer: number; last: PrivateMessage; unread: number }>();
     for (const m of this.messages) {
-      if (m.from !== id && m.to !== id) continue;
+      if ((m.from !== id && m.to !== id) || !this.visibleTo(id, m)) continue;
       const peer = m.from === id ? m.to : m.from;
       const entry = byPeer.get(peer) ?? { peer, last: m, unread: 0 };
-      entry.last = m;
+      if (m.timestamp >= entry.last.timestamp) entry.last = m;
       if (m.to === id && !m.readover) entry.unread += 1;
       byPeer.set(peer, entry);
     }

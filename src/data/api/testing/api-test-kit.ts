@@ -23,7 +23,11 @@ export const testEnv = (httpBaseUrl: string): Env => ({
 /** A fresh global object with an in-memory store, pointed at a test server, and `Api.init` run. */
 export async function startApiOnTestServer(): Promise<{ server: TestServer; global: Global; kv: SPKVStorage }> {
   const server = new TestServer();
-  const baseUrl = await server.start();
+  return { server, ...(await pointApiAt(await server.start())) };
+}
+
+/** A fresh global object with an in-memory store, and `Api.init` run against `baseUrl`. */
+export async function pointApiAt(baseUrl: string): Promise<{ global: Global; kv: SPKVStorage }> {
   const kv = new SPKVStorage(webKvBackend());
   await kv.init();
   jest.spyOn(SPKVStorage, 'instance', 'get').mockReturnValue(kv);
@@ -40,7 +44,7 @@ export async function startApiOnTestServer(): Promise<{ server: TestServer; glob
   await global.initPackageInfo();
   global.env = testEnv(baseUrl);
   await Api.init();
-  return { server, global, kv };
+  return { global, kv };
 }
 
 /** Answers every request with the envelope {"code", "msg", "data"}; `data` undefined leaves the key out. */
