@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Local times in tests are UTC wherever they run.
+  globalSetup: '<rootDir>/jest/global-setup.js',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   setupFiles: [
     ...require('jest-expo/jest-preset').setupFiles,

@@ -11,6 +11,7 @@ import { Canvas, encodePng, type Rgba } from './png';
 import { loadWords } from './placeholder-words';
 import { RECORD_IMAGES } from './record-images';
 import { ROOM_BAR_IMAGES } from './room-bar-images';
+import { SOCIAL_IMAGES } from './social-images';
 import { STAGE_VIEW_IMAGES } from './stage-view-images';
 
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -105,6 +106,8 @@ export const IMAGES: Record<string, () => Canvas> = {
   ...ROOM_BAR_IMAGES,
   // the records page
   ...RECORD_IMAGES,
+  // the chat tab and the friend pages
+  ...SOCIAL_IMAGES,
   // the room's profile card and gift panel
   'user/gender_male.png': () => new Canvas(40, 40).circle([64, 150, 255, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
   'user/gender_female.png': () => new Canvas(40, 40).circle([255, 110, 170, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),

@@ -168,6 +168,26 @@ export const TabBarColors = {
   badgeText: '#FFFFFF',
 } as const;
 
+/** The chat tab, the friend pages, the gift-to-friend picker and the chat page. */
+export const ChatColors = {
+  text: '#FFFFFF',
+  grey: '#8A93A6',
+  /** Translucent lilac (#CDC6FF at 10 %): a long-pressed row, the peer's bubbles and the cards. */
+  lilac: 'rgba(205, 198, 255, 0.1)',
+  tag: AppColors.faintBlue,
+  unread: '#FF3604',
+  deleteButton: TabBarColors.badge,
+  dialog: '#21272E',
+  dialogDanger: '#FF3604',
+  /** The query inside a name. */
+  highlight: AppColors.danger,
+  field: 'rgba(255, 255, 255, 0.06)',
+  panel: 'rgba(255, 255, 255, 0.06)',
+  tickRing: 'rgba(158, 158, 158, 0.5)',
+  tick: AppColors.primary,
+  buttonFill: AppColors.faintBlue,
+} as const;
+
 /** The global loading indicator: a dark box with white content and text. */
 export const LoadingIndicatorLook = {
   radius: 10,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { HomePage } from '@/app/pages/home-page/home-page';
 import { EmptyTab } from '@/app/pages/index-page/widgets/empty-tab';
 import type { IndexTabRouteName } from '@/app/router/app-router';
+import { lazyPage } from '@/app/router/lazy-page';
 
 /**
  * The page of each tab of the index page. A tab page that lands takes its line here; the index page
@@ -10,6 +11,6 @@ import type { IndexTabRouteName } from '@/app/router/app-router';
  */
 export const indexTabPages: Record<IndexTabRouteName, ComponentType<any>> = {
   HomeRoute: HomePage,
-  ChatRoute: EmptyTab,
+  ChatRoute: lazyPage('ChatPage', () => import('@/app/pages/chat-page/chat-page').then((m) => m.ChatPage)),
   UserRoute: EmptyTab,
 };

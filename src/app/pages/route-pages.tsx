@@ -36,4 +36,16 @@ export const routePages: RoutePages = {
   UserGameRecordRoute: lazyPage('UserGameRecordPage', () =>
     import('@/app/pages/user-game-record-page/user-game-record-page').then((m) => m.UserGameRecordPage),
   ),
+  FriendListRoute: lazyPage('FriendListPage', () =>
+    import('@/app/pages/friend-list-page/friend-list-page').then((m) => m.FriendListPage),
+  ),
+  AddFriendRoute: lazyPage('AddFriendPage', () =>
+    import('@/app/pages/add-friend-page/add-friend-page').then((m) => m.AddFriendPage),
+  ),
+  BlockListRoute: lazyPage('BlockListPage', () =>
+    import('@/app/pages/block-list-page/block-list-page').then((m) => m.BlockListPage),
+  ),
+  GiftFriendRoute: lazyPage('GiftFriendPage', () =>
+    import('@/app/pages/gift-friend-page/gift-friend-page').then((m) => m.GiftFriendPage),
+  ),
 };

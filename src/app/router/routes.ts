@@ -1,6 +1,7 @@
 import { equals, toJsonString } from '@bufbuild/protobuf';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ChatConversation } from '@/app/features/chat/chat-conversation';
 import type { FriendListItem } from '@/data/model/friend-models';
 import { RoomInfoSchema, type RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 
@@ -36,11 +37,9 @@ export interface BadgeDetailRouteArgs extends KeyedArgs {
 export interface VipPurchaseRouteArgs extends KeyedArgs {
   showHeader: boolean;
 }
-/** One chat list row, as the chat holders define it. */
-export type ChatConversationArg = Readonly<Record<string, unknown>>;
 export interface ChatDetailRouteArgs extends KeyedArgs {
   userId: string;
-  chatConversation?: ChatConversationArg;
+  chatConversation?: ChatConversation;
 }
 export interface GiftFriendRouteArgs extends KeyedArgs {
   selectedFriends?: readonly FriendListItem[];

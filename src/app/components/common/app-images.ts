@@ -15,6 +15,7 @@ export const AppImages = {
   coin: require('../../../../assets/images/user/coin.png') as ImageSourcePropType,
   arrowLeft: require('../../../../assets/images/user/arrow_left.png') as ImageSourcePropType,
   more: require('../../../../assets/images/user/more.png') as ImageSourcePropType,
+  shield: require('../../../../assets/images/common/shield.png') as ImageSourcePropType,
 } as const;
 
 /** The aspect ratio (width / height) of the VIP badge picture. */

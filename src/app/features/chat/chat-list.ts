@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { createRefreshController, type ListRefreshController } from '@/app/providers/refresh-controller';
+
 import { currentUserId } from '@/app/features/account/current-user';
 import { Api } from '@/data/api/api';
-import type { BadgeDisplay } from '@/data/model/badge-models';
 import { MessageItem } from '@/data/model/chat-history-models';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -15,21 +16,9 @@ import {
   parseUserId,
   peerKeyOf,
 } from './chat-conversation-map';
+import type { ChatConversation } from './chat-conversation';
 
-/** One row of the chat list; also what the chat page may be opened with. */
-export interface ChatConversation {
-  readonly userId: string;
-  readonly nickname?: string;
-  readonly avatar?: string;
-  readonly headFrame?: string;
-  readonly isOfficial: boolean;
-  readonly isVip: boolean;
-  readonly badge?: BadgeDisplay;
-  readonly unreadCount: number;
-  /** Unix milliseconds. */
-  readonly lastActiveTime: number;
-  readonly lastMessage: string;
-}
+export type { ChatConversation } from './chat-conversation';
 
 export interface ChatList {
   readonly list: Loadable<readonly ChatConversation[]>;
@@ -214,27 +203,7 @@ chatListProvider.subscribe((state) => {
 });
 
 /** The chat list's pull-to-refresh: the header shows while the refresh runs. */
-export interface ChatListRefreshController {
-  readonly refreshing: boolean;
-  /** Shows the header while the action runs; an error of the action passes on. */
-  refresh(action: () => Promise<unknown>): Promise<void>;
-  resetHeader(): void;
-}
-
-function createRefreshController(): StoreApi<ChatListRefreshController> {
-  return createStore<ChatListRefreshController>()((set) => ({
-    refreshing: false,
-    async refresh(action) {
-      set({ refreshing: true });
-      try {
-        await action();
-      } finally {
-        set({ refreshing: false });
-      }
-    },
-    resetHeader: () => set({ refreshing: false }),
-  }));
-}
+export type ChatListRefreshController = ListRefreshController;
 
 let refreshController: StoreApi<ChatListRefreshController> | undefined;
 let refreshWatchers = 0;

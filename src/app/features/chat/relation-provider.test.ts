@@ -70,7 +70,12 @@ describe('Relation over the development server', () => {
       ['add a user who blocked one', () => Relation.addFriend(blocksMe!), false, ['你被对方拉黑，无法添加好友']],
       ['add an unknown user', () => Relation.addFriend(1), false, ['用户不存在']],
       ['send to a stranger', () => Relation.sendMessage('hi', stranger!), false, ['非好友，无法发送消息']],
-      ['send to a friend who blocked one', () => Relation.sendMessage('hi', blockedFriend!), false, ['已拉黑，无法发送消息']],
+      [
+        'send to a friend who blocked one',
+        () => Relation.sendMessage('hi', blockedFriend!),
+        false,
+        ['已拉黑，无法发送消息'],
+      ],
       ['send an empty text', () => Relation.sendMessage('', friend!), false, ['发送失败']],
       ['remark a stranger', () => Relation.setFriendRemark(stranger!, 'x'), false, ['只能给好友设置备注']],
       ['remark too long', () => Relation.setFriendRemark(friend!, '一'.repeat(17)), false, ['备注最多16个字']],
@@ -190,9 +195,30 @@ describe('Relation with staged answers', () => {
 
   it.each([
     ['block', () => Relation.blockFriend(7), '/api/v1/relation/block_friend', 9, '', ['未知错误']],
-    ['remark, no message', () => Relation.setFriendRemark(7, 'x'), '/api/v1/relation/set_friend_remark', 9, '', ['设置备注失败']],
-    ['remark 1004, no message', () => Relation.setFriendRemark(7, 'x'), '/api/v1/relation/set_friend_remark', 1004, '', ['只能给好友设置备注']],
-    ['remark 1005, no message', () => Relation.setFriendRemark(7, 'x'), '/api/v1/relation/set_friend_remark', 1005, '', ['备注最多16个字']],
+    [
+      'remark, no message',
+      () => Relation.setFriendRemark(7, 'x'),
+      '/api/v1/relation/set_friend_remark',
+      9,
+      '',
+      ['设置备注失败'],
+    ],
+    [
+      'remark 1004, no message',
+      () => Relation.setFriendRemark(7, 'x'),
+      '/api/v1/relation/set_friend_remark',
+      1004,
+      '',
+      ['只能给好友设置备注'],
+    ],
+    [
+      'remark 1005, no message',
+      () => Relation.setFriendRemark(7, 'x'),
+      '/api/v1/relation/set_friend_remark',
+      1005,
+      '',
+      ['备注最多16个字'],
+    ],
     ['add, no message', () => Relation.addFriend(7), '/api/v1/relation/add_friend', 9, '', ['未知错误']],
     ['delete', () => Relation.deleteFriend(7), '/api/v1/relation/delete_friend', 9, 'x', []],
   ])('%s failing otherwise answers false with its fallback', async (_name, run, path, code, msg, shown) => {

@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { Account } from '@/app/features/account/account-provider';
 import { currentUserId } from '@/app/features/account/current-user';
@@ -20,6 +20,14 @@ export function relationProvider() {
     queryFn: async () => (await Api.getFriendList(ownId())) ?? [],
     gcTime: 0,
   });
+}
+
+const NO_FRIENDS: readonly FriendListItem[] = [];
+
+/** The friend list as the pages show it: empty while it loads or after a failure. */
+export function useFriendList(): readonly FriendListItem[] {
+  const result = useQuery(relationProvider(), queryClient);
+  return result.status === 'success' ? result.data : NO_FRIENDS;
 }
 
 /** The blocked users; `list` is absent when the answer carried no data. */

@@ -1,26 +1,7 @@
-import { createStore } from 'zustand/vanilla';
+import { createRefreshController, type ListRefreshController } from '@/app/providers/refresh-controller';
 
 /** The home list's pull-to-refresh: the list ends both the refresh and the load by itself. */
-export interface HomeRefreshController {
-  /** The refresh header is showing. */
-  readonly refreshing: boolean;
-  /** Shows the header while the action runs, then hides it; an error of the action passes on. */
-  refresh(action: () => Promise<unknown>): Promise<void>;
-  /** Puts the header back to its idle state (the router does so when a room is left). */
-  resetHeader(): void;
-}
+export type HomeRefreshController = ListRefreshController;
 
-export const homeRefreshControllerProvider = createStore<HomeRefreshController>()((set) => ({
-  refreshing: false,
-  async refresh(action) {
-    set({ refreshing: true });
-    try {
-      await action();
-    } finally {
-      set({ refreshing: false });
-    }
-  },
-  resetHeader() {
-    set({ refreshing: false });
-  },
-}));
+/** The router puts its header back when a room is left. */
+export const homeRefreshControllerProvider = createRefreshController();

@@ -1,0 +1,4 @@
+/* Runs once before the Jest workers start: every test sees the same local time zone. */
+module.exports = async () => {
+  process.env.TZ = 'UTC';
+};
