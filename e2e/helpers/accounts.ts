@@ -40,6 +40,7 @@ const FILES = [
   'game-records',
   'payments',
   'room-faults-silent',
+  'chat-list',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

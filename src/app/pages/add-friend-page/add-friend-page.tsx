@@ -1,12 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '@/app/components/common/click-loading-indicator';
-import { EmptyState } from '@/app/components/common/empty-state';
 import { PageTemplate } from '@/app/components/common/page-template';
 import { FriendRow } from '@/app/components/friend/friend-row';
 import { FriendSearchBox } from '@/app/components/friend/friend-search-box';
+import { PeopleList } from '@/app/components/friend/people-list';
 import { AppRouter } from '@/app/router/app-router';
 import { Api } from '@/data/api/api';
 import type { AccountInfo } from '@/data/model/account-models';
@@ -91,15 +90,12 @@ export function AddFriendPage() {
         <Spinner size={24} />
       </View>
     );
-  else if (state.results.length === 0) content = <EmptyState text="空空如也" />;
   else
     content = (
-      <FlashList
+      <PeopleList
         data={state.results}
-        keyExtractor={(a, i) => `${a.id}-${i}`}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
+        keyOf={(a, i) => `${a.id}-${i}`}
+        renderRow={(item) => (
           <FriendRow
             testID="user-row"
             avatar={item.headicon}
@@ -130,12 +126,8 @@ export function AddFriendPage() {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingVertical: 20 },
-  gap: { height: 20 },
 });

@@ -1,11 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '@/app/components/common/empty-state';
 import { PageTemplate } from '@/app/components/common/page-template';
 import { FriendRow } from '@/app/components/friend/friend-row';
 import { FriendSearchBox } from '@/app/components/friend/friend-search-box';
+import { PeopleList } from '@/app/components/friend/people-list';
 import { useFriendList } from '@/app/features/chat/relation-provider';
 import { AppRouter } from '@/app/router/app-router';
 import { friendItemDisplayName, friendMatchesQuery, friendNicknameSubtitle } from '@/data/model/friend-models';
@@ -21,27 +20,21 @@ export function FriendListPage() {
         <View style={styles.body}>
           <FriendSearchBox testID="friend-search" value={query} onChangeText={setQuery} placeholder="搜索昵称或备注" />
           <View style={styles.list}>
-            {friends.length === 0 ? (
-              <EmptyState text="空空如也" />
-            ) : (
-              <FlashList
-                data={friends}
-                keyExtractor={(f, i) => `${f.userId ?? 'none'}-${i}`}
-                ItemSeparatorComponent={Gap}
-                contentContainerStyle={styles.content}
-                renderItem={({ item }) => (
-                  <FriendRow
-                    testID="friend-row"
-                    avatar={item.headIcon}
-                    avatarSize={54}
-                    name={friendItemDisplayName(item)}
-                    query={query}
-                    subtitle={friendNicknameSubtitle(item)}
-                    onPress={() => void AppRouter.push('PersonalRoute', { userId: item.userId ?? 0 })}
-                  />
-                )}
-              />
-            )}
+            <PeopleList
+              data={friends}
+              keyOf={(f, i) => `${f.userId ?? 'none'}-${i}`}
+              renderRow={(item) => (
+                <FriendRow
+                  testID="friend-row"
+                  avatar={item.headIcon}
+                  avatarSize={54}
+                  name={friendItemDisplayName(item)}
+                  query={query}
+                  subtitle={friendNicknameSubtitle(item)}
+                  onPress={() => void AppRouter.push('PersonalRoute', { userId: item.userId ?? 0 })}
+                />
+              )}
+            />
           </View>
         </View>
       }
@@ -49,11 +42,7 @@ export function FriendListPage() {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   list: { flex: 1 },
-  content: { paddingVertical: 20 },
-  gap: { height: 20 },
 });

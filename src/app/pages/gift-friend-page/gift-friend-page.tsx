@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
-import { EmptyState } from '@/app/components/common/empty-state';
 import { PageTemplate } from '@/app/components/common/page-template';
 import { FriendRow } from '@/app/components/friend/friend-row';
 import { FriendSearchBox } from '@/app/components/friend/friend-search-box';
+import { PeopleList } from '@/app/components/friend/people-list';
 import { useFriendList } from '@/app/features/chat/relation-provider';
 import { AppRouter, type RootStackParamList } from '@/app/router/app-router';
 import { ChatColors } from '@/app/theme';
@@ -63,29 +62,23 @@ export function GiftFriendPage({ route }: Props) {
             <AppText style={styles.lineText} testID="gift-friend-count">{`已选${selected.length}人`}</AppText>
           </View>
           <View style={styles.list}>
-            {friends.length === 0 ? (
-              <EmptyState text="空空如也" />
-            ) : (
-              <FlashList
-                data={friends}
-                extraData={selected}
-                keyExtractor={(f, i) => `${f.userId ?? 'none'}-${i}`}
-                ItemSeparatorComponent={Gap}
-                contentContainerStyle={styles.content}
-                renderItem={({ item }) => (
-                  <FriendRow
-                    testID="gift-friend-row"
-                    leading={<TickMark ticked={ticked(item)} />}
-                    avatar={item.headIcon}
-                    avatarSize={44}
-                    name={friendItemDisplayName(item)}
-                    query={query}
-                    subtitle={friendNicknameSubtitle(item)}
-                    onPress={() => toggle(item)}
-                  />
-                )}
-              />
-            )}
+            <PeopleList
+              data={friends}
+              extraData={selected}
+              keyOf={(f, i) => `${f.userId ?? 'none'}-${i}`}
+              renderRow={(item) => (
+                <FriendRow
+                  testID="gift-friend-row"
+                  leading={<TickMark ticked={ticked(item)} />}
+                  avatar={item.headIcon}
+                  avatarSize={44}
+                  name={friendItemDisplayName(item)}
+                  query={query}
+                  subtitle={friendNicknameSubtitle(item)}
+                  onPress={() => toggle(item)}
+                />
+              )}
+            />
           </View>
           <BlueInnerShadowButton text="确定赠送" height={48} radius={16} onPressed={confirm} style={styles.confirm} />
         </View>
@@ -94,15 +87,11 @@ export function GiftFriendPage({ route }: Props) {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   line: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-between' },
   lineText: { color: ChatColors.grey, fontSize: 13 },
   list: { flex: 1 },
-  content: { paddingVertical: 16 },
-  gap: { height: 20 },
   confirm: { marginBottom: 12 },
   mark: { width: 18, height: 18, borderRadius: 9, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 2, borderColor: ChatColors.tickRing },
