@@ -2,6 +2,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { AppDialogs } from '@/app/app-dialogs';
 import { queryClient } from '@/app/providers/root-container';
 import { pointApiAt } from '@/data/api/testing/api-test-kit';
 import { AudioService } from '@/service/audio/audio-service';
@@ -70,6 +71,7 @@ function renderPage() {
     <View style={{ flex: 1 }}>
       <BlockListPage />
       <DialogHost />
+      <AppDialogs />
     </View>,
   );
 }
