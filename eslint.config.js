@@ -29,10 +29,10 @@ module.exports = defineConfig([
             { name: 'date-fns', message: "Import each function from its own path: 'date-fns/format'." },
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Image', 'ImageBackground'],
+              importNames: ['Text', 'TextInput', 'Image', 'ImageBackground', 'Animated'],
               allowTypeImports: true,
               message:
-                'Texts through AppText / AppTextInput (src/app/components/common/app-text.tsx), which keep the designed text size; pictures through expo-image.',
+                'Texts through AppText / AppTextInput (src/app/components/common/app-text.tsx), which keep the designed text size; pictures through expo-image; animation with react-native-reanimated.',
             },
           ],
         },

@@ -200,18 +200,27 @@ e2eTest(
 
       // Once a mission is over, its clue pages, opened from the track while the next line-up is picked.
       const finished = room.getByTestId('task-tile-success').or(room.getByTestId('task-tile-fail')).first();
+      // The game closes its dialogs when my own speaking turn begins: on a slow machine that may come
+      // while the pages are open, and they are opened again at the next line-up.
       if (!cluesShot && key?.includes('请队长选择') && (await visible(finished))) {
         await room.getByTestId('task-cell-0').click();
         const clues = page.getByTestId('task-info-view');
-        await clues.waitFor({ timeout: 5_000 });
-        await page.waitForTimeout(400);
-        await shot('clues-page-1');
-        await clues.getByTestId('clue-next').click();
-        await page.waitForTimeout(500);
-        await shot('clues-page-2');
-        await page.mouse.click(12, 12);
+        cluesShot = await (async () => {
+          await clues.waitFor({ timeout: 5_000 });
+          await page.waitForTimeout(400);
+          await shot('clues-page-1');
+          await clues.getByTestId('clue-next').click({ timeout: 5_000 });
+          await page.waitForTimeout(500);
+          await shot('clues-page-2');
+          return true;
+        })().catch((e: unknown) => {
+          console.log(
+            `    the clue pages closed before they were looked at (${String(e).split('\n')[0]}); again later`,
+          );
+          return false;
+        });
+        if (await visible(clues)) await page.mouse.click(12, 12);
         await clues.waitFor({ state: 'hidden', timeout: 5_000 }).catch(() => {});
-        cluesShot = true;
       }
 
       // the result card (its capture area; a replay card has "关闭" instead)

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppColors } from '@/app/theme';
 import { AppCacheManager } from '@/shared/cache/app-cache-manager';
@@ -98,7 +107,7 @@ export function EnterRoomBanner({
   data,
 }: EnterRoomBannerProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useSharedValue(0);
   const [width, setWidth] = useState(0);
   const done = useRef(onComplete);
   useEffect(() => {
@@ -108,35 +117,32 @@ export function EnterRoomBanner({
 
   useEffect(() => {
     let finished = false;
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: curves.total,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start(({ finished: ended }) => {
-      if (!ended || finished) return;
+    const complete = () => {
+      if (finished) return;
       finished = true;
       done.current();
+    };
+    progress.value = withTiming(1, { duration: curves.total, easing: Easing.linear }, (ended) => {
+      if (ended) runOnJS(complete)();
     });
     return () => {
       finished = true;
-      run.stop();
+      cancelAnimation(progress);
     };
   }, [progress, curves]);
 
-  const offset = progress.interpolate({ inputRange: curves.slide.input, outputRange: curves.slide.output });
-  const opacity = progress.interpolate({ inputRange: curves.opacity.input, outputRange: curves.opacity.output });
+  const { slide, opacity } = curves;
+  const moving = useAnimatedStyle(() => ({
+    opacity: interpolate(progress.value, opacity.input, opacity.output),
+    transform: [{ translateX: interpolate(progress.value, slide.input, slide.output) * width }],
+  }));
   const color = enterRoomBannerTextColor(data.fontColor);
   return (
     <Animated.View
       testID="enter-room-banner"
       pointerEvents="none"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={[
-        styles.banner,
-        { maxWidth: screenWidth - 16, opacity, transform: [{ translateX: Animated.multiply(offset, width) }] },
-      ]}
+      style={[styles.banner, { maxWidth: screenWidth - 16 }, moving]}
     >
       <NinePatchImage image={enterRoomBannerSource(url)}>
         <View style={styles.row}>

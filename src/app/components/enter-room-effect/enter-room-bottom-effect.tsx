@@ -1,6 +1,13 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppColors, EntryEffectColors, gradientBackground } from '@/app/theme';
 import { extractSvgaEmbeddedVideo } from '@/shared/svga/svga-embedded-video';
@@ -332,22 +339,22 @@ export const _EnterRoomEffectNickname = function EnterRoomEffectNickname({
   width: number;
 }) {
   const a = w / 390;
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(0));
+  const opacity = useSharedValue(0);
+  const rise = useSharedValue(0);
   useEffect(() => {
-    const run = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 1200, easing: Easing.out(Easing.ease), useNativeDriver: false }),
-      Animated.timing(rise, { toValue: 1, duration: 1200, easing: riseCurve, useNativeDriver: false }),
-    ]);
-    run.start();
-    return () => run.stop();
+    opacity.value = withTiming(1, { duration: 1200, easing: Easing.out(Easing.ease) });
+    rise.value = withTiming(1, { duration: 1200, easing: riseCurve });
+    return () => {
+      cancelAnimation(opacity);
+      cancelAnimation(rise);
+    };
   }, [opacity, rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [31 * a, 0] });
+  const rising = useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: (1 - rise.value) * 31 * a }],
+  }));
   return (
-    <Animated.View
-      testID="enter-effect-nickname"
-      style={[styles.label, { maxWidth: 0.86 * w, opacity, transform: [{ translateY }] }]}
-    >
+    <Animated.View testID="enter-effect-nickname" style={[styles.label, { maxWidth: 0.86 * w }, rising]}>
       <View
         testID="enter-effect-nickname-band"
         style={[styles.band, bandBackground(), { paddingHorizontal: 40 * a, paddingVertical: 6 * a }]}

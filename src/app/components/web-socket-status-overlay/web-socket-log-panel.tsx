@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppDatabase } from '@/data/db/app-database';
 import type { WebSocketLog } from '@/data/db/records';
@@ -111,29 +112,21 @@ export default function WebSocketLogPanel({ open, onClose }: { open: boolean; on
   const [cmdFilter, setCmdFilter] = useState<number | undefined>(undefined);
   const [gameCmdFilter, setGameCmdFilter] = useState<number | undefined>(undefined);
   const list = useRef<ScrollView>(null);
-  const [slide] = useState(() => new Animated.Value(-panelHeight));
+  const slide = useSharedValue(-panelHeight);
   const [db] = useState(database);
   const rows = useWebSocketLogs(db, cmdFilter, gameCmdFilter);
 
   useEffect(() => {
-    Animated.timing(slide, {
-      toValue: open ? 0 : -panelHeight,
-      duration: 280,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    slide.value = withTiming(open ? 0 : -panelHeight, { duration: 280, easing: Easing.out(Easing.ease) });
   }, [open, slide]);
+  const sliding = useAnimatedStyle(() => ({ transform: [{ translateY: slide.value }] }));
 
   const clear = () => {
     db?.clearAllWebSocketLogs().catch((error: unknown) => LogTool.e('清空 WebSocket 日志失败', { error }));
   };
 
   return (
-    <Animated.View
-      style={[styles.panel, { transform: [{ translateY: slide }] }]}
-      pointerEvents={open ? 'auto' : 'none'}
-      testID="ws-log-panel"
-    >
+    <Animated.View style={[styles.panel, sliding]} pointerEvents={open ? 'auto' : 'none'} testID="ws-log-panel">
       <View style={styles.content}>
         {filterView ? (
           <ScrollView>

@@ -1,5 +1,12 @@
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -42,21 +49,22 @@ function WebSocketStatusIndicator() {
   const status = useStore(websocketStatusProvider, (s) => s.status);
   const look = statusLook[status];
   const [colors, setColors] = useState({ from: look.color, to: look.color });
-  const [progress] = useState(() => new Animated.Value(1));
+  const progress = useSharedValue(1);
   if (colors.to !== look.color) setColors({ from: colors.to, to: look.color });
 
   useEffect(() => {
-    progress.setValue(0);
-    Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    progress.value = 0;
+    progress.value = withTiming(1, { duration: 200, easing: Easing.inOut(Easing.ease) });
   }, [colors, progress]);
 
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.from, colors.to] });
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [withAlpha(colors.from, 0.1), withAlpha(colors.to, 0.1)],
-  });
+  const { from, to } = colors;
+  const [fromTint, toTint] = [withAlpha(from, 0.1), withAlpha(to, 0.1)];
+  const tinted = useAnimatedStyle(() => ({
+    borderColor: interpolateColor(progress.value, [0, 1], [from, to]),
+    backgroundColor: interpolateColor(progress.value, [0, 1], [fromTint, toTint]),
+  }));
   return (
-    <Animated.View style={[styles.pill, { borderColor, backgroundColor }]} testID="ws-status-pill">
+    <Animated.View style={[styles.pill, tinted]} testID="ws-status-pill">
       <WifiIcon kind={look.icon} color={look.color} />
       <AppText style={[styles.pillLabel, { color: look.color }]}>{look.label}</AppText>
     </Animated.View>

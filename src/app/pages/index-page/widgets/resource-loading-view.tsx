@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AfterLayout } from '@/app/components/common/after-layout';
 import { ResourceLoadingColors } from '@/app/theme';
@@ -56,7 +57,7 @@ export function ResourceLoadingView({ managerFactory = createManager }: Resource
   const [state, setState] = useState<ResourceState>(() => new ResourceCheckState('初始化中...'));
   const mounted = useRef(true);
   const manager = useRef<Pick<ResourceManager, 'init'> | undefined>(undefined);
-  const [height] = useState(() => new Animated.Value(0));
+  const height = useSharedValue(0);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const ended = state instanceof ResourceCheckEndState;
 
@@ -85,17 +86,13 @@ export function ResourceLoadingView({ managerFactory = createManager }: Resource
 
   useEffect(() => {
     const target = ended ? 0 : (contentHeight ?? 0);
-    Animated.timing(height, {
-      toValue: target,
-      duration: 200,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    height.value = withTiming(target, { duration: 200, easing: Easing.inOut(Easing.ease) });
   }, [ended, contentHeight, height]);
+  const clipped = useAnimatedStyle(() => ({ height: height.value }));
 
   return (
     <AfterLayout callback={() => void runCheck()}>
-      <Animated.View style={[styles.clip, { height }]} testID="resource-loading-view">
+      <Animated.View style={[styles.clip, clipped]} testID="resource-loading-view">
         <View style={styles.strip} onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>
           <StripContent state={state} onRetry={() => void runCheck()} />
         </View>

@@ -167,6 +167,8 @@ describe('the header of each stage', () => {
 
 describe('on screen', () => {
   it('shows the title, the seconds left and the subtitle, and follows the snapshot', () => {
+    // A fixed clock: on a busy machine a second may pass between the snapshot and the render.
+    jest.useFakeTimers({ now: 1_700_000_000_000 });
     gameRoomProvider.setState({ room: open });
     gameStateProvider.setState({ gameInfo: gameOf({ stage: 4, taskInfo: [mission()] }) });
     render(<GameRoundState />);
@@ -175,6 +177,7 @@ describe('on screen', () => {
     expect(screen.getByText(/^(9|10) s$/)).toBeTruthy();
     act(() => gameStateProvider.setState({ gameInfo: gameOf({ stage: 2 }) }));
     expect(screen.queryByTestId('stage-header')).toBeNull();
+    jest.useRealTimers();
   });
 
   it('leaves the subtitle out when it is empty', () => {

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useStore } from 'zustand';
 
 import { StageColors } from '@/app/theme';
@@ -54,7 +62,7 @@ export function RoundBanner({ bannerKey, ms, fade, children, testID }: RoundBann
   const shown = useStore(gameRoundShowStateProvider, (s) => shouldShowBanner(s.shown, bannerKey));
   const [leaving, setLeaving] = useState(false);
   const [before, setBefore] = useState(shown);
-  const [opacity] = useState(() => new Animated.Value(1));
+  const opacity = useSharedValue(1);
   if (before !== shown) {
     // Decided in the same render, so a leaving banner never blinks out before its fade.
     setBefore(shown);
@@ -63,19 +71,20 @@ export function RoundBanner({ bannerKey, ms, fade, children, testID }: RoundBann
 
   useEffect(() => {
     if (shown) {
-      opacity.stopAnimation();
-      opacity.setValue(1);
+      cancelAnimation(opacity);
+      opacity.value = 1;
       return;
     }
     if (!leaving) return;
-    Animated.timing(opacity, { toValue: 0, duration: bannerFadeMs, useNativeDriver: false }).start(() =>
-      setLeaving(false),
-    );
+    opacity.value = withTiming(0, { duration: bannerFadeMs, easing: Easing.inOut(Easing.ease) }, () => {
+      runOnJS(setLeaving)(false);
+    });
   }, [shown, leaving, opacity]);
+  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   if (!shown && !leaving) return null;
   return (
-    <Animated.View style={[styles.layer, { opacity }]} pointerEvents={shown ? 'auto' : 'none'} testID={testID}>
+    <Animated.View style={[styles.layer, fading]} pointerEvents={shown ? 'auto' : 'none'} testID={testID}>
       <BannerClock bannerKey={bannerKey} ms={ms}>
         <View style={styles.above} />
         {children}

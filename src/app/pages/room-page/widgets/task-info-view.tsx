@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   PanResponder,
@@ -12,6 +10,14 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  makeMutable,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
@@ -158,7 +164,7 @@ export class PageController {
   page: number;
   width = 0;
   attached = false;
-  readonly offset = new Animated.Value(0);
+  readonly offset = makeMutable(0);
 
   constructor(initialPage = 0) {
     this.page = initialPage;
@@ -166,12 +172,7 @@ export class PageController {
 
   animateToPage(page: number, duration: number): void {
     this.page = page;
-    Animated.timing(this.offset, {
-      toValue: -page * this.width,
-      duration,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
+    this.offset.value = withTiming(-page * this.width, { duration, easing: Easing.out(Easing.ease) });
   }
 
   private pages = 0;
@@ -188,7 +189,10 @@ export class PageController {
   pan(): PanResponderInstance {
     this.responder ??= PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => this.offset.setValue(-this.page * this.width + g.dx),
+      onPanResponderMove: (_e, g) => {
+        cancelAnimation(this.offset);
+        this.offset.value = -this.page * this.width + g.dx;
+      },
       onPanResponderRelease: (_e, g) => {
         let page = this.page;
         if ((g.dx < -this.width / 5 || g.vx < -0.3) && page < this.pages - 1) page++;
@@ -212,24 +216,26 @@ export class PageController {
 
   jumpTo(page: number): void {
     this.page = page;
-    this.offset.setValue(-page * this.width);
+    cancelAnimation(this.offset);
+    this.offset.value = -page * this.width;
   }
 
   dispose(): void {
-    this.offset.stopAnimation();
+    cancelAnimation(this.offset);
     this.attached = false;
   }
 }
 
 function Dot({ active }: { active: boolean }) {
-  const [width] = useState(() => new Animated.Value(active ? 16 : 6));
+  const width = useSharedValue(active ? 16 : 6);
   useEffect(() => {
-    Animated.timing(width, { toValue: active ? 16 : 6, duration: pageTurnMs, useNativeDriver: false }).start();
+    width.value = withTiming(active ? 16 : 6, { duration: pageTurnMs, easing: Easing.inOut(Easing.ease) });
   }, [active, width]);
+  const sized = useAnimatedStyle(() => ({ width: width.value }));
   return (
     <Animated.View
       testID={active ? 'clue-dot-active' : 'clue-dot'}
-      style={[styles.dot, { width, backgroundColor: active ? StageColors.dotActive : StageColors.dot }]}
+      style={[styles.dot, { backgroundColor: active ? StageColors.dotActive : StageColors.dot }, sized]}
     />
   );
 }
@@ -258,9 +264,11 @@ function Pager({
     controller.setWidth(w);
     setWidth(w);
   };
+  const offset = controller.offset;
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   return (
     <View style={styles.pager} onLayout={onLayout} {...controller.pan().panHandlers} testID="clue-pager">
-      <Animated.View style={[styles.pages, { width: width * count, transform: [{ translateX: controller.offset }] }]}>
+      <Animated.View style={[styles.pages, { width: width * count }, moved]}>
         {Array.from({ length: count }, (_, i) => (
           <View key={i} style={[styles.page, { width }]} testID={`clue-page-${i}`}>
             {renderPage(i)}

@@ -1,5 +1,13 @@
 import { forwardRef, useContext, useEffect, useImperativeHandle, useReducer, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppLottie } from '@/app/components/common/app-lottie';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
@@ -103,37 +111,30 @@ export const FlightGiftLayer = forwardRef<FlightGiftLayerState>(function FlightG
 });
 
 function FlightView({ flight, scheduler }: { flight: Flight; scheduler: FlightScheduler }) {
-  const [position] = useState(() => new Animated.ValueXY(flight.start));
+  const x = useSharedValue(flight.start.x);
+  const y = useSharedValue(flight.start.y);
   useEffect(() => {
-    const move = Animated.timing(position, {
-      toValue: flight.end,
-      duration: 800,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+    const timing = { duration: 800, easing: Easing.inOut(Easing.ease) };
+    const land = () => scheduler.land(flight.id);
+    x.value = withTiming(flight.end.x, timing);
+    y.value = withTiming(flight.end.y, timing, (finished) => {
+      if (finished) runOnJS(land)();
     });
-    move.start(({ finished }) => {
-      if (finished) scheduler.land(flight.id);
-    });
-    return () => move.stop();
-  }, [flight, position, scheduler]);
+    return () => {
+      cancelAnimation(x);
+      cancelAnimation(y);
+    };
+  }, [flight, x, y, scheduler]);
+  const needFlip = flight.needFlip;
+  const placed = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value - SIZE / 2 }, { translateY: y.value - SIZE / 2 }, { scaleX: needFlip ? -1 : 1 }],
+  }));
   const landed = flight.phase === 2;
   const end = () => scheduler.finish(flight.id);
   const stage1 = useGiftFileUri(flight.gift, flight.gift.lottieFile, end);
   const stage2 = useGiftFileUri(flight.gift, landed ? flight.gift.stage2LottieFile : undefined, end);
   return (
-    <Animated.View
-      testID="gift-flight"
-      style={[
-        styles.square,
-        {
-          transform: [
-            { translateX: Animated.subtract(position.x, SIZE / 2) },
-            { translateY: Animated.subtract(position.y, SIZE / 2) },
-            { scaleX: flight.needFlip ? -1 : 1 },
-          ],
-        },
-      ]}
-    >
+    <Animated.View testID="gift-flight" style={[styles.square, placed]}>
       {landed
         ? stage2 !== undefined && (
             <AppLottie
