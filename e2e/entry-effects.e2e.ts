@@ -31,6 +31,45 @@ async function enterHostRoom(page: Page): Promise<void> {
   await roomPage(page).getByTestId('room-title').filter({ hasText: ROOM_TITLE }).waitFor({ timeout: TIMEOUT });
 }
 
+/**
+ * Reads the entry banner of `name` in the page on every animation frame, until its frame and nickname
+ * have kept their places for a quarter of a second (slid in, the frame sized), rather than by separate
+ * look-ups that may come after the banner (2.9 s on screen) left. "missed" when it left before that.
+ */
+async function readBanner(page: Page, name: string) {
+  const result = await page.waitForFunction(
+    (nickname) => {
+      const w = window as unknown as { __banner?: { key: string; since: number; seen: boolean } };
+      const row = Array.from(document.querySelectorAll('[data-testid="enter-room-banner"]')).find((e) =>
+        e.textContent?.includes(nickname),
+      );
+      if (!row) return w.__banner?.seen ? 'missed' : false;
+      w.__banner ??= { key: '', since: 0, seen: true };
+      const frame = row.querySelector('canvas');
+      const text = Array.from(row.querySelectorAll('*')).find(
+        (e) => e.childElementCount === 0 && e.textContent === nickname,
+      );
+      if (!frame || !text) return false;
+      const f = frame.getBoundingClientRect();
+      const n = text.getBoundingClientRect();
+      if (f.width === 0 || f.height === 0) return false;
+      const key = [f.x, f.y, f.width, f.height, n.x, n.y].join();
+      if (w.__banner.key !== key) Object.assign(w.__banner, { key, since: performance.now() });
+      if (performance.now() - w.__banner.since < 250) return false;
+      delete w.__banner;
+      return {
+        frame: { x: f.x, y: f.y, width: f.width, height: f.height },
+        name: { x: n.x, y: n.y, width: n.width, height: n.height },
+      };
+    },
+    name,
+    { timeout: TIMEOUT },
+  );
+  const value = (await result.jsonValue()) as 'missed' | object;
+  if (value === 'missed') await page.evaluate(() => delete (window as unknown as { __banner?: unknown }).__banner);
+  return value;
+}
+
 e2eTest(
   'entry effects: users with entry cosmetics enter a room; the others see the banner, the SVGA movie, the video and the Lottie effect',
   async (ctx) => {
@@ -43,35 +82,20 @@ e2eTest(
     await signIn(bannerGuest, appUrl, SPECIAL_PHONES.bannerGuest);
     await enterHostRoom(bannerGuest);
     const banner = host.getByTestId('enter-room-banner');
-    // The banner shows for 2.9 s: the frame and the nickname are read in the page, on every animation
-    // frame, until both have kept their places for a quarter of a second (the row has slid in and the frame
-    // has its size), rather than by separate look-ups that may come after it left.
-    const boxes = await host.waitForFunction(
-      (name) => {
-        const w = window as unknown as { __banner?: { key: string; since: number } };
-        const row = Array.from(document.querySelectorAll('[data-testid="enter-room-banner"]')).find((e) =>
-          e.textContent?.includes(name),
-        );
-        const frame = row?.querySelector('canvas');
-        const text =
-          row && Array.from(row.querySelectorAll('*')).find((e) => e.childElementCount === 0 && e.textContent === name);
-        if (!frame || !text) return false;
-        const f = frame.getBoundingClientRect();
-        const n = text.getBoundingClientRect();
-        if (f.width === 0 || f.height === 0) return false;
-        const key = [f.x, f.y, f.width, f.height, n.x, n.y].join();
-        if (w.__banner?.key !== key) w.__banner = { key, since: performance.now() };
-        if (performance.now() - w.__banner.since < 250) return false;
-        return {
-          frame: { x: f.x, y: f.y, width: f.width, height: f.height },
-          name: { x: n.x, y: n.y, width: n.width, height: n.height },
-        };
-      },
-      nicknameOf(SPECIAL_PHONES.bannerGuest),
-      { timeout: TIMEOUT },
-    );
+    let boxes = await readBanner(host, nicknameOf(SPECIAL_PHONES.bannerGuest));
+    if (boxes === 'missed') {
+      // The first banner may leave before its frame is decoded (Skia loads with the first nine-patch): the
+      // guest enters again once the 5 s of de-duplication have passed, with the frame decoded by then.
+      console.log('    the first banner left before its frame was drawn; the guest enters again');
+      await bannerGuest.getByTestId('room-back').click();
+      await bannerGuest.getByTestId('room-page').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await host.waitForTimeout(5_500);
+      await enterHostRoom(bannerGuest);
+      boxes = await readBanner(host, nicknameOf(SPECIAL_PHONES.bannerGuest));
+    }
+    expectTrue(boxes !== 'missed', 'the banner shows its frame while it is on screen');
     type Box = { x: number; y: number; width: number; height: number };
-    const { frame, name } = (await boxes.jsonValue()) as { frame: Box; name: Box };
+    const { frame, name } = boxes as { frame: Box; name: Box };
     // The frame is painted behind the whole row and the nickname sits inside its content area.
     expectTrue(
       name.x - frame.x >= 10 &&

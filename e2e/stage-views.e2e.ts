@@ -114,6 +114,7 @@ e2eTest(
     let loyaltyShot = false;
     let identityShot = false;
     let cluesShot = false;
+    let lastKey: string | undefined;
     let resultShot = false;
     const deadline = Date.now() + GAME_MS;
 
@@ -198,11 +199,13 @@ e2eTest(
         await check.click().catch(() => {});
       }
 
-      // Once a mission is over, its clue pages, opened from the track while the next line-up is picked.
       const finished = room.getByTestId('task-tile-success').or(room.getByTestId('task-tile-fail')).first();
-      // The game closes its dialogs when my own speaking turn begins: on a slow machine that may come
-      // while the pages are open, and they are opened again at the next line-up.
-      if (!cluesShot && key?.includes('请队长选择') && (await visible(finished))) {
+      // Once a mission is over, its clue pages, opened from the track as another player's speaking turn
+      // begins: the game closes its dialogs when my own turn (seat 1, the room's creator) begins, and a
+      // turn lasts 5 s. On a slow machine that may still come too soon: they are opened at a later turn.
+      const turn = key && key !== lastKey ? /(\d+)号发言/.exec(key)?.[1] : undefined;
+      lastKey = key;
+      if (!cluesShot && turn !== undefined && turn !== '1' && (await visible(finished))) {
         await room.getByTestId('task-cell-0').click();
         const clues = page.getByTestId('task-info-view');
         cluesShot = await (async () => {
