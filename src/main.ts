@@ -15,6 +15,7 @@ import { startupPhase } from '@/initializer/startup-phase';
 import { BuglyService } from '@/service/bugly/bugly-service';
 import { DialogManager } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { namedErrorText } from '@/shared/utils/error-text';
 
 export const IMAGE_CACHE_BYTES = 62914560;
 
@@ -99,7 +100,6 @@ export function hookWindowErrors(target: ErrorEventTarget | undefined, handler: 
   });
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.toString() : String(error));
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
 /**
@@ -112,13 +112,13 @@ export function main(overrides: Partial<MainDeps> = {}): void {
   /** Uncaught errors of asynchronous work. */
   const zoneHook = (error: unknown) => {
     const stack = stackOf(error);
-    LogTool.e(errorText(error), { error, stackTrace: stack });
+    LogTool.e(namedErrorText(error), { error, stackTrace: stack });
     deps.crashReporter.report(error, stack);
   };
 
   /** Errors the framework catches while rendering: also shown on the console. */
   const frameworkHook: GlobalHandler = (error) => {
-    const text = errorText(error);
+    const text = namedErrorText(error);
     const stack = stackOf(error);
     LogTool.e(text, { error, stackTrace: stack });
     deps.crashReporter.report(error, stack, { message: text });

@@ -47,7 +47,7 @@ export const RoomColors = {
   priceText: '#FFD769',
   takenText: 'rgba(255, 255, 255, 0.7)',
   roleDesc: '#FFFFFF',
-  /** The plate of the views that later work completes. */
+  /** The plate of the bag and daily-task sheets. */
   standInPlate: 'rgba(255, 255, 255, 0.06)',
   /** The button of the own-role card. */
   roleCardButton: '#3370FF',

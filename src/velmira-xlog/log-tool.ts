@@ -25,7 +25,7 @@ const consoleLogger = {
 };
 
 /** The error's text; an object is masked by key before it becomes JSON text, whose escaping would hide its keys. */
-function errorText(error: unknown): string {
+function redactedErrorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
   if (typeof error === 'object' && error !== null) {
     try {
@@ -40,7 +40,7 @@ function errorText(error: unknown): string {
 /** The message alone; with an error, the error's text on the next line, then the stack trace if given. */
 export function formatLogText(message: string, error?: unknown, stackTrace?: string): string {
   if (error === undefined || error === null) return message;
-  let text = `${message}\n${errorText(error)}`;
+  let text = `${message}\n${redactedErrorText(error)}`;
   if (stackTrace) text += `\n${stackTrace}`;
   return text;
 }

@@ -6,8 +6,8 @@ import type { IndexTabRouteName } from '@/app/router/app-router';
 import { lazyPage } from '@/app/router/lazy-page';
 
 /**
- * The page of each tab of the index page. A tab page that lands takes its line here; the index page
- * shows the tabs and never imports their pages itself.
+ * The page of each tab of the index page; the index page shows the tabs and never imports their pages
+ * itself.
  */
 export const indexTabPages: Record<IndexTabRouteName, ComponentType<any>> = {
   HomeRoute: HomePage,

@@ -6,8 +6,7 @@ import { lazyPage } from '@/app/router/lazy-page';
 import type { RoutePages } from '@/app/router/root-stack';
 
 /**
- * The page of each route (`ShopRoute` opens `ShopPage`). A page that lands adds one line here; a
- * route without a line is refused by the router. The pages a new user starts on are in the first
+ * The page of each route (`ShopRoute` opens `ShopPage`); the router refuses a route without one. The pages a new user starts on are in the first
  * bundle; the others load when their route first shows (`lazyPage`).
  */
 export const routePages: RoutePages = {

@@ -83,7 +83,7 @@ function syncStack(): void {
 
 rootNavigationRef.addListener('state', syncStack);
 
-/** The navigator must be mounted and have a page for the route (some pages come later). */
+/** The navigator must be mounted and have a page for the route. */
 function canOpen(name: RouteName): boolean {
   const known = rootNavigationRef.isReady() && (rootNavigationRef.getRootState()?.routeNames.includes(name) ?? false);
   if (!known) LogTool.d(`no page for ${name}`);

@@ -97,7 +97,7 @@ export class BuglyServiceImpl {
   /** Uploads an uncaught error, or only logs it as "NonFatal" for network errors and time-outs. */
   report(error: unknown, stack?: string, options: { message?: string } = {}): void {
     if (!this._initialized) return;
-    const message = options.message ?? errorText(error);
+    const message = options.message ?? printableText(error);
     if (isNonFatal(error)) {
       this.log('NonFatal', message);
       return;
@@ -142,7 +142,7 @@ function isNonFatal(error: unknown): boolean {
   return false;
 }
 
-function errorText(error: unknown): string {
+function printableText(error: unknown): string {
   try {
     return String(error);
   } catch {

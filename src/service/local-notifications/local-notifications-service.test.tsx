@@ -12,7 +12,7 @@ import {
   highImportanceChannel,
   LocalNotificationsService,
   type LocalNotificationsPlatform,
-  type NotificationChannelSpec,
+  type NotificationChannelSettings,
   type NotificationDisplay,
 } from './local-notifications-service';
 
@@ -24,7 +24,7 @@ describe('LocalNotificationsService.initNotifcations', () => {
     let fail = true;
     const setup = {
       initialize: async (icon: string) => void calls.push(`initialize ${icon}`),
-      createChannel: async (c: NotificationChannelSpec) => {
+      createChannel: async (c: NotificationChannelSettings) => {
         calls.push(`channel ${c.id} ${c.name} ${c.description} ${c.importance}`);
         if (fail) throw new Error('no channel');
       },
@@ -48,7 +48,7 @@ describe('LocalNotificationsService.initNotifcations', () => {
 
 describe('LocalNotificationsService.showNotification', () => {
   it('creates the chat channel once, then shows every chat notification as id 0', async () => {
-    const channels = new Map<string, NotificationChannelSpec>();
+    const channels = new Map<string, NotificationChannelSettings>();
     const shown: [string, string, string, NotificationDisplay][] = [];
     const platform: LocalNotificationsPlatform = {
       channelExists: async (id) => channels.has(id),

@@ -16,7 +16,7 @@ export const notificationIcon = 'notification_icon';
 export const chatNotificationId = '0';
 
 /** A notification channel, with the settings the app gives it. */
-export interface NotificationChannelSpec {
+export interface NotificationChannelSettings {
   id: string;
   name: string;
   description: string;
@@ -29,7 +29,7 @@ export interface NotificationChannelSpec {
   audioUsage: 'notification';
 }
 
-export const highImportanceChannelSpec: NotificationChannelSpec = {
+export const highImportanceChannelSettings: NotificationChannelSettings = {
   id: highImportanceChannel,
   name: '重要通知',
   description: '房间邀请、聊天消息等重要推送',
@@ -42,7 +42,7 @@ export const highImportanceChannelSpec: NotificationChannelSpec = {
   audioUsage: 'notification',
 };
 
-export const messageChannelSpec: NotificationChannelSpec = {
+export const messageChannelSettings: NotificationChannelSettings = {
   id: messageNotificationsChannel,
   name: '聊天消息通知',
   description: '收到聊天消息时使用的通知类别',
@@ -76,17 +76,17 @@ export interface LocalNotificationTaps {
 /** The one-time set-up of the notification plugin. */
 export interface LocalNotificationsSetup {
   initialize(defaultIcon: string, taps: LocalNotificationTaps): Promise<void>;
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelSettings): Promise<void>;
 }
 
 /** What the service needs of the notification plugin to show a notification. */
 export interface LocalNotificationsPlatform {
   channelExists(id: string): Promise<boolean>;
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelSettings): Promise<void>;
   show(title: string, body: string, payload: string, display: NotificationDisplay): Promise<void>;
 }
 
-const expoChannel = (c: NotificationChannelSpec): Notifications.NotificationChannelInput => ({
+const expoChannel = (c: NotificationChannelSettings): Notifications.NotificationChannelInput => ({
   name: c.name,
   description: c.description,
   importance: c.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.HIGH,
@@ -164,7 +164,7 @@ export class LocalNotificationsService {
   ): Promise<void> {
     setUp ??= (async () => {
       await setup.initialize(notificationIcon, taps);
-      await setup.createChannel(highImportanceChannelSpec);
+      await setup.createChannel(highImportanceChannelSettings);
     })().catch((error: unknown) => {
       setUp = undefined;
       throw error;
@@ -192,7 +192,7 @@ export class LocalNotificationsService {
   async showNotification(title: string, body: string, payload: string): Promise<void> {
     try {
       if (!(await this.platform.channelExists(messageNotificationsChannel))) {
-        await this.platform.createChannel(messageChannelSpec);
+        await this.platform.createChannel(messageChannelSettings);
       }
       await this.platform.show(title, body, payload, {
         id: chatNotificationId,

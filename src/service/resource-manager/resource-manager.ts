@@ -15,13 +15,12 @@ import {
   type ResourceState,
 } from './resource-state';
 import { sha256Hex } from './sha256';
+import { errorText } from '@/shared/utils/error-text';
 
 export interface ResourceManagerOptions {
   files?: ResourceFileLayer;
   sha256?: (bytes: Uint8Array) => Promise<string>;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Whole part of done × 100 / total; 0 when the total is 0. */
 export function percentOf(done: number, total: number): number {

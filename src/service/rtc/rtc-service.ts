@@ -17,6 +17,7 @@ import { type RtcRuntimeFields, RtcRuntimeState } from './rtc-runtime-state';
 import { RtcSpeakingMarks } from './rtc-speaking-marks';
 import { shouldRecreateRtcEngineForRoomUpdate } from './room-policy';
 import { VlocRTCEngine } from './vloc-rtc-engine';
+import { namedErrorText } from '@/shared/utils/error-text';
 
 export type { AudioOutputOptions } from './rtc-audio-output';
 export { RECONNECT_MAX_DELAY_MS, RECONNECT_MAX_TRIES, reconnectDelayMs, reconnectGaveUpText } from './rtc-reconnect';
@@ -56,10 +57,6 @@ const defaultDeps: RtcServiceDeps = {
   toast: (text) => ToastMixIn.showToast(text),
   now: () => new Date(),
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** The voice room of the room page: at most one engine, bound to one room. */
 export class RtcService {
@@ -475,7 +472,7 @@ export class RtcService {
       );
     } catch (error) {
       LogTool.e(
-        `RTC syncLocalAudioState error reason=${reason} expected=${expected} force=${force} error=${errorText(error)}`,
+        `RTC syncLocalAudioState error reason=${reason} expected=${expected} force=${force} error=${namedErrorText(error)}`,
       );
     }
   }

@@ -8,6 +8,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 import { expoThumbEncoder } from './thumb-encoder';
 import { loadThumbSource } from './thumb-source';
 import { compressThumb, maxThumbBytes, type ThumbEncoder, type ThumbSource } from './wechat-thumbnail';
+import { errorText } from '@/shared/utils/error-text';
 
 /** The cold-start window stays open this long after the starting message was asked for again. */
 export const coldStartWindowMs = 500;
@@ -58,8 +59,6 @@ const defaultDeps = (): WeChatServiceDeps => {
     thumbEncoder: expoThumbEncoder,
   };
 };
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** A form query component: UTF-8 percent-encoding, a space as "+". */
 export function encodeQueryComponent(value: string): string {

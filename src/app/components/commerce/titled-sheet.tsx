@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoomBarColors } from '@/app/theme';
 import { AppText } from '@/app/components/common/app-text';
 
-/** A bottom sheet with its title, for the sheets whose content comes later. */
+/** A bottom sheet with its title. */
 export function TitledSheet({ title, testID }: { title: string; testID: string }) {
   return (
     <View testID={testID} style={styles.sheet}>

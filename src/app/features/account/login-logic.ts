@@ -10,6 +10,7 @@ import { KvKeys } from '@/shared/db/sp-kv-storage';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { errorText } from '@/shared/utils/error-text';
 
 /** The refresh token was refused: the user must sign in again. */
 const refreshRefusedCode = 1;
@@ -39,8 +40,6 @@ export interface LoginLogicEnv {
   iapService(): AppleIAPService | undefined;
   toast(text: string): void;
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export const appLoginLogicEnv: LoginLogicEnv = {
   api: Api,

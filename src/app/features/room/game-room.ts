@@ -10,6 +10,7 @@ import { ToastMixIn } from '@/shared/tool/toast';
 
 import { GameWatcherList } from './game-watcher-list';
 import { roomConfigProvider } from './room-config';
+import { errorText } from '@/shared/utils/error-text';
 
 export interface GameRoom {
   /** The room the user is in; none until one is stored. */
@@ -48,8 +49,6 @@ export function canStartSound(info: RoomInfo): boolean {
     seated.every((user) => user.ready || user.userId === info.owner)
   );
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export function createGameRoom(env: GameRoomEnv): StoreApi<GameRoom> {
   return createStore<GameRoom>()((set, get) => {

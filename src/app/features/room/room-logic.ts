@@ -14,6 +14,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { currentUserId } from '@/app/features/account/current-user';
 import { RoomSessions } from '@/app/features/room/room-session';
+import { errorText } from '@/shared/utils/error-text';
 
 /** The room needs a password. */
 export const roomLockedCode = 2014;
@@ -97,7 +98,6 @@ export interface CreateRoomOptions {
   password?: string;
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const hasCode = (error: unknown, code: number): boolean => error instanceof HttpException && error.code === code;
 
 export function createRoomLogic(env: RoomLogicEnv) {

@@ -12,6 +12,7 @@ import { createHttpClientConfig, type HttpClientConfig, type HttpClientConfigInp
 import { isPlainObject, type RequestExtras } from './request-extras';
 import { RetryInterceptorConfig, isTimeoutError } from './retry-interceptor';
 import { writeFileBytes } from './save-file';
+import { errorText } from '@/shared/utils/error-text';
 
 export type Converter<T> = (data: unknown) => T;
 
@@ -30,8 +31,6 @@ export interface PostOptions {
 }
 
 export type SaveFile = (path: string, bytes: Uint8Array) => Promise<void>;
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message || String(error) : String(error));
 
 function badStatusMessage(body: unknown): string {
   if (isPlainObject(body)) {

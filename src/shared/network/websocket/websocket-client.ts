@@ -13,6 +13,7 @@ import {
   type WebSocketChannelFactory,
 } from './websocket-channel';
 import { WebSocketStatus } from './websocket-status';
+import { errorText } from '@/shared/utils/error-text';
 
 const KICKED_OFF_CLOSE_CODE = 4001;
 const RECONNECT_DELAYS_SECONDS = [1, 3, 6, 12, 30] as const;
@@ -54,8 +55,6 @@ export interface WebSocketClientOptions {
 
 /** Milliseconds of a clock that never jumps with the wall clock. */
 const monotonicMs = (): number => globalThis.performance?.now?.() ?? Date.now();
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const isArrayBuffer = (data: unknown): data is ArrayBuffer =>
   Object.prototype.toString.call(data) === '[object ArrayBuffer]';

@@ -13,8 +13,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { roomConfigProvider } from '@/app/features/room/room-config';
 import { StyledDialog } from './styled-dialog';
 import { AppText } from '@/app/components/common/app-text';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { errorText } from '@/shared/utils/error-text';
 
 /**
  * The room's other options as they stand, sent beside the two switches: the server reads a null

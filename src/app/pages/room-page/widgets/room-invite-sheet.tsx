@@ -27,14 +27,13 @@ import { ToastMixIn } from '@/shared/tool/toast';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { AppText } from '@/app/components/common/app-text';
+import { errorText } from '@/shared/utils/error-text';
 
 const InviteImages = {
   share: require('../../../../../assets/images/invite/wechat_share.png') as ImageSourcePropType,
   check: require('../../../../../assets/images/common/checked.png') as ImageSourcePropType,
   empty: require('../../../../../assets/images/common/rool_empty.png') as ImageSourcePropType,
 };
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Shares the room into a WeChat chat: the seated count, the capacity, the room, its owner and my nickname. */
 export async function shareRoomToWeChat(): Promise<void> {

@@ -33,6 +33,7 @@ import {
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { roomConfigProvider } from '@/app/features/room/room-config';
 import { AppText } from '@/app/components/common/app-text';
+import { errorText } from '@/shared/utils/error-text';
 
 /** The values the header hands the room settings, read at the moment of the tap. */
 export interface RoomSettingProps {
@@ -50,7 +51,6 @@ export interface RoomSettingProps {
 }
 
 const playButtonSound = () => void AudioService.instance.playButtonSound();
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The template number of a board id; an absent or non-numeric id counts as 0. Throws for a number outside the templates. */
 export function templateNumberOf(id: string | undefined): number {
