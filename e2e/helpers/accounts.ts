@@ -41,6 +41,7 @@ const FILES = [
   'payments',
   'room-faults-silent',
   'chat-list',
+  'game-replay',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -570,3 +570,45 @@ export const RechargeColors = {
   panel: 'linear-gradient(180deg, #222C47 0%, #151A24 100%)',
   row: 'rgba(255, 255, 255, 0.06)',
 } as const;
+
+/** The replay page: camp colours, statuses, vote labels, dividers and the round and kill cards. */
+export const ReplayColors = {
+  text: '#FFFFFF',
+  /** Seat numbers of the chips and swap rows, and their badges (the same colour at 10 %). */
+  seatGood: '#56D5FF',
+  seatBad: '#FFA7A7',
+  seatGoodBadge: 'rgba(86, 213, 255, 0.1)',
+  seatBadBadge: 'rgba(255, 167, 167, 0.1)',
+  seatOtherBadge: 'rgba(255, 255, 255, 0.1)',
+  /** The role label under a chip's avatar and a swap row's role badge, at 90 %. */
+  roleGood: 'rgba(66, 144, 239, 0.9)',
+  roleBad: 'rgba(170, 54, 54, 0.9)',
+  roleLabelOther: 'rgba(255, 255, 255, 0.9)',
+  roleBadgeOther: 'rgba(102, 102, 102, 0.9)',
+  /** The seat circle of a header cell. */
+  circleGood: '#4290EF',
+  circleBad: '#AA3636',
+  /** "弃队", "强制轮", the fairy row and its arrow. */
+  cyan: '#53D4FF',
+  passed: '#53FFC0',
+  failed: '#FFA0A0',
+  agree: '#00FFA2',
+  reject: '#FFA7A7',
+  swapArrow: '#FFD36A',
+  blindChip: 'rgba(255, 255, 255, 0.12)',
+  blindChipBorder: 'rgba(255, 255, 255, 0.4)',
+  viewProfile: 'rgba(255, 255, 255, 0.12)',
+  exp: '#FFD66B',
+  emptyAvatar: 'rgba(255, 255, 255, 0.12)',
+  /** 1 px lines fading out to both ends from the centre colour. */
+  dividerBlue: 'linear-gradient(90deg, rgba(90, 178, 255, 0) 0%, #5AB2FF 50%, rgba(90, 178, 255, 0) 100%)',
+  dividerRed: 'linear-gradient(90deg, rgba(255, 131, 90, 0) 0%, #FF835A 50%, rgba(255, 131, 90, 0) 100%)',
+  /** A round card: the background by the mission's result; its border fades from the top edge (top, sides, bottom). */
+  cardBlue: 'linear-gradient(180deg, rgba(38, 78, 140, 0.6) 0%, rgba(20, 32, 56, 0.6) 100%)',
+  cardBlueBorder: ['rgba(90, 178, 255, 0.9)', 'rgba(90, 178, 255, 0.45)', 'rgba(90, 178, 255, 0.15)'] as const,
+  cardRed: 'linear-gradient(180deg, rgba(130, 56, 40, 0.6) 0%, rgba(48, 24, 24, 0.6) 100%)',
+  cardRedBorder: ['rgba(255, 131, 90, 0.9)', 'rgba(255, 131, 90, 0.45)', 'rgba(255, 131, 90, 0.15)'] as const,
+  /** The kill card: a red border fading downwards and a translucent white ground. */
+  killCard: 'rgba(255, 255, 255, 0.06)',
+  killBorder: ['rgba(255, 80, 80, 0.9)', 'rgba(255, 80, 80, 0.45)', 'rgba(255, 80, 80, 0.15)'] as const,
+} as const;

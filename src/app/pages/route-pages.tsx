@@ -32,6 +32,9 @@ export const routePages: RoutePages = {
   ),
   PayRoute: lazyPage('PayPage', () => import('@/app/pages/pay-page/pay-page').then((m) => m.PayPage)),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
+  UserGameDetailRoute: lazyPage('UserGameDetailPage', () =>
+    import('@/app/pages/user-game-detail-page/user-game-detail-page').then((m) => m.UserGameDetailPage),
+  ),
   UserGameRecordRoute: lazyPage('UserGameRecordPage', () =>
     import('@/app/pages/user-game-record-page/user-game-record-page').then((m) => m.UserGameRecordPage),
   ),

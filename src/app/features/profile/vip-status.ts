@@ -5,7 +5,11 @@ import { queryClient } from '@/app/providers/root-container';
 import { AccountInfo } from '@/data/model/account-models';
 
 /** The signed-in user's own account decides for them; anyone else's profile, false until loaded. */
-export function vipOf(userId: number, account: AccountInfo | null | undefined, info: UserInfoValue | undefined): boolean {
+export function vipOf(
+  userId: number,
+  account: AccountInfo | null | undefined,
+  info: UserInfoValue | undefined,
+): boolean {
   if (account && account.id === userId) return AccountInfo.isVipActive(account);
   return info?.accountInfo ? AccountInfo.isVipActive(info.accountInfo) : false;
 }

@@ -14,6 +14,8 @@ import { captureRef } from 'react-native-view-shot';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
+import { GameResultImages } from '@/app/components/game-result/game-result-images';
+import { MvpBackground, ResultAvatar } from '@/app/components/game-result/result-avatar';
 import { currentUserId } from '@/app/features/account/current-user';
 import { RoomLogic } from '@/app/features/room/room-logic';
 import { Account } from '@/app/features/account/account-provider';
@@ -28,7 +30,7 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameRoleProvider, roleInfoOf } from '@/app/features/room/game/game-role';
-import { roleWord } from '@/app/features/room/game/game-result-rules';
+import { resultRows, roleWord } from '@/app/features/room/game/game-result-rules';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
@@ -39,16 +41,9 @@ import { AppText } from '@/app/components/common/app-text';
 
 /* The result card's pictures (placeholders from scripts/generate-images.ts). */
 const pictures = {
-  blueSuccess: require('../../../../../assets/images/game/blue_success.png') as ImageSourcePropType,
-  redSuccess: require('../../../../../assets/images/game/red_success.png') as ImageSourcePropType,
   share: require('../../../../../assets/images/game/share.png') as ImageSourcePropType,
   continueGame: require('../../../../../assets/images/game/continue_game.png') as ImageSourcePropType,
   continueBtn: require('../../../../../assets/images/game/continue_btn.png') as ImageSourcePropType,
-  mvpBadge: require('../../../../../assets/images/game/mvp_badge.png') as ImageSourcePropType,
-  gameMvp: require('../../../../../assets/images/game/game_mvp.png') as ImageSourcePropType,
-  redMvpBg: require('../../../../../assets/images/game/red_mvp_bg.png') as ImageSourcePropType,
-  blueMvpBg: require('../../../../../assets/images/game/blue_mvp_bg.png') as ImageSourcePropType,
-  avatarBg: require('../../../../../assets/images/common/avatar_bg.png') as ImageSourcePropType,
   flower: require('../../../../../assets/images/gift/flower.png') as ImageSourcePropType,
   micOpen: require('../../../../../assets/images/game/open_microphone.png') as ImageSourcePropType,
   micClose: require('../../../../../assets/images/game/close_microphone.png') as ImageSourcePropType,
@@ -59,15 +54,6 @@ export const lancelotRoleWord = roleWord;
 
 /** The Lancelot section's word for a camp. */
 export const lancelotCampWord = (camp: number): string => (camp === Camp.Good ? '好人' : '坏人');
-
-/** The rows of the card: row i holds seat i + 1 on the left and seat i + r + 1 on the right. */
-export function resultRows(result: GameResult): [GameResult_Player | undefined, GameResult_Player | undefined][] {
-  const players = Object.values(result.players);
-  const bySeat = new Map(players.map((p) => [p.seatIdx, p]));
-  // Counted up to the highest seat too, so that a gap never pushes the last seat off the card.
-  const r = Math.ceil(Math.max(players.length, ...players.map((p) => p.seatIdx)) / 2);
-  return Array.from({ length: r }, (_, i) => [bySeat.get(i + 1), bySeat.get(i + r + 1)]);
-}
 
 /** The Lancelot section's lines, top to bottom; none outside Lancelot mode. */
 export function lancelotLines(result: GameResult): { text: string; tone?: 'swap' | 'keep' }[] {
@@ -192,32 +178,13 @@ export function _Player2({ player, roleName, left, mvp, width }: Player2Props) {
           ? { borderTopRightRadius: 10, borderBottomRightRadius: 10 }
           : { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 }),
       };
-  const bgWidth = (width * 200) / 187;
-  const bgHeight = (width * 120) / 187;
   return (
     <View style={[styles.player, rowStyle, tint]} testID={`result-player-${player.seatIdx}`}>
       {mvp ? (
-        <Image
-          testID={`result-mvp-bg-${player.userId}`}
-          source={bad ? pictures.redMvpBg : pictures.blueMvpBg}
-          style={{
-            position: 'absolute',
-            width: bgWidth,
-            height: bgHeight,
-            left: (width - bgWidth) / 2,
-            top: (height - bgHeight) / 2,
-            transform: [{ scaleX: left ? -1 : 1 }],
-          }}
-          contentFit="fill"
-        />
+        <MvpBackground testID={`result-mvp-bg-${player.userId}`} bad={bad} left={left} width={width} height={height} />
       ) : null}
       <View style={styles.avatarColumn}>
-        <View style={styles.avatarSquare}>
-          {player.headicon ? <Image source={{ uri: player.headicon }} style={styles.avatar} /> : null}
-          <Image source={pictures.avatarBg} style={styles.avatarRing} contentFit="contain" />
-          {mvp ? <Image source={pictures.mvpBadge} style={styles.mvpBadge} contentFit="contain" /> : null}
-          {mvp ? <Image source={pictures.gameMvp} style={styles.mvpTag} contentFit="contain" /> : null}
-        </View>
+        <ResultAvatar headicon={player.headicon} mvp={mvp} />
         <_RoleLabel seat={player.seatIdx} roleName={roleName} player={player} />
       </View>
       <View style={styles.gap} />
@@ -314,7 +281,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
           testID="result-capture"
         >
           <Image
-            source={result.result ? pictures.blueSuccess : pictures.redSuccess}
+            source={result.result ? GameResultImages.blueSuccess : GameResultImages.redSuccess}
             style={{ width: Math.min(window.width, 360), height: (Math.min(window.width, 360) * 220) / 720 }}
             contentFit="contain"
             testID={result.result ? 'result-banner-blue' : 'result-banner-red'}
@@ -397,11 +364,6 @@ const styles = StyleSheet.create({
   halfRight: { alignItems: 'flex-end' },
   player: { alignItems: 'center', overflow: 'visible' },
   avatarColumn: { alignItems: 'center', paddingHorizontal: 4 },
-  avatarSquare: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 46, height: 46, borderRadius: 23 },
-  avatarRing: { position: 'absolute', top: 0, width: 58, height: 58, left: -4 },
-  mvpBadge: { position: 'absolute', height: 48, width: 48, left: -20, top: -24 },
-  mvpTag: { position: 'absolute', height: 18, width: 40, bottom: -9, left: 5 },
   roleLabel: {
     marginTop: 8,
     height: 18,

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppFonts, gradientBackground, RoomColors, StageColors } from '@/app/theme';
-import { LoyaltyCardType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
 
+import { badCardCount, swapMarked } from '@/app/features/room/game/game-result-rules';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { GameType } from './game-type';
 import { playButtonSound } from './stage-common';
@@ -17,13 +17,6 @@ import { stageImage } from './stage-images';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
-
-/** The number of fail cards of a mission: its false entries. */
-export const badCardCount = (task: GameTask): number => Object.values(task.taskVote).filter((v) => !v).length;
-
-/** The mission's loyalty card was shown and swapped the Lancelots. */
-export const swapMarked = (task: GameTask): boolean =>
-  task.loyaltyRevealed && task.loyaltyCard === LoyaltyCardType.LoyaltySwap;
 
 export type TaskCellKind = 'round' | 'success' | 'fail';
 

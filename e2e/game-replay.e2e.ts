@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { e2eTest, expectTrue } from './harness';
+import { testAccounts } from './helpers/accounts';
+import { signIn } from './helpers/sign-in';
+
+const accounts = testAccounts('game-replay');
+
+async function post<T>(httpBaseUrl: string, path: string, body: object): Promise<T> {
+  const reply = await fetch(`${httpBaseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = (await reply.json()) as { code: number; data: T };
+  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
+  return json.data;
+}
+
+const settle = (page: Page) => page.waitForTimeout(600);
+
+/** "我的" → "游戏记录"; while the own user page is not there, the home banner that links to the records page. */
+async function openRecords(page: Page): Promise<void> {
+  await page.getByTestId('tab-我的').click();
+  const entry = page.getByText('游戏记录', { exact: true }).first();
+  if (
+    await entry.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await entry.click();
+  } else {
+    await page.getByTestId('tab-首页').click();
+    const carousel = page.getByTestId('home-banner-carousel');
+    await carousel.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    const box = await carousel.boundingBox();
+    expectTrue(box !== null, 'the banner is on screen');
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  }
+  await page.getByTestId('user-game-record-page').waitFor({ timeout: 20_000 });
+}
+
+/** Scrolls the replay until the element is in view. */
+async function scrollTo(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  await target.waitFor({ state: 'attached', timeout: 10_000 });
+  await target.scrollIntoViewIfNeeded();
+  await settle(page);
+}
+
+e2eTest(
+  'the replay of a Lancelot game: header, the camp change, the kill, a player’s profile, the share',
+  async (ctx) => {
+    const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+    const phone = accounts.phone(0);
+    // the newest seeded game is the Lancelot one
+    const { game_ids: ids } = await post<{ game_ids: string[] }>(httpBaseUrl, '/test-control/seed_game_records', {
+      phone_number: phone,
+      count: 6,
+      seed: 5,
+    });
+    await post(httpBaseUrl, '/test-control/set_activities', {
+      phone_number: phone,
+      activities: [
+        {
+          id: 'records',
+          name: '游戏记录',
+          desc: '看看战绩',
+          image_url: '',
+          display_type: 'banner',
+          url: 'tamsel://page/UserGameRecordRoute',
+          rewards: [],
+        },
+      ],
+    });
+    try {
+      await signIn(page, appUrl, phone);
+      await openRecords(page);
+      await page.getByTestId('tab-游戏记录').click();
+      await page.getByTestId(`record-card-${ids[0]}`).click();
+
+      await page.getByTestId('replay-header').waitFor({ timeout: 20_000 });
+      await settle(page);
+      await screenshot('game-replay/01-header');
+
+      await scrollTo(page, 'camp-change');
+      await screenshot('game-replay/02-camp-change');
+
+      await scrollTo(page, 'kill-card');
+      await screenshot('game-replay/03-kill-card');
+
+      // a player chip opens that player's profile page
+      const chip = page.getByTestId('kill-card').locator('[data-testid^="player-chip-"]').first();
+      await chip.click();
+      const left = await page
+        .getByTestId('replay-body')
+        .waitFor({ state: 'hidden', timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (left) {
+        await settle(page);
+        await screenshot('game-replay/04-profile');
+        await page.goBack();
+        await page.getByTestId('replay-body').waitFor({ timeout: 10_000 });
+      } else {
+        console.log('game-replay: the profile page is not there yet; the chip opened nothing');
+      }
+
+      await page.getByLabel('分享到微信').click();
+      await page.getByTestId('toast-layer').getByText(/微信/).waitFor({ timeout: 10_000 });
+      await screenshot('game-replay/05-share-toast');
+    } finally {
+      await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: phone });
+    }
+  },
+);
