@@ -40,6 +40,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's fixtures: `use` hands a fixture's value on, and `{}` asks for no other fixture.
+    files: ['e2e/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['jest/**', '**/*.config.js', 'babel.config.js', '.dependency-cruiser.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -13,9 +13,10 @@ import { TamselCampColor, TamselCmd } from '../src/data/model/protobuf/gen/tamse
 import { GameInfoSchema, type GameInfo } from '../src/data/model/protobuf/gen/tamsel/game_pb';
 import { GameStage } from '../src/data/model/protobuf/game-stage';
 import { serverFrame } from '../devserver/ws/frames';
+import { PHONE_CONTEXT } from '../e2e/processes';
+import { DevServerClient, followToken } from '../e2e/helpers/dev-server';
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
-import { followToken } from '../e2e/helpers/tokens';
 import { heapByConstructor, heapGrowth, summariseProfile, type CpuProfile } from './cpu-profile';
 
 // Phone number of this bench only.
@@ -122,16 +123,6 @@ async function heapSnapshot(cdp: CDPSession): Promise<string> {
   return chunks.join('');
 }
 
-async function control(httpBaseUrl: string, name: string, body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(`${httpBaseUrl}/test-control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { code: number; msg?: string; data?: Record<string, unknown> };
-  if (reply.code !== 0) throw new Error(`${name}: ${reply.code} ${reply.msg ?? ''}`);
-  return reply.data ?? {};
-}
 
 /** Snapshot frames as the page's socket received them, decoded. */
 class SnapshotTap {
@@ -212,12 +203,7 @@ export async function runRoomBench({
   profileDist,
   heapDiff = false,
 }: RoomBenchOptions) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(SOCKET_TAP);
@@ -348,7 +334,7 @@ export async function runRoomBench({
     const start = await heapAfterGc(cdp);
     const domStart = await domCounters(cdp, page);
     const heapBefore = heapDiff ? heapByConstructor(await heapSnapshot(cdp)) : undefined;
-    await control(httpBaseUrl, 'start_room_flood', { phone_number: PHONE, duration_ms: floodMs });
+    await new DevServerClient(httpBaseUrl).control('start_room_flood', { phone_number: PHONE, duration_ms: floodMs });
     const began = Date.now();
     // The message list keeps its last 200 lines: at one line a second it is full after 200 s.
     const fullAt = FULL_LIST_MS < floodMs - 30_000 ? FULL_LIST_MS : undefined;
@@ -363,7 +349,7 @@ export async function runRoomBench({
       mids.push({ at, heap: await heapAfterGc(cdp) });
     }
     await page.waitForTimeout(Math.max(0, floodMs - (Date.now() - began) + 50));
-    const counts = await control(httpBaseUrl, 'room_flood', { phone_number: PHONE });
+    const counts = await new DevServerClient(httpBaseUrl).control('room_flood', { phone_number: PHONE });
     await page.waitForTimeout(1000);
     const end = await heapAfterGc(cdp);
     const domEnd = await domCounters(cdp, page);

@@ -19,10 +19,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import {
+  chromiumLaunchOptions,
   exportWebBuild,
   feedbackBuildSettings,
-  findChromium,
   freePort,
+  PHONE_CONTEXT,
   ROOT,
   serveStatic,
   startDevServerProcess,
@@ -129,12 +130,7 @@ function measureSizes(dist: string): Sizes {
 
 /** One cold load in a fresh context: paint times from navigation start, heap after the text shows. */
 async function load(browser: Browser, url: string, text: string, throttle: number): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -235,18 +231,7 @@ async function main(): Promise<void> {
     }
 
     devserver = await startDevServerProcess(httpPort, wsPort, ['--office-port', String(officePort)]);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-    });
+    browser = await chromium.launch(chromiumLaunchOptions());
     for (const throttle of PARTS.has('load') ? [1, 4] : []) {
       const ours: Load[] = [];
       const reference: Load[] = [];

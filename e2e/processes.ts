@@ -6,6 +6,8 @@ import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 
+import type { LaunchOptions } from 'playwright-core';
+
 import { OFFICE_TABLE_DEV_SETTINGS } from '../devserver/office-table/office-table-service';
 
 export const ROOT = resolve(__dirname, '..');
@@ -22,14 +24,20 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Runs a command to its end; rejects on a non-zero exit. */
-export function run(cmd: string, args: string[], env: Record<string, string> = {}): Promise<void> {
+/** Runs a command to its end (`onStart` sees the process once it is spawned); rejects on a non-zero exit. */
+export function run(
+  cmd: string,
+  args: string[],
+  env: Record<string, string> = {},
+  onStart?: (child: ChildProcess) => void,
+): Promise<void> {
   return new Promise((res, rej) => {
     const child = spawn(cmd, args, {
       cwd: ROOT,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
+    onStart?.(child);
     child.once('error', rej);
     child.once('exit', (code) => (code === 0 ? res() : rej(new Error(`${cmd} ${args.join(' ')} exited with ${code}`))));
   });
@@ -130,6 +138,29 @@ export function serveStatic(dir: string, port: number): Promise<Server> {
   });
 }
 
+/** The phone the browser tests and the web benchmarks look through. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** Headless chromium without the background traffic and updates of a desktop browser. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+] as const;
+
+/** How the browser tests and the web benchmarks start chromium: the system's, with the flags above. */
+export function chromiumLaunchOptions(extraArgs: readonly string[] = []): LaunchOptions {
+  return { executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] };
+}
+
 /** Debian's chromium on PATH, or the CHROMIUM_PATH setting. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -194,6 +225,7 @@ export function exportWebBuild(
   dist: string,
   buildSettings: Record<string, string>,
   extraArgs: readonly string[] = [],
+  onStart?: (child: ChildProcess) => void,
 ): Promise<void> {
   return run(
     process.execPath,
@@ -215,5 +247,6 @@ export function exportWebBuild(
       // cache of its own per set of settings, or a build would keep the addresses of an earlier one.
       TMPDIR: exportCacheDir(buildSettings),
     },
+    onStart,
   );
 }

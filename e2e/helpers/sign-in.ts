@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-/** The development server's SMS code unless it was started with another one. */
-export const DEFAULT_SMS_CODE = '123456';
+/** The development server's SMS code: its default, or the one it is started with. */
+export const DEFAULT_SMS_CODE = process.env.DEVSERVER_SMS_CODE || '123456';
 
 export interface SignInOptions {
   /** The SMS code the development server was started with. */
@@ -47,6 +47,15 @@ export async function signIn(page: Page, appUrl: string, phone: string, options:
     await waitForHomeTab(page);
     return;
   }
+  await signInOnLoginPage(page, phone, options);
+}
+
+/**
+ * On the login page: the phone, the SMS code request with the agreement sheet when it comes, the
+ * code, "登录". Returns when the index page is on its home tab (a page opened above it may cover it).
+ */
+export async function signInOnLoginPage(page: Page, phone: string, options: SignInOptions = {}): Promise<void> {
+  const step = options.onStep ?? (async () => {});
   await page.getByPlaceholder('请输入手机号').waitFor({ timeout: TIMEOUT });
   await step('login');
   await page.getByPlaceholder('请输入手机号').fill(phone);
