@@ -7,7 +7,7 @@ const accounts = testAccounts('chat-badge');
 // Phone numbers of this file only: other browser tests run beside it on the same server.
 const PHONE = accounts.phone(0);
 
-e2eTest("a bot friend's private message shows 1 on the chat tab", async ({ page, appUrl, httpBaseUrl, screenshot }) => {
+e2eTest("a bot friend's private message shows 1 on the chat tab", async ({ page, appUrl, server, screenshot }) => {
   await signIn(page, appUrl, PHONE);
   const chatTab = page.getByTestId('tab-对话');
   await chatTab.waitFor({ timeout: 15_000 });
@@ -15,12 +15,8 @@ e2eTest("a bot friend's private message shows 1 on the chat tab", async ({ page,
   // Let the socket and the conversation list settle before the message comes.
   await page.waitForTimeout(1500);
 
-  const reply = await fetch(`${httpBaseUrl}/test-control/bot_private_message`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone_number: PHONE, content: '来一局吗？' }),
-  });
-  expectTrue(((await reply.json()) as { code: number }).code === 0, 'the bot sent its message');
+  const reply = await server.call('/test-control/bot_private_message', { phone_number: PHONE, content: '来一局吗？' });
+  expectTrue(reply.code === 0, 'the bot sent its message');
 
   const badge = chatTab.getByTestId('tab-badge');
   await badge.waitFor({ timeout: 15_000 });

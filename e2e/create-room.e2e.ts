@@ -6,16 +6,6 @@ import { testAccounts } from './helpers/accounts';
 
 const accounts = testAccounts('create-room');
 
-async function post(httpBaseUrl: string, path: string, body: object): Promise<void> {
-  const reply = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { code: number };
-  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
-}
-
 /** The dialog's animations have ended. */
 const settle = (page: Page) => page.waitForTimeout(450);
 
@@ -37,10 +27,10 @@ const isOn = async (page: Page, title: string) =>
     .catch(() => false)) || (await page.getByTestId(`switch-${title}`).getAttribute('aria-checked')) === 'true';
 
 e2eTest('a VIP member creates a locked room with a fairy board and a custom label', async (ctx) => {
-  const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+  const { page, appUrl, server, screenshot } = ctx;
   const phone = accounts.phone(0);
   const label = '夜猫子二五';
-  await post(httpBaseUrl, '/test-control/grant_vip', { phone_number: phone });
+  await server.control('grant_vip', { phone_number: phone });
   await signIn(page, appUrl, phone);
   const dialog = await openCreateDialog(page);
   await screenshot('create-room/01-dialog');

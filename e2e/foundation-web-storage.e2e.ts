@@ -6,41 +6,13 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { CROSS_ORIGIN_ISOLATION_HEADERS, freePort, ROOT } from './processes';
+import { signIn } from './helpers/sign-in';
 import { testAccounts } from './helpers/accounts';
 
 const accounts = testAccounts('foundation-web-storage');
 
 // Phone numbers of this file only.
 const PHONE = accounts.phone(0);
-const SMS_CODE = process.env.DEVSERVER_SMS_CODE ?? '123456';
-
-/** First start through the UI: privacy consent, phone and code on the login page, then the terms. */
-async function signIn(page: Page, appUrl: string, phone: string): Promise<void> {
-  const replies: string[] = [];
-  page.on('response', (r) => {
-    if (r.url().includes('/api/v1/account/'))
-      void r.text().then(
-        (t) => replies.push(`${r.status()} ${t.slice(0, 120)}`),
-        () => {},
-      );
-  });
-  page.on('requestfailed', (r) => replies.push(`failed ${r.url()} ${r.failure()?.errorText ?? ''}`));
-  await page.goto(appUrl);
-  await page.getByTestId('privacy-agree').click({ timeout: 30_000 });
-  await page.getByTestId('phone-input').fill(phone, { timeout: 20_000 });
-  await page.getByTestId('code-input').fill(SMS_CODE);
-  await page.getByTestId('login-button').click();
-  // The terms are accepted on the sheet that the login button raises; then the login goes on.
-  await page.getByText('同意并继续', { exact: true }).click({ timeout: 15_000 });
-  await page
-    .getByTestId('login-page')
-    .waitFor({ state: 'detached', timeout: 30_000 })
-    .catch((e: unknown) => {
-      throw new Error(
-        `still on the login page (${replies.join(' | ') || 'no account call'}): ${String(e).slice(0, 80)}`,
-      );
-    });
-}
 
 const INSERT_SOCKET_LOG_ROW =
   `INSERT INTO "web_socket_logs" ("type", "cmd", "payload_data", "timestamp") ` +

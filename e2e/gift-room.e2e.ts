@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { e2eTest, expectTrue } from './harness';
 import { followToken } from './helpers/tokens';
 import { createRoomWithBoard } from './helpers/room-game';
-import { DEFAULT_SMS_CODE, signIn } from './helpers/sign-in';
+import { signIn } from './helpers/sign-in';
 import { testAccounts } from './helpers/accounts';
 
 const accounts = testAccounts('gift-room');
@@ -12,23 +12,6 @@ const accounts = testAccounts('gift-room');
 const OWNER_PHONE = accounts.phone(0);
 const SENDER_PHONE = accounts.phone(1);
 const TIMEOUT = 30_000;
-
-interface Envelope<T = Record<string, unknown>> {
-  code: number;
-  msg?: string;
-  data?: T;
-}
-
-async function post<T>(base: string, path: string, body: object, token = ''): Promise<T | undefined> {
-  const reply = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token, version: '1.0.0' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as Envelope<T>;
-  expectTrue(json.code === 0, `${path} answered ${json.code} ${json.msg ?? ''}`);
-  return json.data;
-}
 
 /** The strip's height; 0 once it has collapsed. */
 const stripHeight = (page: Page) =>
@@ -39,7 +22,7 @@ const stripHeight = (page: Page) =>
 e2eTest(
   'gift effects in a room: the paced package download, then a single gift, a flight between seats and an SVGA gift',
   async (ctx) => {
-    const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+    const { page, appUrl, httpBaseUrl, server, screenshot } = ctx;
     await page.setViewportSize({ width: 390, height: 844 });
 
     // the owner's packages arrive slowly, about six seconds for all of them
@@ -47,10 +30,7 @@ e2eTest(
       total_size: number;
     };
     const pace = Math.max(64, Math.ceil(index.total_size / 6));
-    await post(httpBaseUrl, '/test-control/set_gift_download_pace', {
-      phone_number: OWNER_PHONE,
-      bytes_per_second: pace,
-    });
+    await server.control('set_gift_download_pace', { phone_number: OWNER_PHONE, bytes_per_second: pace });
     const ownerToken = followToken(page);
     await signIn(page, appUrl, OWNER_PHONE);
 
@@ -67,45 +47,29 @@ e2eTest(
       { timeout: TIMEOUT },
     );
     expectTrue((await stripHeight(page)) === 0, 'the strip collapsed');
-    await post(httpBaseUrl, '/test-control/set_gift_download_pace', { phone_number: OWNER_PHONE, bytes_per_second: 0 });
+    await server.control('set_gift_download_pace', { phone_number: OWNER_PHONE, bytes_per_second: 0 });
     await screenshot('gift-room/02-collapsed');
 
     // the owner creates a ten-seat room; bots sit on the left column
     const room = await createRoomWithBoard(page, '10人兰斯洛特局');
-    const roomInfo = await post<{ roomInfo: { roomId: number } }>(
-      httpBaseUrl,
-      '/api/v1/room/login_room',
-      {},
-      ownerToken(),
-    );
-    const roomId = roomInfo!.roomInfo.roomId;
+    const roomInfo = await server.post<{ roomInfo: { roomId: number } }>('/api/v1/room/login_room', {}, ownerToken());
+    const roomId = roomInfo.roomInfo.roomId;
     expectTrue(roomId > 0, `the owner's room: ${JSON.stringify(roomInfo)}`);
 
     // the second user joins through the HTTP API and sits on the right, across from the owner
-    const signedIn = await post<{ access_token: string; account_info: { id: number; nickname: string } }>(
-      httpBaseUrl,
-      '/api/v1/account/login_by_phone',
-      { phone_number: SENDER_PHONE, phone_code: DEFAULT_SMS_CODE },
-    );
-    const sender = signedIn!.access_token;
-    await post(httpBaseUrl, '/api/v1/room/enter_room', { roomId }, sender);
-    await post(httpBaseUrl, '/api/v1/room/enter_seat', { seatIndex: 7 }, sender);
-    await post(httpBaseUrl, '/test-control/seat_bots', { phone_number: OWNER_PHONE, seats: [2, 3, 4, 5] });
-    await post(httpBaseUrl, '/test-control/set_account_fields', { phone_number: SENDER_PHONE, diamonds: 1080 });
+    const { token: sender } = await server.signIn(SENDER_PHONE);
+    await server.post('/api/v1/room/enter_room', { roomId }, sender);
+    await server.post('/api/v1/room/enter_seat', { seatIndex: 7 }, sender);
+    await server.control('seat_bots', { phone_number: OWNER_PHONE, seats: [2, 3, 4, 5] });
+    await server.control('set_account_fields', { phone_number: SENDER_PHONE, diamonds: 1080 });
     await room.getByTestId('seat-avatar-7').waitFor({ timeout: TIMEOUT });
     await room.getByTestId('seat-avatar-5').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(800);
     await screenshot('gift-room/03-room');
 
-    const owner = await post<{ account_info: { id: number } }>(
-      httpBaseUrl,
-      '/api/v1/account/get_info',
-      {},
-      ownerToken(),
-    );
-    const ownerId = owner!.account_info.id;
-    const send = (giftId: string) =>
-      post(httpBaseUrl, '/api/v1/account/send_gift', { giftId, toUserId: ownerId }, sender);
+    const owner = await server.post<{ account_info: { id: number } }>('/api/v1/account/get_info', {}, ownerToken());
+    const ownerId = owner.account_info.id;
+    const send = (giftId: string) => server.post('/api/v1/account/send_gift', { giftId, toUserId: ownerId }, sender);
 
     // a single gift: the animation in the lower middle with the sender and the line over it
     await send('rose');

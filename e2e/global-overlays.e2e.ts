@@ -1,47 +1,23 @@
 import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
-import { DEFAULT_SMS_CODE, signIn } from './helpers/sign-in';
+import { signIn } from './helpers/sign-in';
 import { testAccounts } from './helpers/accounts';
 
 const accounts = testAccounts('global-overlays');
 
-async function post(base: string, path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await reply.json()) as { code: number; msg: string; data: Record<string, unknown> };
-  if (envelope.code !== 0) throw new Error(`${path}: ${envelope.code} ${envelope.msg}`);
-  return envelope.data;
-}
-
-/** Signs a second user in over the HTTP API (no page): yields the access token and the user id. */
-async function apiSignIn(base: string, phone: string): Promise<{ token: string; userId: number }> {
-  const data = await post(base, '/api/v1/account/login_by_phone', {
-    phone_code: DEFAULT_SMS_CODE,
-    phone_number: phone,
-    device_fingerprint: 'e2e',
-    invitation_code: '',
-  });
-  return { token: String(data.access_token), userId: Number((data.account_info as { id: number }).id) };
-}
-
 const settle = (page: Page) => page.waitForTimeout(500);
 
-e2eTest('an invitation card drops in and joins the room', async ({ page, appUrl, httpBaseUrl, screenshot }) => {
+e2eTest('an invitation card drops in and joins the room', async ({ page, appUrl, server, screenshot }) => {
   const phone = accounts.phone(0);
   await signIn(page, appUrl, phone);
-  const me = await apiSignIn(httpBaseUrl, accounts.phone(1)); // the inviter
-  await post(httpBaseUrl, '/api/v1/room/enter_room', { roomId: 100001, userId: me.userId }, me.token);
+  const me = await server.signIn(accounts.phone(1)); // the inviter
+  await server.post('/api/v1/room/enter_room', { roomId: 100001, userId: me.userId }, me.token);
   // the control answers the invited user's id
-  const { user_id: userId } = (await post(httpBaseUrl, '/test-control/reset_client_overrides', {
+  const { user_id: userId } = await server.control<{ user_id: number }>('reset_client_overrides', {
     phone_number: phone,
-  })) as {
-    user_id: number;
-  };
-  await post(httpBaseUrl, '/api/v1/room/invite_room_friend', { friend_id: userId }, me.token);
+  });
+  await server.post('/api/v1/room/invite_room_friend', { friend_id: userId }, me.token);
   await page.getByText('收到房间邀请', { exact: true }).waitFor({ timeout: 15_000 });
   await settle(page);
   await screenshot('overlays/01-invitation-card');
@@ -53,10 +29,10 @@ e2eTest('an invitation card drops in and joins the room', async ({ page, appUrl,
 
 e2eTest(
   'a pushed badge unlock opens its dialog, and wearing the badge closes it',
-  async ({ page, appUrl, httpBaseUrl, screenshot }) => {
+  async ({ page, appUrl, server, screenshot }) => {
     const phone = accounts.phone(2);
     await signIn(page, appUrl, phone);
-    await post(httpBaseUrl, '/test-control/push_badge_unlock', { phone_number: phone, badge_ids: ['b_first_win'] });
+    await server.control('push_badge_unlock', { phone_number: phone, badge_ids: ['b_first_win'] });
     await page.getByTestId('badge-unlock-dialog').waitFor({ timeout: 15_000 });
     await page.getByText('初次胜利', { exact: true }).waitFor();
     await settle(page);
@@ -65,7 +41,7 @@ e2eTest(
     await page.getByText('佩戴成功', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByTestId('badge-unlock-dialog').waitFor({ state: 'detached', timeout: 10_000 });
 
-    await post(httpBaseUrl, '/test-control/push_badge_unlock', {
+    await server.control('push_badge_unlock', {
       phone_number: phone,
       badge_ids: ['b_first_win', 'b_merlin'],
     });
@@ -79,9 +55,9 @@ e2eTest(
 
 e2eTest(
   'the index page pops up its activities: a claim, then a dismissal',
-  async ({ page, appUrl, httpBaseUrl, screenshot }) => {
+  async ({ page, appUrl, server, screenshot }) => {
     const phone = accounts.phone(3);
-    await post(httpBaseUrl, '/test-control/set_activities', {
+    await server.control('set_activities', {
       phone_number: phone,
       activities: [
         {
@@ -113,15 +89,15 @@ e2eTest(
         { timeout: 10_000 },
       );
     } finally {
-      await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: phone });
+      await server.control('reset_client_overrides', { phone_number: phone });
     }
   },
 );
 
-e2eTest('the upgrade dialog: optional, then forced', async ({ page, appUrl, httpBaseUrl, screenshot }) => {
+e2eTest('the upgrade dialog: optional, then forced', async ({ page, appUrl, server, screenshot }) => {
   const phone = accounts.phone(4);
   const version = (body: Record<string, unknown>) =>
-    post(httpBaseUrl, '/test-control/set_client_version', { phone_number: phone, ...body });
+    server.control('set_client_version', { phone_number: phone, ...body });
   await version({
     suggest_update: true,
     current_version: '2.0.1',
@@ -143,6 +119,6 @@ e2eTest('the upgrade dialog: optional, then forced', async ({ page, appUrl, http
     await settle(page);
     await screenshot('overlays/07-upgrade-forced');
   } finally {
-    await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: phone });
+    await server.control('reset_client_overrides', { phone_number: phone });
   }
 });

@@ -131,12 +131,11 @@ export const test = base.extend<E2EFixtures, WorkerFixtures>({
     for (const c of contexts) await c.close().catch(() => {});
   },
 
-  saveScreenshot: async ({ page }, use, testInfo) => {
+  saveScreenshot: async ({ page }, use) => {
     await use(async (name, target) => {
       const path = join(ARTIFACTS, `${name}.png`);
       mkdirSync(dirname(path), { recursive: true });
       await (target ?? page).screenshot({ path });
-      await testInfo.attach(name, { path, contentType: 'image/png' });
       return path;
     });
   },

@@ -4,20 +4,10 @@ import { testAccounts } from './helpers/accounts';
 
 const accounts = testAccounts('home-banner');
 
-async function post(httpBaseUrl: string, path: string, body: object): Promise<void> {
-  const reply = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { code: number };
-  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
-}
-
 e2eTest('an optional update dots "我的"; the two banners turn and the web banner opens its page', async (ctx) => {
-  const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+  const { page, appUrl, server, screenshot } = ctx;
   const phone = accounts.phone(0);
-  await post(httpBaseUrl, '/test-control/set_client_version', {
+  await server.control('set_client_version', {
     phone_number: phone,
     suggest_update: true,
     current_version: '9.9.1',
@@ -76,6 +66,6 @@ e2eTest('an optional update dots "我的"; the two banners turn and the web bann
     await page.getByTestId('immersive-web-back').click();
     await immersive.waitFor({ state: 'detached' });
   } finally {
-    await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: phone });
+    await server.control('reset_client_overrides', { phone_number: phone });
   }
 });

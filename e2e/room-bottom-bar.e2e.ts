@@ -15,16 +15,6 @@ const TIMEOUT = 30_000;
 const roomPage = (page: Page) => page.locator('[data-testid="room-page"]:visible').first();
 const settle = (page: Page) => page.waitForTimeout(500);
 
-async function post(httpBaseUrl: string, path: string, body: object): Promise<void> {
-  const reply = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { code: number };
-  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
-}
-
 /** The bar's three parts as the page lays them out: x and width of each. */
 async function lobbyBoxes(page: Page) {
   const box = async (id: string) => (await roomPage(page).getByTestId(id).boundingBox())!;
@@ -84,8 +74,8 @@ e2eTest('room bottom bar: the audience bar, the invitation sheet and both rule t
 });
 
 e2eTest('room bottom bar: the owner’s settings, microphone, audio dialog and in-game configuration', async (ctx) => {
-  const { page, appUrl, httpBaseUrl, screenshot } = ctx;
-  await post(httpBaseUrl, '/test-control/grant_vip', { phone_number: OWNER });
+  const { page, appUrl, server, screenshot } = ctx;
+  await server.control('grant_vip', { phone_number: OWNER });
   // Developer mode's stored key, there before the app loads.
   await page.addInitScript(() => window.localStorage.setItem('tamsel.kv\\developer_mode_enabled', 'true'));
   await signIn(page, appUrl, OWNER);

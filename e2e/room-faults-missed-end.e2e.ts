@@ -25,13 +25,8 @@ const STAGES = {
 };
 const GAME_END_MS = 150_000;
 
-interface RoomReply {
-  code: number;
-  data?: { roomInfo?: { gameId?: string; status?: number } };
-}
-
 e2eTest('a game that ends while the page is away: back in the room, the page leaves the finished game', async (ctx) => {
-  const { page, appUrl, httpBaseUrl, wsUrl, screenshot } = ctx;
+  const { page, appUrl, httpBaseUrl, wsUrl, server, screenshot } = ctx;
   const log = new SocketLog(page, wsUrl);
   const token = await openGameRoom(page, appUrl, httpBaseUrl, PHONE, BOARD, { stageMs: STAGES, seed: 41 });
   await startGame(page);
@@ -45,11 +40,7 @@ e2eTest('a game that ends while the page is away: back in the room, the page lea
 
   // The room as the server has it, asked as the user from outside the page.
   const roomNow = () =>
-    fetch(`${httpBaseUrl}/api/v1/room/login_room`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: token(), version: '1.0.0' },
-      body: '{}',
-    }).then((r) => r.json() as Promise<RoomReply>);
+    server.call<{ roomInfo?: { gameId?: string; status?: number } }>('/api/v1/room/login_room', {}, token());
   const end = Date.now() + GAME_END_MS;
   let over = false;
   while (!over && Date.now() < end) {

@@ -13,15 +13,6 @@ const PHONE = accounts.phone(0);
 const TEN_SEAT_ROOM = '十人兰斯洛特';
 const TIMEOUT = 30_000;
 
-async function post(httpBaseUrl: string, path: string, token: string, body: object = {}) {
-  const res = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token, version: '1.0.0' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg?: string; data: Record<string, unknown> | null };
-}
-
 /**
  * The room page and each of its ancestors up to the document that can be scrolled (content larger
  * than the box by more than a pixel), with the amounts and, for each, the part reaching furthest out.
@@ -85,7 +76,7 @@ async function openTenSeatRoom(page: Page): Promise<void> {
 e2eTest(
   'the ten-seat room: a seat of my own, the role grab, its animation, my role and the game tiles',
   async (ctx) => {
-    const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+    const { page, appUrl, httpBaseUrl, server, screenshot } = ctx;
     const token = followToken(page);
     await signIn(page, appUrl, PHONE);
     await openTenSeatRoom(page);
@@ -115,7 +106,7 @@ e2eTest(
       seed: 26,
     });
     // The start button comes with the stage views: start with the page's own token.
-    const started = await post(httpBaseUrl, '/api/v1/room/game_start', token());
+    const started = await server.call('/api/v1/room/game_start', {}, token());
     expectTrue(started.code === 0, `game start answered ${started.code} ${started.msg ?? ''}`);
 
     const grab = room.getByTestId('select-role');

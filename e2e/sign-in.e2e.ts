@@ -26,7 +26,7 @@ e2eTest('first start: refusing the privacy dialog ends the app', async ({ page, 
 e2eTest(
   'sign-in with an SMS code, silent sign-in on reload, the login page after the tokens are revoked',
   async (ctx) => {
-    const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+    const { page, appUrl, server, screenshot } = ctx;
     const shots: Record<string, string> = {
       privacy: '02-privacy-dialog',
       login: '03-login-page',
@@ -64,12 +64,8 @@ e2eTest(
     await waitForHomeTab(page);
     await screenshot('sign-in/07-silent-sign-in');
 
-    const revoked = await fetch(`${httpBaseUrl}/test-control/revoke_tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone_number: PHONE }),
-    });
-    expectTrue(((await revoked.json()) as { code: number }).code === 0, 'the control revoked the tokens');
+    const revoked = await server.call('/test-control/revoke_tokens', { phone_number: PHONE });
+    expectTrue(revoked.code === 0, 'the control revoked the tokens');
     await page.reload();
     expectTrue((await firstScreen(page)) === 'login', 'after the revoke a reload lands on the login page');
     await page.getByPlaceholder('请输入手机号').waitFor();

@@ -18,24 +18,17 @@ import {
 import { expectTrue } from '../harness';
 import { createRoomWithBoard, setRoomGame, switchBotsOn, type RoomGameSettings } from './room-game';
 import { signIn } from './sign-in';
-import { followToken } from './tokens';
+import { DevServerClient, followToken } from './dev-server';
 
 const TIMEOUT = 30_000;
 
 /** Calls a test control of the development server and answers its "data". */
-export async function control<T = Record<string, unknown>>(
+export function control<T = Record<string, unknown>>(
   httpBaseUrl: string,
   name: string,
   body: Record<string, unknown>,
 ): Promise<T> {
-  const res = await fetch(`${httpBaseUrl}/test-control/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as { code: number; msg?: string; data?: T };
-  expectTrue(reply.code === 0, `${name}: ${reply.code} ${reply.msg ?? ''}`);
-  return reply.data as T;
+  return new DevServerClient(httpBaseUrl).control<T>(name, body);
 }
 
 export interface SocketStats {

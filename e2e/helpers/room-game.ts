@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectTrue } from '../harness';
+import { DevServerClient } from './dev-server';
 
 const TIMEOUT = 30_000;
 
@@ -20,14 +21,13 @@ export async function setRoomGame(
   phone: string,
   settings: RoomGameSettings = {},
 ): Promise<number> {
-  const res = await fetch(`${httpBaseUrl}/test-control/set_room_game`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone_number: phone, stage_ms: settings.stageMs ?? {}, seed: settings.seed }),
+  const reply = await new DevServerClient(httpBaseUrl).call<{ room_id: number }>('/test-control/set_room_game', {
+    phone_number: phone,
+    stage_ms: settings.stageMs ?? {},
+    seed: settings.seed,
   });
-  const body = (await res.json()) as { code: number; msg?: string; data?: { room_id: number } };
-  expectTrue(body.code === 0 && body.data !== undefined, `set_room_game for ${phone}: ${body.code} ${body.msg ?? ''}`);
-  return body.data!.room_id;
+  expectTrue(reply.code === 0 && !!reply.data, `set_room_game for ${phone}: ${reply.code} ${reply.msg ?? ''}`);
+  return reply.data!.room_id;
 }
 
 /**
@@ -53,11 +53,12 @@ export async function createRoomWithBoard(
 
 /** The room's owner (by access token) lets bots take the empty seats when the game starts. */
 export async function switchBotsOn(httpBaseUrl: string, token: string): Promise<void> {
-  const res = await fetch(`${httpBaseUrl}/api/v1/room/set_room_options`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token, version: '1.0.0' },
-    body: JSON.stringify({ roomOpts: { enable_bots: true } }),
-  });
-  const { code } = (await res.json()) as { code: number };
+  const { code } = await new DevServerClient(httpBaseUrl).call(
+    '/api/v1/room/set_room_options',
+    {
+      roomOpts: { enable_bots: true },
+    },
+    token,
+  );
   expectTrue(code === 0, `bots switched on: ${code}`);
 }
