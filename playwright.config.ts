@@ -30,6 +30,9 @@ export default defineConfig({
     ...PHONE_CONTEXT,
     // The room's sounds play without a tap first, as they do in the app.
     launchOptions: chromiumLaunchOptions(['--autoplay-policy=no-user-gesture-required']),
+    // As a plain browser session has them: an action or a navigation gives up after 30 s.
+    actionTimeout: 30_000,
+    navigationTimeout: 30_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
