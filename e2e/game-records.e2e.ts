@@ -6,17 +6,6 @@ import { signIn } from './helpers/sign-in';
 
 const accounts = testAccounts('game-records');
 
-async function post<T>(httpBaseUrl: string, path: string, body: object): Promise<T> {
-  const reply = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { code: number; data: T };
-  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
-  return json.data;
-}
-
 /** A moment for animations (tab slide, dialog fade) to finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
@@ -27,10 +16,13 @@ const settle = (page: Page) => page.waitForTimeout(600);
 async function openRecords(page: Page): Promise<void> {
   await page.getByTestId('tab-我的').click();
   const entry = page.getByText('游戏记录', { exact: true });
-  const onUserPage = await entry.first().waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
+  const onUserPage = await entry
+    .first()
+    .waitFor({ timeout: 5_000 })
+    .then(
+      () => true,
+      () => false,
+    );
   if (onUserPage) {
     await entry.first().click();
   } else {
@@ -46,14 +38,14 @@ async function openRecords(page: Page): Promise<void> {
 }
 
 e2eTest('the records page: analysis, a player count, the rule, the paged records and the share', async (ctx) => {
-  const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+  const { page, appUrl, server, screenshot } = ctx;
   const phone = accounts.phone(0);
-  const { game_ids: ids } = await post<{ game_ids: string[] }>(httpBaseUrl, '/test-control/seed_game_records', {
+  const { game_ids: ids } = await server.control<{ game_ids: string[] }>('seed_game_records', {
     phone_number: phone,
     count: 150,
     seed: 11,
   });
-  await post(httpBaseUrl, '/test-control/set_activities', {
+  await server.control('set_activities', {
     phone_number: phone,
     activities: [
       {
@@ -114,6 +106,6 @@ e2eTest('the records page: analysis, a player count, the rule, the paged records
     await toast.getByText(/微信/).waitFor({ timeout: 10_000 });
     await screenshot('game-records/06-share-toast');
   } finally {
-    await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: phone });
+    await server.control('reset_client_overrides', { phone_number: phone });
   }
 });

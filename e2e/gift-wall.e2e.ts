@@ -8,16 +8,6 @@ const accounts = testAccounts('gift-wall');
 const TIMEOUT = 30_000;
 const DEMO_ROOM = '新手练习房';
 
-async function post(httpBaseUrl: string, path: string, body: object): Promise<void> {
-  const reply = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { code: number };
-  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
-}
-
 /** The own gift wall from the user tab's entry, or, while the user tab has none, from a home banner. */
 async function openOwnGiftWall(page: Page): Promise<void> {
   await page.getByTestId('tab-我的').click();
@@ -40,10 +30,10 @@ async function openOwnGiftWall(page: Page): Promise<void> {
 
 e2eTest(
   'the own gift wall shows the gifts received and those still missing',
-  async ({ page, appUrl, httpBaseUrl, screenshot }) => {
+  async ({ page, appUrl, httpBaseUrl, server, screenshot }) => {
     const phone = accounts.phone(0);
-    await post(httpBaseUrl, '/test-control/receive_gifts', { phone_number: phone, gifts: { rose: 3, crown: 1 } });
-    await post(httpBaseUrl, '/test-control/set_activities', {
+    await server.control('receive_gifts', { phone_number: phone, gifts: { rose: 3, crown: 1 } });
+    await server.control('set_activities', {
       phone_number: phone,
       activities: [
         {
@@ -66,7 +56,7 @@ e2eTest(
       await page.waitForTimeout(800);
       await screenshot('gift-wall/01-own-gift-wall');
     } finally {
-      await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: phone });
+      await server.control('reset_client_overrides', { phone_number: phone });
     }
   },
 );
