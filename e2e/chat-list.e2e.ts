@@ -6,25 +6,14 @@ import { signIn } from './helpers/sign-in';
 
 const accounts = testAccounts('chat-list');
 
-async function post<T = Record<string, unknown>>(httpBaseUrl: string, path: string, body: object): Promise<T> {
-  const reply = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { code: number; data: T };
-  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
-  return json.data;
-}
-
 /** Lets animations end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
 e2eTest('the chat tab, its rows, the friend pages and the block list', async (ctx) => {
-  const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+  const { page, appUrl, httpBaseUrl, server, screenshot } = ctx;
   const me = accounts.phone(0);
   const other = accounts.phone(1);
-  await post(httpBaseUrl, '/test-control/set_activities', {
+  await server.control('set_activities', {
     phone_number: me,
     activities: [
       {
@@ -44,8 +33,8 @@ e2eTest('the chat tab, its rows, the friend pages and the block list', async (ct
     await page.waitForTimeout(1500);
 
     // 1. An official message and a bot's: the official row first with its tag, the bot's unread pill.
-    await post(httpBaseUrl, '/test-control/official_private_message', { phone_number: me, content: '欢迎来到塔姆瑟部落！' });
-    const { bot_id: botId } = await post<{ bot_id: number }>(httpBaseUrl, '/test-control/bot_private_message', {
+    await server.control('official_private_message', { phone_number: me, content: '欢迎来到塔姆瑟部落！' });
+    const { bot_id: botId } = await server.control<{ bot_id: number }>('bot_private_message', {
       phone_number: me,
       content: '来一局吗？',
     });
@@ -95,13 +84,13 @@ e2eTest('the chat tab, its rows, the friend pages and the block list', async (ct
     await page.getByText('刷新成功', { exact: true }).waitFor({ state: 'detached', timeout: 5_000 });
 
     // 3. A remarked friend and a blocked bot; the friend list shows the remark with the nickname below.
-    const { peer_user_id: otherId } = await post<{ peer_user_id: number }>(httpBaseUrl, '/test-control/set_relation', {
+    const { peer_user_id: otherId } = await server.control<{ peer_user_id: number }>('set_relation', {
       phone_number: me,
       peer_phone_number: other,
       friends: true,
       remark: '  老友  ',
     });
-    await post(httpBaseUrl, '/test-control/set_relation', { phone_number: me, peer_user_id: botId, block: true });
+    await server.control('set_relation', { phone_number: me, peer_user_id: botId, block: true });
     await page.getByTestId('contact-list-icon').click();
     await page.getByText('我的好友', { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText('老友', { exact: true }).waitFor({ timeout: 15_000 });
@@ -148,6 +137,6 @@ e2eTest('the chat tab, its rows, the friend pages and the block list', async (ct
     await page.getByText('空空如也', { exact: true }).waitFor({ timeout: 15_000 });
     await screenshot('chat-list/13-unblocked');
   } finally {
-    await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: me });
+    await server.control('reset_client_overrides', { phone_number: me });
   }
 });

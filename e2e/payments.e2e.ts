@@ -10,16 +10,6 @@ const ROOM_PHONE = accounts.phone(1);
 const DEMO_ROOM = '新手练习房';
 const TIMEOUT = 30_000;
 
-async function post(httpBaseUrl: string, path: string, body: object): Promise<void> {
-  const reply = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { code: number };
-  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
-}
-
 const text = async (l: Locator) => ((await l.textContent()) ?? '').trim();
 
 async function waitForText(l: Locator, expected: string, what: string): Promise<void> {
@@ -38,9 +28,9 @@ const toast = (page: Page, message: string) =>
   page.getByText(message, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
 e2eTest('the pay page from a home banner: Alipay pays an offer, then coins for diamonds', async (ctx) => {
-  const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+  const { page, appUrl, httpBaseUrl, server, screenshot } = ctx;
   await page.setViewportSize({ width: 390, height: 844 });
-  await post(httpBaseUrl, '/test-control/set_activities', {
+  await server.control('set_activities', {
     phone_number: PAGE_PHONE,
     activities: [
       {
@@ -91,12 +81,12 @@ e2eTest('the pay page from a home banner: Alipay pays an offer, then coins for d
     await waitForText(pay.getByTestId('pay-diamonds'), '390', 'the diamonds after the exchange');
     await screenshot('payments/04-exchanged');
   } finally {
-    await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: PAGE_PHONE });
+    await server.control('reset_client_overrides', { phone_number: PAGE_PHONE });
   }
 });
 
 e2eTest('a gift beyond the diamonds in a demo room: the recharge sheet pays by WeChat, then a cancel', async (ctx) => {
-  const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+  const { page, appUrl, server, screenshot } = ctx;
   await page.setViewportSize({ width: 390, height: 844 });
   // this page's WeChat counts as installed
   await page.addInitScript(() => {
@@ -135,7 +125,7 @@ e2eTest('a gift beyond the diamonds in a demo room: the recharge sheet pays by W
   await page.waitForTimeout(600);
   await screenshot('payments/06-paid-in-room');
 
-  await post(httpBaseUrl, '/test-control/set_next_payment', { phone_number: ROOM_PHONE, outcome: 'cancel' });
+  await server.control('set_next_payment', { phone_number: ROOM_PHONE, outcome: 'cancel' });
   await diamondTab.getByTestId('recharge-pay').click();
   await ways.waitFor({ timeout: TIMEOUT });
   await ways.getByTestId('pay-way-pay').click();
