@@ -28,6 +28,10 @@ module.exports = defineConfig([
           paths: [
             { name: 'date-fns', message: "Import each function from its own path: 'date-fns/format'." },
             {
+              name: '@/shared/tool/popup-layer',
+              message: 'Open dialogs with DialogManager and sheets with BottomSheetManager (src/shared/tool/).',
+            },
+            {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Image', 'ImageBackground', 'Animated'],
               allowTypeImports: true,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, FeedbackColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
-import { popupLayer } from '@/shared/tool/popup-layer';
+import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { TransitionType } from '@/shared/tool/transition-type';
 import { AppText } from '@/app/components/common/app-text';
 
@@ -57,13 +57,13 @@ function PicturePreview({ uri }: { uri: string }) {
 
 /** Opens the preview above the sheet; settles when it has closed. */
 export function showPicturePreview(uri: string): Promise<unknown> {
-  return popupLayer.push({
-    kind: 'dialog',
-    child: <PicturePreview uri={uri} />,
-    dismissible: true,
-    barrierColor: FeedbackColors.previewBarrier,
-    transition: TransitionType.fade,
-  });
+  return DialogManager.cover(
+    new DialogRequest({
+      child: <PicturePreview uri={uri} />,
+      barrierColor: FeedbackColors.previewBarrier,
+      transition: TransitionType.fade,
+    }),
+  );
 }
 
 const styles = StyleSheet.create({
