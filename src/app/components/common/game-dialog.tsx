@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/app/theme';
-import { AudioService } from '@/service/audio/audio-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { AppButton } from './app-button';
 import { DialogCard } from './dialog-card';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 export interface GameDialogProps {
   title: string;
@@ -22,7 +22,7 @@ export interface GameDialogProps {
 export function GameDialog({ title, message, confirmText, onConfirm, cancelText, onCancel }: GameDialogProps) {
   const route = usePopupRoute();
   const tap = (callback: () => void) => () => {
-    void AudioService.instance.playButtonSound();
+    playButtonSound();
     route.pop();
     callback();
   };

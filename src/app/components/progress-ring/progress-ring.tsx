@@ -27,7 +27,8 @@ export const ProgressRing = memo(function ProgressRing(props: ProgressRingCanvas
     let live = true;
     loadCanvas().then(
       (mod) => live && setCanvas(() => mod.ProgressRingCanvas),
-      (error: unknown) => LogTool.i(`ring drawing unavailable: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) =>
+        LogTool.i(`ring drawing unavailable: ${error instanceof Error ? error.message : String(error)}`),
     );
     return () => {
       live = false;

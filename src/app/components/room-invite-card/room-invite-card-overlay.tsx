@@ -11,8 +11,8 @@ import { RoomLogic } from '@/app/features/room/room-logic';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { RoomInviteNotice, roomInviteProvider } from '@/app/features/room/room-invite-notifier';
 import { AppColors, OverlayColors, gradientBackground } from '@/app/theme';
-import { AudioService } from '@/service/audio/audio-service';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const ENTER_MS = 340;
 const FADE_MS = 180;
@@ -141,7 +141,7 @@ function RoomInviteCard({ notice, topInset, isTop, onDismiss, onJoin }: CardProp
             isTop
               ? () => {
                   if (exitingRef.current) return;
-                  void AudioService.instance.playButtonSound();
+                  playButtonSound();
                   exit(onJoin);
                 }
               : undefined

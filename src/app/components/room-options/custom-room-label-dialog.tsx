@@ -5,12 +5,12 @@ import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow
 import { DialogCard } from '@/app/components/common/dialog-card';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { AppColors, AppFonts, CreateRoomColors } from '@/app/theme';
-import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { graphemeCount, splitGraphemes } from '@/shared/utils/graphemes';
 import { AppText, AppTextInput } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** A room label holds at most this many user-perceived characters. */
 export const ROOM_LABEL_MAX = 8;
@@ -35,11 +35,11 @@ export function CustomRoomLabelDialog({ label }: { label?: string | null }) {
   const count = graphemeCount(text);
   const valid = trimmed !== '' && graphemeCount(trimmed) <= ROOM_LABEL_MAX;
   const confirm = useThrottle(async () => {
-    void AudioService.instance.playButtonSound();
+    playButtonSound();
     route.pop(trimmed);
   });
   const cancel = () => {
-    void AudioService.instance.playButtonSound();
+    playButtonSound();
     route.pop();
   };
   return (

@@ -14,7 +14,6 @@ import { queryClient } from '@/app/providers/root-container';
 import { AppColors, AppFonts, CreateRoomColors } from '@/app/theme';
 import { AccountInfo } from '@/data/model/account-models';
 import { TamselConfigExtension, TeamInfo } from '@/data/model/game-config-models';
-import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
@@ -30,6 +29,7 @@ import {
   type RoomOptionsLook,
 } from '@/app/components/room-options/room-option-controls';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** What the create-room dialog hands its caller when the user confirms. */
 export interface CreateRoomChoice {
@@ -53,8 +53,6 @@ export const defaultCreateRoomChoice: CreateRoomChoice = {
   locked: false,
   blindVote: false,
 };
-
-const playButtonSound = () => void AudioService.instance.playButtonSound();
 
 /** The create-room dialog: board, label and room settings; closes itself, then hands the choice over. */
 export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: CreateRoomChoice) => unknown }) {

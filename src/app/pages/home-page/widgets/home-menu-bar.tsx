@@ -12,7 +12,6 @@ import { AppRouter } from '@/app/router/app-router';
 import { AppColors, AppFonts, HomeColors } from '@/app/theme';
 import { TamselOptRoleTemplate } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { ShopInfo } from '@/data/model/shop-models';
-import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle, useThrottleWithTimeout } from '@/shared/extensions/function-ext';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
@@ -20,6 +19,7 @@ import { HomeImages } from '../home-images';
 
 import { CreateRoomConfirmDialog, type CreateRoomChoice } from './create-room-confirm-dialog';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** The template number of the game options: a member of the templates, else 0 (none counts as "0"). */
 export function templateNumber(templateId: string | undefined): number {
@@ -82,7 +82,7 @@ export function HomeMenuBar() {
   const quickStart6 = useThrottle(() => RoomLogic.quickStartGames());
   const quickStart7to10 = useThrottle(() => RoomLogic.quickStartGames({ maxNum: 10, minNum: 7 }));
   const create = useThrottle(async () => {
-    void AudioService.instance.playButtonSound();
+    playButtonSound();
     void DialogManager.show(
       new DialogRequest({ child: createElement(CreateRoomConfirmDialog, { onConfirm: createRoomFromChoice }) }),
     );

@@ -6,10 +6,10 @@ import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow
 import { DialogCard } from '@/app/components/common/dialog-card';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { AppColors, AppFonts, HomeColors } from '@/app/theme';
-import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { AppText, AppTextInput } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 export interface RoomPasswordDialogProps {
   title: string;
@@ -48,7 +48,7 @@ export function RoomPasswordDialog({ title, onSubmit }: RoomPasswordDialogProps)
   }, []);
 
   const confirm = useThrottle(async () => {
-    void AudioService.instance.playButtonSound();
+    playButtonSound();
     if (submitting) return;
     setSubmitting(true);
     const ok = await onSubmit(text).catch(() => false);

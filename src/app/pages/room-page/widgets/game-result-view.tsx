@@ -22,7 +22,6 @@ import { Account } from '@/app/features/account/account-provider';
 import { GameResultColors } from '@/app/theme';
 import { Camp, LoyaltyCardType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameResult, GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';
-import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
@@ -38,6 +37,7 @@ import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-
 import { gameImage, imageFill } from './game-images';
 import { pictureCaptureResult, savePicture } from './save-picture';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /* The result card's pictures (placeholders from scripts/generate-images.ts). */
 const pictures = {
@@ -205,7 +205,7 @@ function Microphone() {
   const mics = playerMicrophoneStateProvider(String(roomId ?? ''));
   const open = useStore(mics, (s) => roomId !== undefined && s.mics[String(currentUserId() ?? '')] === true);
   const toggle = () => {
-    void AudioService.instance.playButtonSound().catch(() => undefined);
+    playButtonSound();
     RtcService.instance
       .setLocalRoomMicrophoneEnabled(!open, 'game_result_microphone_toggle', roomId)
       .catch((error: unknown) => LogTool.e('result microphone toggle failed', { error }));
@@ -219,8 +219,6 @@ function Microphone() {
 
 export const _GiveFlower = GiveFlower;
 export const _Microphone = Microphone;
-
-const playSound = () => void AudioService.instance.playButtonSound().catch(() => undefined);
 
 export interface GameResultViewProps {
   result: GameResult;
@@ -242,7 +240,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
   const roleName = (role: number): string => roleInfoOf(role)?.name ?? '';
 
   const save = async () => {
-    playSound();
+    playButtonSound();
     try {
       const size = captureSize.current;
       const uri = await captureRef(capture, {
@@ -260,7 +258,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
 
   const continueGame = () => {
     route.pop();
-    playSound();
+    playButtonSound();
     // A newer game may have begun meanwhile: its snapshot stays.
     const held = gameStateProvider.getState().gameInfo.gameId;
     if (held === '' || result.gameId === '' || held === result.gameId) gameStateProvider.getState().reset();
@@ -317,7 +315,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
       {replay ? (
         <AppButton
           onPressed={() => {
-            playSound();
+            playButtonSound();
             route.pop();
           }}
           testID="result-close"

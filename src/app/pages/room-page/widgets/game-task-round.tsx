@@ -12,11 +12,11 @@ import { countRender } from '@/app/logic/perf-marks';
 import { badCardCount, swapMarked } from '@/app/features/room/game/game-result-rules';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { GameType } from './game-type';
-import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 export type TaskCellKind = 'round' | 'success' | 'fail';
 

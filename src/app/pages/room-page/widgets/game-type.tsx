@@ -19,9 +19,9 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { RoleInfo } from './role-info';
 import { _BlueLable, _RedLable, roleLablePadding, roleLableText, roleLableTextStyle } from './role-lable';
-import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** The divider and the fairy picture together. */
 export const fairyMarkWidth = 24.64179104477612;

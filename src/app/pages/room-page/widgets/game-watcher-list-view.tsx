@@ -12,7 +12,6 @@ import { GameInfoExtension } from '@/app/features/room/game/game-info-extension'
 import { queryClient } from '@/app/providers/root-container';
 import { gradientBackground, RoomChatColors } from '@/app/theme';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
-import { AudioService } from '@/service/audio/audio-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
@@ -20,6 +19,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { gameWatcherListProvider } from '@/app/features/room/game-watcher-list';
 import { sendGiftProvider, sendGiftUserIdProvider } from '@/app/features/room/send-gift';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const standUpImage = require('../../../../../assets/images/game/stand_up.png') as ImageSourcePropType;
 
@@ -62,7 +62,7 @@ function MyInfo({ list, me }: { list: readonly UserResume[] | undefined; me: num
         accessibilityLabel="站起"
         testID="watcher-stand-up"
         onPress={() => {
-          void AudioService.instance.playButtonSound();
+          playButtonSound();
           void gameRoomProvider.getState().leaveSeat();
         }}
         style={styles.standUp}

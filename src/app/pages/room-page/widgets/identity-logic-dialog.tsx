@@ -5,7 +5,6 @@ import { useStore } from 'zustand';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { MarkColors } from '@/app/theme';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
-import { AudioService } from '@/service/audio/audio-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
 import { roleInfoOf } from '@/app/features/room/game/game-role';
@@ -15,6 +14,7 @@ import { PlayerMark } from '@/app/features/room/game/identity-mark';
 import { _SeatBadge, IdentityMarkDialog, sortedSeatEntries, withoutSpaces } from './identity-mark-dialog';
 import { MarkStyledDialog } from './mark-styled-dialog';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** Everybody's marks at a glance: one card per seated player. */
 export function IdentityLogicDialog() {
@@ -67,7 +67,7 @@ const PlayerCard = memo(function PlayerCard({
   const color =
     mark.identity === 'red' ? MarkColors.redText : mark.identity === 'blue' ? MarkColors.blueText : MarkColors.grey;
   const open = () => {
-    void AudioService.instance.playButtonSound();
+    playButtonSound();
     void DialogManager.cover(new DialogRequest({ child: <IdentityMarkDialog seatNumber={seat} user={user} /> }));
   };
   return (

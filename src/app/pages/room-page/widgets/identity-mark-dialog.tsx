@@ -17,7 +17,6 @@ import { AppFonts, MarkColors } from '@/app/theme';
 import type { GameRoleConfig, GameRoleInfo } from '@/data/model/game-config-models';
 import type { RoomInfo, UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { AudioService } from '@/service/audio/audio-service';
 
 import { gameRoleProvider } from '@/app/features/room/game/game-role';
 import { gameRoomProvider } from '@/app/features/room/game-room';
@@ -25,8 +24,7 @@ import { identityMarkProvider } from '@/app/features/room/game/game-state';
 import { type IdentityGuess, PlayerMark, type Stance } from '@/app/features/room/game/identity-mark';
 import { MarkStyledDialog } from './mark-styled-dialog';
 import { AppText } from '@/app/components/common/app-text';
-
-const buttonSound = () => void AudioService.instance.playButtonSound();
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** A nickname without its ASCII spaces. */
 export const withoutSpaces = (nickname: string): string => nickname.replace(/ /g, '');
@@ -139,7 +137,7 @@ function StanceTab({ user }: { user: UserResume }) {
   const others = sortedSeatEntries(room).filter(([, u]) => u.userId !== user.userId);
   if (others.length === 0) return <AppText style={styles.empty}>暂无其他玩家</AppText>;
   const toggle = (target: number, stance: Stance) => {
-    buttonSound();
+    playButtonSound();
     identityMarkProvider.getState().toggleStance(user.userId, target, stance);
   };
   return (
@@ -196,7 +194,7 @@ function IdentityTab({ user }: { user: UserResume }) {
             accent={o.accent}
             selected={mark.identity === o.guess}
             onTap={() => {
-              buttonSound();
+              playButtonSound();
               identityMarkProvider.getState().setIdentity(user.userId, o.guess);
             }}
           />
@@ -220,7 +218,7 @@ function RoleSelector({ user, role }: { user: UserResume; role: number }) {
   const choices = roleChoices(catalogue.value, template);
   if (choices.length === 0) return null;
   const pick = (number: number, identity?: IdentityGuess) => {
-    buttonSound();
+    playButtonSound();
     identityMarkProvider.getState().setRole(user.userId, number, identity);
   };
   return (

@@ -14,9 +14,7 @@ import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { type UserResume, UserResumeSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { type GamePlayer, GamePlayerSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
-import { AudioService } from '@/service/audio/audio-service';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
-import { LogTool } from '@/velmira-xlog/log-tool';
 import { RoomColors } from '@/app/theme';
 
 import { maxSeats, useRoomSeatKeys } from '../room-seat-keys';
@@ -33,6 +31,7 @@ import { _EmptySeat, _LockSeat } from './seat-placeholders';
 import { _MerlinIndicator, _Microphone, _RoleLabel, _TeamMemberIndicator, _TeamVoteInfo } from './seat-tile-marks';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 export const seatColumnWidth = 118;
 const seatBoxHeight = 84;
@@ -49,10 +48,6 @@ export function gridLayout(capacity: number, height: number): { perColumn: numbe
   const perColumn = Math.ceil(capacity / 2);
   return { perColumn, scale: perColumn > 0 ? Math.min(height / perColumn / 96, 1) : 1 };
 }
-
-const playButtonSound = () => {
-  AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
-};
 
 /** Opens the profile card of a user: its backdrop covers the seats, so the flip always opens it. */
 export function openProfileCard(userId: number): void {

@@ -12,7 +12,6 @@ import { accountProvider } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { RoomBarColors } from '@/app/theme';
-import { AudioService } from '@/service/audio/audio-service';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { countRender } from '@/app/logic/perf-marks';
 
@@ -24,6 +23,7 @@ import { RoomInviteSheet } from './room-invite-sheet';
 import { RoomMicrophone } from './room-microphone';
 import { RoomRule } from './room-rule';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const BarImages = {
   share: require('../../../../../assets/images/game/share_wechat.png') as ImageSourcePropType,
@@ -150,7 +150,7 @@ function EntryButton({
 }
 
 const openSheet = (child: React.ReactElement) => () => {
-  void AudioService.instance.playButtonSound();
+  playButtonSound();
   void BottomSheetManager.show(child);
 };
 

@@ -22,10 +22,11 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { selectFairyProvider } from '@/app/features/room/game/select-fairy';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '@/app/features/room/game/selected-merlin';
 import { teamSelectProvider } from '@/app/features/room/game/team-select';
-import { EmptyStrip, playButtonSound, ScaleDown } from './stage-common';
+import { EmptyStrip, ScaleDown } from './stage-common';
 import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const game = () => gameStateProvider.getState();
 

@@ -5,7 +5,6 @@ import { RoomBarColors, gradientBackground } from '@/app/theme';
 import type { RoomOptionValues } from '@/data/api/room-api';
 import { Api } from '@/data/api/api';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
-import { AudioService } from '@/service/audio/audio-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
@@ -14,6 +13,7 @@ import { roomConfigProvider } from '@/app/features/room/room-config';
 import { StyledDialog } from './styled-dialog';
 import { AppText } from '@/app/components/common/app-text';
 import { errorText } from '@/shared/utils/error-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /**
  * The room's other options as they stand, sent beside the two switches: the server reads a null
@@ -63,7 +63,7 @@ export function RoomConfigDialog() {
 
   const confirm = async () => {
     if (!active) return;
-    void AudioService.instance.playButtonSound();
+    playButtonSound();
     setSaving(true);
     try {
       const done = await Api.setRoomOptions(

@@ -12,7 +12,6 @@ import { AppFonts, RoomChatColors } from '@/app/theme';
 import { Api } from '@/data/api/api';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Global } from '@/global/global';
-import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { TransitionType } from '@/shared/tool/transition-type';
@@ -31,6 +30,7 @@ import { RoomConfigDialog } from './room-config-dialog';
 import { RoomSetting, type RoomSettingProps } from './room-setting';
 import { StyledDialog } from './styled-dialog';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const HeaderImages = {
   setting: require('../../../../../assets/images/common/setting.png') as ImageSourcePropType,
@@ -103,7 +103,7 @@ function envDebug(): boolean {
 }
 
 const withSound = (open: () => void) => () => {
-  void AudioService.instance.playButtonSound();
+  playButtonSound();
   open();
 };
 

@@ -20,7 +20,6 @@ import { AppFonts, RoomBarColors } from '@/app/theme';
 import { HttpException } from '@/constants/exceptions';
 import { Api } from '@/data/api/api';
 import { RoomInviteFriend } from '@/data/model/room-models';
-import { AudioService } from '@/service/audio/audio-service';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
@@ -28,6 +27,7 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { AppText } from '@/app/components/common/app-text';
 import { errorText } from '@/shared/utils/error-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const InviteImages = {
   share: require('../../../../../assets/images/invite/wechat_share.png') as ImageSourcePropType,
@@ -37,7 +37,7 @@ const InviteImages = {
 
 /** Shares the room into a WeChat chat: the seated count, the capacity, the room, its owner and my nickname. */
 export async function shareRoomToWeChat(): Promise<void> {
-  void AudioService.instance.playButtonSound();
+  playButtonSound();
   const room = gameRoomProvider.getState().room;
   if (!room) {
     ToastMixIn.showToast('房间信息获取失败');
@@ -209,7 +209,7 @@ export function RoomInviteSheet() {
     async (friend: RoomInviteFriend) => {
       const id = friend.userId;
       if (inFlight.current.has(id)) return;
-      void AudioService.instance.playButtonSound();
+      playButtonSound();
       inFlight.current.add(id);
       setSending(new Set(inFlight.current));
       try {

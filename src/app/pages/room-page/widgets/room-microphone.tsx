@@ -8,7 +8,6 @@ import type { LottieJson } from '@/app/components/common/lottie-source';
 import { currentUserId } from '@/app/features/account/current-user';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
-import { AudioService } from '@/service/audio/audio-service';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -18,6 +17,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const MicImages = {
   open: require('../../../../../assets/images/game/open_microphone.png') as ImageSourcePropType,
@@ -74,7 +74,7 @@ export function RoomMicrophone() {
 
   const toggle = useThrottleWithTimeout(
     async () => {
-      void AudioService.instance.playButtonSound();
+      playButtonSound();
       const id = gameRoomProvider.getState().room?.roomId;
       try {
         await RtcService.instance.setLocalRoomMicrophoneEnabled(!myMicOpen(id), 'room_microphone_toggle', id);

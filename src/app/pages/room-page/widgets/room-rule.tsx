@@ -7,12 +7,12 @@ import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { RoomBarColors } from '@/app/theme';
 import { TamselOptRoleTemplate } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { objectStorageBaseUrl } from '@/environment';
-import { AudioService } from '@/service/audio/audio-service';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const RuleImages = {
   icon: require('../../../../../assets/images/game/rule.png') as ImageSourcePropType,
@@ -102,7 +102,7 @@ export function RoomRule() {
       accessibilityLabel="规则"
       style={styles.entry}
       onPress={() => {
-        void AudioService.instance.playButtonSound();
+        playButtonSound();
         void BottomSheetManager.show(<RoomRuleSheet />);
       }}
     >

@@ -16,7 +16,6 @@ import { AccountInfo } from '@/data/model/account-models';
 import { TamselConfigExtension, TeamInfo } from '@/data/model/game-config-models';
 import { TamselOptRoleTemplate } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { Api } from '@/data/api/api';
-import { AudioService } from '@/service/audio/audio-service';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
@@ -34,6 +33,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { roomConfigProvider } from '@/app/features/room/room-config';
 import { AppText } from '@/app/components/common/app-text';
 import { errorText } from '@/shared/utils/error-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** The values the header hands the room settings, read at the moment of the tap. */
 export interface RoomSettingProps {
@@ -49,8 +49,6 @@ export interface RoomSettingProps {
   password: string;
   blandVote: boolean;
 }
-
-const playButtonSound = () => void AudioService.instance.playButtonSound();
 
 /** The template number of a board id; an absent or non-numeric id counts as 0. Throws for a number outside the templates. */
 export function templateNumberOf(id: string | undefined): number {

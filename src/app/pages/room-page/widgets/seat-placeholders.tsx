@@ -3,12 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFonts, RoomColors } from '@/app/theme';
-import { AudioService } from '@/service/audio/audio-service';
-import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameImage, imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** The seat pictures are drawn at a third of their pixel size: 168 px → 56. */
 export const seatPictureSize = 56;
@@ -21,7 +20,7 @@ export interface EmptySeatProps {
 /** An empty seat before a game: a tap sits the user down there. */
 export const _EmptySeat = memo(function EmptySeat({ seatNumber, isLeft }: EmptySeatProps) {
   const sit = async () => {
-    void AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+    playButtonSound();
     await gameRoomProvider.getState().enterSeat(seatNumber);
   };
   return (

@@ -14,7 +14,6 @@ import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
-import { AudioService } from '@/service/audio/audio-service';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -31,9 +30,10 @@ import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
 import { useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 const buttonSound = () => {
-  AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+  playButtonSound();
 };
 
 /** The microphone map of the room the user is in. */

@@ -11,8 +11,6 @@ import type { AccountInfo } from '@/data/model/account-models';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GameRole } from '@/data/model/protobuf/gen/tamsel/game_pb';
-import { AudioService } from '@/service/audio/audio-service';
-import { LogTool } from '@/velmira-xlog/log-tool';
 import { RoomColors } from '@/app/theme';
 import { countRender } from '@/app/logic/perf-marks';
 
@@ -20,6 +18,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-info';
 import { gameImage, imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** Whole seconds from now to the deadline, never below 0. */
 export function secondsUntil(deadlineMs: number, now: number = Date.now()): number {
@@ -36,7 +35,7 @@ export async function tapRole(offer: GameRole, grabbed: Role | undefined, accoun
     await showInsufficientBalanceAndRecharge(balance, inDiamonds);
     return;
   }
-  AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+  playButtonSound();
   selectRoleInfoProvider.getState().updateMySelect(offer);
   gameStateProvider.getState().selectRole(offer.role);
 }

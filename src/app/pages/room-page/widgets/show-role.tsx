@@ -8,8 +8,6 @@ import { SilverText } from '@/app/components/user/silver-text';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { RoomColors } from '@/app/theme';
 import { Camp, type Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { AudioService } from '@/service/audio/audio-service';
-import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
 
 import { firstShowRoleProvider } from '@/app/features/room/game/first-show-role';
@@ -19,6 +17,7 @@ import { gameImage, imageFill } from './game-images';
 import { roleCardHeight, roleCardPicture, roleCardWidth } from './role-info';
 import { useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** The user's own role of the role reveal, shown until "我知道了"; hidden while the role animation runs. */
 export function ShowRole() {
@@ -38,7 +37,7 @@ function ShowRoleCard({ role }: { role: Role }) {
   const entry = catalogue?.roleInfo[String(role)];
   const camp = entry?.camp === Camp.Bad ? Camp.Bad : Camp.Good;
   const close = () => {
-    AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
+    playButtonSound();
     firstShowRoleProvider.getState().hide();
   };
   return (

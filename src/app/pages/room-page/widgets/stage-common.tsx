@@ -9,14 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AudioService } from '@/service/audio/audio-service';
-import { LogTool } from '@/velmira-xlog/log-tool';
-
-/** The button sound; a failure is only logged. */
-export function playButtonSound(): void {
-  AudioService.instance.playButtonSound().catch((error: unknown) => LogTool.e('button sound failed', { error }));
-}
-
 /** A shared "nothing to do" strip of the action bar. */
 export function EmptyStrip() {
   return <View style={styles.empty} testID="empty-strip" />;

@@ -26,10 +26,10 @@ import type { RoomInfo, UserResume } from '@/data/model/protobuf/gen/cmd/room_pb
 import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
-import { playButtonSound } from './stage-common';
 import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** Page turns and dot changes. */
 export const pageTurnMs = 200;

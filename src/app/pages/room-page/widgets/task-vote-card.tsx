@@ -14,9 +14,9 @@ import type { GameInfo, GamePlayer } from '@/data/model/protobuf/gen/tamsel/game
 import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '@/app/features/room/game/game-state';
-import { playButtonSound } from './stage-common';
 import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** The mission vote card is up: stage 9, I am on the last line-up, and the mission holds no card of mine. */
 export function taskVoteCardShown(info: GameInfo, me: number | undefined): boolean {

@@ -18,10 +18,10 @@ import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
-import { playButtonSound } from './stage-common';
 import { imageFill } from './game-images';
 import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
+import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** The line-up vote card is up: stage 7, I play, and the line-up holds no vote of mine. */
 export function teamVoteCardShown(info: GameInfo, me: number | undefined): boolean {
