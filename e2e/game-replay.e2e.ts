@@ -6,17 +6,6 @@ import { signIn } from './helpers/sign-in';
 
 const accounts = testAccounts('game-replay');
 
-async function post<T>(httpBaseUrl: string, path: string, body: object): Promise<T> {
-  const reply = await fetch(`${httpBaseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await reply.json()) as { code: number; data: T };
-  expectTrue(json.code === 0, `${path} answered ${JSON.stringify(json)}`);
-  return json.data;
-}
-
 const settle = (page: Page) => page.waitForTimeout(600);
 
 /** "我的" → "游戏记录"; while the own user page is not there, the home banner that links to the records page. */
@@ -53,15 +42,15 @@ async function scrollTo(page: Page, testId: string): Promise<void> {
 e2eTest(
   'the replay of a Lancelot game: header, the camp change, the kill, a player’s profile, the share',
   async (ctx) => {
-    const { page, appUrl, httpBaseUrl, screenshot } = ctx;
+    const { page, appUrl, server, screenshot } = ctx;
     const phone = accounts.phone(0);
     // the newest seeded game is the Lancelot one
-    const { game_ids: ids } = await post<{ game_ids: string[] }>(httpBaseUrl, '/test-control/seed_game_records', {
+    const { game_ids: ids } = await server.control<{ game_ids: string[] }>('seed_game_records', {
       phone_number: phone,
       count: 6,
       seed: 5,
     });
-    await post(httpBaseUrl, '/test-control/set_activities', {
+    await server.control('set_activities', {
       phone_number: phone,
       activities: [
         {
@@ -114,7 +103,7 @@ e2eTest(
       await page.getByTestId('toast-layer').getByText(/微信/).waitFor({ timeout: 10_000 });
       await screenshot('game-replay/05-share-toast');
     } finally {
-      await post(httpBaseUrl, '/test-control/reset_client_overrides', { phone_number: phone });
+      await server.control('reset_client_overrides', { phone_number: phone });
     }
   },
 );
