@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { Canvas, encodePng, type Rgba } from './png';
-import { loadWords } from './placeholder-words';
+import { drawWords, loadWords } from './placeholder-words';
 import { RECORD_IMAGES } from './record-images';
 import { ROOM_BAR_IMAGES } from './room-bar-images';
 import { SOCIAL_IMAGES } from './social-images';
@@ -81,8 +81,92 @@ function seatBanner(color: Rgba): Canvas {
     .rect([255, 255, 255, 90], 14, 20, 170, 28, 4);
 }
 
+/** A plate filled top to bottom from one colour to another, with rounded corners. */
+function verticalPlate(width: number, height: number, top: Rgba, bottom: Rgba, radius: number): Canvas {
+  const c = new Canvas(width, height);
+  const mask = new Canvas(width, height).rect(WHITE, 0, 0, width, height, radius);
+  for (let y = 0; y < height; y++) {
+    const t = height === 1 ? 0 : y / (height - 1);
+    const color = top.map((v, i) => Math.round(v + (bottom[i]! - v) * t)) as Rgba;
+    c.fill(color, (x, py) => py >= y && py < y + 1 && mask.data[(Math.floor(py) * width + Math.floor(x)) * 4 + 3]! > 0);
+  }
+  return c;
+}
+
+/** A 76 × 76 entry icon: a tinted round plate with a white figure drawn over it. */
+function entryIcon(tint: Rgba, figure: (c: Canvas) => Canvas): Canvas {
+  return figure(new Canvas(76, 76).circle(tint, 38, 38, 36).circle([255, 255, 255, 40], 38, 30, 26));
+}
+
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
+  // the own user page
+  'user/id.png': () =>
+    drawWords(new Canvas(36, 24).rect([255, 255, 255, 60], 0, 0, 36, 24, 6), 'ID', WHITE, 18, 12, 18),
+  'user/copy.png': () =>
+    new Canvas(32, 32)
+      .fill([255, 255, 255, 150], (x, y) => x >= 4 && x <= 22 && y >= 4 && y <= 22 && (x < 7 || y < 7))
+      .rect([255, 255, 255, 220], 10, 10, 28, 28, 3),
+  'user/game_summary_bg.png': () => verticalPlate(716, 128, [46, 64, 110, 255], [30, 40, 70, 255], 24),
+  'user/vip_entry_banner.png': () =>
+    verticalPlate(536, 121, [92, 70, 38, 255], [40, 30, 18, 255], 20).circle([255, 215, 138, 40], 470, 20, 70),
+  'user/button1.png': () => verticalPlate(168, 60, [255, 226, 150, 255], [240, 180, 80, 255], 30),
+  'user/button2.png': () =>
+    new Canvas(168, 60).rect([255, 215, 138, 255], 0, 0, 168, 60, 30).rect([70, 48, 24, 255], 3, 3, 165, 57, 27),
+  'user/icon_shop.png': () =>
+    entryIcon([255, 110, 140, 255], (c) =>
+      c
+        .rect(WHITE, 20, 30, 56, 58, 6)
+        .line(WHITE, 30, 30, 30, 22, 4)
+        .line(WHITE, 46, 30, 46, 22, 4)
+        .line(WHITE, 30, 22, 46, 22, 4),
+    ),
+  'user/icon_bag.png': () =>
+    entryIcon([255, 170, 60, 255], (c) =>
+      c.rect(WHITE, 22, 26, 54, 60, 10).rect([255, 170, 60, 255], 30, 40, 46, 48, 3).rect(WHITE, 32, 16, 44, 26, 4),
+    ),
+  'user/icon_record.png': () =>
+    entryIcon([90, 200, 140, 255], (c) =>
+      c
+        .rect(WHITE, 24, 16, 52, 60, 4)
+        .rect([90, 200, 140, 255], 30, 26, 46, 29)
+        .rect([90, 200, 140, 255], 30, 35, 46, 38)
+        .rect([90, 200, 140, 255], 30, 44, 40, 47),
+    ),
+  'user/icon_gift_wall.png': () =>
+    entryIcon([200, 100, 255, 255], (c) =>
+      c.rect(WHITE, 18, 30, 58, 58, 4).rect(WHITE, 16, 24, 60, 32, 3).rect([200, 100, 255, 255], 36, 24, 40, 58),
+    ),
+  'user/icon_badge.png': () =>
+    entryIcon([92, 141, 255, 255], (c) =>
+      c
+        .polygon(WHITE, [
+          [28, 14],
+          [48, 14],
+          [44, 32],
+          [32, 32],
+        ])
+        .circle(WHITE, 38, 44, 14)
+        .circle(GOLD, 38, 44, 8),
+    ),
+  'user/wallet_bg.png': () =>
+    verticalPlate(716, 112, [52, 66, 104, 255], [36, 44, 72, 255], 24).circle([255, 215, 105, 30], 640, 20, 80),
+  'user/name_editor_bg.png': () => verticalPlate(780, 440, [34, 44, 71, 255], [21, 26, 36, 255], 32),
+  'vip/crown.png': () =>
+    new Canvas(80, 80)
+      .polygon(GOLD, [
+        [8, 24],
+        [26, 40],
+        [40, 14],
+        [54, 40],
+        [72, 24],
+        [64, 64],
+        [16, 64],
+      ])
+      .rect([255, 226, 130, 255], 16, 58, 64, 68, 3)
+      .circle(WHITE, 40, 14, 5),
+  'shop/new_goods.png': () =>
+    drawWords(new Canvas(64, 32).rect([255, 59, 48, 255], 0, 0, 64, 32, 16), 'NEW', WHITE, 32, 16, 20),
   // the game result card
   'game/blue_success.png': () =>
     new Canvas(720, 220).rect([60, 120, 230, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
