@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -73,17 +74,41 @@ function DialogView({ route }: { route: PopupRoute }) {
   );
 }
 
+/** A sheet dragged down closes when it went past half its height or was let go at 700 px/s downwards. */
+export function sheetDragCloses(distance: number, velocity: number, sheetHeight: number): boolean {
+  return distance > sheetHeight / 2 || velocity > 700;
+}
+
 function SheetView({ route }: { route: PopupRoute }) {
   const animation = useRouteAnimation(route);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sheetHeight = useSharedValue(window.height);
+  // How far the finger has pulled the sheet down.
+  const drag = useSharedValue(0);
   const style = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - Curves.decelerate(animation.value)) * sheetHeight.value }],
+    transform: [{ translateY: (1 - Curves.decelerate(animation.value)) * sheetHeight.value + drag.value }],
   }));
   const onLayout = (e: LayoutChangeEvent) => {
     sheetHeight.value = e.nativeEvent.layout.height;
   };
+  const pan = Gesture.Pan()
+    .withTestId('popup-sheet-drag')
+    .runOnJS(true)
+    .enabled(route.dismissible && !route.closing)
+    .activeOffsetY(12)
+    .failOffsetX([-16, 16])
+    .onUpdate((e) => {
+      drag.value = Math.max(0, e.translationY);
+    })
+    .onEnd((e) => {
+      if (sheetDragCloses(drag.value, e.velocityY, sheetHeight.value)) {
+        // the exit slides on from where the finger left it
+        popupLayer.pop(route.id);
+      } else {
+        drag.value = withTiming(0, { duration: 200, easing: Easing.out(Easing.cubic) });
+      }
+    });
   return (
     <>
       <Barrier route={route} animation={animation} />
@@ -91,7 +116,14 @@ function SheetView({ route }: { route: PopupRoute }) {
         onLayout={onLayout}
         style={[styles.sheet, { maxHeight: window.height - insets.top - sheetTopGap }, style]}
       >
-        {route.child}
+        <GestureHandlerRootView style={styles.sheetBody}>
+          {/* the page's own vertical scrolling and text selection stay with the browser */}
+          <GestureDetector gesture={pan} touchAction="pan-y" userSelect="auto">
+            <View testID="popup-sheet-body" style={styles.sheetBody}>
+              {route.child}
+            </View>
+          </GestureDetector>
+        </GestureHandlerRootView>
       </Animated.View>
     </>
   );
@@ -143,4 +175,5 @@ const styles = StyleSheet.create({
   covered: { display: 'none' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheetBody: { flexShrink: 1 },
 });

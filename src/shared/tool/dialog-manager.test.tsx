@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Pressable, Text, View } from 'react-native';
 
 import { BottomSheetManager } from './bottom-sheet-manager';
-import { DialogHost, usePopupRoute } from './dialog-host';
+import { DialogHost, sheetDragCloses, usePopupRoute } from './dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from './dialog-manager';
 import { TransitionType } from './transition-type';
 
@@ -151,5 +153,41 @@ describe('BottomSheetManager.show', () => {
     });
     fireEvent.press(screen.getByText('C'));
     await expect(picked).resolves.toBe(3);
+  });
+
+  const drag = (translationY: number, velocityY: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('popup-sheet-drag'), [
+        { state: State.BEGAN, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, translationY: translationY / 2, velocityY },
+        { state: State.END, translationY, velocityY },
+      ]),
+    );
+
+  it('closes like a barrier tap when dragged down, and stays after a short slow drag', async () => {
+    renderPage();
+    let closed = false;
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = BottomSheetManager.show(<Card label="C" value={3} />);
+      void result.then(() => (closed = true));
+    });
+    drag(40, 100);
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(closed).toBe(false);
+    expect(screen.getByText('C')).toBeOnTheScreen();
+    drag(60, 1200);
+    await expect(result).resolves.toBeUndefined();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText('C')).toBeNull();
+  });
+
+  it.each([
+    ['a drag past half the height closes', 201, 0, true],
+    ['a slow drag of half the height stays', 200, 699, false],
+    ['a flick closes', 20, 701, true],
+    ['a drag upwards stays', -300, -2000, false],
+  ])('%s', (_name, distance, velocity, closes) => {
+    expect(sheetDragCloses(distance, velocity, 400)).toBe(closes);
   });
 });
