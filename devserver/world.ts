@@ -12,7 +12,14 @@ import { CommonResponseSchema, TamselCmd } from '../src/data/model/protobuf/gen/
 import { GameInfoSchema, type GameResult } from '../src/data/model/protobuf/gen/tamsel/game_pb';
 import type { GameStage } from '../src/data/model/protobuf/game-stage';
 import { BOT_NAMES } from './fixtures/users';
-import { AccountStore, avatarUrl, type Account } from './state/accounts';
+import {
+  AccountStore,
+  avatarUrl,
+  CHANGE_DIAMONDS,
+  profileOf,
+  type Account,
+  type ProfileChange,
+} from './state/accounts';
 import { BadgeStore } from './state/badges';
 import { GiftWallStore } from './state/gift-walls';
 import { ClientOverrides } from './state/client-overrides';
@@ -109,6 +116,7 @@ export class World {
       diamonds: 0,
       level: 5 + (n % 20),
       exp: 0,
+      ...profileOf(id, 5 + (n % 20)),
       gameTotal: 30 + n,
       gameWins: 15,
       vipExpireAt: 0,
@@ -280,6 +288,18 @@ export class World {
     if (account.isBot) return true;
     if (account.coins < coins || account.diamonds < diamonds) return false;
     this.credit(userId, -coins, -diamonds);
+    return true;
+  }
+
+  /**
+   * A nickname or avatar change: free while this month's free changes last, then 50 diamonds (taken
+   * with the balance push); false, and nothing counted, when the diamonds are short.
+   */
+  payProfileChange(userId: number, kind: ProfileChange): boolean {
+    const account = this.accounts.get(userId);
+    if (!account) return false;
+    if (this.accounts.freeChangesLeft(account, kind) === 0 && !this.charge(userId, 0, CHANGE_DIAMONDS)) return false;
+    this.accounts.countChange(account, kind);
     return true;
   }
 

@@ -10,6 +10,9 @@ import { fixturePicture } from '../fixtures/pictures';
 
 const PHONE = /^1\d{10}$/;
 
+/** Words a nickname may not hold: the official accounts' names. */
+const RESERVED_NICKNAME_WORDS = ['管理员'];
+
 function signedIn(world: World, account: Account): Envelope {
   const pair = world.accounts.issue(account.id);
   return ok({
@@ -75,24 +78,28 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/account/set_nickname': ({ body }, userId) => {
       const nickname = (text(body, 'nickname') ?? '').trim();
       if (nickname === '' || nickname.length > 16) return fail(BusinessCode.badRequest, '昵称需为1到16个字');
+      if (RESERVED_NICKNAME_WORDS.some((w) => nickname.includes(w)))
+        return fail(BusinessCode.nicknameRefused, '昵称包含敏感词，请换一个');
+      if (!world.payProfileChange(userId, 'nickname')) return fail(BusinessCode.diamondsShort, '钻石不足');
       me(userId).nickname = nickname;
       return accountReply(me(userId));
     },
     '/api/v1/account/set_headicon': ({ body }, userId) => {
       const pic = HEADICONS[int(body, 'index') ?? -1];
       if (!pic) return fail(BusinessCode.badRequest, '头像不存在');
+      if (!world.payProfileChange(userId, 'avatar')) return fail(BusinessCode.diamondsShort, '钻石不足');
       me(userId).headicon = pic;
       return accountReply(me(userId));
     },
     '/api/v1/account/get_headicon_cfg': () => ok({ headicon: [...HEADICONS] }),
     '/api/v1/account/upload_avatar': ({ body }, userId) => {
       if ((text(body, 'content') ?? '') === '') return fail(BusinessCode.badRequest, '图片为空');
+      if (!world.payProfileChange(userId, 'avatar')) return fail(BusinessCode.diamondsShort, '钻石不足');
       // The picture itself is not kept; a stand-in address takes its place.
       me(userId).headicon = fixturePicture(`upload${userId}-${Date.now()}`);
       return accountReply(me(userId));
     },
-    '/api/v1/account/get_profile_modify_info': () =>
-      ok({ nickname: { free_remaining: 1, diamond_cost: 50 }, avatar: { free_remaining: 1, diamond_cost: 50 } }),
+    '/api/v1/account/get_profile_modify_info': (_ctx, userId) => ok(accounts.profileModifyJson(me(userId))),
     '/api/v1/account/upload_profile_background': (_ctx, userId) => accountReply(me(userId)),
     '/api/v1/account/reorder_profile_backgrounds': (_ctx, userId) => accountReply(me(userId)),
     '/api/v1/account/delete_profile_background': (_ctx, userId) => accountReply(me(userId)),

@@ -11,6 +11,8 @@ export const fail = (code: number, msg: string, data: unknown = null): Envelope 
 /** Business codes the app handles, and the server's own failures (shown as their message). */
 export const BusinessCode = {
   tokenExpired: 1,
+  /** Too few diamonds for a paid nickname or avatar change. */
+  diamondsShort: 101,
   unknownPath: 404,
   badRequest: 400,
   wrongSmsCode: 1010,
@@ -24,6 +26,8 @@ export const BusinessCode = {
   notReady: 2016,
   vipRequired: 2020,
   realNameRequired: 3002,
+  /** A nickname the server does not take (its message says why). */
+  nicknameRefused: 3014,
   minorRecharge: 3025,
   notEnough: 3100,
 } as const;

@@ -91,6 +91,38 @@ export function createTestControls(world: World): HttpRoutes {
     return ok({ user_id: account.id, expire_at: account.vipExpireAt });
   });
 
+  /**
+   * Sets fields of the user's account: "level", "exp", "exp_max", "gender", "coins", "diamonds",
+   * "minor_type" (integers) and "is_agent" (a flag), each only when given. A balance change is pushed
+   * to the user's sockets as the server's balance notice.
+   */
+  controls.set(`${TEST_CONTROL_PREFIX}set_account_fields`, ({ body }) => {
+    const account = userOf(body);
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    const ints = ['level', 'exp', 'exp_max', 'gender', 'coins', 'diamonds', 'minor_type'] as const;
+    for (const key of ints) {
+      if (body[key] !== undefined && !Number.isInteger(body[key]))
+        return fail(BusinessCode.badRequest, `"${key}" must be an integer`);
+    }
+    if (body.is_agent !== undefined && typeof body.is_agent !== 'boolean')
+      return fail(BusinessCode.badRequest, '"is_agent" must be a flag');
+    const value = (key: (typeof ints)[number]) => body[key] as number | undefined;
+    account.level = value('level') ?? account.level;
+    account.exp = value('exp') ?? account.exp;
+    account.expMax = value('exp_max') ?? account.expMax;
+    account.gender = value('gender') ?? account.gender;
+    account.minorType = value('minor_type') ?? account.minorType;
+    if (typeof body.is_agent === 'boolean') account.isAgent = body.is_agent;
+    const coins = value('coins');
+    const diamonds = value('diamonds');
+    world.credit(
+      account.id,
+      coins === undefined ? 0 : coins - account.coins,
+      diamonds === undefined ? 0 : diamonds - account.diamonds,
+    );
+    return ok({ user_id: account.id, account_info: accounts.accountInfoJson(account) });
+  });
+
   addBadgeControls(controls, world, TEST_CONTROL_PREFIX);
   addRoomGameControls(controls, world, TEST_CONTROL_PREFIX);
   addRecordControls(controls, world, TEST_CONTROL_PREFIX);

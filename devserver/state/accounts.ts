@@ -21,6 +21,14 @@ export interface Account {
   diamonds: number;
   level: number;
   exp: number;
+  /** The experience of the next level. */
+  expMax: number;
+  /** 1 male, 2 female, 0 not given. */
+  gender: number;
+  charm: number;
+  area: string;
+  /** A partner agent (the partner invitation page). */
+  isAgent?: boolean;
   gameTotal: number;
   gameWins: number;
   /** Unix seconds; 0 when the account has no VIP. */
@@ -31,7 +39,32 @@ export interface Account {
   minorType?: number;
   /** The equipped entry cosmetic. */
   skinEnterRoom?: EntrySkin;
+  /** Nickname and avatar changes made in each month ("2026-12"). */
+  profileChanges?: Partial<Record<ProfileChange, { month: string; count: number }>>;
 }
+
+/** What the monthly change quota counts. */
+export type ProfileChange = 'nickname' | 'avatar';
+
+const AREAS = ['北京', '上海', '广东', '浙江', '四川', '湖北', '江苏'];
+
+/** Gender, charm and area vary from one account to the next; the experience of the next level grows with the level. */
+export function profileOf(id: number, level: number): Pick<Account, 'gender' | 'charm' | 'area' | 'expMax'> {
+  return {
+    gender: id % 5 === 0 ? 0 : (id % 2) + 1,
+    charm: (id * 37) % 1000,
+    area: AREAS[id % AREAS.length]!,
+    expMax: expMaxOf(level),
+  };
+}
+
+/** Free nickname or avatar changes a month, and the diamonds of each further one. */
+export const FREE_CHANGES_A_MONTH = 1;
+export const VIP_FREE_CHANGES_A_MONTH = 6;
+export const CHANGE_DIAMONDS = 50;
+
+/** The experience a level needs. */
+export const expMaxOf = (level: number): number => 100 * Math.max(1, level);
 
 export interface TokenPair {
   accessToken: string;
@@ -77,6 +110,7 @@ export class AccountStore {
       diamonds: 0,
       level: 1,
       exp: 0,
+      ...profileOf(OFFICIAL_USER_ID, 1),
       gameTotal: 0,
       gameWins: 0,
       vipExpireAt: 0,
@@ -103,7 +137,7 @@ export class AccountStore {
 
   /** The account of a phone number, created on its first sign-in. */
   ensurePhone(phone: string): Account {
-    const known = this.byPhone(phone);
+    const known = phone === '' ? undefined : this.byPhone(phone);
     if (known) return known;
     const id = this.nextId++;
     return this.add({
@@ -115,6 +149,7 @@ export class AccountStore {
       diamonds: 100,
       level: 1,
       exp: 0,
+      ...profileOf(id, 1),
       gameTotal: 0,
       gameWins: 0,
       vipExpireAt: 0,
@@ -131,6 +166,34 @@ export class AccountStore {
 
   isVip(account: Account): boolean {
     return account.vipExpireAt * 1000 > this.options.now();
+  }
+
+  private month(): string {
+    return new Date(this.options.now()).toISOString().slice(0, 7);
+  }
+
+  /** The free changes of that kind left this month. */
+  freeChangesLeft(account: Account, kind: ProfileChange): number {
+    const allowance = this.isVip(account) ? VIP_FREE_CHANGES_A_MONTH : FREE_CHANGES_A_MONTH;
+    const used = account.profileChanges?.[kind];
+    return Math.max(0, allowance - (used && used.month === this.month() ? used.count : 0));
+  }
+
+  /** Counts one change of that kind this month. */
+  countChange(account: Account, kind: ProfileChange): void {
+    const month = this.month();
+    const used = account.profileChanges?.[kind];
+    const count = used && used.month === month ? used.count + 1 : 1;
+    account.profileChanges = { ...account.profileChanges, [kind]: { month, count } };
+  }
+
+  /** The change quota answer: each kind's free changes left and the price of one more. */
+  profileModifyJson(account: Account): Record<ProfileChange, { free_remaining: number; diamond_cost: number }> {
+    const quota = (kind: ProfileChange) => ({
+      free_remaining: this.freeChangesLeft(account, kind),
+      diamond_cost: CHANGE_DIAMONDS,
+    });
+    return { nickname: quota('nickname'), avatar: quota('avatar') };
   }
 
   /** A new token pair; every earlier token of the account stops working. */
@@ -185,19 +248,19 @@ export class AccountStore {
       headicon: account.headicon,
       coins: account.coins,
       diamonds: account.diamonds,
-      charm: 0,
+      charm: account.charm,
       exp: account.exp,
-      expMax: 100,
-      gender: 1,
+      expMax: account.expMax,
+      gender: account.gender,
       level: account.level,
       leveMax: 100,
       gameTotal: account.gameTotal,
       gameWins: account.gameWins,
       gameWinRate: account.gameTotal === 0 ? '0.0%' : `${((account.gameWins / account.gameTotal) * 100).toFixed(1)}%`,
-      area: '本地',
+      area: account.area,
       isFriend: false,
       isBlocked: false,
-      is_agent: false,
+      is_agent: account.isAgent === true,
       invitation_code: account.invitationCode,
       vipInfo: this.vipInfoJson(account),
       profileBackgrounds: [],
