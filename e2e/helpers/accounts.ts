@@ -42,6 +42,7 @@ const FILES = [
   'room-faults-silent',
   'chat-list',
   'game-replay',
+  'user-page',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

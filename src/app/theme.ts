@@ -8,6 +8,8 @@ export const AppColors = {
   primary: '#3370FF',
   textSecondary: 'rgba(255, 255, 255, 0.7)',
   textDim: 'rgba(255, 255, 255, 0.5)',
+  /** Small notes: white at 60 %. */
+  textNote: 'rgba(255, 255, 255, 0.6)',
   textGrey: '#8A93A6',
   divider: 'rgba(255, 255, 255, 0.1)',
   /** The icon of a picture that failed to load. */
@@ -20,6 +22,8 @@ export const AppColors = {
   fieldFill: 'rgba(51, 112, 255, 0.15)',
   link: '#5C8DFF',
   danger: '#FF4D4F',
+  /** The gold "成为会员" link of the change-quota line. */
+  vipLink: '#FFD78A',
   avatarRing: '#1D2436',
   transparent: 'transparent',
 } as const;
@@ -483,6 +487,30 @@ export const GameResultColors = {
   revealBottom: '#1D3757',
   revealBorderTop: 'rgba(255, 255, 255, 0.3)',
   revealBorderBottom: 'rgba(255, 255, 255, 0)',
+} as const;
+
+/** The own user page, its cards and the nickname sheet. */
+export const UserPageColors = {
+  /** The rounded boxes of the entries and the other entries. */
+  card: 'rgba(255, 255, 255, 0.06)',
+  cardBorder: 'rgba(255, 255, 255, 0.08)',
+  label: '#FFFFFF',
+  caption: 'rgba(255, 255, 255, 0.6)',
+  expTrack: 'rgba(255, 255, 255, 0.15)',
+  expFill: 'linear-gradient(90deg, #82BAFF 0%, #3370FF 100%)',
+  vipTitle: '#FFD78A',
+  vipSubtitle: 'rgba(255, 244, 208, 0.8)',
+  /** The VIP button's label: light on the renewal picture, dark on the opening one. */
+  vipRenewLabel: '#FFF4D0',
+  vipOpenLabel: '#1A1208',
+  walletDivider: 'rgba(255, 255, 255, 0.3)',
+  recharge: '#FFD769',
+  redDot: '#FF3B30',
+  version: 'rgba(255, 255, 255, 0.3)',
+  /** The nickname field on the editor's panel. */
+  field: 'rgba(255, 255, 255, 0.1)',
+  fieldHint: 'rgba(255, 255, 255, 0.4)',
+  counter: 'rgba(255, 255, 255, 0.5)',
 } as const;
 
 /** The gift-resource strip above the index page's bottom bar. */

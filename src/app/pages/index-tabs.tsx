@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/app/pages/home-page/home-page';
-import { EmptyTab } from '@/app/pages/index-page/widgets/empty-tab';
 import type { IndexTabRouteName } from '@/app/router/app-router';
 import { lazyPage } from '@/app/router/lazy-page';
 
@@ -12,5 +11,5 @@ import { lazyPage } from '@/app/router/lazy-page';
 export const indexTabPages: Record<IndexTabRouteName, ComponentType<any>> = {
   HomeRoute: HomePage,
   ChatRoute: lazyPage('ChatPage', () => import('@/app/pages/chat-page/chat-page').then((m) => m.ChatPage)),
-  UserRoute: EmptyTab,
+  UserRoute: lazyPage('UserPage', () => import('@/app/pages/user-page/user-page').then((m) => m.UserPage)),
 };

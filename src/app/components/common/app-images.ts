@@ -16,6 +16,8 @@ export const AppImages = {
   arrowLeft: require('../../../../assets/images/user/arrow_left.png') as ImageSourcePropType,
   more: require('../../../../assets/images/user/more.png') as ImageSourcePropType,
   shield: require('../../../../assets/images/common/shield.png') as ImageSourcePropType,
+  /** The full-screen background of the home and user tabs. */
+  homeBackground: require('../../../../assets/images/home/home_bg.png') as ImageSourcePropType,
 } as const;
 
 /** The aspect ratio (width / height) of the VIP badge picture. */

@@ -7,7 +7,7 @@ import { AccountInfo } from '@/data/model/account-models';
 import { AppColors } from '@/app/theme';
 
 import { AppImages } from './app-images';
-import { AppText } from '@/app/components/common/app-text';
+import { AppText } from './app-text';
 
 export interface ProfileModifyHintProps {
   freeRemaining: number;
@@ -43,7 +43,7 @@ export function ProfileModifyHint({ freeRemaining, diamondCost }: ProfileModifyH
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  text: { color: AppColors.textDim, fontSize: 12, lineHeight: 18 },
-  link: { color: AppColors.link },
+  text: { color: AppColors.textNote, fontSize: 12, lineHeight: 18 },
+  link: { color: AppColors.vipLink },
   icon: { width: 12, height: 12, marginHorizontal: 2 },
 });
