@@ -101,8 +101,7 @@ const NEXT_PAYMENTS: readonly NextPayment[] = ['cancel', 'fail'];
  *   provider ("" clears it).
  * - "fail_path" {"path", optional "code" (500) and "msg" ("服务器开小差了"), "clear": true to end it}:
  *   every call of that user to that path answers the refusal until cleared.
- * - "set_account_fields" {any of "coins", "diamonds", "level", "exp", "minor_type"}: a balance change
- *   is pushed as the server's balance notice.
+ * The account fields, the balances among them, are set by "set_account_fields" (test-control.ts).
  */
 export function addPaymentControls(controls: HttpRoutes, world: World, prefix: string): void {
   const userOf = (body: Record<string, unknown>) => {
@@ -134,21 +133,5 @@ export function addPaymentControls(controls: HttpRoutes, world: World, prefix: s
       clear ? undefined : { code: int(body, 'code') ?? 500, msg: text(body, 'msg') ?? '服务器开小差了' },
     );
     return ok({ user_id: account.id });
-  });
-
-  controls.set(`${prefix}set_account_fields`, ({ body }) => {
-    const account = userOf(body);
-    if (!account) return fail(BusinessCode.notFound, '用户不存在');
-    const read = (key: string) => {
-      const v = int(body, key);
-      return v !== undefined && v >= 0 ? v : undefined;
-    };
-    const [coins, diamonds] = [read('coins'), read('diamonds')];
-    account.level = read('level') ?? account.level;
-    account.exp = read('exp') ?? account.exp;
-    const minorType = read('minor_type');
-    if (minorType !== undefined) account.minorType = minorType;
-    world.credit(account.id, (coins ?? account.coins) - account.coins, (diamonds ?? account.diamonds) - account.diamonds);
-    return ok({ user_id: account.id, coins: account.coins, diamonds: account.diamonds });
   });
 }

@@ -101,8 +101,9 @@ export function createTestControls(world: World): HttpRoutes {
     if (!account) return fail(BusinessCode.notFound, '用户不存在');
     const ints = ['level', 'exp', 'exp_max', 'gender', 'coins', 'diamonds', 'minor_type'] as const;
     for (const key of ints) {
-      if (body[key] !== undefined && !Number.isInteger(body[key]))
-        return fail(BusinessCode.badRequest, `"${key}" must be an integer`);
+      const v = body[key];
+      if (v !== undefined && !(Number.isInteger(v) && (v as number) >= 0))
+        return fail(BusinessCode.badRequest, `"${key}" must be a whole number`);
     }
     if (body.is_agent !== undefined && typeof body.is_agent !== 'boolean')
       return fail(BusinessCode.badRequest, '"is_agent" must be a flag');
@@ -120,7 +121,12 @@ export function createTestControls(world: World): HttpRoutes {
       coins === undefined ? 0 : coins - account.coins,
       diamonds === undefined ? 0 : diamonds - account.diamonds,
     );
-    return ok({ user_id: account.id, account_info: accounts.accountInfoJson(account) });
+    return ok({
+      user_id: account.id,
+      coins: account.coins,
+      diamonds: account.diamonds,
+      account_info: accounts.accountInfoJson(account),
+    });
   });
 
   addBadgeControls(controls, world, TEST_CONTROL_PREFIX);
