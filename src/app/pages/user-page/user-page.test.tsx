@@ -330,7 +330,7 @@ describe('the nickname sheet', () => {
   it.each([
     ['no record', () => Promise.resolve(undefined), '修改失败'],
     ['another business code', () => Promise.reject(new HttpException(400, '昵称需为1到16个字')), '昵称需为1到16个字'],
-    ['another error', () => Promise.reject(new Error('boom')), 'Error: boom'],
+    ['another error', () => Promise.reject(new Error('boom')), 'boom'],
   ])('%s: its toast, and the sheet closes', async (_name, answer, toast) => {
     quota({});
     api.setNickname.mockImplementation(answer);

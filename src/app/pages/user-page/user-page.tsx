@@ -27,6 +27,7 @@ import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { ClipboardUtils } from '@/shared/tool/clipboard-utils';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
+import { errorText } from '@/shared/utils/error-text';
 
 import { GameSummaryCard } from './widgets/game-summary-card';
 import { MyWalletCard } from './widgets/my-wallet-card';
@@ -139,7 +140,7 @@ export function UserPage() {
         if (error.code !== NICKNAME_REFUSED) closeSheet();
         return;
       }
-      ToastMixIn.showToast(String(error));
+      ToastMixIn.showToast(errorText(error));
       closeSheet();
     }
   };
