@@ -2,9 +2,8 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { useStore } from 'zustand';
 
 import { AccountInfo, IdCardInfo, ReddotStatus } from '@/data/model/account-models';
-import { isJsonObject, ModelParseError } from '@/data/model/json-reader';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
-import { HttpClientProvider } from '@/shared/network/http/http-client';
+import { Api } from '@/data/api/api';
 
 import { queryClient } from '@/app/providers/root-container';
 import { tokenProvider } from './token-provider';
@@ -17,24 +16,10 @@ export interface UserProfileUpdate {
   diamondsChange: bigint;
 }
 
-/** The two account reads of the HTTP service that the holders need. */
+/** The two account reads the holders make (a seam the tests replace). */
 export const accountRequests = {
-  async fetchAccountInfo(userId: number): Promise<AccountInfo | null> {
-    const reply = await HttpClientProvider.client.post(
-      '/api/v1/account/get_info',
-      (data) => {
-        if (!isJsonObject(data) || !isJsonObject(data.account_info))
-          throw new ModelParseError('"account_info" missing');
-        return AccountInfo.fromJson(data.account_info);
-      },
-      { userId },
-    );
-    return reply.data ?? null;
-  },
-  async fetchIdCardInfo(): Promise<IdCardInfo | null> {
-    const reply = await HttpClientProvider.client.post('/api/v1/account/get_id_card_info', IdCardInfo.fromJson, {});
-    return reply.data ?? null;
-  },
+  fetchAccountInfo: async (userId: number): Promise<AccountInfo | null> => (await Api.fetchAccountInfo(userId)) ?? null,
+  fetchIdCardInfo: async (): Promise<IdCardInfo | null> => (await Api.fetchIdCardInfo()) ?? null,
 };
 
 export const accountKeys = {
