@@ -61,7 +61,10 @@ class MemoryStatement {
     return ptr;
   }
 
-  private run(params: readonly Param[], asArrays: boolean): { rows: unknown[]; changes: number; lastInsertRowId: number } {
+  private run(
+    params: readonly Param[],
+    asArrays: boolean,
+  ): { rows: unknown[]; changes: number; lastInsertRowId: number } {
     const m = this.m;
     const sqlPtr = this.copy(utf8.encode(this.sql));
     const out = m._sqlite3_malloc(4);

@@ -27,7 +27,9 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 const wasmUrl = (): string =>
-  typeof wasmAsset === 'string' ? wasmAsset : String((wasmAsset as { uri?: string; default?: string }).uri ?? wasmAsset);
+  typeof wasmAsset === 'string'
+    ? wasmAsset
+    : String((wasmAsset as { uri?: string; default?: string }).uri ?? wasmAsset);
 
 /**
  * The browser's SQLite engine keeps the file in the origin's private storage; its worker needs shared

@@ -1,5 +1,7 @@
 import { format } from 'date-fns/format';
 
+import { webSocketLogJsonBase, type WebSocketLogFields } from '@/data/model/web-socket-log-fields';
+
 type Row = Record<string, unknown>;
 
 function column(row: Row, alias: string | undefined, name: string): unknown {
@@ -164,21 +166,7 @@ export class HttpLog extends RowRecord<HttpLogFields> implements Readonly<HttpLo
   }
 }
 
-export interface WebSocketLogFields {
-  id: number;
-  type: string;
-  cmd: number;
-  cmdName: string | null;
-  gameCmd: number | null;
-  gameCmdName: string | null;
-  userId: number | null;
-  gameId: string | null;
-  payloadType: string | null;
-  payloadData: string | null;
-  rawContent: string | null;
-  isHeartbeat: boolean;
-  timestamp: Date;
-}
+export type { WebSocketLogFields };
 
 const WEB_SOCKET_LOG_FIELDS = [
   'id',
@@ -254,15 +242,7 @@ export class WebSocketLog extends RowRecord<WebSocketLogFields> implements Reado
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      type: this.type,
-      cmd: this.cmd,
-      cmdName: this.cmdName,
-      gameCmd: this.gameCmd,
-      gameCmdName: this.gameCmdName,
-      userId: this.userId,
-      gameId: this.gameId,
-      payloadType: this.payloadType,
+      ...webSocketLogJsonBase(this),
       payloadData: this.payloadData,
       rawContent: this.rawContent,
       isHeartbeat: this.isHeartbeat,

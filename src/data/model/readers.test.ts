@@ -15,6 +15,7 @@ import { ModelParseError } from './json-reader';
 import * as ranking from './ranking-models';
 import * as room from './room-models';
 import * as shop from './shop-models';
+import * as webSocketLog from './web-socket-log-fields';
 
 const modules: Record<string, Record<string, unknown>> = {
   'account-models': account,
@@ -31,6 +32,7 @@ const modules: Record<string, Record<string, unknown>> = {
   'ranking-models': ranking,
   'room-models': room,
   'shop-models': shop,
+  'web-socket-log-fields': webSocketLog,
 };
 
 type Read = (json: unknown) => unknown;

@@ -174,7 +174,10 @@ const roomInviteFriendSchema = z
     resume: z.preprocess((v) => (isJsonObject(v) ? v : {}), inviteResumeSchema),
     remark: def(jText, ''),
     status: def(jInt, 0),
-    invited: z.unknown().optional().transform((v) => v === true),
+    invited: z
+      .unknown()
+      .optional()
+      .transform((v) => v === true),
   })
   .transform((o) =>
     frozen({

@@ -1,22 +1,11 @@
 import { format } from 'date-fns/format';
 
+import { webSocketLogJsonBase, type WebSocketLogFields } from '@/data/model/web-socket-log-fields';
+
 import { WebSocketLogHelper } from './websocket-log-helper';
 
 /** One stored socket debug-log row, as the log table keeps it. */
-export interface WebSocketLogRow {
-  id: number;
-  type: string;
-  cmd: number;
-  cmdName: string | null;
-  gameCmd: number | null;
-  gameCmdName: string | null;
-  userId: number | null;
-  gameId: string | null;
-  payloadType: string | null;
-  payloadData: string | null;
-  isHeartbeat: boolean;
-  timestamp: Date;
-}
+export type WebSocketLogRow = Omit<WebSocketLogFields, 'rawContent'>;
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -96,15 +85,7 @@ export class FormattedWebSocketLog {
 
   toJson(): Record<string, JsonValue> {
     return {
-      id: this.id,
-      type: this.type,
-      cmd: this.cmd,
-      cmdName: this.cmdName,
-      gameCmd: this.gameCmd,
-      gameCmdName: this.gameCmdName,
-      userId: this.userId,
-      gameId: this.gameId,
-      payloadType: this.payloadType,
+      ...webSocketLogJsonBase(this),
       payloadData: this.payloadData ?? null,
       isHeartbeat: this.isHeartbeat,
       timestamp: isoLocal(this.timestamp),
