@@ -3,61 +3,13 @@
 import { fromBinary } from '@bufbuild/protobuf';
 
 import { RoomInfo } from '../src/data/model/protobuf/cmd-messages';
-import { GameInfo, GameTask, Role } from '../src/data/model/protobuf/tamsel-messages';
+import { GameInfo, Role } from '../src/data/model/protobuf/tamsel-messages';
+import { tenPlayerSnapshot, userIds } from './fixtures/game-snapshot';
 import * as reference from './gen/protocol';
 import { compare, formatRatio, report } from './measure';
 
-const userIds = Array.from({ length: 10 }, (_, i) => 100001 + i);
-const votes = () => Object.fromEntries(userIds.map((id, i) => [id, i % 3 === 0]));
-
-function fullGameInfo(): GameInfo {
-  const players = Object.fromEntries(
-    userIds.map((id, i) => [
-      id,
-      { role: (i % 11) + 1, camp: (i % 2) + 1, mic: true, userId: id, color: i % 4, initialRole: (i % 11) + 1 },
-    ]),
-  );
-  const taskInfo = Array.from({ length: 5 }, (_, round) =>
-    GameTask.create({
-      round,
-      needPlayers: 3 + (round % 2),
-      team: Array.from({ length: 3 }, (_, t) => ({
-        members: userIds.slice(t, t + 4),
-        vote: votes(),
-        captain: userIds[t]!,
-        result: t === 2,
-        finish: true,
-        confirm: t === 2,
-        timeCardUsed: { [userIds[t]!]: true },
-        timeCardCost: 6,
-      })),
-      taskVote: Object.fromEntries(userIds.slice(0, 4).map((id) => [id, true])),
-      resultForTask: round % 2 === 0,
-      finish: true,
-      fairyCheck: { fairyUid: userIds[round]!, checkUid: userIds[round + 1]! },
-      loyaltyCard: round % 2,
-      loyaltyRevealed: true,
-    }),
-  );
-  return GameInfo.create({
-    gameId: 'game-20240101-000001',
-    players,
-    taskInfo,
-    round: 4,
-    stage: 7,
-    stageOverTime: 1700000000n,
-    captain: userIds[0],
-    speaker: userIds[1],
-    enableKillMerlinApply: true,
-    selectRoles: userIds.map((_, i) => ({ role: (i % 11) + 1, desc: '角色说明'.repeat(4), coin: 100, name: `R${i}` })),
-    fairy: userIds[2],
-    roomId: 880001,
-    killStageSpeakOver: userIds.slice(0, 3),
-    killStageSpeakerNum: 4,
-    lancelotInfo: { blueLancelotUid: userIds[8], redLancelotUid: userIds[9], loyaltyCards: [0, 1, 0, 1, 0] },
-    isLancelotMode: true,
-  });
-}
+/** A ten-player game with five missions, at the line-up vote of its last mission. */
+const fullGameInfo = (): GameInfo => tenPlayerSnapshot(7, 4);
 
 function roomSnapshot(): RoomInfo {
   const skin = (effect: string) => ({

@@ -123,7 +123,6 @@ async function heapSnapshot(cdp: CDPSession): Promise<string> {
   return chunks.join('');
 }
 
-
 /** Snapshot frames as the page's socket received them, decoded. */
 class SnapshotTap {
   readonly frames: { info: GameInfo; gameId: string; userId: number }[] = [];

@@ -7,75 +7,19 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { appFrameEnv, createServerFrameDispatch, frameHandlersOf } from '@/app/providers/server-frame-dispatch';
 import { Cmd, Header, RoomInfo, ServerMessage } from '@/data/model/protobuf/cmd-messages';
 import { ProtobufMessageParser } from '@/data/model/protobuf/protobuf-message-parser';
-import { GameInfo, GameTask, TamselCmd } from '@/data/model/protobuf/tamsel-messages';
+import { GameInfo, TamselCmd } from '@/data/model/protobuf/tamsel-messages';
 
+import { ROOM, tenPlayerSnapshot, userIds } from './fixtures/game-snapshot';
 import { compare, report, sinkValue } from './measure';
 
-const ROOM = 880001;
-const userIds = Array.from({ length: 10 }, (_, i) => 100001 + i);
 const ME = userIds[2]!;
-const votes = () => Object.fromEntries(userIds.map((id, i) => [id, i % 3 === 0]));
-
-function snapshot(stage: number, turn: number): GameInfo {
-  return GameInfo.create({
-    gameId: 'game-20240101-000001',
-    players: Object.fromEntries(
-      userIds.map((id, i) => [
-        id,
-        {
-          role: (i % 11) + 1,
-          camp: (i % 2) + 1,
-          mic: (i + turn) % 3 !== 0,
-          userId: id,
-          color: i % 4,
-          initialRole: (i % 11) + 1,
-        },
-      ]),
-    ),
-    taskInfo: Array.from({ length: 5 }, (_, round) =>
-      GameTask.create({
-        round,
-        needPlayers: 3 + (round % 2),
-        team: Array.from({ length: 3 }, (_, t) => ({
-          members: userIds.slice(t, t + 4),
-          vote: votes(),
-          captain: userIds[t]!,
-          result: t === 2,
-          finish: true,
-          confirm: t === 2,
-          timeCardUsed: { [userIds[t]!]: true },
-          timeCardCost: 6,
-        })),
-        taskVote: Object.fromEntries(userIds.slice(0, 4).map((id) => [id, true])),
-        resultForTask: round % 2 === 0,
-        finish: true,
-        fairyCheck: { fairyUid: userIds[round]!, checkUid: userIds[round + 1]! },
-        loyaltyCard: round % 2,
-        loyaltyRevealed: true,
-      }),
-    ),
-    round: turn % 5,
-    stage,
-    stageOverTime: 1700000000n + BigInt(turn),
-    captain: userIds[turn % 10],
-    speaker: userIds[(turn + 1) % 10],
-    enableKillMerlinApply: true,
-    selectRoles: userIds.map((_, i) => ({ role: (i % 11) + 1, desc: '角色说明'.repeat(4), coin: 100, name: `R${i}` })),
-    fairy: userIds[2],
-    roomId: ROOM,
-    killStageSpeakOver: userIds.slice(0, turn % 4),
-    killStageSpeakerNum: 4,
-    lancelotInfo: { blueLancelotUid: userIds[8], redLancelotUid: userIds[9], loyaltyCards: [0, 1, 0, 1, 0] },
-    isLancelotMode: true,
-  });
-}
 
 /** One socket frame per stage 4 to 16, each of a later turn of the game. */
 const frames = Array.from({ length: 13 }, (_, i) =>
   ServerMessage.toBuffer(
     ServerMessage.create({
       header: Header.create({ cmd: Cmd.GameServerMessage, gameCmd: TamselCmd.Sync_GameInfo }),
-      payload: GameInfo.toBuffer(snapshot(4 + i, i)),
+      payload: GameInfo.toBuffer(tenPlayerSnapshot(4 + i, i)),
     }),
   ),
 );
