@@ -306,6 +306,29 @@ export const IMAGES: Record<string, () => Canvas> = {
           [40, 28],
         ],
       ),
+  // the profile page's bottom bar and card
+  'user/add_friends.png': () =>
+    drawWords(
+      new Canvas(560, 96).rect([0, 190, 130, 255], 0, 0, 560, 96, 48).rect([255, 255, 255, 40], 12, 8, 548, 44, 22),
+      '加好友',
+      WHITE,
+      280,
+      48,
+      40,
+    ),
+  'user/send_message.png': () =>
+    drawWords(
+      new Canvas(560, 96).rect([51, 112, 255, 255], 0, 0, 560, 96, 48).rect([255, 255, 255, 40], 12, 8, 548, 44, 22),
+      '发消息',
+      WHITE,
+      280,
+      48,
+      40,
+    ),
+  'user/rose.png': () =>
+    new Canvas(32, 32).circle([230, 40, 70, 255], 16, 12, 10).rect([40, 170, 80, 255], 14, 20, 18, 32),
+  'user/game_data_bg.png': () =>
+    new Canvas(540, 88).rect([255, 255, 255, 36], 0, 0, 540, 88, 20).rect([255, 255, 255, 18], 0, 0, 540, 40, 20),
   'user/edit.png': () =>
     new Canvas(24, 24)
       .line(WHITE, 6, 18, 17, 7, 4)

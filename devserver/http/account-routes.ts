@@ -103,7 +103,8 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/account/upload_profile_background': (_ctx, userId) => accountReply(me(userId)),
     '/api/v1/account/reorder_profile_backgrounds': (_ctx, userId) => accountReply(me(userId)),
     '/api/v1/account/delete_profile_background': (_ctx, userId) => accountReply(me(userId)),
-    '/api/v1/account/report_account': () => ok(),
+    '/api/v1/account/report_account': ({ body }) =>
+      accounts.get(int(body, 'userId') ?? 0) ? ok() : fail(BusinessCode.notFound, '用户不存在'),
     '/api/v1/account/delete_account': (_ctx, userId) => {
       accounts.revoke(userId);
       return ok();

@@ -111,7 +111,8 @@ export function registerSocialRoutes(routes: HttpRoutes, world: World): void {
       const friend = int(body, 'friend_id') ?? 0;
       const remark = text(body, 'remark') ?? '';
       if (!relations.areFriends(userId, friend)) return fail(1004, '只能给好友设置备注');
-      if (remark.length > 16) return fail(1005, '备注最多16个字');
+      // characters as the user sees them: an emoji is one
+      if ([...new Intl.Segmenter().segment(remark)].length > 16) return fail(1005, '备注最多16个字');
       relations.setRemark(userId, friend, remark);
       return ok();
     },

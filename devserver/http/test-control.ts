@@ -129,6 +129,18 @@ export function createTestControls(world: World): HttpRoutes {
     });
   });
 
+  /** The user's profile backgrounds: "urls", a list of picture addresses in their order. */
+  controls.set(`${TEST_CONTROL_PREFIX}set_profile_backgrounds`, ({ body }) => {
+    const account = userOf(body);
+    const urls = body.urls;
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    if (!Array.isArray(urls) || !urls.every((u) => typeof u === 'string')) {
+      return fail(BusinessCode.badRequest, '"urls" must be a list of texts');
+    }
+    account.profileBackgrounds = [...(urls as string[])];
+    return ok({ user_id: account.id });
+  });
+
   addBadgeControls(controls, world, TEST_CONTROL_PREFIX);
   addRoomGameControls(controls, world, TEST_CONTROL_PREFIX);
   addRecordControls(controls, world, TEST_CONTROL_PREFIX);

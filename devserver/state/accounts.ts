@@ -41,6 +41,8 @@ export interface Account {
   skinEnterRoom?: EntrySkin;
   /** Nickname and avatar changes made in each month ("2026-12"). */
   profileChanges?: Partial<Record<ProfileChange, { month: string; count: number }>>;
+  /** The profile header's pictures after the avatar, in their order. */
+  profileBackgrounds?: string[];
 }
 
 /** What the monthly change quota counts. */
@@ -263,7 +265,7 @@ export class AccountStore {
       is_agent: account.isAgent === true,
       invitation_code: account.invitationCode,
       vipInfo: this.vipInfoJson(account),
-      profileBackgrounds: [],
+      profileBackgrounds: [...(account.profileBackgrounds ?? [])],
       minorType: account.minorType ?? 0,
       ...(account.skinEnterRoom
         ? { skinInfo: { skinEnterRoom: { ...account.skinEnterRoom, expire: 0, itemId: 1 } } }

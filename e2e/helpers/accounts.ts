@@ -43,6 +43,7 @@ const FILES = [
   'chat-list',
   'game-replay',
   'user-page',
+  'personal-page',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

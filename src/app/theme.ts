@@ -640,3 +640,20 @@ export const ReplayColors = {
   killCard: 'rgba(255, 255, 255, 0.06)',
   killBorder: ['rgba(255, 80, 80, 0.9)', 'rgba(255, 80, 80, 0.45)', 'rgba(255, 80, 80, 0.15)'] as const,
 } as const;
+
+/** The profile page: its header carousel, profile card, bottom bar and remark dialog. */
+export const ProfilePageColors = {
+  background: AppColors.background,
+  /** The header's bottom fade: the page colour at the bottom to transparent at the top. */
+  headerFade: 'linear-gradient(0deg, rgba(21, 26, 36, 1) 0%, rgba(21, 26, 36, 0) 100%)',
+  markCurrent: AppColors.text,
+  markOther: 'rgba(255, 255, 255, 0.35)',
+  editPlate: AppColors.iconPlate,
+  grey: AppColors.textGrey,
+  /** The level box: white at 20 %, its edge white on the left fading out to the right. */
+  levelFill: 'rgba(255, 255, 255, 0.2)',
+  levelBorder: 'linear-gradient(90deg, rgba(255, 255, 255, 1) 0%, rgba(255, 255, 255, 0) 100%)',
+  barStrip: 'rgba(0, 0, 0, 0.45)',
+  barCaption: AppColors.textSecondary,
+  sheetCancel: AppColors.textGrey,
+} as const;

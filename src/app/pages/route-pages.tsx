@@ -27,6 +27,9 @@ export const routePages: RoutePages = {
     import('@/app/pages/realname-verification-page/realname-verification-page').then((m) => m.RealnameVerificationPage),
   ),
   IndexRoute: lazyPage('IndexPage', () => import('@/app/pages/index-page/index-page').then((m) => m.IndexPage)),
+  PersonalRoute: lazyPage('PersonalPage', () =>
+    import('@/app/pages/personal-page/personal-page').then((m) => m.PersonalPage),
+  ),
   UserGiftWallRoute: lazyPage('UserGiftWallPage', () =>
     import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
   ),

@@ -1,4 +1,4 @@
-import { firstGrapheme, graphemeCount, splitGraphemes } from './graphemes';
+import { cutGraphemes, firstGrapheme, graphemeCount, splitGraphemes } from './graphemes';
 
 describe('graphemes', () => {
   it.each([
@@ -12,5 +12,13 @@ describe('graphemes', () => {
     expect(firstGrapheme(text)).toBe(first);
     expect(graphemeCount(text)).toBe(count);
     expect(splitGraphemes(text).join('')).toBe(text);
+  });
+
+  it.each([
+    ['梅林之眼', 3, '梅林之'],
+    ['👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧', 2, '👨‍👩‍👧👨‍👩‍👧'],
+    ['短', 16, '短'],
+  ])('%j cut to %d characters is %j', (text, max, cut) => {
+    expect(cutGraphemes(text, max)).toBe(cut);
   });
 });

@@ -19,3 +19,8 @@ export function graphemeCount(text: string): number {
 export function splitGraphemes(text: string): string[] {
   return text === '' ? [] : splitter.splitGraphemes(text);
 }
+
+/** The text cut to at most `max` user-perceived characters (an emoji counts as one). */
+export function cutGraphemes(text: string, max: number): string {
+  return graphemeCount(text) <= max ? text : splitGraphemes(text).slice(0, max).join('');
+}

@@ -39,19 +39,21 @@ export function _resolveMaxPillWidth(width: number | undefined): number {
 export interface EquippedBadgeTagProps {
   badge: BadgeDisplay | null | undefined;
   onTap?: () => void;
+  /** Where the group sits in its room; at the end the shifted pill still ends inside it. */
+  align?: 'start' | 'end';
 }
 
 /**
  * The badge a user wears: its icon over the left end of a pill with its name, 28 high. The tag fills the
  * width its parent gives and keeps the pill within it; nothing without a worn badge.
  */
-export function EquippedBadgeTag({ badge, onTap }: EquippedBadgeTagProps) {
+export function EquippedBadgeTag({ badge, onTap, align = 'start' }: EquippedBadgeTagProps) {
   const [room, setRoom] = useState<number | undefined>();
   if (!badge?.badgeId) return null;
   const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.width);
   const name = badge.name ?? '';
   return (
-    <View style={styles.room} onLayout={onLayout}>
+    <View style={[styles.room, align === 'end' && styles.endRoom]} onLayout={onLayout}>
       <Pressable testID="equipped-badge-tag" onPress={onTap} style={styles.group}>
         {name === '' ? (
           <View testID="equipped-badge-pill" style={styles.emptyPill} />
@@ -90,6 +92,7 @@ const PILL_HEIGHT = 19.6;
 
 const styles = StyleSheet.create({
   room: { width: '100%', flexDirection: 'row' },
+  endRoom: { justifyContent: 'flex-end', paddingRight: PILL_SHIFT },
   group: { height: 28, minWidth: 28, justifyContent: 'flex-end', alignItems: 'flex-start' },
   // shifted 12 right and 2 up: the icon covers its left end, and it is drawn past the group's edge
   pill: {

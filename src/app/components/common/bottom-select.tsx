@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...gradientBackground(AppGradients.sheet),
   },
-  row: { height: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16 },
+  row: { height: 42, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14, fontWeight: '500' },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, backgroundColor: AppColors.divider },
 });

@@ -14,6 +14,7 @@ import {
   reportPanelReasonDetailProvider,
   reportPanelStateProvider,
   reportReasons,
+  retainReportPanel,
   submitReport,
 } from '@/app/features/profile/provider-report';
 import { AppText, AppTextInput } from '@/app/components/common/app-text';
@@ -26,6 +27,7 @@ export function ReportPanel({ userId }: { userId: number }) {
   const insets = useSafeAreaInsets();
   const [detail, setDetail] = useState(() => reportPanelReasonDetailProvider.getState().value);
   useEffect(() => reportPanelReasonDetailProvider.subscribe((s) => setDetail(s.value)), []);
+  useEffect(() => retainReportPanel(), []);
   const onChange = (text: string) => {
     setDetail(text);
     reportPanelReasonDetailProvider.setState({ value: text });

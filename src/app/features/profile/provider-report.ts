@@ -14,6 +14,26 @@ export const reportPanelReasonCategoryProvider = createStore<{ value: string }>(
 /** The description typed so far. */
 export const reportPanelReasonDetailProvider = createStore<{ value: string }>()(() => ({ value: '' }));
 
+let mountedPanels = 0;
+
+/**
+ * A mounted report panel keeps the three holders; when the last one goes they start over, so a reason
+ * chosen on one profile never shows on the next. Yields the release.
+ */
+export function retainReportPanel(): () => void {
+  mountedPanels += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    mountedPanels -= 1;
+    if (mountedPanels > 0) return;
+    reportPanelStateProvider.setState({ shown: false });
+    reportPanelReasonCategoryProvider.setState({ value: '' });
+    reportPanelReasonDetailProvider.setState({ value: '' });
+  };
+}
+
 export const reportReasons = ['色情低俗', '政治敏感', '谩骂攻击', '开黑作弊', '恶意挂机', '侵犯利益', '其他'] as const;
 
 /** Sends the report; on success the panel hides and its choices start over. Yields whether it went. */
