@@ -66,12 +66,8 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/account/buy_goods': ({ body }, userId) => {
       const goodsId = text(body, 'goodsId') ?? '';
       const hours = int(body, 'hours') ?? 0;
-      const goods = SHOP_INFO.categories
-        .flatMap(
-          (c): { goodsId: string; sellInfo: { hours: number; golden?: number; diamonds?: number }[] }[] => c.goods,
-        )
-        .find((g) => g.goodsId === goodsId);
-      const sell = goods?.sellInfo.find((s) => s.hours === hours);
+      const goods = SHOP_INFO.categories.flatMap((c) => c.goods).find((g) => g.goodsId === goodsId);
+      const sell = goods?.sellInfo.find((s) => (s.hours ?? 0) === hours);
       const item = GOODS_ITEMS[goodsId];
       if (!goods || !sell || !item) return fail(BusinessCode.notFound, '商品不存在');
       if (!world.charge(userId, sell.golden ?? 0, sell.diamonds ?? 0)) return fail(BusinessCode.notEnough, '余额不足');

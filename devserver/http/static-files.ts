@@ -1,11 +1,13 @@
 import { Canvas, encodePng, type Rgba } from '../../scripts/png';
 import { entryCosmeticFile } from '../fixtures/entry-cosmetics';
+import { shopPicturePng } from '../fixtures/shop-pictures';
 import { giftEffectFile } from '../fixtures/gift-effects';
 
 /**
  * GET "/static/pics/<name>.png": a generated picture per name; GET "/static/lottie/<name>.json": a
  * small Lottie animation with the effect layers "effect_1" to "effect_3"; GET "/static/entry/<file>": the entry
- * cosmetics (a nine-slice banner, SVGA movies, a Lottie file); GET "/oss/rules/rules1.png" and "rules2.png":
+ * cosmetics (a nine-slice banner, SVGA movies, a Lottie file); GET "/static/shop/<name>.png": the shop's head
+ * frames, microphone skins and nine-slice profile card; GET "/oss/rules/rules1.png" and "rules2.png":
  * the object-storage host's rule pictures; GET "/oss/gift/effect/index.json" and its zip packages: the gift
  * effects. Readable from any origin.
  */
@@ -190,6 +192,11 @@ export function staticFile(path: string): StaticReply | undefined {
   if (entry) {
     const file = entryCosmeticFile(entry[1]!);
     return file ? { status: 200, headers: { ...CORS, 'content-type': file.type }, body: file.body } : undefined;
+  }
+  const shop = /^\/static\/shop\/(\w{1,40})\.png$/.exec(path);
+  if (shop) {
+    const png = shopPicturePng(shop[1]!);
+    return png ? { status: 200, headers: { ...CORS, 'content-type': 'image/png' }, body: png } : undefined;
   }
   const pic = /^\/static\/pics\/([\w%.-]{1,80})\.png$/.exec(path);
   if (pic) {

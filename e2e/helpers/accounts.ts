@@ -44,6 +44,7 @@ const FILES = [
   'game-replay',
   'user-page',
   'personal-page',
+  'shop',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

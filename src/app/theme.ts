@@ -222,7 +222,6 @@ export const HomeColors = {
   followButton: '#3370FF',
   inviteButton: '#FF8A3D',
   redDot: '#FF3B30',
-  newGoods: '#FF3B30',
   createTint: 'rgba(90, 200, 140, 0.18)',
   taskTint: 'rgba(255, 170, 60, 0.18)',
   rankTint: 'rgba(255, 210, 80, 0.18)',
@@ -639,6 +638,34 @@ export const ReplayColors = {
   /** The kill card: a red border fading downwards and a translucent white ground. */
   killCard: 'rgba(255, 255, 255, 0.06)',
   killBorder: ['rgba(255, 80, 80, 0.9)', 'rgba(255, 80, 80, 0.45)', 'rgba(255, 80, 80, 0.15)'] as const,
+/** The shop: its tabs, goods cards, bottom bar and previews. */
+export const ShopColors = {
+  text: '#FFFFFF',
+  tabDim: 'rgba(255, 255, 255, 0.7)',
+  tabGlow: 'rgba(255, 255, 255, 0.8)',
+  divider: 'rgba(255, 255, 255, 0.1)',
+  card: 'linear-gradient(180deg, rgba(60, 80, 140, 0.55) 0%, rgba(30, 40, 70, 0.55) 100%)',
+  cardBorder: 'rgba(255, 255, 255, 0.12)',
+  price: '#FFFFFF',
+  original: 'rgba(255, 255, 255, 0.45)',
+  /** "购买": the stronger blue; "赠送": a faint one. */
+  buy: 'linear-gradient(90deg, #5C8DFF 0%, #3370FF 100%)',
+  gift: 'linear-gradient(90deg, rgba(92, 141, 255, 0.35) 0%, rgba(51, 112, 255, 0.25) 100%)',
+  ribbon: '#1E3A8A',
+  /** The ribbon's fold: its blue at 60 %. */
+  ribbonFold: 'rgba(30, 58, 138, 0.6)',
+  ribbonText: '#FFF3B0',
+  bottomBar: 'rgba(21, 26, 36, 0.95)',
+  bottomBorder: 'rgba(255, 255, 255, 0.1)',
+  pill: 'rgba(255, 255, 255, 0.08)',
+  add: '#FFD769',
+  nicknameShadow: 'rgba(0, 0, 0, 0.4)',
+  /** Behind the full-screen entry preview: black at 60 %. */
+  previewBarrier: 'rgba(0, 0, 0, 0.6)',
+  /** The profile-card preview's strip and its separators. */
+  strip: 'rgba(255, 255, 255, 0.1)',
+  stripSeparator: 'rgba(255, 255, 255, 0.3)',
+  grey: '#9AA3B5',
 } as const;
 
 /** The profile page: its header carousel, profile card, bottom bar and remark dialog. */

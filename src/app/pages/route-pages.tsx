@@ -33,6 +33,7 @@ export const routePages: RoutePages = {
   UserGiftWallRoute: lazyPage('UserGiftWallPage', () =>
     import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
   ),
+  ShopRoute: lazyPage('ShopPage', () => import('@/app/pages/shop-page/shop-page').then((m) => m.ShopPage)),
   PayRoute: lazyPage('PayPage', () => import('@/app/pages/pay-page/pay-page').then((m) => m.PayPage)),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
   UserGameDetailRoute: lazyPage('UserGameDetailPage', () =>

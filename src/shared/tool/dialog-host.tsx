@@ -14,6 +14,8 @@ const sheetTopGap = 44;
 export interface PopupRouteHandle {
   /** Closes this dialog or sheet, yielding the value to whoever opened it. */
   pop(value?: unknown): void;
+  /** Whether this route is the top open one. */
+  isCurrent(): boolean;
 }
 
 const PopupRouteContext = createContext<PopupRouteHandle | undefined>(undefined);
@@ -33,12 +35,13 @@ export function useCoverOpenPopups(): void {
 /** Runs a route's animation: 0 to 1 on entry, back to 0 once popped. */
 function useRouteAnimation(route: PopupRoute) {
   const animation = useSharedValue(0);
+  const enterMs = route.enterDurationMs ?? enterDurationMs[route.kind];
   useEffect(() => {
     animation.value = withTiming(route.closing ? 0 : 1, {
-      duration: route.closing ? exitDurationMs[route.kind] : enterDurationMs[route.kind],
+      duration: route.closing ? exitDurationMs[route.kind] : enterMs,
       easing: Easing.linear,
     });
-  }, [animation, route.closing, route.kind]);
+  }, [animation, route.closing, route.kind, enterMs]);
   return animation;
 }
 
@@ -51,7 +54,7 @@ function Barrier({ route, animation }: { route: PopupRoute; animation: ReturnTyp
     >
       <Pressable
         testID="popup-barrier-tap"
-        accessibilityLabel="关闭"
+        accessibilityLabel={route.barrierLabel ?? '关闭'}
         style={StyleSheet.absoluteFill}
         onPress={route.dismissible ? () => popupLayer.pop(route.id) : undefined}
       />
@@ -130,7 +133,13 @@ function SheetView({ route }: { route: PopupRoute }) {
 }
 
 function RouteView({ route }: { route: PopupRoute }) {
-  const handle = useMemo<PopupRouteHandle>(() => ({ pop: (value) => popupLayer.pop(route.id, value) }), [route.id]);
+  const handle = useMemo<PopupRouteHandle>(
+    () => ({
+      pop: (value) => popupLayer.pop(route.id, value),
+      isCurrent: () => popupLayer.openRoutes().at(-1)?.id === route.id,
+    }),
+    [route.id],
+  );
   return (
     <View
       testID={`popup-${route.kind}`}

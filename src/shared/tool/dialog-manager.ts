@@ -14,17 +14,25 @@ export class DialogRequest {
   readonly barrierColor: string | undefined;
   /** None fades on the route's plain animation. */
   readonly transition: DialogTransition | null;
+  /** What a screen reader says for the barrier; "关闭" when none. */
+  readonly barrierLabel: string | undefined;
+  /** The entry animation's length; the dialogs' 250 ms when none. */
+  readonly enterDurationMs: number | undefined;
 
   constructor(options: {
     child: ReactElement;
     dismissible?: boolean;
     barrierColor?: string;
     transition?: DialogTransition | null;
+    barrierLabel?: string;
+    enterDurationMs?: number;
   }) {
     this.child = options.child;
     this.dismissible = options.dismissible ?? true;
     this.barrierColor = options.barrierColor;
     this.transition = options.transition === undefined ? TransitionType.scaleAndFade : options.transition;
+    this.barrierLabel = options.barrierLabel;
+    this.enterDurationMs = options.enterDurationMs;
     Object.freeze(this);
   }
 }
@@ -46,6 +54,8 @@ export class AppNavigatorState {
       dismissible: request.dismissible,
       barrierColor: request.barrierColor ?? defaultBarrierColor,
       transition: request.transition,
+      barrierLabel: request.barrierLabel,
+      enterDurationMs: request.enterDurationMs,
     });
   }
 

@@ -17,6 +17,10 @@ export interface PopupRoute {
   readonly closing: boolean;
   /** A page opened from a dialog is shown above it: the route stays but is hidden until that page goes. */
   readonly covered: boolean;
+  /** What a screen reader says for the barrier; "关闭" when none. */
+  readonly barrierLabel?: string;
+  /** The entry animation's length; the kind's own when none. */
+  readonly enterDurationMs?: number;
 }
 
 export interface PopupOptions {
@@ -25,6 +29,8 @@ export interface PopupOptions {
   dismissible: boolean;
   barrierColor: string;
   transition?: DialogTransition | null;
+  barrierLabel?: string;
+  enterDurationMs?: number;
 }
 
 /** How long a popped route stays on screen for its exit animation. */
@@ -67,6 +73,8 @@ class PopupLayer {
       transition: options.transition ?? null,
       closing: false,
       covered: false,
+      barrierLabel: options.barrierLabel,
+      enterDurationMs: options.enterDurationMs,
     };
     const result = new Promise<T | undefined>((resolve) => this.results.set(id, resolve as (v: unknown) => void));
     this.set([...this.routes, route]);

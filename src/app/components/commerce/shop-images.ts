@@ -1,8 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/* The shop's pictures (placeholders from scripts/generate-images.ts). */
+/* The shop's pictures and the user pictures it shows (placeholders from scripts/generate-images.ts). */
 export const ShopImages = {
   newGoods: require('../../../../assets/images/shop/new_goods.png') as ImageSourcePropType,
+  iconBag: require('../../../../assets/images/user/icon_bag.png') as ImageSourcePropType,
+  genderMale: require('../../../../assets/images/user/gender_male.png') as ImageSourcePropType,
+  genderFemale: require('../../../../assets/images/user/gender_female.png') as ImageSourcePropType,
 } as const;
 
 /** The width-to-height ratio of the new-goods mark. */

@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
-import { useQuery } from '@tanstack/react-query';
 import { createElement } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { RoomLogic } from '@/app/features/room/room-logic';
-import { shopProvider } from '@/app/features/commerce/shop-provider';
+import { useShop } from '@/app/features/commerce/shop-provider';
+import { NewGoodsBadgeOverlay } from '@/app/components/commerce/new-goods-badge';
 import { useAccount } from '@/app/features/account/account-provider';
-import { queryClient } from '@/app/providers/root-container';
 import { AppRouter } from '@/app/router/app-router';
 import { AppColors, AppFonts, HomeColors } from '@/app/theme';
 import { TamselOptRoleTemplate } from '@/data/model/protobuf/gen/tamsel/command_pb';
@@ -63,11 +62,12 @@ interface EntryCardProps {
 function MenuEntryCard({ icon, title, tint, onTap, redDot = false, newGoods = false }: EntryCardProps) {
   return (
     <AppButton accessibilityLabel={title} style={[styles.entry, { backgroundColor: tint }]} onPressed={onTap}>
-      <View>
-        <Image source={icon} style={styles.entryIcon} />
-        {redDot && <View testID="menu-red-dot" style={styles.redDot} />}
-        {newGoods && <View testID="menu-new-goods" style={styles.newGoods} />}
-      </View>
+      <NewGoodsBadgeOverlay show={newGoods} size={32} offset={{ dx: 14, dy: -10 }}>
+        <View>
+          <Image source={icon} style={styles.entryIcon} />
+          {redDot && <View testID="menu-red-dot" style={styles.redDot} />}
+        </View>
+      </NewGoodsBadgeOverlay>
       <AppText style={styles.entryTitle} numberOfLines={1}>
         {title}
       </AppText>
@@ -78,7 +78,7 @@ function MenuEntryCard({ icon, title, tint, onTap, redDot = false, newGoods = fa
 /** The two quick-start cards and the four entry cards of the home tab. */
 export function HomeMenuBar() {
   const { data: account } = useAccount();
-  const { data: shop } = useQuery(shopProvider(), queryClient);
+  const { data: shop } = useShop();
   const quickStart6 = useThrottle(() => RoomLogic.quickStartGames());
   const quickStart7to10 = useThrottle(() => RoomLogic.quickStartGames({ maxNum: 10, minNum: 7 }));
   const create = useThrottle(async () => {
@@ -143,14 +143,5 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     backgroundColor: HomeColors.redDot,
-  },
-  newGoods: {
-    position: 'absolute',
-    left: 32 + 14 - 4,
-    top: -10,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: HomeColors.newGoods,
   },
 });
