@@ -638,6 +638,8 @@ export const ReplayColors = {
   /** The kill card: a red border fading downwards and a translucent white ground. */
   killCard: 'rgba(255, 255, 255, 0.06)',
   killBorder: ['rgba(255, 80, 80, 0.9)', 'rgba(255, 80, 80, 0.45)', 'rgba(255, 80, 80, 0.15)'] as const,
+} as const;
+
 /** The shop: its tabs, goods cards, bottom bar and previews. */
 export const ShopColors = {
   text: '#FFFFFF',
