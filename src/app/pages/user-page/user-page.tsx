@@ -12,7 +12,7 @@ import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { FeedbackView } from '@/app/components/feedback/feedback-view';
 import { Account, useAccount } from '@/app/features/account/account-provider';
 import { featureStateProvider, inviteFeatureOn } from '@/app/features/account/feature-state-provider';
-import { shopProvider } from '@/app/features/commerce/shop-provider';
+import { useShop } from '@/app/features/commerce/shop-provider';
 import { upgradeRedDotProvider } from '@/app/features/home/upgrade-info-state';
 import { queryClient } from '@/app/providers/root-container';
 import { AppRouter } from '@/app/router/app-router';
@@ -90,7 +90,7 @@ function NicknameSheet({ nickname, freeRemaining, diamondCost, onSave }: Nicknam
 
 /** The shop's new-goods mark follows the kept-alive shop holder; none while it has no value. */
 function useHasNewGoods(): boolean {
-  const { data: shop } = useQuery(shopProvider(), queryClient);
+  const { data: shop } = useShop();
   return shop ? ShopInfo.hasNewGoods(shop) : false;
 }
 
