@@ -1,33 +1,24 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { DialogCard } from '@/app/components/common/dialog-card';
-import { GameBoardTab, type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
+import { type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
-import { ensureVipPrivilege } from '@/app/features/commerce/vip-gate';
-import { useAccount } from '@/app/features/account/account-provider';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { AppColors, AppFonts, CreateRoomColors } from '@/app/theme';
-import { AccountInfo } from '@/data/model/account-models';
-import { TamselConfigExtension, TeamInfo } from '@/data/model/game-config-models';
+import { TamselConfigExtension } from '@/data/model/game-config-models';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { TamselConfigHolder, tamselConfigProvider } from '@/app/features/home/tamsel-config';
 
 import { RoomLabelChip } from '@/app/components/room-options/custom-room-label-chip';
-import { showCustomRoomLabelDialog } from '@/app/components/room-options/custom-room-label-dialog';
-import {
-  ROOM_PASSWORD_LENGTH,
-  RoomLabelRow,
-  RoomOptionTabBar,
-  RoomSwitchList,
-  type RoomOptionsLook,
-} from '@/app/components/room-options/room-option-controls';
+import { RoomLabelRow, type RoomOptionsLook } from '@/app/components/room-options/room-option-controls';
+import { RoomOptionsTabs, useRoomOptionsForm } from '@/app/components/room-options/room-options-form';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 
@@ -60,62 +51,33 @@ export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: Cre
   const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   const { data: answer, isError } = useQuery(tamselConfigProvider(), queryClient);
-  const { data: account } = useAccount();
   const developerMode = useStore(developerModeProvider, (s) => s.enabled);
   const config = useMemo(() => (answer ? TamselConfigExtension.toGameRoleConfig(answer) : undefined), [answer]);
   const templates = config?.tm ?? [];
 
-  const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
-  const [selectedLabel, setSelectedLabel] = useState<string | undefined>(undefined);
-  const [customLabel, setCustomLabel] = useState<string | undefined>(undefined);
-  const [tab, setTab] = useState(0);
-  const [openFairy, setOpenFairy] = useState(false);
-  const [showDanmu, setShowDanmu] = useState(true);
-  const [showPublicChat, setShowPublicChat] = useState(true);
-  const [blandVote, setBlandVote] = useState(false);
-  const [enableBots, setEnableBots] = useState(false);
-  const [locked, setLocked] = useState(false);
-  const [password, setPassword] = useState('');
+  const form = useRoomOptionsForm(templates, {
+    fairy: false,
+    danmu: true,
+    publicChat: true,
+    bots: false,
+    locked: false,
+    password: '',
+    blandVote: false,
+  });
 
-  // The first template is chosen once the list is known, with its fairy default.
-  if (selectedId === undefined && templates.length > 0) {
-    setSelectedId(templates[0]!.id);
-    setOpenFairy(TeamInfo.defaultFairy(templates[0]!));
-  }
-
-  const passwordPrivilege = account ? AccountInfo.hasVipPrivilege(account, 'room_password') : false;
-  const labelPrivilege = account ? AccountInfo.hasVipPrivilege(account, 'room_custom_label') : false;
-
-  const chooseTemplate = (team: TeamInfo) => {
-    playButtonSound();
-    setSelectedId(team.id);
-    setOpenFairy(TeamInfo.enableFairy(team) ? TeamInfo.defaultFairy(team) : false);
-  };
-
-  const tapCustomLabel = async () => {
-    playButtonSound();
-    if (!(await ensureVipPrivilege(labelPrivilege))) return;
-    const typed = await showCustomRoomLabelDialog(customLabel);
-    if (typed) {
-      setCustomLabel(typed);
-      setSelectedLabel(typed);
-    }
-  };
-
-  const canConfirm = selectedId !== undefined && (!locked || password.length === ROOM_PASSWORD_LENGTH);
   const confirm = useThrottle(async () => {
     playButtonSound();
     route.pop();
     await onConfirm({
-      templateId: selectedId,
-      fairy: openFairy,
-      bulletComments: showDanmu,
-      publicChat: showPublicChat,
-      bots: developerMode && enableBots,
-      label: selectedLabel,
-      locked,
-      password: locked ? password : undefined,
-      blindVote: blandVote,
+      templateId: form.boardId,
+      fairy: form.fairy,
+      bulletComments: form.danmu,
+      publicChat: form.publicChat,
+      bots: developerMode && form.bots,
+      label: form.label,
+      locked: form.locked,
+      password: form.locked ? form.password : undefined,
+      blindVote: form.blandVote,
     });
   });
 
@@ -140,59 +102,27 @@ export function CreateRoomConfirmDialog({ onConfirm }: { onConfirm: (choice: Cre
         <AppText style={styles.title}>创建房间</AppText>
         <RoomLabelRow
           presets={answer?.label ?? []}
-          selected={selectedLabel}
-          customLabel={customLabel}
-          onSelect={(label) => {
-            playButtonSound();
-            setSelectedLabel(label);
-          }}
-          onCustom={() => void tapCustomLabel()}
+          selected={form.label}
+          customLabel={form.customLabel}
+          onSelect={form.selectLabel}
+          onCustom={() => void form.tapCustomLabel()}
           Chip={RoomLabelChip}
         />
-        <RoomOptionTabBar
-          tab={tab}
+        <RoomOptionsTabs
+          form={form}
+          config={config}
+          templates={templates}
+          palette={boardPalette}
           look={optionsLook}
-          onTab={(next) => {
-            playButtonSound();
-            setTab(next);
-          }}
+          showBots={developerMode}
+          passwordTestID="create-room-password"
         />
-        <View style={styles.fill}>
-          {tab === 0 ? (
-            <GameBoardTab
-              config={config}
-              templates={config?.tm ?? []}
-              palette={boardPalette}
-              selectedId={selectedId}
-              openFairy={openFairy}
-              onSelect={chooseTemplate}
-              onFlipFairy={() => {
-                playButtonSound();
-                setOpenFairy((on) => !on);
-              }}
-            />
-          ) : (
-            <RoomSwitchList
-              danmu={{ value: showDanmu, onChange: setShowDanmu }}
-              publicChat={{ value: showPublicChat, onChange: setShowPublicChat }}
-              blandVote={{ value: blandVote, onChange: setBlandVote }}
-              bots={developerMode ? { value: enableBots, onChange: setEnableBots } : undefined}
-              locked={locked}
-              password={password}
-              onLocked={setLocked}
-              onPassword={setPassword}
-              passwordPrivilege={passwordPrivilege}
-              passwordTestID="create-room-password"
-              look={optionsLook}
-            />
-          )}
-        </View>
         <BlueInnerShadowButton
           text="确定"
           height={40}
           radius={10}
           style={styles.confirm}
-          disabled={!canConfirm}
+          disabled={!form.canConfirm}
           onPressed={() => void confirm()}
         />
       </DialogCard>

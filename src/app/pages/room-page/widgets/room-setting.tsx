@@ -4,16 +4,13 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
-import { GameBoardTab, type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
+import { type BoardTabPalette } from '@/app/components/game-board/game-board-tab';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { currentUserId } from '@/app/features/account/current-user';
-import { ensureVipPrivilege } from '@/app/features/commerce/vip-gate';
-import { useAccount } from '@/app/features/account/account-provider';
 import { developerModeProvider } from '@/app/providers/developer-mode-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { AppFonts, RoomBarColors, gradientBackground } from '@/app/theme';
-import { AccountInfo } from '@/data/model/account-models';
-import { TamselConfigExtension, TeamInfo } from '@/data/model/game-config-models';
+import { TamselConfigExtension } from '@/data/model/game-config-models';
 import { TamselOptRoleTemplate } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { Api } from '@/data/api/api';
 import { useThrottle } from '@/shared/extensions/function-ext';
@@ -21,14 +18,8 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
 import { TamselConfigHolder, tamselConfigProvider } from '@/app/features/home/tamsel-config';
-import { showCustomRoomLabelDialog } from '@/app/components/room-options/custom-room-label-dialog';
-import {
-  ROOM_PASSWORD_LENGTH,
-  RoomLabelRow,
-  RoomOptionTabBar,
-  RoomSwitchList,
-  type RoomOptionsLook,
-} from '@/app/components/room-options/room-option-controls';
+import { RoomLabelRow, type RoomOptionsLook } from '@/app/components/room-options/room-option-controls';
+import { RoomOptionsTabs, useRoomOptionsForm } from '@/app/components/room-options/room-options-form';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { roomConfigProvider } from '@/app/features/room/room-config';
 import { AppText } from '@/app/components/common/app-text';
@@ -84,59 +75,29 @@ export function RoomSetting(props: RoomSettingProps) {
   const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   const { data: answer, isError } = useQuery(tamselConfigProvider(), queryClient);
-  const { data: account } = useAccount();
   const developerMode = useStore(developerModeProvider, (s) => s.enabled);
   const config = useMemo(() => (answer ? TamselConfigExtension.toGameRoleConfig(answer) : undefined), [answer]);
   const templates = useMemo(() => config?.tm ?? [], [config]);
   const presetLabels = useMemo(() => answer?.label ?? [], [answer]);
 
-  const [gameType, setGameType] = useState<string | undefined>(
-    props.gameType === undefined ? undefined : String(props.gameType),
-  );
-  const [openFairy, setOpenFairy] = useState(props.fairy);
-  const [localShowDanmu, setLocalShowDanmu] = useState(props.showDanmu);
-  const [localShowPublicChat, setLocalShowPublicChat] = useState(props.showPublicChat);
-  const [localEnableBots, setLocalEnableBots] = useState(props.enableBots);
-  const [selectedLabel, setSelectedLabel] = useState<string | undefined>(props.label || undefined);
-  const [customLabel, setCustomLabel] = useState<string | undefined>(undefined);
+  const form = useRoomOptionsForm(templates, {
+    boardId: props.gameType === undefined ? undefined : String(props.gameType),
+    fairy: props.fairy,
+    danmu: props.showDanmu,
+    publicChat: props.showPublicChat,
+    bots: props.enableBots,
+    label: props.label || undefined,
+    locked: props.locked,
+    password: props.password ?? '',
+    blandVote: props.blandVote,
+  });
   const [customAdopted, setCustomAdopted] = useState(false);
-  const [locked, setLocked] = useState(props.locked);
-  const [blandVote, setBlandVote] = useState(props.blandVote);
-  const [password, setPassword] = useState(props.password ?? '');
-  const [tab, setTab] = useState(0);
 
   // The first time the configuration is there: a given label outside the presets becomes the custom one.
   if (answer && !customAdopted) {
     setCustomAdopted(true);
-    if (props.label && !presetLabels.includes(props.label)) setCustomLabel(props.label);
+    if (props.label && !presetLabels.includes(props.label)) form.setCustomLabel(props.label);
   }
-  // No board chosen yet: the first one, with its fairy default.
-  if (gameType === undefined && templates.length > 0) {
-    setGameType(templates[0]!.id);
-    setOpenFairy(TeamInfo.defaultFairy(templates[0]!));
-  }
-
-  const passwordPrivilege = account ? AccountInfo.hasVipPrivilege(account, 'room_password') : false;
-  const labelPrivilege = account ? AccountInfo.hasVipPrivilege(account, 'room_custom_label') : false;
-
-  const chooseTemplate = (team: TeamInfo) => {
-    playButtonSound();
-    setGameType(team.id);
-    setOpenFairy(TeamInfo.enableFairy(team) ? TeamInfo.defaultFairy(team) : false);
-  };
-
-  const tapCustomLabel = async () => {
-    playButtonSound();
-    if (!(await ensureVipPrivilege(labelPrivilege))) return;
-    const typed = await showCustomRoomLabelDialog(customLabel);
-    if (typed) {
-      setCustomLabel(typed);
-      setSelectedLabel(typed);
-    }
-  };
-
-  const passwordValid = password.length === ROOM_PASSWORD_LENGTH;
-  const canConfirm = gameType !== undefined && (!locked || passwordValid);
 
   const confirm = useThrottle(async () => {
     playButtonSound();
@@ -146,21 +107,21 @@ export function RoomSetting(props: RoomSettingProps) {
     }
     let template: number;
     try {
-      template = templateNumberOf(gameType);
-      await Api.updateRoomType(currentUserId(), gameOptionsJson(template, openFairy, blandVote));
+      template = templateNumberOf(form.boardId);
+      await Api.updateRoomType(currentUserId(), gameOptionsJson(template, form.fairy, form.blandVote));
     } catch (error) {
       ToastMixIn.showToast(errorText(error));
       return;
     }
     try {
-      const done = await Api.setRoomOptions(!localShowDanmu, !localShowPublicChat, {
-        enableBots: localEnableBots,
-        label: selectedLabel,
-        locked,
-        password: locked ? password : undefined,
-        blandVote,
+      const done = await Api.setRoomOptions(!form.danmu, !form.publicChat, {
+        enableBots: form.bots,
+        label: form.label,
+        locked: form.locked,
+        password: form.locked ? form.password : undefined,
+        blandVote: form.blandVote,
       });
-      if (done) roomConfigProvider.getState().update(localShowDanmu, localShowPublicChat);
+      if (done) roomConfigProvider.getState().update(form.danmu, form.publicChat);
     } catch (error) {
       ToastMixIn.showToast(errorText(error));
     }
@@ -194,61 +155,29 @@ export function RoomSetting(props: RoomSettingProps) {
       <View style={styles.labels}>
         <RoomLabelRow
           presets={presetLabels}
-          selected={selectedLabel}
-          customLabel={customLabel}
-          onSelect={(label) => {
-            playButtonSound();
-            setSelectedLabel(label);
-          }}
-          onCustom={() => void tapCustomLabel()}
+          selected={form.label}
+          customLabel={form.customLabel}
+          onSelect={form.selectLabel}
+          onCustom={() => void form.tapCustomLabel()}
           Chip={LabelChip}
         />
       </View>
-      <RoomOptionTabBar
-        tab={tab}
+      <RoomOptionsTabs
+        form={form}
+        config={config}
+        templates={templates}
+        palette={boardPalette}
+        chipPadding={6}
         look={optionsLook}
-        onTab={(next) => {
-          playButtonSound();
-          setTab(next);
-        }}
+        showBots={developerMode}
+        passwordTestID="room-setting-password"
       />
-      <View style={styles.fill}>
-        {tab === 0 ? (
-          <GameBoardTab
-            config={config}
-            templates={templates}
-            selectedId={gameType}
-            openFairy={openFairy}
-            onSelect={chooseTemplate}
-            onFlipFairy={() => {
-              playButtonSound();
-              setOpenFairy((on) => !on);
-            }}
-            palette={boardPalette}
-            chipPadding={6}
-          />
-        ) : (
-          <RoomSwitchList
-            danmu={{ value: localShowDanmu, onChange: setLocalShowDanmu }}
-            publicChat={{ value: localShowPublicChat, onChange: setLocalShowPublicChat }}
-            blandVote={{ value: blandVote, onChange: setBlandVote }}
-            bots={developerMode ? { value: localEnableBots, onChange: setLocalEnableBots } : undefined}
-            locked={locked}
-            password={password}
-            onLocked={setLocked}
-            onPassword={setPassword}
-            passwordPrivilege={passwordPrivilege}
-            passwordTestID="room-setting-password"
-            look={optionsLook}
-          />
-        )}
-      </View>
       <BlueInnerShadowButton
         text="确认更改"
         height={40}
         radius={10}
         style={styles.confirm}
-        disabled={!canConfirm}
+        disabled={!form.canConfirm}
         onPressed={() => void confirm()}
       />
     </>,
