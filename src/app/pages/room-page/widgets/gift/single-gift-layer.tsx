@@ -2,13 +2,12 @@ import { forwardRef, useImperativeHandle, useReducer, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppLottie } from '@/app/components/common/app-lottie';
-import { AppColors, AppFonts } from '@/app/theme';
 import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
 import { GiftType, type Gift } from '@/service/gift/gift-service';
 
 import { useGiftFileUri, useGiftIntake } from './gift-intake';
 import { SingleGiftQueue } from './single-gift-queue';
-import { AppText } from '@/app/components/common/app-text';
+import { GiftCaption } from './gift-caption';
 
 /** What other layers may ask of the single-gift layer. */
 export interface SingleGiftLayerState {
@@ -51,10 +50,7 @@ export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleG
             onError={() => queue.fail()}
           />
         )}
-        <View style={styles.labels}>
-          <AppText style={styles.sender}>{message.senderId?.nickname ?? ''}</AppText>
-          <AppText style={styles.line}>{`赠送${message.receiverId?.nickname ?? ''}“${message.giftName}”`}</AppText>
-        </View>
+        <GiftCaption message={message} />
       </View>
     </View>
   );
@@ -62,13 +58,4 @@ export const SingleGiftLayer = forwardRef<SingleGiftLayerState>(function SingleG
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'flex-end' },
-  labels: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
-  sender: {
-    fontFamily: AppFonts.cangEr,
-    fontSize: 16,
-    color: AppColors.text,
-    textShadowColor: AppColors.text,
-    textShadowRadius: 6,
-  },
-  line: { marginTop: 2, fontSize: 12, color: AppColors.text, fontWeight: '500' },
 });

@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { SvgaPlayerController, SvgaPlayerView, decodeSvgaMovie } from '@/app/components/svga/svga-player';
-import { AppColors, AppFonts } from '@/app/theme';
 import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
 import { GiftType } from '@/service/gift/gift-service';
 import { AppCacheManager } from '@/shared/cache/app-cache-manager';
@@ -14,7 +13,7 @@ import type { FlightGiftLayerState } from './flight-gift-layer';
 import { currentGiftService } from './gift-intake';
 import type { SingleGiftLayerState } from './single-gift-layer';
 import { SvgaPlayback, type SvgaSegment } from './svga-playback';
-import { AppText } from '@/app/components/common/app-text';
+import { GiftCaption } from './gift-caption';
 
 export interface SvgaGiftLayerProps {
   singleGiftLayerKey: RefObject<SingleGiftLayerState | null>;
@@ -97,10 +96,7 @@ export function SvgaGiftLayer({ singleGiftLayerKey, flightGiftLayerKey }: SvgaGi
     <View style={styles.layer} pointerEvents="none" testID="svga-gift-layer">
       <View>
         <SvgaPlayerView controller={controller} width={width} height={height} />
-        <View style={styles.caption}>
-          <AppText style={styles.sender}>{message.senderId?.nickname ?? ''}</AppText>
-          <AppText style={styles.line}>{`赠送${message.receiverId?.nickname ?? ''}“${message.giftName}”`}</AppText>
-        </View>
+        <GiftCaption message={message} />
       </View>
     </View>
   );
@@ -116,13 +112,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  caption: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center' },
-  sender: {
-    fontFamily: AppFonts.cangEr,
-    fontSize: 16,
-    color: AppColors.text,
-    textShadowColor: AppColors.text,
-    textShadowRadius: 6,
-  },
-  line: { marginTop: 2, fontSize: 12, color: AppColors.text, fontWeight: '500' },
 });
