@@ -31,6 +31,7 @@ import { _EmptySeat, _LockSeat } from './seat-placeholders';
 import { _MerlinIndicator, _Microphone, _RoleLabel, _TeamMemberIndicator, _TeamVoteInfo } from './seat-tile-marks';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
 
 export const seatColumnWidth = 118;
@@ -169,15 +170,7 @@ export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }
           <AppText style={styles.badgeText}>我</AppText>
         </View>
       ) : (
-        <View style={[styles.indexBadge, isLeft ? styles.outerLeft : styles.outerRight]}>
-          <Image
-            source={gameImage(
-              isLeft ? 'assets/images/game/seat_index_bg_l.png' : 'assets/images/game/seat_index_bg_r.png',
-            )}
-            style={imageFill}
-          />
-          <AppText style={styles.badgeText}>{seatNumber}</AppText>
-        </View>
+        <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} />
       )}
     </View>
   );
@@ -399,7 +392,6 @@ const styles = StyleSheet.create({
   cornerRight: { right: -4 },
   cornerLeft: { left: -4 },
   nickname: { width: 76, marginTop: 2, color: RoomColors.nickname, fontSize: 11, lineHeight: 14 },
-  indexBadge: { position: 'absolute', top: 0, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   myBadge: {
     position: 'absolute',
     top: 0,

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppFonts, RoomColors } from '@/app/theme';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
-import { gameImage, imageFill } from './game-images';
-import { AppText } from '@/app/components/common/app-text';
+import { gameImage } from './game-images';
+import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
 
 /** The seat pictures are drawn at a third of their pixel size: 168 px → 56. */
@@ -32,15 +32,7 @@ export const _EmptySeat = memo(function EmptySeat({ seatNumber, isLeft }: EmptyS
       style={[styles.box, isLeft ? styles.alignLeft : styles.alignRight]}
     >
       <Image source={gameImage('assets/images/game/seat_empty.png')} style={styles.seat} />
-      <View style={[styles.plate, isLeft ? styles.plateLeft : styles.plateRight]}>
-        <Image
-          source={gameImage(
-            isLeft ? 'assets/images/game/seat_index_bg_l.png' : 'assets/images/game/seat_index_bg_r.png',
-          )}
-          style={imageFill}
-        />
-        <AppText style={styles.number}>{seatNumber}</AppText>
-      </View>
+      <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.number} />
     </Pressable>
   );
 });
@@ -59,9 +51,6 @@ const styles = StyleSheet.create({
   alignLeft: { alignItems: 'flex-start' },
   alignRight: { alignItems: 'flex-end' },
   seat: { width: seatPictureSize, height: seatPictureSize },
-  plate: { position: 'absolute', top: 0, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
-  plateLeft: { left: 0 },
-  plateRight: { right: 0 },
   number: {
     color: RoomColors.text,
     fontSize: 12,

@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from '@/app/components/common/app-text';
+
+import { gameImage, imageFill } from './game-images';
+
+/** The seat number on its plate at the seat's outer top corner. */
+export function SeatIndexPlate({
+  isLeft,
+  seatNumber,
+  textStyle,
+}: {
+  isLeft: boolean;
+  seatNumber: number;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <View style={[styles.plate, isLeft ? styles.left : styles.right]}>
+      <Image
+        source={gameImage(isLeft ? 'assets/images/game/seat_index_bg_l.png' : 'assets/images/game/seat_index_bg_r.png')}
+        style={imageFill}
+      />
+      <AppText style={textStyle}>{seatNumber}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plate: { position: 'absolute', top: 0, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
+});
