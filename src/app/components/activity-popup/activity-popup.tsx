@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AnimatedScalePanel } from '@/app/components/common/animated-panels';
+import { AnimatedScalePanel, FadingBackdrop } from '@/app/components/common/animated-panels';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import {
@@ -106,22 +105,10 @@ export function ActivityPopup() {
     if (mounted.current) dismiss(length);
   };
 
-  const backdrop = useSharedValue(0);
-  useEffect(() => {
-    backdrop.set(show ? withTiming(1, { duration: 100 }) : 0);
-  }, [backdrop, show]);
-  const fade = useAnimatedStyle(() => ({ opacity: backdrop.value }));
   const activity = shownActivity;
   return (
     <View testID="activity-popup-layer" pointerEvents={show ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
-        <Pressable
-          testID="activity-popup-backdrop"
-          accessibilityLabel="关闭"
-          style={StyleSheet.absoluteFill}
-          onPress={show ? () => dismiss(list.length) : undefined}
-        />
-      </Animated.View>
+      <FadingBackdrop visible={show} testID="activity-popup-backdrop" onPress={() => dismiss(list.length)} />
       <AnimatedScalePanel
         visible={show}
         style={{ paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: 30 }}
@@ -165,7 +152,6 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: OverlayColors.backdrop },
   card: { borderRadius: 16, overflow: 'hidden' },
   // explicit size: on web an image without one takes its own picture's size
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },

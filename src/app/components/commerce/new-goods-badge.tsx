@@ -8,7 +8,11 @@ import { NEW_GOODS_ASPECT, ShopImages } from './shop-images';
 export function NewGoodsBadge({ size }: { size: number }) {
   return (
     <View pointerEvents="none" testID="new-goods-badge">
-      <Image source={ShopImages.newGoods} contentFit="contain" style={{ width: size, height: size / NEW_GOODS_ASPECT }} />
+      <Image
+        source={ShopImages.newGoods}
+        contentFit="contain"
+        style={{ width: size, height: size / NEW_GOODS_ASPECT }}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -7,6 +7,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
+import { OverlayColors } from '@/app/theme';
 
 const DURATION_MS = 200;
 
@@ -123,7 +125,35 @@ export function AnimatedSlidePanel({ visible, children, style }: AnimatedSlidePa
   );
 }
 
+/** The dark backdrop of an overlay: fades in over 100 ms, goes at once; a tap calls `onPress` while shown. */
+export function FadingBackdrop({
+  visible,
+  onPress,
+  testID,
+}: {
+  visible: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const shown = useSharedValue(0);
+  useEffect(() => {
+    shown.set(visible ? withTiming(1, { duration: 100 }) : 0);
+  }, [shown, visible]);
+  const fade = useAnimatedStyle(() => ({ opacity: shown.value }));
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
+      <Pressable
+        testID={testID}
+        accessibilityLabel="关闭"
+        style={StyleSheet.absoluteFill}
+        onPress={visible ? onPress : undefined}
+      />
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: OverlayColors.backdrop },
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,9 @@
 import * as Linking from 'expo-linking';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AnimatedScalePanel } from '@/app/components/common/animated-panels';
+import { AnimatedScalePanel, FadingBackdrop } from '@/app/components/common/animated-panels';
 import { AppButton } from '@/app/components/common/app-button';
 import { DialogCard } from '@/app/components/common/dialog-card';
 import {
@@ -66,21 +64,13 @@ export function UpgradeDialog() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const forced = info?.forced === true;
-  const backdrop = useSharedValue(0);
-  useEffect(() => {
-    backdrop.set(visible ? withTiming(1, { duration: 100 }) : 0);
-  }, [backdrop, visible]);
-  const fade = useAnimatedStyle(() => ({ opacity: backdrop.value }));
   return (
     <View testID="upgrade-dialog-layer" pointerEvents={visible ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, fade]}>
-        <Pressable
-          testID="upgrade-backdrop"
-          accessibilityLabel="关闭"
-          style={StyleSheet.absoluteFill}
-          onPress={visible && !forced ? UpgradeDialogVisible.hide : undefined}
-        />
-      </Animated.View>
+      <FadingBackdrop
+        visible={visible}
+        testID="upgrade-backdrop"
+        onPress={forced ? undefined : UpgradeDialogVisible.hide}
+      />
       <AnimatedScalePanel
         visible={visible}
         style={{ paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: 20 }}
@@ -117,7 +107,6 @@ export function UpgradeDialog() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: OverlayColors.backdrop },
   content: { flex: 1, padding: 16 },
   title: { color: AppColors.text, fontSize: 20, fontWeight: '600', textAlign: 'center', fontFamily: AppFonts.cangEr },
   version: { color: AppColors.textSecondary, fontSize: 14, textAlign: 'center' },
