@@ -152,6 +152,77 @@ export const IMAGES: Record<string, () => Canvas> = {
   'user/wallet_bg.png': () =>
     verticalPlate(716, 112, [52, 66, 104, 255], [36, 44, 72, 255], 24).circle([255, 215, 105, 30], 640, 20, 80),
   'user/name_editor_bg.png': () => verticalPlate(780, 440, [34, 44, 71, 255], [21, 26, 36, 255], 32),
+  // the settings, account deletion, contact and join-group pages
+  'user/delete_account.png': () =>
+    new Canvas(240, 240)
+      .circle([51, 112, 255, 60], 120, 120, 116)
+      .circle([124, 160, 255, 255], 120, 92, 40)
+      .fill([124, 160, 255, 255], (x, y) => y > 140 && (x - 120) ** 2 / 70 ** 2 + (y - 210) ** 2 / 60 ** 2 <= 1)
+      .circle([255, 77, 79, 255], 176, 176, 34)
+      .line(WHITE, 162, 162, 190, 190, 8)
+      .line(WHITE, 190, 162, 162, 190, 8),
+  'common/game_logo.png': () =>
+    drawWords(
+      verticalPlate(240, 240, [92, 141, 255, 255], [40, 60, 140, 255], 48).polygon(
+        [255, 214, 102, 255],
+        [
+          [60, 120],
+          [84, 72],
+          [108, 104],
+          [120, 56],
+          [132, 104],
+          [156, 72],
+          [180, 120],
+        ],
+      ),
+      '塔姆瑟',
+      WHITE,
+      120,
+      170,
+      44,
+    ),
+  'user/join_group_bg.png': () =>
+    verticalPlate(390, 844, [60, 110, 220, 255], [21, 26, 36, 255], 0)
+      .circle([255, 255, 255, 30], 320, 120, 140)
+      .circle([255, 255, 255, 20], 60, 300, 110),
+  'user/join_group_card.png': () => verticalPlate(700, 802, [240, 247, 255, 255], [214, 230, 255, 255], 40),
+  'user/join_group_icon_1.png': () =>
+    new Canvas(64, 64)
+      .rect([64, 150, 255, 255], 12, 24, 52, 54, 4)
+      .rect([64, 150, 255, 255], 8, 16, 56, 26, 3)
+      .rect(WHITE, 30, 16, 34, 54),
+  'user/join_group_icon_2.png': () =>
+    new Canvas(64, 64).rect([20, 184, 166, 255], 8, 18, 56, 46, 6).circle(WHITE, 20, 32, 5).circle(WHITE, 44, 32, 5),
+  'user/join_group_icon_3.png': () =>
+    new Canvas(64, 64)
+      .circle([255, 99, 99, 255], 22, 26, 12)
+      .circle([255, 99, 99, 255], 42, 26, 12)
+      .polygon(
+        [255, 99, 99, 255],
+        [
+          [11, 30],
+          [53, 30],
+          [32, 54],
+        ],
+      ),
+  'user/join_group_button.png': () =>
+    drawWords(verticalPlate(358, 132, [92, 170, 255, 255], [51, 112, 255, 255], 66), '保存到相册', WHITE, 179, 66, 40),
+  'user/join_group_button_tip.png': () =>
+    drawWords(
+      new Canvas(282, 140).rect([255, 138, 61, 255], 0, 0, 282, 104, 40).polygon(
+        [255, 138, 61, 255],
+        [
+          [200, 100],
+          [240, 100],
+          [230, 136],
+        ],
+      ),
+      '扫码进群',
+      WHITE,
+      141,
+      52,
+      34,
+    ),
   'vip/crown.png': () =>
     new Canvas(80, 80)
       .polygon(GOLD, [
