@@ -25,7 +25,9 @@ import type { GameResult, GameResult_Player } from '@/data/model/protobuf/gen/ta
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+import { savePicture } from '@/shared/tool/gallery';
 import { ToastMixIn } from '@/shared/tool/toast';
+import { base64ToBytes } from '@/shared/utils/base64';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameRoleProvider, roleInfoOf } from '@/app/features/room/game/game-role';
@@ -35,7 +37,6 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 
 import { gameImage, imageFill } from './game-images';
-import { pictureCaptureResult, savePicture } from './save-picture';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 
@@ -243,14 +244,16 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
     playButtonSound();
     try {
       const size = captureSize.current;
-      const uri = await captureRef(capture, {
+      const captured = await captureRef(capture, {
         format: 'png',
         quality: 1,
-        result: pictureCaptureResult,
+        result: 'base64',
         ...(size ? { width: size.width * 3, height: size.height * 3 } : {}),
       });
-      if (!uri) return;
-      if (await savePicture(uri)) ToastMixIn.showToast('已保存到相册');
+      if (!captured) return;
+      // the web capture may come as a data address
+      const bytes = base64ToBytes(captured.startsWith('data:') ? captured.slice(captured.indexOf(',') + 1) : captured);
+      if (await savePicture(bytes, `game-result-${Date.now()}`)) ToastMixIn.showToast('已保存到相册');
     } catch (error) {
       LogTool.e('saving the result picture failed', { error });
     }
