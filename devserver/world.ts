@@ -303,6 +303,21 @@ export class World {
     return true;
   }
 
+  /**
+   * Deletes an account: it leaves its room, its friends and its real-name record, its tokens stop
+   * working and the record goes, so its phone next signs in as a new account.
+   */
+  deleteAccount(userId: number): void {
+    const room = this.rooms.roomOf(userId);
+    if (room) {
+      room.remove(userId);
+      if (room.members().length > 0) this.pushRoom(room);
+    }
+    for (const friend of this.relations.friendsOf(userId)) this.relations.unfriend(userId, friend);
+    this.idCards.delete(userId);
+    this.accounts.remove(userId);
+  }
+
   /** Changes the balances and tells the user's sockets the new ones. */
   credit(userId: number, coins: number, diamonds: number): void {
     const account = this.accounts.get(userId);

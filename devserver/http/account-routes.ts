@@ -106,7 +106,7 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/account/report_account': ({ body }) =>
       accounts.get(int(body, 'userId') ?? 0) ? ok() : fail(BusinessCode.notFound, '用户不存在'),
     '/api/v1/account/delete_account': (_ctx, userId) => {
-      accounts.revoke(userId);
+      world.deleteAccount(userId);
       return ok();
     },
     '/api/v1/account/get_id_card_info': (_ctx, userId) => {
@@ -138,7 +138,11 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/account/get_tamsel_config': () => ok(tamselConfigJson()),
     '/api/v1/account/get_feature': () => ok({ invite_feature: true }),
     '/api/v1/account/get_contact_info': () =>
-      ok({ certificate: '', email: 'support@example.com', wechat_qrcode: fixturePicture('qrcode') }),
+      ok({
+        certificate: '增值电信业务经营许可证：沪B2-20260001',
+        email: 'support@example.com',
+        wechat_qrcode: fixturePicture('qrcode'),
+      }),
     '/api/v1/account/upload_logs': ({ body }) =>
       ok({ url: `https://logs.example.com/${encodeURIComponent(text(body, 'filename') ?? 'log')}` }),
   });

@@ -211,6 +211,12 @@ export class AccountStore {
     return pair;
   }
 
+  /** The account goes with its tokens; its phone signs in again as a new account with a new id. */
+  remove(userId: number): void {
+    this.revoke(userId);
+    this.accounts.delete(userId);
+  }
+
   revoke(userId: number): void {
     for (const map of [this.access, this.refresh]) {
       for (const [token, record] of map) if (record.userId === userId) map.delete(token);

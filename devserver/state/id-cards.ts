@@ -48,4 +48,8 @@ export class IdCardStore {
   set(userId: number, record: IdCardRecord): void {
     this.records.set(userId, record);
   }
+
+  delete(userId: number): void {
+    this.records.delete(userId);
+  }
 }

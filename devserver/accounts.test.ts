@@ -89,6 +89,24 @@ describe('accounts', () => {
     expect(bot.expMax).toBe(100 * bot.level);
   });
 
+  it('go with delete_account: its tokens stop working and its phone signs in again as a new account', async () => {
+    const me = await signIn(server, '13740400012');
+    server.world.relations.befriend(me.userId, OFFICIAL_USER_ID);
+    expect((await call(server, '/api/v1/account/delete_account', {}, me.accessToken)).code).toBe(0);
+    expect(server.world.accounts.get(me.userId)).toBeUndefined();
+    expect(server.world.relations.areFriends(OFFICIAL_USER_ID, me.userId)).toBe(false);
+    expect((await call(server, '/api/v1/account/get_info', {}, me.accessToken)).code).toBe(1);
+    const again = await signIn(server, '13740400012');
+    expect(again.userId).toBeGreaterThan(me.userId);
+    expect(account(again)).toMatchObject({ nickname: '玩家0012', diamonds: 100 });
+  });
+
+  it('the contact data carries an e-mail, a certificate and the QR picture', async () => {
+    const me = await signIn(server, '13740400013');
+    const info = (await call(server, '/api/v1/account/get_contact_info', {}, me.accessToken)).data!;
+    for (const key of ['email', 'certificate', 'wechat_qrcode']) expect(info[key]).toEqual(expect.stringMatching(/./));
+  });
+
   it('take the fields a test sets, on that user only, pushing a balance change', async () => {
     const me = await signIn(server, '13740400010');
     const other = await signIn(server, '13740400011');
