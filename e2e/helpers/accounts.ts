@@ -45,6 +45,8 @@ const FILES = [
   'user-page',
   'personal-page',
   'shop',
+  'settings',
+  'contact-us',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

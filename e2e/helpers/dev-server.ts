@@ -72,18 +72,33 @@ export class DevServerClient {
   }
 }
 
-/** Follows the access token of the page's own sign-in replies, for requests a test makes as that user. */
-export function followToken(page: Page): () => string {
-  let token = '';
+/** The sign-in the page's own replies last handed over: the access token and the user id. */
+export interface FollowedSignIn {
+  token: string;
+  userId: number;
+}
+
+/** Follows the page's own sign-in replies (by SMS code or by the stored refresh token). */
+export function followSignIn(page: Page): () => FollowedSignIn {
+  const current: FollowedSignIn = { token: '', userId: 0 };
   page.on('response', (res: Response) => {
     const url = res.url();
     if (!url.endsWith('/api/v1/account/login_by_phone') && !url.endsWith('/api/v1/account/login_by_token')) return;
     res.json().then(
-      (body: { data?: { access_token?: string; new_access_token?: string } | null }) => {
-        token = body.data?.access_token ?? body.data?.new_access_token ?? token;
+      (body: {
+        data?: { access_token?: string; new_access_token?: string; account_info?: { id?: number } } | null;
+      }) => {
+        current.token = body.data?.access_token ?? body.data?.new_access_token ?? current.token;
+        current.userId = body.data?.account_info?.id ?? current.userId;
       },
       () => {},
     );
   });
-  return () => token;
+  return () => ({ ...current });
+}
+
+/** Follows the access token of the page's own sign-in replies, for requests a test makes as that user. */
+export function followToken(page: Page): () => string {
+  const signIn = followSignIn(page);
+  return () => signIn().token;
 }

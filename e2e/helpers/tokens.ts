@@ -1,1 +1,1 @@
-export { followToken } from './dev-server';
+export { followSignIn, followToken } from './dev-server';

@@ -512,6 +512,31 @@ export const UserPageColors = {
   counter: 'rgba(255, 255, 255, 0.5)',
 } as const;
 
+/** The settings, account deletion, contact, help and join-group pages. */
+export const AccountPageColors = {
+  text: '#FFFFFF',
+  /** Second lines and the version line. */
+  dim: 'rgba(255, 255, 255, 0.5)',
+  body: 'rgba(255, 255, 255, 0.8)',
+  /** The rounded boxes of the rows. */
+  card: 'rgba(255, 255, 255, 0.06)',
+  divider: 'rgba(255, 255, 255, 0.1)',
+  redDot: '#FF3B30',
+  /** Sign-out: a reddish label on a translucent box. */
+  logoutText: '#FF6B6B',
+  logoutBox: 'rgba(255, 255, 255, 0.08)',
+  applyButton: '#3370FF',
+  deleteButton: '#FF4D4F',
+  /** "立即执行注销". */
+  warning: '#FF8A3D',
+  /** The join-group benefit tiles. */
+  benefitBlue: '#DEEFFF',
+  benefitTeal: '#C6F5F2',
+  benefitPink: '#FFEBEA',
+  benefitLabel: '#1D2B4F',
+  qrFrame: '#FFFFFF',
+} as const;
+
 /** The gift-resource strip above the index page's bottom bar. */
 export const ResourceLoadingColors = {
   strip: 'rgba(45, 54, 71, 0.8)',

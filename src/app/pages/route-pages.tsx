@@ -54,4 +54,19 @@ export const routePages: RoutePages = {
   GiftFriendRoute: lazyPage('GiftFriendPage', () =>
     import('@/app/pages/gift-friend-page/gift-friend-page').then((m) => m.GiftFriendPage),
   ),
+  SettingRoute: lazyPage('SettingPage', () =>
+    import('@/app/pages/setting-page/setting-page').then((m) => m.SettingPage),
+  ),
+  DeleteAccountRoute: lazyPage('DeleteAccountPage', () =>
+    import('@/app/pages/delete-account-page/delete-account-page').then((m) => m.DeleteAccountPage),
+  ),
+  ContactUsRoute: lazyPage('ContactUsPage', () =>
+    import('@/app/pages/contact-us-page/contact-us-page').then((m) => m.ContactUsPage),
+  ),
+  HelpAndFeedbackRoute: lazyPage('HelpAndFeedbackPage', () =>
+    import('@/app/pages/help-and-feedback-page/help-and-feedback-page').then((m) => m.HelpAndFeedbackPage),
+  ),
+  JoinGroupRoute: lazyPage('JoinGroupPage', () =>
+    import('@/app/pages/join-group-page/join-group-page').then((m) => m.JoinGroupPage),
+  ),
 };

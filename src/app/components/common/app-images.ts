@@ -2,6 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 /* The pictures of the shared components (placeholders from scripts/generate-images.ts). */
 export const AppImages = {
+  /** The game's logo on the contact page. */
+  gameLogo: require('../../../../assets/images/common/game_logo.png') as ImageSourcePropType,
   defaultAvatar: require('../../../../assets/images/common/default_avatar.png') as ImageSourcePropType,
   vip: require('../../../../assets/images/common/vip.png') as ImageSourcePropType,
   blueBtn: require('../../../../assets/images/common/blue_btn.png') as ImageSourcePropType,

@@ -20,6 +20,15 @@ export const UserImages = {
   iconBadge: require('../../../../assets/images/user/icon_badge.png') as ImageSourcePropType,
   walletBg: require('../../../../assets/images/user/wallet_bg.png') as ImageSourcePropType,
   nameEditorBg: require('../../../../assets/images/user/name_editor_bg.png') as ImageSourcePropType,
+  deleteAccount: require('../../../../assets/images/user/delete_account.png') as ImageSourcePropType,
+  joinGroupBg: require('../../../../assets/images/user/join_group_bg.png') as ImageSourcePropType,
+  joinGroupCard: require('../../../../assets/images/user/join_group_card.png') as ImageSourcePropType,
+  joinGroupIcon1: require('../../../../assets/images/user/join_group_icon_1.png') as ImageSourcePropType,
+  joinGroupIcon2: require('../../../../assets/images/user/join_group_icon_2.png') as ImageSourcePropType,
+  joinGroupIcon3: require('../../../../assets/images/user/join_group_icon_3.png') as ImageSourcePropType,
+  /** The save button and the tip over its corner: the real pictures carry their words. */
+  joinGroupButton: require('../../../../assets/images/user/join_group_button.png') as ImageSourcePropType,
+  joinGroupButtonTip: require('../../../../assets/images/user/join_group_button_tip.png') as ImageSourcePropType,
 } as const;
 
 /** The width-to-height ratio of the VIP banner picture. */

@@ -5,10 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import * as balanceDialog from '@/app/components/common/insufficient-balance-dialog';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { queryClient } from '@/app/providers/root-container';
-import { Api } from '@/data/api/api';
-import { testEnv } from '@/data/api/testing/api-test-kit';
-import { Global } from '@/global/global';
-import { KvKeys, SPKVStorage, webKvBackend } from '@/shared/db/sp-kv-storage';
+import { pointApiAt } from '@/data/api/testing/api-test-kit';
+import { KvKeys } from '@/shared/db/sp-kv-storage';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { popupLayer } from '@/shared/tool/popup-layer';
 import { ToastMixIn } from '@/shared/tool/toast';
@@ -30,15 +28,7 @@ afterAll(() => server.close());
 
 /** Signs the phone in on the server and stores the sign-in as the app would, then shows the page. */
 async function openPageAs(phone: string) {
-  const kv = new SPKVStorage(webKvBackend());
-  await kv.init();
-  jest.spyOn(SPKVStorage, 'instance', 'get').mockReturnValue(kv);
-  const global = Global.resetForTests({
-    packageInfo: async () => ({ appName: '塔姆瑟部落', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
-  });
-  await global.initPackageInfo();
-  global.env = testEnv(server.httpUrl);
-  await Api.init();
+  const { kv } = await pointApiAt(server.httpUrl);
   const me = await signIn(server, phone);
   await kv.setString(KvKeys.accessToken, me.accessToken);
   await kv.setInt(KvKeys.userId, me.userId);
@@ -75,7 +65,7 @@ afterEach(async () => {
 });
 
 describe('the nickname sheet against the development server', () => {
-  it('a refused name keeps the sheet and the text, with the server\'s message', async () => {
+  it("a refused name keeps the sheet and the text, with the server's message", async () => {
     await openPageAs('13740500001');
     await rename('管理员小号');
     await waitFor(() => expect(toasts).toHaveLength(1));

@@ -39,7 +39,10 @@ jest.mock('@/data/api/api', () => {
   };
 });
 
-const api = Api as unknown as Record<'getFeature' | 'fetchShopInfo' | 'getProfileModifyInfo' | 'setNickname', jest.Mock>;
+const api = Api as unknown as Record<
+  'getFeature' | 'fetchShopInfo' | 'getProfileModifyInfo' | 'setNickname',
+  jest.Mock
+>;
 
 const TOKEN = 't-user-page';
 const now = () => Math.trunc(Date.now() / 1000);
