@@ -89,7 +89,7 @@ describe('the contact card', () => {
     expect(screen.getByTestId('copy-email-text')).toHaveTextContent('');
     expect(screen.getByTestId('certificate')).toHaveTextContent('');
     await act(async () => answer(info));
-    expect(screen.getByTestId('copy-email-text')).toHaveTextContent('support@example.com');
+    await waitFor(() => expect(screen.getByTestId('copy-email-text')).toHaveTextContent('support@example.com'));
     expect(screen.getByTestId('certificate')).toHaveTextContent('沪B2-20260001');
     expect(screen.queryByText('开发者模式')).toBeNull();
     await act(() => developerModeProvider.getState().enable());
