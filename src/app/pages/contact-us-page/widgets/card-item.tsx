@@ -18,13 +18,20 @@ export interface CardItemProps {
 
 /** A contact row: the title (and its second line) at the left, the trailing part at the right. */
 export function CardItem({ title, trailing, subtitle, onTap }: CardItemProps) {
-  return (
-    <AppButton style={styles.row} accessibilityLabel={title} onPressed={onTap}>
+  const content = (
+    <>
       <View style={styles.titles}>
         <AppText style={styles.title}>{title}</AppText>
         {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
       </View>
       {trailing ?? <Image source={UserImages.arrowRight} style={styles.arrow} />}
+    </>
+  );
+  // A row without a tap is no button, so the controls in its trailing part stay their own.
+  if (!onTap) return <View style={styles.row}>{content}</View>;
+  return (
+    <AppButton style={styles.row} accessibilityLabel={title} onPressed={onTap}>
+      {content}
     </AppButton>
   );
 }
@@ -45,7 +52,7 @@ export function CopyTrailing({ text, onCopy, testID }: { text: string; onCopy: (
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  titles: { flexShrink: 1 },
+  titles: { flexShrink: 0 },
   title: { color: AccountPageColors.text, fontSize: 14 },
   subtitle: { marginTop: 4, color: AccountPageColors.dim, fontSize: 12 },
   arrow: { width: 20, height: 20 },
