@@ -6,6 +6,7 @@ import { registerAccountRoutes, requireRealNameForRooms } from './http/account-r
 import { registerBadgeRoutes } from './http/badge-routes';
 import { registerBusinessRoutes } from './http/business-routes';
 import { registerGameRoutes } from './http/game-routes';
+import { registerRankRoutes } from './http/rank-routes';
 import { registerRecordRoutes } from './http/record-routes';
 import { allowCrossOriginEmbedding } from './http/cross-origin';
 import { portOf, startHttpService } from './http/http-service';
@@ -87,6 +88,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerRoomRoutes(routes, world);
   registerGameRoutes(routes, world);
   registerRecordRoutes(routes, world);
+  registerRankRoutes(routes, world);
   registerSocialRoutes(routes, world);
   registerBusinessRoutes(routes, world);
   registerBadgeRoutes(routes, world);

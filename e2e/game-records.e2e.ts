@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { testAccounts } from './helpers/accounts';
+import { openRecords, seedRecords } from './helpers/records';
 import { signIn } from './helpers/sign-in';
 
 const accounts = testAccounts('game-records');
@@ -9,56 +10,10 @@ const accounts = testAccounts('game-records');
 /** A moment for animations (tab slide, dialog fade) to finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
-/**
- * Opens the records page as a user would: "我的" → "游戏记录"; while the own user page is not there, the
- * home banner that links to the page.
- */
-async function openRecords(page: Page): Promise<void> {
-  await page.getByTestId('tab-我的').click();
-  const entry = page.getByText('游戏记录', { exact: true });
-  const onUserPage = await entry
-    .first()
-    .waitFor({ timeout: 5_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (onUserPage) {
-    await entry.first().click();
-  } else {
-    await page.getByTestId('tab-首页').click();
-    const carousel = page.getByTestId('home-banner-carousel');
-    await carousel.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(800);
-    const box = await carousel.boundingBox();
-    expectTrue(box !== null, 'the banner is on screen');
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  }
-  await page.getByTestId('user-game-record-page').waitFor({ timeout: 20_000 });
-}
-
 e2eTest('the records page: analysis, a player count, the rule, the paged records and the share', async (ctx) => {
   const { page, appUrl, server, screenshot } = ctx;
   const phone = accounts.phone(0);
-  const { game_ids: ids } = await server.control<{ game_ids: string[] }>('seed_game_records', {
-    phone_number: phone,
-    count: 150,
-    seed: 11,
-  });
-  await server.control('set_activities', {
-    phone_number: phone,
-    activities: [
-      {
-        id: 'records',
-        name: '游戏记录',
-        desc: '看看战绩',
-        image_url: '',
-        display_type: 'banner',
-        url: 'tamsel://page/UserGameRecordRoute',
-        rewards: [],
-      },
-    ],
-  });
+  const ids = await seedRecords(server, phone, 150, 11);
   try {
     await signIn(page, appUrl, phone);
     await openRecords(page);

@@ -1,35 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { e2eTest, expectTrue } from './harness';
+import { e2eTest } from './harness';
 import { testAccounts } from './helpers/accounts';
+import { coveredBy, openRecords, seedRecords } from './helpers/records';
 import { signIn } from './helpers/sign-in';
 
 const accounts = testAccounts('game-replay');
 
 const settle = (page: Page) => page.waitForTimeout(600);
-
-/** "我的" → "游戏记录"; while the own user page is not there, the home banner that links to the records page. */
-async function openRecords(page: Page): Promise<void> {
-  await page.getByTestId('tab-我的').click();
-  const entry = page.getByText('游戏记录', { exact: true }).first();
-  if (
-    await entry.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await entry.click();
-  } else {
-    await page.getByTestId('tab-首页').click();
-    const carousel = page.getByTestId('home-banner-carousel');
-    await carousel.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(800);
-    const box = await carousel.boundingBox();
-    expectTrue(box !== null, 'the banner is on screen');
-    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  }
-  await page.getByTestId('user-game-record-page').waitFor({ timeout: 20_000 });
-}
 
 /** Scrolls the replay until the element is in view. */
 async function scrollTo(page: Page, testId: string): Promise<void> {
@@ -45,25 +23,7 @@ e2eTest(
     const { page, appUrl, server, screenshot } = ctx;
     const phone = accounts.phone(0);
     // the newest seeded game is the Lancelot one
-    const { game_ids: ids } = await server.control<{ game_ids: string[] }>('seed_game_records', {
-      phone_number: phone,
-      count: 6,
-      seed: 5,
-    });
-    await server.control('set_activities', {
-      phone_number: phone,
-      activities: [
-        {
-          id: 'records',
-          name: '游戏记录',
-          desc: '看看战绩',
-          image_url: '',
-          display_type: 'banner',
-          url: 'tamsel://page/UserGameRecordRoute',
-          rewards: [],
-        },
-      ],
-    });
+    const ids = await seedRecords(server, phone, 6, 5);
     try {
       await signIn(page, appUrl, phone);
       await openRecords(page);
@@ -83,14 +43,7 @@ e2eTest(
       // a player chip opens that player's profile page
       const chip = page.getByTestId('kill-card').locator('[data-testid^="player-chip-"]').first();
       await chip.click();
-      const left = await page
-        .getByTestId('replay-body')
-        .waitFor({ state: 'hidden', timeout: 10_000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (left) {
+      if (await coveredBy(page, 'replay-body')) {
         await settle(page);
         await screenshot('game-replay/04-profile');
         await page.goBack();

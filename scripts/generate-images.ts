@@ -261,6 +261,25 @@ export const IMAGES: Record<string, () => Canvas> = {
   ...ROOM_BAR_IMAGES,
   // the records page
   ...RECORD_IMAGES,
+  // the leaderboards
+  'rank/rank_bg.png': () =>
+    new Canvas(390, 520)
+      .rect([40, 30, 90, 255])
+      .circle([110, 80, 220, 150], 80, 90, 130)
+      .circle([70, 140, 255, 120], 330, 180, 150)
+      .circle([255, 200, 90, 70], 200, 40, 80),
+  'rank/crown.png': () =>
+    new Canvas(72, 56)
+      .polygon(GOLD, [
+        [4, 14],
+        [22, 30],
+        [36, 4],
+        [50, 30],
+        [68, 14],
+        [62, 50],
+        [10, 50],
+      ])
+      .rect([255, 226, 130, 255], 10, 44, 62, 52, 2),
   // the chat tab and the friend pages
   ...SOCIAL_IMAGES,
   // the room's profile card and gift panel

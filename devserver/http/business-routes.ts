@@ -1,4 +1,4 @@
-import { create, toJson } from '@bufbuild/protobuf';
+import { create } from '@bufbuild/protobuf';
 
 import { Cmd } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
 import { RoomGiftMessageSchema } from '../../src/data/model/protobuf/gen/cmd/room_notice_pb';
@@ -10,7 +10,6 @@ import {
   GOODS_ITEMS,
   INVITE_DATA,
   INVITE_RULES,
-  RANK_TYPES,
   RECHARGE_PRODUCTS,
   SHOP_INFO,
   VIP_CONFIG,
@@ -21,7 +20,6 @@ import type { World } from '../world';
 import { addUserRoutes, int, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
 import type { HttpRoutes } from './routes';
-import { UserResumeSchema } from '../../src/data/model/protobuf/gen/cmd/room_pb';
 
 interface OwnedItem {
   id: number;
@@ -161,27 +159,6 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
         ? ok()
         : fail(BusinessCode.badRequest, '奖励已领取'),
 
-    '/api/v1/busi/get_ranking_types': () => ok({ types: RANK_TYPES }),
-    '/api/v1/busi/get_ranking_list': (_ctx, userId) => {
-      const ranked = accounts
-        .all()
-        .sort((a, b) => b.gameWins - a.gameWins)
-        .slice(0, 100);
-      const mine = ranked.findIndex((a) => a.id === userId);
-      return ok({
-        list: ranked.map((a, i) => ({
-          rank: i + 1,
-          score: String(a.gameWins),
-          // VIP expiry as a JSON number: the ranking row reads it with the account's VIP reader too.
-          user: {
-            ...(toJson(UserResumeSchema, accounts.resume(a, 0, false)) as Record<string, unknown>),
-            vipInfo: accounts.vipInfoJson(a),
-          },
-        })),
-        my_rank: mine >= 0 ? mine + 1 : 0,
-        my_score: String(accounts.get(userId)?.gameWins ?? 0),
-      });
-    },
     '/api/v1/busi/create_game_replay_share': ({ body }) =>
       ok({ token: `replay-${encodeURIComponent(text(body, 'gameId') ?? '')}` }),
     '/api/v1/busi/create_win_rate_share': (_ctx, userId) => ok({ token: `winrate-${userId}` }),

@@ -47,6 +47,7 @@ const FILES = [
   'shop',
   'settings',
   'contact-us',
+  'leaderboards',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -711,3 +711,34 @@ export const ProfilePageColors = {
   barCaption: AppColors.textSecondary,
   sheetCancel: AppColors.textGrey,
 } as const;
+
+/** The leaderboards: the dark page, the group switch, the tab indicator, the podium and the rows. */
+export const RankColors = {
+  page: '#1A1433',
+  text: '#FFFFFF',
+  switchFill: 'rgba(255, 255, 255, 0.1)',
+  switchBorder: 'rgba(255, 255, 255, 0.2)',
+  switchPill: '#FFFFFF',
+  switchSelected: '#000000',
+  switchIdle: 'rgba(255, 255, 255, 0.6)',
+  tabIdle: 'rgba(255, 255, 255, 0.5)',
+  /** The tab indicator: left to right. */
+  tabIndicator: 'linear-gradient(90deg, #51A2FF 0%, #C27AFF 100%)',
+  /** The podium's places. */
+  gold: '#FFC93C',
+  silver: '#C9D3E0',
+  bronze: '#E0915A',
+  goldBlock: 'linear-gradient(180deg, rgba(255, 201, 60, 0.55) 0%, rgba(255, 201, 60, 0.08) 100%)',
+  silverBlock: 'linear-gradient(180deg, rgba(201, 211, 224, 0.5) 0%, rgba(201, 211, 224, 0.08) 100%)',
+  bronzeBlock: 'linear-gradient(180deg, rgba(224, 145, 90, 0.5) 0%, rgba(224, 145, 90, 0.08) 100%)',
+  panel: '#F2F3F7',
+  grabber: 'rgba(0, 0, 0, 0.12)',
+  row: '#FFFFFF',
+  rowText: '#1B2340',
+  rowGrey: '#8A93A6',
+  score: '#7B61FF',
+  mine: '#FFFFFF',
+  /** The own row's upward shadow: black at 8 %. */
+  mineShadow: 'rgba(0, 0, 0, 0.08)',
+  mineTag: '#7B61FF',
+} as const;

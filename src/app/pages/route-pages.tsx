@@ -36,6 +36,7 @@ export const routePages: RoutePages = {
   ShopRoute: lazyPage('ShopPage', () => import('@/app/pages/shop-page/shop-page').then((m) => m.ShopPage)),
   PayRoute: lazyPage('PayPage', () => import('@/app/pages/pay-page/pay-page').then((m) => m.PayPage)),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
+  RankRoute: lazyPage('RankPage', () => import('@/app/pages/rank-page/rank-page').then((m) => m.RankPage)),
   UserGameDetailRoute: lazyPage('UserGameDetailPage', () =>
     import('@/app/pages/user-game-detail-page/user-game-detail-page').then((m) => m.UserGameDetailPage),
   ),
