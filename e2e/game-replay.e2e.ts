@@ -24,39 +24,35 @@ e2eTest(
     const phone = accounts.phone(0);
     // the newest seeded game is the Lancelot one
     const ids = await seedRecords(server, phone, 6, 5);
-    try {
-      await signIn(page, appUrl, phone);
-      await openRecords(page);
-      await page.getByTestId('tab-游戏记录').click();
-      await page.getByTestId(`record-card-${ids[0]}`).click();
+    await signIn(page, appUrl, phone);
+    await openRecords(page);
+    await page.getByTestId('tab-游戏记录').click();
+    await page.getByTestId(`record-card-${ids[0]}`).click();
 
-      await page.getByTestId('replay-header').waitFor({ timeout: 20_000 });
+    await page.getByTestId('replay-header').waitFor({ timeout: 20_000 });
+    await settle(page);
+    await screenshot('game-replay/01-header');
+
+    await scrollTo(page, 'camp-change');
+    await screenshot('game-replay/02-camp-change');
+
+    await scrollTo(page, 'kill-card');
+    await screenshot('game-replay/03-kill-card');
+
+    // a player chip opens that player's profile page
+    const chip = page.getByTestId('kill-card').locator('[data-testid^="player-chip-"]').first();
+    await chip.click();
+    if (await coveredBy(page, 'replay-body')) {
       await settle(page);
-      await screenshot('game-replay/01-header');
-
-      await scrollTo(page, 'camp-change');
-      await screenshot('game-replay/02-camp-change');
-
-      await scrollTo(page, 'kill-card');
-      await screenshot('game-replay/03-kill-card');
-
-      // a player chip opens that player's profile page
-      const chip = page.getByTestId('kill-card').locator('[data-testid^="player-chip-"]').first();
-      await chip.click();
-      if (await coveredBy(page, 'replay-body')) {
-        await settle(page);
-        await screenshot('game-replay/04-profile');
-        await page.goBack();
-        await page.getByTestId('replay-body').waitFor({ timeout: 10_000 });
-      } else {
-        console.log('game-replay: the profile page is not there yet; the chip opened nothing');
-      }
-
-      await page.getByLabel('分享到微信').click();
-      await page.getByTestId('toast-layer').getByText(/微信/).waitFor({ timeout: 10_000 });
-      await screenshot('game-replay/05-share-toast');
-    } finally {
-      await server.control('reset_client_overrides', { phone_number: phone });
+      await screenshot('game-replay/04-profile');
+      await page.goBack();
+      await page.getByTestId('replay-body').waitFor({ timeout: 10_000 });
+    } else {
+      console.log('game-replay: the profile page is not there yet; the chip opened nothing');
     }
+
+    await page.getByLabel('分享到微信').click();
+    await page.getByTestId('toast-layer').getByText(/微信/).waitFor({ timeout: 10_000 });
+    await screenshot('game-replay/05-share-toast');
   },
 );
