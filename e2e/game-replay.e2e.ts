@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest } from './harness';
 import { testAccounts } from './helpers/accounts';
-import { coveredBy, openRecords, seedRecords } from './helpers/records';
+import { openProfile, openRecords, seedRecords } from './helpers/records';
 import { signIn } from './helpers/sign-in';
 
 const accounts = testAccounts('game-replay');
@@ -40,16 +40,12 @@ e2eTest(
     await screenshot('game-replay/03-kill-card');
 
     // a player chip opens that player's profile page
-    const chip = page.getByTestId('kill-card').locator('[data-testid^="player-chip-"]').first();
-    await chip.click();
-    if (await coveredBy(page, 'replay-body')) {
-      await settle(page);
-      await screenshot('game-replay/04-profile');
-      await page.goBack();
-      await page.getByTestId('replay-body').waitFor({ timeout: 10_000 });
-    } else {
-      console.log('game-replay: the profile page is not there yet; the chip opened nothing');
-    }
+    await openProfile(
+      page,
+      page.getByTestId('kill-card').locator('[data-testid^="player-chip-"]').first(),
+      'replay-body',
+      () => screenshot('game-replay/04-profile'),
+    );
 
     await page.getByLabel('分享到微信').click();
     await page.getByTestId('toast-layer').getByText(/微信/).waitFor({ timeout: 10_000 });

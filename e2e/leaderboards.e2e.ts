@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { e2eTest } from './harness';
 import { testAccounts } from './helpers/accounts';
-import { coveredBy } from './helpers/records';
+import { openProfile } from './helpers/records';
 import { signIn } from './helpers/sign-in';
 
 const accounts = testAccounts('leaderboards');
@@ -45,13 +45,11 @@ e2eTest(
     // a row opens that player's profile page
     await page.getByTestId('tab-周胜场').click();
     await settle(page);
-    const row = page.getByTestId('rank-board-week_wins').locator('[data-testid^="rank-row-"]').first();
-    await row.click();
-    if (await coveredBy(page, 'rank-page')) {
-      await settle(page);
-      await screenshot('leaderboards/05-profile');
-    } else {
-      console.log('leaderboards: the profile page is not there yet; the row opened nothing');
-    }
+    await openProfile(
+      page,
+      page.getByTestId('rank-board-week_wins').locator('[data-testid^="rank-row-"]').first(),
+      'rank-page',
+      () => screenshot('leaderboards/05-profile'),
+    );
   },
 );

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DevServerClient } from './dev-server';
 
@@ -24,13 +24,18 @@ export async function openRecords(page: Page): Promise<void> {
   await page.getByTestId('user-game-record-page').waitFor({ timeout: 20_000 });
 }
 
-/** Whether the page showing `testId` was covered by another one within 10 s. */
-export function coveredBy(page: Page, testId: string): Promise<boolean> {
-  return page
-    .getByTestId(testId)
-    .waitFor({ state: 'hidden', timeout: 10_000 })
-    .then(
-      () => true,
-      () => false,
-    );
+/** The profile page a tap on `person` opens (screenshot `shot`), then back to the page showing `from`. */
+export async function openProfile(
+  page: Page,
+  person: Locator,
+  from: string,
+  shot: () => Promise<unknown>,
+): Promise<void> {
+  await person.click();
+  const profile = page.getByTestId('personal-page');
+  await profile.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await shot();
+  await profile.getByTestId('header-back').click();
+  await page.getByTestId(from).waitFor({ timeout: 10_000 });
 }
