@@ -1,11 +1,13 @@
 import { create } from '@bufbuild/protobuf';
 
+import { accountKeys } from '@/app/features/account/account-provider';
 import { heldChatDetail, holdChatDetail } from '@/app/features/chat/chat-detail';
 import { chatMessagesProvider } from '@/app/features/room/feed/chat-messages';
 import { disposeGameRoom, gameRoomProvider } from '@/app/features/room/game-room';
 import { giftAnimationProvider } from '@/app/features/room/feed/gift-animation';
 import { killMerlinDisagreeStateProvider } from '@/app/features/room/game/kill-merlin-state';
 import { roomInviteProvider } from '@/app/features/room/room-invite-notifier';
+import { AccountInfo } from '@/data/model/account-models';
 import { Cmd, TamselCmd } from '@/data/model/protobuf/cmd-lookup';
 import {
   RoomChatMessageSchema,
@@ -18,6 +20,7 @@ import { ProtobufMessageParser } from '@/data/model/protobuf/protobuf-message-pa
 import { SPKVStorage } from '@/shared/db/sp-kv-storage';
 
 import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
+import { queryClient } from './root-container';
 import { appFrameHandlers, createServerFrameDispatch } from './server-frame-dispatch';
 import { encode, serverFrame } from './testing/socket-test-server';
 
@@ -69,12 +72,16 @@ describe('the app dispatch reaches the real holders', () => {
         0,
         encode(PrivateChatMessageSchema, { messageId, fromUserId: 8, toUserId: 5, content: 'yo', timestamp: 10n }),
       );
+    // signed in (the account holder of no token): the chat takes live messages
+    queryClient.setQueryData(accountKeys.of(null), AccountInfo.fromJson({ id: 5, nickname: 'me' }));
     push(message('m8'));
     expect(heldChatDetail('8')).toBeUndefined();
     const page = holdChatDetail('8');
     push(message('m9'));
-    expect(page.store.getState().messages.map((m) => m.messageId)).toEqual(['m9']);
+    // the history has not come: the message waits in the buffer
+    expect(page.store.getState().pendingMessages.map((m) => m.messageId)).toEqual(['m9']);
     page.release();
+    queryClient.removeQueries({ queryKey: accountKeys.of(null) });
   });
 
   it('an unlock notice is shown as one batch', () => {

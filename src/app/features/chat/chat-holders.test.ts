@@ -316,7 +316,10 @@ describe('private chat over the socket', () => {
 
       const page = holdChatDetail('40');
       socket.push(privateFrame({ fromUserId: 40, toUserId: ME, content: 'on the page', timestamp: 8n }).bytes);
-      await until(() => page.store.getState().messages.length === 1, 'the open chat');
+      await until(() => {
+        const value = page.store.getState().value;
+        return value.status === 'data' && value.value.length === 1;
+      }, 'the open chat');
       page.release();
       expect(heldChatDetail('40')).toBeUndefined();
     } finally {
