@@ -20,12 +20,17 @@ async function inbox(me: SignedIn) {
   const ws = new WebSocket(`ws://127.0.0.1:${server.wsPort}/`, {
     headers: { Token: me.accessToken, version: '1.0.0' },
   });
-  const messages: { from: number; to: number; content: string }[] = [];
+  const messages: { from: number; to: number; content: string; elementJsons?: string }[] = [];
   ws.on('message', (data) => {
     const frame = fromBinary(ServerMessageSchema, new Uint8Array(data as Buffer));
     if (frame.header?.cmd !== Cmd.ChatPrivate) return;
     const m = fromBinary(PrivateChatMessageSchema, frame.payload);
-    messages.push({ from: m.fromUserId, to: m.toUserId, content: m.content });
+    messages.push({
+      from: m.fromUserId,
+      to: m.toUserId,
+      content: m.content,
+      ...(m.elementJsons ? { elementJsons: m.elementJsons } : {}),
+    });
   });
   await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
   return { ws, messages };
@@ -128,8 +133,10 @@ describe('private chat of the development server', () => {
     const send = (from: SignedIn, to: SignedIn, content: string) =>
       call(server, '/api/v1/chat/send_chat_private', { msg: { content, to_userId: to.userId } }, from.accessToken);
     const peers = async (me: SignedIn) =>
-      ((await call(server, '/api/v1/chat/get_private_conversation_list', { limit: 0 }, me.accessToken)).data
-        ?.conversations as { peer_user_id: number }[]).map((c) => c.peer_user_id);
+      (
+        (await call(server, '/api/v1/chat/get_private_conversation_list', { limit: 0 }, me.accessToken)).data
+          ?.conversations as { peer_user_id: number }[]
+      ).map((c) => c.peer_user_id);
     const history = async (me: SignedIn, peer: SignedIn) =>
       (
         (
@@ -154,5 +161,83 @@ describe('private chat of the development server', () => {
     expect([await peers(b), await history(b, a)]).toEqual([[a.userId], ['two', 'one']]);
     await send(b, a, 'three');
     expect([await peers(a), await history(a, b)]).toEqual([[b.userId], ['three']]);
+  });
+
+  it('the seed control makes two users friends with a history of more than a page, a gift and an invitation', async () => {
+    const a = await signIn(server, '13730300010');
+    const b = await signIn(server, '13730300011');
+    const seeded = await postJson(`${server.httpUrl}/test-control/seed_conversation`, {
+      phone_number: '13730300010',
+      peer_phone_number: '13730300011',
+    });
+    expect(seeded.json).toMatchObject({ code: 0, data: { user_id: a.userId, peer_user_id: b.userId, count: 120 } });
+    expect(server.world.relations.areFriends(a.userId, b.userId)).toBe(true);
+    type Msg = { timestamp: number; elementJsons?: string; content: string };
+    const page = async (timeStart: number) =>
+      (
+        await call(
+          server,
+          '/api/v1/chat/get_private_chat_history_by_peer',
+          { peer_user_id: b.userId, time_start: timeStart, limit: 100 },
+          a.accessToken,
+        )
+      ).data?.msgs as Msg[];
+    const first = await page(0);
+    const older = await page(first.at(-1)!.timestamp);
+    expect([first.length, older.length]).toEqual([100, 20]);
+    const gaps = new Set(first.slice(1).map((m, i) => Math.round((first[i]!.timestamp - m.timestamp) / 60_000)));
+    expect([...gaps].sort((x, y) => x - y)).toEqual([1, 10]);
+    const elements = older.filter((m) => m.elementJsons).map((m) => JSON.parse(m.elementJsons!) as unknown);
+    expect(elements).toEqual([
+      [
+        {
+          Element: {
+            Route: expect.objectContaining({
+              route: expect.stringMatching(/^tamsel:\/\/room\/invite\?roomId=\d+&num=\d+&maxnum=\d+$/),
+            }),
+          },
+        },
+      ],
+      [{ Element: { Item: expect.objectContaining({ item_name: '星光头像框', item_type_name: '头像框' }) } }],
+    ]);
+  });
+
+  it('an invitation from a room also stays in the private chat as a room card', async () => {
+    const a = await signIn(server, '13730300012');
+    const b = await signIn(server, '13730300013');
+    server.world.relations.befriend(a.userId, b.userId);
+    const room = server.world.rooms.all().find((r) => r.title === '新手练习房')!;
+    const entered = await call(
+      server,
+      '/api/v1/room/enter_room',
+      { userId: a.userId, roomId: room.roomId, password: null },
+      a.accessToken,
+    );
+    expect(entered.code).toBe(0);
+    const socket = await inbox(b);
+    expect((await call(server, '/api/v1/room/invite_room_friend', { friend_id: b.userId }, a.accessToken)).code).toBe(
+      0,
+    );
+    await until(() => socket.messages.length === 1);
+    const [pushed] = socket.messages;
+    expect([pushed!.from, pushed!.content]).toEqual([a.userId, '']);
+    expect(JSON.parse(pushed!.elementJsons!)).toEqual([
+      {
+        Element: {
+          Route: {
+            title: `玩家0012`,
+            description: '新手练习房，快来一起玩',
+            image: expect.any(String),
+            route: `tamsel://room/invite?roomId=${room.roomId}&num=${room.seats.size}&maxnum=${room.maxnum}`,
+          },
+        },
+      },
+    ]);
+    const list = await call(server, '/api/v1/chat/get_private_conversation_list', { limit: 0 }, b.accessToken);
+    expect(list.data?.conversations).toEqual([
+      expect.objectContaining({ peer_user_id: a.userId, last_message_preview: '[房间邀请]' }),
+    ]);
+    await call(server, '/api/v1/room/leave_room', { userId: a.userId, roomId: room.roomId }, a.accessToken);
+    socket.ws.close();
   });
 });

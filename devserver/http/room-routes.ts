@@ -8,6 +8,7 @@ import type { World } from '../world';
 import { addUserRoutes, flag, int, object, text } from './auth';
 import { BusinessCode, fail, ok, type Envelope } from './envelope';
 import type { HttpRoutes } from './routes';
+import { roomInviteElementJsons, sendPrivateMessage } from './social-routes';
 
 const LEAVE_IN_GAME = '游戏过程中无法退出房间';
 
@@ -262,8 +263,25 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
       const room = rooms.roomOf(userId);
       if (!room) return fail(BusinessCode.notFound, '你不在房间中');
       const inviter = accounts.get(userId)!;
+      const friendId = int(body, 'friend_id') ?? 0;
+      // The invitation also stays in their private chat, as a card that enters the room.
+      if (accounts.get(friendId))
+        sendPrivateMessage(
+          world,
+          userId,
+          friendId,
+          '',
+          roomInviteElementJsons({
+            roomId: room.roomId,
+            num: room.seats.size,
+            maxnum: room.maxnum,
+            title: inviter.nickname,
+            description: `${room.title}，快来一起玩`,
+            image: inviter.headicon,
+          }),
+        );
       world.sendTo(
-        int(body, 'friend_id') ?? 0,
+        friendId,
         Cmd.RoomInvite,
         RoomInviteMessageSchema,
         create(RoomInviteMessageSchema, {

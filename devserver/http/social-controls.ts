@@ -1,9 +1,10 @@
+import { fixturePicture } from '../fixtures/pictures';
 import { OFFICIAL_USER_ID, type Account } from '../state/accounts';
 import type { World } from '../world';
 import { flag, int, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
 import type { HttpRoutes } from './routes';
-import { sendPrivateMessage } from './social-routes';
+import { roomInviteElementJsons, sendPrivateMessage } from './social-routes';
 
 /** The user a body names by `<prefix>phone_number` or `<prefix>user_id`. */
 function named(world: World, body: Record<string, unknown>, prefix = ''): Account | undefined {
@@ -42,4 +43,61 @@ export function addSocialControls(controls: HttpRoutes, world: World, prefix: st
     if (block !== undefined) world.relations.block(account.id, peer.id, block);
     return ok({ user_id: account.id, peer_user_id: peer.id });
   });
+
+  /**
+   * Makes two users friends ("phone_number"/"user_id" and "peer_phone_number"/"peer_user_id") and
+   * seeds their conversation, sent by both in turn over the past day: SEEDED_MESSAGES texts in runs
+   * a minute apart with longer pauses between runs (for the time separators), a gift of an owned item
+   * and an invitation to the first demo room among the oldest. Answers both ids and the count.
+   */
+  controls.set(`${prefix}seed_conversation`, ({ body }) => {
+    const account = named(world, body);
+    const peer = named(world, body, 'peer_');
+    if (!account || !peer) return fail(BusinessCode.notFound, '用户不存在');
+    if (account.id === peer.id) return fail(BusinessCode.badRequest, '不能与自己聊天');
+    world.relations.befriend(account.id, peer.id);
+    const room = world.rooms.all().find((r) => r.title === '新手练习房') ?? world.rooms.all()[0];
+    const now = world.options.now();
+    let time = now - 24 * 3600 * 1000;
+    for (let i = 0; i < SEEDED_MESSAGES; i++) {
+      // runs of five a minute apart, then a pause of ten minutes
+      time += i % 5 === 0 ? 10 * 60_000 : 60_000;
+      const [from, to] = i % 2 === 0 ? [peer.id, account.id] : [account.id, peer.id];
+      let content = `第${i + 1}条消息`;
+      let elementJsons: string | undefined;
+      if (i === 3) {
+        content = '';
+        elementJsons = JSON.stringify([
+          {
+            Element: {
+              Item: {
+                user_item_id: 1,
+                item_pic: fixturePicture('gift_frame'),
+                item_name: '星光头像框',
+                item_type_name: '头像框',
+                caption: '',
+                expire_time: now + 3 * 24 * 3600 * 1000,
+              },
+            },
+          },
+        ]);
+      }
+      if (i === 6 && room) {
+        content = '';
+        elementJsons = roomInviteElementJsons({
+          roomId: room.roomId,
+          num: room.seats.size,
+          maxnum: room.maxnum,
+          title: world.accounts.get(from)?.nickname ?? '',
+          description: `${room.title}，快来一起玩`,
+          image: world.accounts.get(from)?.headicon ?? '',
+        });
+      }
+      world.relations.send(from, to, content, time, { elementJsons, readover: true });
+    }
+    return ok({ user_id: account.id, peer_user_id: peer.id, count: SEEDED_MESSAGES });
+  });
 }
+
+/** How many messages a seeded conversation holds: more than one page of the history. */
+export const SEEDED_MESSAGES = 120;

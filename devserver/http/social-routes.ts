@@ -3,6 +3,7 @@ import { create } from '@bufbuild/protobuf';
 import { Cmd } from '../../src/data/model/protobuf/gen/cmd/frame_pb';
 import { PrivateChatMessageSchema } from '../../src/data/model/protobuf/gen/cmd/user_notice_pb';
 import { OFFICIAL_USER_ID } from '../state/accounts';
+import type { PrivateMessage } from '../state/relations';
 import type { World } from '../world';
 import { addUserRoutes, int, object, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
@@ -12,8 +13,14 @@ import type { HttpRoutes } from './routes';
  * Stores a private message and pushes it to the recipient and back to the sender: the sender's own
  * messages reach its conversation only by that echo.
  */
-export function sendPrivateMessage(world: World, from: number, to: number, content: string): string {
-  const m = world.relations.send(from, to, content, world.options.now());
+export function sendPrivateMessage(
+  world: World,
+  from: number,
+  to: number,
+  content: string,
+  elementJsons?: string,
+): string {
+  const m = world.relations.send(from, to, content, world.options.now(), { elementJsons });
   const message = create(PrivateChatMessageSchema, {
     messageId: m.messageId,
     fromUserId: from,
@@ -22,10 +29,44 @@ export function sendPrivateMessage(world: World, from: number, to: number, conte
     content,
     fromNickname: world.accounts.get(from)?.nickname ?? '',
     toUsername: world.accounts.get(to)?.nickname ?? '',
+    elementJsons: m.elementJsons ?? '',
   });
   world.sendTo(to, Cmd.ChatPrivate, PrivateChatMessageSchema, message);
   world.sendTo(from, Cmd.ChatPrivate, PrivateChatMessageSchema, message);
   return m.messageId;
+}
+
+/** A room invitation as a private message element (a Route of scheme "tamsel", host "room"). */
+export function roomInviteElementJsons(invite: {
+  roomId: number;
+  num: number;
+  maxnum: number;
+  title: string;
+  description: string;
+  image: string;
+}): string {
+  const route = `tamsel://room/invite?roomId=${invite.roomId}&num=${invite.num}&maxnum=${invite.maxnum}`;
+  return JSON.stringify([
+    { Element: { Route: { title: invite.title, description: invite.description, image: invite.image, route } } },
+  ]);
+}
+
+/** The conversation list's line of a message: its text, else what its first element is. */
+export function previewOf(m: PrivateMessage): string {
+  if (m.content) return m.content;
+  const first = (() => {
+    try {
+      const list: unknown = JSON.parse(m.elementJsons ?? '[]');
+      return Array.isArray(list)
+        ? (list[0] as { Element?: Record<string, { item_name?: string; text?: string }> })
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  })()?.Element;
+  if (first?.Item) return first.Item.item_name ? `[礼物] ${first.Item.item_name}` : '[礼物]';
+  if (first?.Route) return '[房间邀请]';
+  return first?.Text?.text ?? '';
 }
 
 /** Friends, blocks, remarks and private chat. */
@@ -121,7 +162,7 @@ export function registerSocialRoutes(routes: HttpRoutes, world: World): void {
       return ok({
         conversations: list.map((c) => ({
           peer_user_id: c.peer,
-          last_message_preview: c.last.content,
+          last_message_preview: previewOf(c.last),
           last_message_timestamp: c.last.timestamp,
           unread_count: c.unread,
         })),
@@ -139,6 +180,7 @@ export function registerSocialRoutes(routes: HttpRoutes, world: World): void {
           message_id: m.messageId,
           readover: m.readover,
           timestamp: m.timestamp,
+          ...(m.elementJsons ? { elementJsons: m.elementJsons } : {}),
         })),
         users: users([userId, peer]),
       });

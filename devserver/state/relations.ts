@@ -8,6 +8,8 @@ export interface PrivateMessage {
   readover: boolean;
   /** The order of sending. */
   seq: number;
+  /** The message's elements as JSON text ([{"Element": {...}}]), when it has any. */
+  elementJsons?: string;
 }
 
 const pairKey = (a: number, b: number) => (a < b ? `${a}:${b}` : `${b}:${a}`);
@@ -68,9 +70,24 @@ export class RelationStore {
     this.remarks.set(`${owner}>${friend}`, remark);
   }
 
-  send(from: number, to: number, content: string, now: number): PrivateMessage {
+  send(
+    from: number,
+    to: number,
+    content: string,
+    now: number,
+    extra: { elementJsons?: string; readover?: boolean } = {},
+  ): PrivateMessage {
     const seq = this.nextMessage++;
-    const message = { messageId: `m${seq}`, from, to, content, timestamp: now, readover: false, seq };
+    const message: PrivateMessage = {
+      messageId: `m${seq}`,
+      from,
+      to,
+      content,
+      timestamp: now,
+      readover: extra.readover ?? false,
+      seq,
+      elementJsons: extra.elementJsons,
+    };
     this.messages.push(message);
     return message;
   }

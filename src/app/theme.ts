@@ -190,6 +190,20 @@ export const ChatColors = {
   tickRing: 'rgba(158, 158, 158, 0.5)',
   tick: AppColors.primary,
   buttonFill: AppColors.faintBlue,
+  /** The chat page: time separators, the own bubbles, the gift title, the invitation card's pill. */
+  separator: '#B2B9C6',
+  ownBubble: AppColors.primary,
+  sendButton: AppColors.primary,
+  input: 'rgba(255, 255, 255, 0.06)',
+  topRule: 'rgba(255, 255, 255, 0.1)',
+  giftTitle: '#FFD764',
+  hairline: 'rgba(255, 255, 255, 0.08)',
+  pill: '#E7F0FF',
+  pillText: '#3B82F6',
+  avatarGround: '#DCE3EE',
+  avatarIcon: '#A3ADBF',
+  tipText: AppColors.primary,
+  tipBubble: '#FFFFFF',
 } as const;
 
 /** The global loading indicator: a dark box with white content and text. */

@@ -52,6 +52,9 @@ export const routePages: RoutePages = {
   BlockListRoute: lazyPage('BlockListPage', () =>
     import('@/app/pages/block-list-page/block-list-page').then((m) => m.BlockListPage),
   ),
+  ChatDetailRoute: lazyPage('ChatDetailPage', () =>
+    import('@/app/pages/chat-detail-page/chat-detail-page').then((m) => m.ChatDetailPage),
+  ),
   GiftFriendRoute: lazyPage('GiftFriendPage', () =>
     import('@/app/pages/gift-friend-page/gift-friend-page').then((m) => m.GiftFriendPage),
   ),

@@ -20,6 +20,8 @@ export const AppImages = {
   shield: require('../../../../assets/images/common/shield.png') as ImageSourcePropType,
   /** The full-screen background of the home and user tabs. */
   homeBackground: require('../../../../assets/images/home/home_bg.png') as ImageSourcePropType,
+  genderMale: require('../../../../assets/images/user/gender_male.png') as ImageSourcePropType,
+  genderFemale: require('../../../../assets/images/user/gender_female.png') as ImageSourcePropType,
 } as const;
 
 /** The aspect ratio (width / height) of the VIP badge picture. */

@@ -76,7 +76,11 @@ afterEach(() => queryClient.clear());
 
 /** Holds the peer's chat for the test, released at its end. */
 const held: (() => void)[] = [];
-afterEach(() => held.splice(0).forEach((release) => release()));
+afterEach(async () => {
+  held.splice(0).forEach((release) => release());
+  // the released member is dropped a moment later
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
 function hold(peer = String(PEER)) {
   const member = holdChatDetail(peer);
   held.push(member.release);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Account } from '@/app/features/account/account-provider';
@@ -203,7 +203,8 @@ function createChatDetail(peerId: string): ChatDetailMember {
         if (!alive || get().loadGeneration !== generation) return;
         const now = get().value;
         // A rebuild or a reload put other messages at the old end: this page does not follow them.
-        if (now.status !== 'data' || now.value.length === 0 || now.value[now.value.length - 1]!.id !== oldest.id) return;
+        if (now.status !== 'data' || now.value.length === 0 || now.value[now.value.length - 1]!.id !== oldest.id)
+          return;
         const msgs = page?.msgs ?? [];
         const ids = new Set(now.value.map((m) => m.id));
         const kept = msgs.filter((m) => !m.messageId || !ids.has(m.messageId));
@@ -275,16 +276,33 @@ const members = new Map<string, ChatDetailMember>();
 /** How many chat pages of each peer hold its chat. */
 const holders = new Map<string, number>();
 
-/**
- * One peer's conversation, keyed by the peer's user id as text: created and loaded by the first
- * chat page that holds it, dropped with the last one.
- */
-export function holdChatDetail(peerId: string): { store: StoreApi<ChatDetail>; release: () => void } {
+/** Drops the peer's member unless a holder took it meanwhile (a page that mounts again at once keeps it). */
+function disposeUnheld(peerId: string): void {
+  setTimeout(() => {
+    if (holders.has(peerId)) return;
+    members.get(peerId)?.dispose();
+    members.delete(peerId);
+  }, 0);
+}
+
+/** The peer's member, created and loaded when there is none. */
+function memberOf(peerId: string): ChatDetailMember {
   let member = members.get(peerId);
   if (!member) {
     member = createChatDetail(peerId);
     members.set(peerId, member);
+    // a member nobody holds does not stay
+    disposeUnheld(peerId);
   }
+  return member;
+}
+
+/**
+ * One peer's conversation, keyed by the peer's user id as text: created and loaded by the first
+ * chat page that holds it, dropped once the last one lets go.
+ */
+export function holdChatDetail(peerId: string): { store: StoreApi<ChatDetail>; release: () => void } {
+  const member = memberOf(peerId);
   holders.set(peerId, (holders.get(peerId) ?? 0) + 1);
   let released = false;
   return {
@@ -298,8 +316,7 @@ export function holdChatDetail(peerId: string): { store: StoreApi<ChatDetail>; r
         return;
       }
       holders.delete(peerId);
-      members.get(peerId)?.dispose();
-      members.delete(peerId);
+      disposeUnheld(peerId);
     },
   };
 }
@@ -309,13 +326,9 @@ export function heldChatDetail(peerId: string): StoreApi<ChatDetail> | undefined
   return holders.has(peerId) ? members.get(peerId)?.store : undefined;
 }
 
-/** Holds the peer's conversation while the component is mounted (none before its first effect). */
-export function useHeldChatDetail(peerId: string): StoreApi<ChatDetail> | undefined {
-  const [held, setHeld] = useState<{ peerId: string; store: StoreApi<ChatDetail> } | undefined>();
-  useEffect(() => {
-    const member = holdChatDetail(peerId);
-    setHeld({ peerId, store: member.store });
-    return member.release;
-  }, [peerId]);
-  return held?.peerId === peerId ? held.store : undefined;
+/** Holds the peer's conversation while the component is mounted. */
+export function useHeldChatDetail(peerId: string): StoreApi<ChatDetail> {
+  const store = useMemo(() => memberOf(peerId).store, [peerId]);
+  useLayoutEffect(() => holdChatDetail(peerId).release, [peerId]);
+  return store;
 }
