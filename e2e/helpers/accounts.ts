@@ -48,6 +48,7 @@ const FILES = [
   'settings',
   'contact-us',
   'leaderboards',
+  'chat-detail',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -291,8 +291,6 @@ function memberOf(peerId: string): ChatDetailMember {
   if (!member) {
     member = createChatDetail(peerId);
     members.set(peerId, member);
-    // a member nobody holds does not stay
-    disposeUnheld(peerId);
   }
   return member;
 }
@@ -326,7 +324,10 @@ export function heldChatDetail(peerId: string): StoreApi<ChatDetail> | undefined
   return holders.has(peerId) ? members.get(peerId)?.store : undefined;
 }
 
-/** Holds the peer's conversation while the component is mounted. */
+/**
+ * Holds the peer's conversation while the component is mounted. The member is made while the page
+ * renders and held once it is on screen; a page mounted again at once keeps it.
+ */
 export function useHeldChatDetail(peerId: string): StoreApi<ChatDetail> {
   const store = useMemo(() => memberOf(peerId).store, [peerId]);
   useLayoutEffect(() => holdChatDetail(peerId).release, [peerId]);
