@@ -441,6 +441,28 @@ export const IMAGES: Record<string, () => Canvas> = {
       .circle([34, 26, 70, 255], 98, 130, 70),
   'badge/xiyou.png': () => new Canvas(48, 48).circle([80, 160, 255, 255], 24, 24, 22).circle(WHITE, 24, 24, 8),
   'badge/chuanshuo.png': () => new Canvas(48, 48).circle([255, 170, 40, 255], 24, 24, 22).circle(WHITE, 24, 24, 8),
+  // the badge wall and the badge detail page
+  'badge/badge_bg.png': () =>
+    new Canvas(195, 422)
+      .rect([18, 16, 40, 255])
+      .circle([70, 50, 130, 160], 150, 60, 110)
+      .circle([40, 60, 120, 120], 30, 300, 120),
+  'badge/equip_bg.png': () =>
+    roundedFrame(new Canvas(314, 314).circle([174, 152, 255, 40], 157, 157, 150), [174, 152, 255, 200], 6, 60),
+  'badge/vector.png': () =>
+    new Canvas(160, 18)
+      .rect([174, 152, 255, 160], 0, 8, 64, 10)
+      .rect([174, 152, 255, 160], 96, 8, 160, 10)
+      .polygon(
+        [255, 214, 102, 255],
+        [
+          [80, 0],
+          [90, 9],
+          [80, 18],
+          [70, 9],
+        ],
+      ),
+  'common/back.png': () => new Canvas(60, 60).line(WHITE, 38, 14, 22, 30, 6).line(WHITE, 22, 30, 38, 46, 6),
   // the selected tier's frame: a glowing gold edge, open in the middle
   'badge/selected.png': () =>
     roundedFrame(roundedFrame(new Canvas(116, 116), [255, 214, 102, 90], 10, 20), GOLD, 5, 20),

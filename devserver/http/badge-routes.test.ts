@@ -79,6 +79,15 @@ describe('badge walls', () => {
       '梅林大贤者',
     ]);
     expect((await detail({ badgeCfgId: 'x', groupId: 'grp_friends' })).tiers).toHaveLength(1);
+    // another user's group: that user's unlocks and worn tier
+    const bot = server.world.accounts.all().find((a) => a.isBot)!;
+    const theirs = await detail({ badgeCfgId: 'b_first_win', userId: bot.id });
+    expect(theirs.tiers.map((t) => [t.badgeId, t.unlocked, t.inuse])).toEqual([
+      ['b_first_win', true, false],
+      ['b_win_10', true, true],
+      ['b_win_50', false, false],
+    ]);
+    expect((await detail({ badgeCfgId: 'b_first_win' })).tiers.every((t) => !t.unlocked)).toBe(true);
 
     const bots = server.world.accounts.all().filter((a) => a.isBot);
     const records = await Promise.all(

@@ -49,6 +49,7 @@ const FILES = [
   'contact-us',
   'leaderboards',
   'chat-detail',
+  'badge-pages',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

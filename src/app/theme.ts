@@ -567,6 +567,20 @@ export const BadgeColors = {
   shield: HomeColors.badgeShield,
   /** The badge preview's spinner: white at 54 %. */
   spinner: 'rgba(255, 255, 255, 0.54)',
+  grey: AppColors.textGrey,
+  /** The unlocked count on the wall's header. */
+  lightBlue: MarkColors.blueText,
+  /** The wall's panels: a faint lavender fill with a thin lavender edge. */
+  panelFill: 'rgba(174, 152, 255, 0.08)',
+  panelBorder: 'rgba(174, 152, 255, 0.3)',
+  backPlate: 'rgba(0, 0, 0, 0.35)',
+  detailBackground: '#000000',
+  /** The detail page's buttons: solid blue, or translucent white with a grey edge. */
+  primaryButton: AppColors.primary,
+  secondaryButton: 'rgba(255, 255, 255, 0.08)',
+  secondaryButtonBorder: '#737B88',
+  /** The tier row's connector: translucent blue to violet. */
+  connector: 'linear-gradient(90deg, rgba(152, 183, 255, 0.2) 0%, rgba(174, 152, 255, 1) 100%)',
 } as const;
 
 /** The worn-badge pill's fill, top to bottom, by tier: 2 silver, 3 gold, 4 purple, any other bronze. */

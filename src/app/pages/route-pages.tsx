@@ -30,6 +30,12 @@ export const routePages: RoutePages = {
   PersonalRoute: lazyPage('PersonalPage', () =>
     import('@/app/pages/personal-page/personal-page').then((m) => m.PersonalPage),
   ),
+  BadgeWallRoute: lazyPage('BadgeWallPage', () =>
+    import('@/app/pages/badge-wall-page/badge-wall-page').then((m) => m.BadgeWallPage),
+  ),
+  BadgeDetailRoute: lazyPage('BadgeDetailPage', () =>
+    import('@/app/pages/badge-detail-page/badge-detail-page').then((m) => m.BadgeDetailPage),
+  ),
   UserGiftWallRoute: lazyPage('UserGiftWallPage', () =>
     import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
   ),

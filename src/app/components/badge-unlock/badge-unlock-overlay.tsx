@@ -13,16 +13,12 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { BadgeRarityCorner } from '@/app/components/badge/badge-rarity-corner';
+import { BadgeActionButton } from '@/app/components/badge/badge-action-button';
+import { BadgeHeroImage } from '@/app/components/badge/badge-hero-image';
 import { AppButton } from '@/app/components/common/app-button';
-import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { accountKeys } from '@/app/features/account/account-provider';
 import { BadgeActions, BadgeStyles } from '@/app/features/profile/badge-actions';
 import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
-import { userBadgeWallKey, userProfileBadgeWallKey } from '@/app/features/profile/badge-wall-provider';
-import { queryClient } from '@/app/providers/root-container';
-import { userEquippedBadgeKeys } from '@/app/features/profile/user-equipped-badge-provider';
-import { userInfoKeys } from '@/app/features/profile/user-info-provider';
+import { invalidateWornBadgeHolders } from '@/app/features/profile/badge-invalidation';
 import { AppColors, AppFonts, OverlayColors } from '@/app/theme';
 import { BadgeInfo } from '@/data/model/badge-models';
 import { WeChatService } from '@/service/wechat/wechat-service';
@@ -49,28 +45,15 @@ const ownUserId = (): number => {
   }
 };
 
-/** What shows the user's badge, in this order: both walls, the account, the profile, the worn badge. */
-export async function invalidateWornBadge(): Promise<void> {
-  const id = ownUserId();
-  await queryClient.invalidateQueries({ queryKey: userBadgeWallKey(id) });
-  await queryClient.invalidateQueries({ queryKey: userProfileBadgeWallKey(id) });
-  await queryClient.invalidateQueries({ queryKey: accountKeys.all });
-  await queryClient.invalidateQueries({ queryKey: userInfoKeys.of(id) });
-  await queryClient.invalidateQueries({ queryKey: userEquippedBadgeKeys.of(id) });
+/** What shows the user's badge: both walls, the account, the profile, the worn badge. */
+export function invalidateWornBadge(): Promise<void> {
+  return invalidateWornBadgeHolders(ownUserId());
 }
 
 function HeroImage({ badge, size }: { badge: BadgeInfo; size: number }) {
-  const rare = badge.rarity === 'rare' || badge.rarity === 'epic' || badge.rarity === 'legendary';
   return (
     <View style={styles.hero}>
-      <View testID="badge-hero" style={{ width: size, height: size }}>
-        <AppCachedImage url={badge.pic ?? ''} width={size} height={size} fit="contain" animate showEffects />
-        {rare && (
-          <View style={styles.corner}>
-            <BadgeRarityCorner rarity={badge.rarity} size={size} />
-          </View>
-        )}
-      </View>
+      <BadgeHeroImage badge={badge} size={size} />
     </View>
   );
 }
@@ -146,14 +129,6 @@ function BadgeUnlockCarousel({ badges, selectedIndex, onChanged }: CarouselProps
   );
 }
 
-function ActionButton({ text, primary, onPressed }: { text: string; primary: boolean; onPressed: () => void }) {
-  return (
-    <AppButton style={[styles.action, primary ? styles.primary : styles.secondary]} onPressed={onPressed}>
-      <AppText style={styles.actionText}>{text}</AppText>
-    </AppButton>
-  );
-}
-
 /** The newly unlocked badges of one notice: wear or take off, share, close. */
 export function BadgeUnlockDialog({ badges, onClose }: { badges: readonly BadgeInfo[]; onClose: () => void }) {
   const insets = useSafeAreaInsets();
@@ -222,13 +197,13 @@ export function BadgeUnlockDialog({ badges, onClose }: { badges: readonly BadgeI
           </View>
           <View style={styles.gap28} />
           <View style={styles.actions}>
-            <ActionButton
-              text={badge.inuse === true ? '卸下勋章' : '佩戴勋章'}
+            <BadgeActionButton
+              label={badge.inuse === true ? '卸下勋章' : '佩戴勋章'}
               primary={false}
               onPressed={() => void (badge.inuse === true ? unequip() : equip())}
             />
-            <ActionButton
-              text="分享微信"
+            <BadgeActionButton
+              label="分享微信"
               primary
               onPressed={() => void WeChatService.instance.shareText(badgeShareText(badge))}
             />
@@ -276,7 +251,6 @@ const styles = StyleSheet.create({
   closeIcon: { color: OverlayColors.badgeClose, fontSize: 24, lineHeight: 28 },
   column: { paddingHorizontal: 24, paddingBottom: 24 },
   hero: { height: 220, alignItems: 'center', justifyContent: 'center' },
-  corner: { position: 'absolute', top: -6, right: -6 },
   carousel: { height: 220, flexGrow: 0 },
   gap12: { height: 12 },
   gap28: { height: 28 },
@@ -296,8 +270,4 @@ const styles = StyleSheet.create({
   dateBox: { height: 21, justifyContent: 'center' },
   date: { color: AppColors.textDim, fontSize: 13, textAlign: 'center' },
   actions: { height: 48, flexDirection: 'row', gap: 12 },
-  action: { flex: 1, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  primary: { backgroundColor: AppColors.primary },
-  secondary: { backgroundColor: OverlayColors.secondaryButton },
-  actionText: { color: AppColors.text, fontSize: 16, fontWeight: '600' },
 });

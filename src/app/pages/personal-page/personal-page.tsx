@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openBadgeDetail } from '@/app/components/badge/open-badge-detail';
 import { BottomSelect, type BottomSelectListItem } from '@/app/components/common/bottom-select';
 import { HeaderBar } from '@/app/components/common/header-bar';
 import { ReportPanel } from '@/app/components/user/report-panel';
@@ -140,9 +141,7 @@ export function PersonalPage({ route }: PersonalPageProps) {
   const barActions = actionsFor(() => {});
   const openMore = () => void BottomSheetManager.show(<MoreSheet value={value} actions={actionsFor} />);
   const openBadge = () => {
-    const worn = badge.data;
-    if (!worn?.badgeId) return;
-    void AppRouter.push('BadgeDetailRoute', { badgeCfgId: worn.badgeId, groupId: worn.groupId, userId: target });
+    if (badge.data) openBadgeDetail(badge.data, target);
   };
   const copy = async (idText: string) =>
     ToastMixIn.showToast((await ClipboardUtils.copyText(idText)) ? '复制成功' : '复制失败');

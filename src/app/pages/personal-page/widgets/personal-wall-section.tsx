@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openBadgeDetail } from '@/app/components/badge/open-badge-detail';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
-import { AppRouter } from '@/app/router/app-router';
 import { AppFonts, ProfileWallColors } from '@/app/theme';
 import type { BadgeInfo } from '@/data/model/badge-models';
 import type { GiftWall } from '@/data/model/gift-wall-models';
@@ -15,10 +15,7 @@ import { PersonalBadgePreview } from './personal-badge-preview';
 export type PersonalWallTab = 'gift' | 'badge';
 
 /** Opens a badge of the wall: nothing for a badge without an id. */
-export function _openBadgeDetail(badge: BadgeInfo, userId: number): void {
-  if (!badge.badgeId) return;
-  void AppRouter.push('BadgeDetailRoute', { badgeCfgId: badge.badgeId, groupId: badge.groupId, userId });
-}
+export const _openBadgeDetail = (badge: BadgeInfo, userId: number): void => openBadgeDetail(badge, userId);
 
 function _TabLabel({ text, current, onTap }: { text: string; current: boolean; onTap: () => void }) {
   return (

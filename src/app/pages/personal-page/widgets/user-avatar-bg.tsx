@@ -1,18 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  scrollTo,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
+import { useTimedScroll } from '@/app/components/common/use-timed-scroll';
 import { ProfileImages } from '@/app/components/user/profile-images';
 import { gradientBackground, ProfilePageColors } from '@/app/theme';
 
@@ -147,31 +140,13 @@ function Pager({ images, side, onIndex }: PagerProps) {
   const n = images.length;
   const { pageCount, initialPage } = pagerOf(n);
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, p) => p), [pageCount]);
-  const ref = useAnimatedRef<Animated.FlatList<number>>();
-  // the turn's slide, driven on the UI thread
-  const turnX = useSharedValue(initialPage * side);
-  const turning = useSharedValue(false);
-  useAnimatedReaction(
-    () => turnX.value,
-    (x) => {
-      if (turning.value) scrollTo(ref, x, 0, false);
-    },
-  );
+  const { ref, slide, stop } = useTimedScroll<Animated.FlatList<never>>();
   const [carousel] = useState(
     () =>
       new CarouselTimer(n, initialPage, {
         onPage: (p) => onIndex(indexOf(p, n)),
-        slide: (from, to) => {
-          turnX.value = from * side;
-          turning.value = true;
-          turnX.value = withTiming(to * side, { duration: TURN_MS, easing: Easing.inOut(Easing.ease) }, () => {
-            turning.value = false;
-          });
-        },
-        stopSlide: () => {
-          turning.value = false;
-          cancelAnimation(turnX);
-        },
+        slide: (from, to) => slide(from * side, to * side, TURN_MS, 'inOut'),
+        stopSlide: () => stop(),
       }),
   );
   useEffect(() => {
@@ -184,7 +159,7 @@ function Pager({ images, side, onIndex }: PagerProps) {
     carousel._onPageChanged(Math.round(e.nativeEvent.contentOffset.x / side));
   return (
     <Animated.FlatList
-      ref={ref}
+      ref={ref as never}
       testID="profile-bg-pager"
       data={pages}
       horizontal

@@ -1,0 +1,28 @@
+import { accountKeys } from '@/app/features/account/account-provider';
+import { queryClient } from '@/app/providers/root-container';
+
+import {
+  userBadgeDetailKey,
+  userBadgeWallKey,
+  userProfileBadgeWallKey,
+  type BadgeDetailKey,
+} from './badge-wall-provider';
+import { userEquippedBadgeKeys } from './user-equipped-badge-provider';
+import { userInfoKeys } from './user-info-provider';
+
+/**
+ * After a badge was worn or taken off, what shows it, in this order: both walls, the group shown
+ * (when there is one), the account, the profile and the worn badge of the user.
+ */
+export async function invalidateWornBadgeHolders(userId: number, detailKey?: BadgeDetailKey): Promise<void> {
+  const keys = [
+    userBadgeWallKey(userId),
+    userProfileBadgeWallKey(userId),
+    ...(detailKey ? [userBadgeDetailKey(detailKey)] : []),
+    accountKeys.all,
+    userInfoKeys.of(userId),
+    userEquippedBadgeKeys.of(userId),
+  ];
+  // invalidated in this order; the loads they start run side by side
+  await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+}
