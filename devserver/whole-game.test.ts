@@ -248,11 +248,13 @@ describe('a whole ten-player game against the development server', () => {
     expect(answers.map((a) => a.gameCmd).sort()).toEqual(sent.map((m) => m.header!.gameCmd + 1).sort());
     expect(answers.every((a) => a.code === 0)).toBe(true);
     expect(toasts).toEqual([]);
-    // The room went into the game with ten seats taken, and back to the lobby where the bots left their seats.
-    expect(roomPushes.some((r) => r.gameId === final!.gameId && Object.keys(r.seatUsers).length === 10)).toBe(true);
+    // The room went into the game with ten seats taken, and back to the lobby with the same ten seated.
+    const inGame = roomPushes.find((r) => r.gameId === final!.gameId && Object.keys(r.seatUsers).length === 10);
+    expect(inGame).toBeDefined();
     await until(() => roomPushes.at(-1)?.gameId === '', 'the room back in the lobby');
     const lobby = roomPushes.at(-1)!;
     expect(lobby.histroyGameIds).toEqual([final!.gameId]);
-    expect(Object.values(lobby.seatUsers).map((u) => u.userId)).toEqual([me.userId]);
+    const seated = (r: RoomInfo) => Object.fromEntries(Object.entries(r.seatUsers).map(([s, u]) => [s, u.userId]));
+    expect(seated(lobby)).toEqual(seated(inGame!));
   });
 });

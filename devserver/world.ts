@@ -219,9 +219,13 @@ export class World {
     this.pushRoom(room);
   }
 
-  /** Fills the empty seats with bots (unless the room turned them off) and starts the game. */
+  /**
+   * Fills the empty seats with bots (unless the room turned them off) and starts the game. The bots
+   * left seated by the last game play again and stay fillers.
+   */
   startGame(room: Room): TamselGame {
-    const fillers: number[] = [];
+    const fillers = [...room.leftoverBots].filter((id) => room.seatOf(id) !== undefined);
+    room.leftoverBots.clear();
     if (room.options.enableBots) {
       for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) {
         const bot = this.newBot();
@@ -263,7 +267,11 @@ export class World {
     return game;
   }
 
-  /** Back to the lobby: the bots that filled empty seats leave them free again. */
+  /**
+   * Back to the lobby with the table as it was: every player keeps the seat, so the seat grid
+   * behind the result shows the whole game. The bots that filled empty seats wait there, ready,
+   * until the lobby's seats change.
+   */
   private gameOver(room: Room, result: GameResult, fillers: readonly number[]): void {
     this.results.set(result.gameId, { result, endedAt: this.options.now() });
     for (const player of Object.values(result.players)) {
@@ -275,10 +283,25 @@ export class World {
     }
     room.history.push(result.gameId);
     room.gameId = '';
-    for (const id of fillers) room.remove(id);
+    for (const id of fillers) {
+      if (room.seatOf(id) === undefined) continue;
+      room.leftoverBots.add(id);
+      room.ready.add(id);
+    }
     this.games.get(room.roomId)?.dispose();
     this.games.delete(room.roomId);
     this.pushRoom(room);
+  }
+
+  /**
+   * The lobby's seats change (a user takes or leaves a seat or the room, the owner kicks or changes
+   * the board): the bots left seated by the last game leave the room first. True when any left.
+   */
+  releaseLeftoverBots(room: Room): boolean {
+    if (room.gaming || room.leftoverBots.size === 0) return false;
+    for (const id of room.leftoverBots) room.remove(id);
+    room.leftoverBots.clear();
+    return true;
   }
 
   /** Takes a price; false, and nothing taken, when a balance is short. Bots play for free. */

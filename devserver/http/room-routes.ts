@@ -24,6 +24,7 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
     const room = rooms.roomOf(userId);
     if (!room) return undefined;
     if (inGame(room, userId)) return fail(BusinessCode.inGame, LEAVE_IN_GAME);
+    if (room.seatOf(userId) !== undefined) world.releaseLeftoverBots(room);
     room.remove(userId);
     const humans = room.members().filter((id) => !world.isBot(id));
     if (room.owner === userId) {
@@ -140,12 +141,15 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
             !r.vipOnly &&
             r.maxnum >= fewest &&
             r.maxnum <= most &&
-            r.freeSeat() !== undefined,
+            (r.freeSeat() !== undefined || r.leftoverBots.size > 0),
         );
       if (!room) return fail(BusinessCode.notFound, '暂时没有合适的房间，换个条件试试');
       const entered = enter(userId, room);
       if (entered.code !== 0) return entered;
-      if (room.seatOf(userId) === undefined) room.sit(userId, room.freeSeat()!);
+      if (room.seatOf(userId) === undefined) {
+        world.releaseLeftoverBots(room);
+        room.sit(userId, room.freeSeat()!);
+      }
       world.pushRoom(room);
       return roomReply(room);
     },
@@ -155,7 +159,11 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
       const seat = int(body, 'seatIndex') ?? 0;
       if (room.gaming) return fail(BusinessCode.inGame, '游戏进行中，不能换座');
       if (seat < 1 || seat > room.maxnum) return fail(BusinessCode.badRequest, '座位不存在');
-      if (room.seats.has(seat) && room.seats.get(seat) !== userId) return fail(BusinessCode.seatTaken, '座位已有人');
+      const holder = room.seats.get(seat);
+      if (holder !== undefined && holder !== userId && !room.leftoverBots.has(holder)) {
+        return fail(BusinessCode.seatTaken, '座位已有人');
+      }
+      if (holder !== userId) world.releaseLeftoverBots(room);
       room.sit(userId, seat);
       world.pushRoom(room);
       return roomReply(room);
@@ -164,6 +172,7 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
       const room = rooms.roomOf(userId);
       if (!room) return fail(BusinessCode.notFound, '你不在房间中');
       if (inGame(room, userId)) return fail(BusinessCode.inGame, '游戏过程中无法离开座位');
+      if (room.seatOf(userId) !== undefined) world.releaseLeftoverBots(room);
       room.stand(userId);
       world.pushRoom(room);
       return ok();
@@ -196,6 +205,7 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
         if (target === userId || room.seatOf(target) === undefined)
           return fail(BusinessCode.badRequest, '该用户不在座位上');
         if (inGame(room, target)) return fail(BusinessCode.inGame, '游戏进行中');
+        world.releaseLeftoverBots(room);
         room.stand(target);
         world.pushRoom(room);
         return ok();
@@ -205,6 +215,7 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
         const target = int(body, 'targetUserId') ?? 0;
         if (target === userId || !room.has(target)) return fail(BusinessCode.badRequest, '该用户不在房间中');
         if (inGame(room, target)) return fail(BusinessCode.inGame, '游戏进行中');
+        world.releaseLeftoverBots(room);
         world.kickFromRoom(room, target, '你已被房主踢出房间');
         return ok();
       }),
@@ -228,6 +239,7 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/room/set_game_type': ({ body }, userId) =>
       ownerOnly(userId, (room) => {
         if (room.gaming) return fail(BusinessCode.inGame, '游戏进行中');
+        world.releaseLeftoverBots(room);
         room.gameOpts = parseGameOpts(text(body, 'gameOpts'));
         for (const [seat, id] of [...room.seats]) if (seat > room.maxnum) room.stand(id);
         world.pushRoom(room);

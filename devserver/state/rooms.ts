@@ -46,6 +46,11 @@ export class Room {
   readonly seats = new Map<number, number>();
   readonly audience = new Set<number>();
   readonly ready = new Set<number>();
+  /**
+   * The bots that filled empty seats in the last game: they keep their seats after it, as every
+   * player does, until the lobby's seats change (`World.releaseLeftoverBots`).
+   */
+  readonly leftoverBots = new Set<number>();
   gameId = '';
   readonly history: string[] = [];
   gameOpts: GameOptions;
