@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { Canvas, encodePng, type Rgba } from './png';
-import { drawWords, loadWords } from './placeholder-words';
+import { drawLabel, loadWords } from './placeholder-words';
 import { RECORD_IMAGES } from './record-images';
 import { ROOM_BAR_IMAGES } from './room-bar-images';
 import { SOCIAL_IMAGES } from './social-images';
@@ -48,6 +48,17 @@ function roundedFrame(c: Canvas, color: Rgba, thickness: number, radius: number)
     return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
   };
   return c.fill(color, (x, y) => inRounded(x, y, 0, radius) && !inRounded(x, y, thickness, radius - thickness));
+}
+
+/**
+ * The MVP row's background: a camp-coloured slab with a gold rim and a faint glow behind the avatar
+ * (the outer end); the name and the experience line sit on the plain slab.
+ */
+function mvpBackground(base: Rgba): Canvas {
+  return new Canvas(400, 240)
+    .rect([255, 210, 120, 160], 0, 20, 400, 220, 20)
+    .rect(base, 4, 24, 396, 216, 17)
+    .circle([255, 210, 120, 40], 58, 120, 44);
 }
 
 /** A role card: a camp-coloured plate with a lighter frame and a glow at the top. */
@@ -101,8 +112,7 @@ function entryIcon(tint: Rgba, figure: (c: Canvas) => Canvas): Canvas {
 /** Each placeholder picture: its path under assets/images/ and how it is drawn. */
 export const IMAGES: Record<string, () => Canvas> = {
   // the own user page
-  'user/id.png': () =>
-    drawWords(new Canvas(36, 24).rect([255, 255, 255, 60], 0, 0, 36, 24, 6), 'ID', WHITE, 18, 12, 18),
+  'user/id.png': () => new Canvas(36, 24).rect([255, 255, 255, 60], 0, 0, 36, 24, 6),
   'user/copy.png': () =>
     new Canvas(32, 32)
       .fill([255, 255, 255, 150], (x, y) => x >= 4 && x <= 22 && y >= 4 && y <= 22 && (x < 7 || y < 7))
@@ -236,24 +246,19 @@ export const IMAGES: Record<string, () => Canvas> = {
       ])
       .rect([255, 226, 130, 255], 16, 58, 64, 68, 3)
       .circle(WHITE, 40, 14, 5),
-  'shop/new_goods.png': () =>
-    drawWords(new Canvas(64, 32).rect([255, 59, 48, 255], 0, 0, 64, 32, 16), 'NEW', WHITE, 32, 16, 20),
+  'shop/new_goods.png': () => new Canvas(64, 32).rect([255, 59, 48, 255], 0, 0, 64, 32, 16),
   // the game result card
   'game/blue_success.png': () =>
-    new Canvas(720, 220).rect([60, 120, 230, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
+    new Canvas(720, 220).rect([60, 120, 230, 255], 0, 40, 720, 200, 24).rect([255, 255, 255, 40], 16, 50, 704, 110, 16),
   'game/red_success.png': () =>
-    new Canvas(720, 220).rect([210, 60, 70, 255], 0, 40, 720, 200, 24).rect(WHITE, 260, 90, 460, 150, 10),
-  'game/share.png': () =>
-    new Canvas(300, 96).rect([76, 141, 255, 255], 0, 0, 300, 96, 48).rect(WHITE, 120, 36, 180, 60, 6),
-  'game/continue_game.png': () =>
-    new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48).rect(WHITE, 130, 30, 170, 66, 4),
+    new Canvas(720, 220).rect([210, 60, 70, 255], 0, 40, 720, 200, 24).rect([255, 255, 255, 40], 16, 50, 704, 110, 16),
+  'game/share.png': () => new Canvas(300, 96).rect([76, 141, 255, 255], 0, 0, 300, 96, 48),
+  'game/continue_game.png': () => new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48),
   'game/continue_btn.png': () => new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48),
   'game/mvp_badge.png': () => new Canvas(96, 96).circle(GOLD, 48, 48, 44).circle([255, 226, 130, 255], 48, 48, 28),
   'game/game_mvp.png': () => new Canvas(80, 36).rect(GOLD, 0, 0, 80, 36, 18).rect(WHITE, 20, 14, 60, 22, 3),
-  'game/red_mvp_bg.png': () =>
-    new Canvas(400, 240).rect([190, 60, 70, 200], 0, 20, 400, 220, 20).circle([255, 210, 120, 90], 80, 120, 70),
-  'game/blue_mvp_bg.png': () =>
-    new Canvas(400, 240).rect([60, 110, 210, 200], 0, 20, 400, 220, 20).circle([255, 210, 120, 90], 80, 120, 70),
+  'game/red_mvp_bg.png': () => mvpBackground([190, 60, 70, 200]),
+  'game/blue_mvp_bg.png': () => mvpBackground([60, 110, 210, 200]),
   'common/avatar_bg.png': () => ring(new Canvas(116, 116), [255, 255, 255, 200], 48, 56),
   'gift/flower.png': () =>
     new Canvas(40, 40).circle([255, 100, 160, 255], 20, 16, 12).rect([40, 170, 80, 255], 18, 26, 22, 40),
@@ -285,15 +290,9 @@ export const IMAGES: Record<string, () => Canvas> = {
   // the room's profile card and gift panel
   'user/gender_male.png': () => new Canvas(40, 40).circle([64, 150, 255, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
   'user/gender_female.png': () => new Canvas(40, 40).circle([255, 110, 170, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
-  'game/kick_out_button.png': () =>
-    new Canvas(176, 68).rect([255, 92, 92, 255], 0, 0, 176, 68, 16).rect(WHITE, 56, 30, 120, 38, 4),
-  'game/send_message_button.png': () =>
-    new Canvas(176, 68).rect([51, 112, 255, 255], 0, 0, 176, 68, 16).rect(WHITE, 60, 20, 116, 48, 8),
-  'game/add_friend_button.png': () =>
-    new Canvas(176, 68)
-      .rect([0, 190, 130, 255], 0, 0, 176, 68, 16)
-      .rect(WHITE, 84, 18, 92, 50)
-      .rect(WHITE, 64, 30, 112, 38),
+  'game/kick_out_button.png': () => new Canvas(176, 68).rect([255, 92, 92, 255], 0, 0, 176, 68, 16),
+  'game/send_message_button.png': () => new Canvas(176, 68).rect([51, 112, 255, 255], 0, 0, 176, 68, 16),
+  'game/add_friend_button.png': () => new Canvas(176, 68).rect([0, 190, 130, 255], 0, 0, 176, 68, 16),
   'game/rose.png': () =>
     new Canvas(32, 32).circle([230, 40, 70, 255], 16, 12, 10).rect([40, 170, 80, 255], 14, 20, 18, 32),
   'game/profile_divider.png': () => new Canvas(640, 32).rect([255, 255, 255, 60], 0, 15, 640, 17),
@@ -360,13 +359,13 @@ export const IMAGES: Record<string, () => Canvas> = {
     ]),
   'game/stand_up.png': () =>
     new Canvas(72, 72).circle([51, 112, 255, 235], 36, 36, 34).polygon(WHITE, [
-      [36, 14],
-      [52, 32],
-      [42, 32],
-      [42, 54],
-      [30, 54],
-      [30, 32],
-      [20, 32],
+      [36, 8],
+      [46, 20],
+      [40, 20],
+      [40, 28],
+      [32, 28],
+      [32, 20],
+      [26, 20],
     ]),
   // The room's stage views.
   ...STAGE_VIEW_IMAGES,
@@ -398,23 +397,9 @@ export const IMAGES: Record<string, () => Canvas> = {
       ),
   // the profile page's bottom bar and card
   'user/add_friends.png': () =>
-    drawWords(
-      new Canvas(560, 96).rect([0, 190, 130, 255], 0, 0, 560, 96, 48).rect([255, 255, 255, 40], 12, 8, 548, 44, 22),
-      '加好友',
-      WHITE,
-      280,
-      48,
-      40,
-    ),
+    new Canvas(560, 96).rect([0, 190, 130, 255], 0, 0, 560, 96, 48).rect([255, 255, 255, 40], 12, 8, 548, 44, 22),
   'user/send_message.png': () =>
-    drawWords(
-      new Canvas(560, 96).rect([51, 112, 255, 255], 0, 0, 560, 96, 48).rect([255, 255, 255, 40], 12, 8, 548, 44, 22),
-      '发消息',
-      WHITE,
-      280,
-      48,
-      40,
-    ),
+    new Canvas(560, 96).rect([51, 112, 255, 255], 0, 0, 560, 96, 48).rect([255, 255, 255, 40], 12, 8, 548, 44, 22),
   'user/rose.png': () =>
     new Canvas(32, 32).circle([230, 40, 70, 255], 16, 12, 10).rect([40, 170, 80, 255], 14, 20, 18, 32),
   'user/game_data_bg.png': () =>
@@ -472,7 +457,7 @@ export const IMAGES: Record<string, () => Canvas> = {
       .circle([255, 214, 102, 255], 165, 110, 90)
       .rect([120, 40, 60, 200], 16, 220, 314, 424, 20),
   'home/register_reward_button.png': () =>
-    new Canvas(420, 124).rect([255, 196, 64, 255], 0, 0, 420, 124, 62).rect([255, 230, 150, 255], 20, 12, 400, 50, 24),
+    new Canvas(420, 124).rect([255, 150, 40, 255], 0, 0, 420, 124, 62).rect([255, 230, 150, 90], 20, 12, 400, 50, 24),
   // The home tab.
   'home/home_bg.png': () =>
     new Canvas(195, 422)
@@ -480,15 +465,9 @@ export const IMAGES: Record<string, () => Canvas> = {
       .circle([34, 52, 104, 255], 30, 40, 110)
       .circle([26, 36, 70, 255], 180, 300, 120),
   'home/quick_start_6.png': () =>
-    new Canvas(350, 332)
-      .rect([64, 104, 230, 255], 0, 0, 350, 332, 24)
-      .circle([110, 150, 255, 255], 260, 90, 70)
-      .rect([255, 255, 255, 220], 30, 240, 220, 272, 10),
+    new Canvas(350, 332).rect([64, 104, 230, 255], 0, 0, 350, 332, 24).circle([110, 150, 255, 255], 260, 90, 70),
   'home/quick_start_7_10.png': () =>
-    new Canvas(350, 332)
-      .rect([150, 70, 210, 255], 0, 0, 350, 332, 24)
-      .circle([196, 120, 255, 255], 260, 90, 70)
-      .rect([255, 255, 255, 220], 30, 240, 220, 272, 10),
+    new Canvas(350, 332).rect([150, 70, 210, 255], 0, 0, 350, 332, 24).circle([196, 120, 255, 255], 260, 90, 70),
   'home/create_room_icon.png': () =>
     new Canvas(64, 64)
       .circle([90, 200, 140, 255], 32, 32, 28)
@@ -784,15 +763,94 @@ export const IMAGES: Record<string, () => Canvas> = {
       .line(WHITE, 112, 146, 156, 96, 12),
 };
 
+/** The words on a labelled placeholder, and where and how they are drawn. */
+export interface PictureLabel {
+  /** The words the control shows, as its accessible label too; "\n" breaks a line. */
+  words: string;
+  color?: Rgba;
+  /** Where the words go, in picture pixels: left, top, right, bottom; the picture inset by 6 % when absent. */
+  box?: [number, number, number, number];
+  /** The largest letter size in picture pixels (smaller when a line would not fit). */
+  size?: number;
+  /** A soft dark copy under the words; on by default for white words. */
+  shadow?: boolean;
+}
+
+/**
+ * The pictures whose real artwork carries words (picture buttons, title banners, text pictures),
+ * with the words each placeholder draws. The README marks them; views give each picture button
+ * the same words as its accessible label. Pictures of pure shape or decoration are not here.
+ */
+export const LABELLED_PICTURES: Record<string, PictureLabel> = {
+  // the home menu's quick-start cards
+  'home/quick_start_6.png': { words: '快速开始\n6人', box: [24, 190, 326, 320], size: 56 },
+  'home/quick_start_7_10.png': { words: '快速开始\n7-10人', box: [24, 190, 326, 320], size: 56 },
+  // the action bar
+  'game/start_game.png': { words: '开始游戏', size: 44 },
+  'game/start_game_grey.png': { words: '开始游戏', color: [220, 224, 232, 255], size: 44 },
+  'game/ready.png': { words: '准备', size: 44 },
+  'game/cancel_ready.png': { words: '取消准备', size: 44 },
+  'game/skip_micro_btn.png': { words: '结束发言', size: 44 },
+  'game/confirm_kill.png': { words: '确认刺杀', size: 44 },
+  'game/confirm_check.png': { words: '确认查验', size: 34 },
+  'game/add_time.png': { words: '加时', size: 26 },
+  'game/add_time_r.png': { words: '加时', size: 26 },
+  // the result card
+  'game/blue_success.png': { words: '蓝方胜利', box: [40, 52, 680, 188], size: 100 },
+  'game/red_success.png': { words: '红方胜利', box: [40, 52, 680, 188], size: 100 },
+  'game/share.png': { words: '保存图片', size: 44 },
+  'game/continue_game.png': { words: '继续游戏', size: 44 },
+  // the profile card and its gift panel
+  'game/kick_out_button.png': { words: '踢出房间', size: 30 },
+  'game/send_message_button.png': { words: '私聊', size: 30 },
+  'game/add_friend_button.png': { words: '加好友', size: 30 },
+  'game/send_gift_button.png': { words: '赠送', size: 32 },
+  // the room's sheets and board
+  'invite/wechat_share.png': { words: '分享到微信', box: [48, 4, 212, 44], size: 28 },
+  'game/rule_popup_head.png': { words: '游戏规则', box: [124, 42, 266, 88], size: 34 },
+  'common/fairy_label.png': { words: '仙女', size: 40 },
+  'game/stand_up.png': { words: '站起', box: [10, 30, 62, 62], size: 24 },
+  // the activity popup's claim button
+  'home/register_reward_button.png': { words: '领取', box: [30, 14, 390, 110], size: 56 },
+  // the own user page's id tag, the shop's new-goods mark and the profile page's bottom bar
+  'user/id.png': { words: 'ID', size: 18, shadow: false },
+  'shop/new_goods.png': { words: 'NEW', size: 20, shadow: false },
+  'user/add_friends.png': { words: '加好友', size: 40, shadow: false },
+  'user/send_message.png': { words: '发消息', size: 40, shadow: false },
+  // the records page's result words
+  'game/record_win_text.png': { words: '胜利', color: [255, 214, 102, 255], size: 30, shadow: false },
+  'game/record_lose_text.png': { words: '失败', color: [190, 196, 210, 255], size: 30, shadow: false },
+};
+
+/** The accessible label of a labelled picture: its words on one line. */
+export const pictureWords = (name: string): string => LABELLED_PICTURES[name]!.words.replace(/\n/g, '');
+
 export const IMAGE_DIR = join(__dirname, '..', 'assets', 'images');
+
+/** A picture as written: its shape, with its words when it is labelled. */
+export function drawPicture(name: string): Canvas {
+  const canvas = IMAGES[name]!();
+  const label = LABELLED_PICTURES[name];
+  if (!label) return canvas;
+  const inset = Math.min(canvas.width, canvas.height) * 0.06;
+  const color = label.color ?? WHITE;
+  return drawLabel(canvas, label.words, {
+    color,
+    box: label.box ?? [inset, inset, canvas.width - inset, canvas.height - inset],
+    size: label.size ?? canvas.height * 0.5,
+    shadow: label.shadow ?? color === WHITE,
+  });
+}
 
 async function main(): Promise<void> {
   // some placeholders carry the words of their real picture
   await loadWords();
-  for (const [name, draw] of Object.entries(IMAGES)) {
+  const unknown = Object.keys(LABELLED_PICTURES).filter((name) => !(name in IMAGES));
+  if (unknown.length > 0) throw new Error(`labelled pictures the generator does not draw: ${unknown.join(', ')}`);
+  for (const name of Object.keys(IMAGES)) {
     const path = join(IMAGE_DIR, name);
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, encodePng(draw()));
+    writeFileSync(path, encodePng(drawPicture(name)));
   }
   console.log(`wrote ${Object.keys(IMAGES).length} pictures under assets/images/`);
 }

@@ -35,6 +35,45 @@ export async function loadWords(): Promise<void> {
   kit = { ck, typeface };
 }
 
+/** The width of `text` drawn `size` pixels high. */
+export function wordsWidth(text: string, size: number): number {
+  if (!kit) throw new Error('loadWords() must run before pictures with words are drawn');
+  const { ck, typeface } = kit;
+  const font = new ck.Font(typeface, size);
+  const widths: Float32Array = font.getGlyphWidths(font.getGlyphIDs(text));
+  font.delete();
+  return widths.reduce((a, b) => a + b, 0);
+}
+
+export interface LabelLayout {
+  color: Rgba;
+  /** Where the words go, in picture pixels: left, top, right, bottom. */
+  box: readonly [number, number, number, number];
+  /** The largest letter size in picture pixels; smaller when a line would not fit the box. */
+  size: number;
+  /** A soft dark copy under the words, so white words stay legible on light parts of the picture. */
+  shadow: boolean;
+}
+
+/** Draws the lines of `words` ("\n" between them) centred in the box, as large as fit. */
+export function drawLabel(canvas: Canvas, words: string, layout: LabelLayout): Canvas {
+  const lines = words.split('\n');
+  const [x0, y0, x1, y1] = layout.box;
+  const lineGap = 1.25;
+  let size = Math.min(layout.size, (y1 - y0) / (lines.length * lineGap));
+  const widest = Math.max(...lines.map((line) => wordsWidth(line, size)));
+  if (widest > x1 - x0) size *= (x1 - x0) / widest;
+  const cx = (x0 + x1) / 2;
+  const top = (y0 + y1) / 2 - ((lines.length - 1) * size * lineGap) / 2;
+  const offset = Math.max(1, size / 16);
+  lines.forEach((line, i) => {
+    const cy = top + i * size * lineGap;
+    if (layout.shadow) drawWords(canvas, line, [0, 0, 0, 90], cx + offset, cy + offset, size);
+    drawWords(canvas, line, layout.color, cx, cy, size);
+  });
+  return canvas;
+}
+
 /** Draws `text` centred on (cx, cy), `size` pixels high, in the colour. */
 export function drawWords(canvas: Canvas, text: string, color: Rgba, cx: number, cy: number, size: number): Canvas {
   if (!kit) throw new Error('loadWords() must run before pictures with words are drawn');

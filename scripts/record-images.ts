@@ -1,6 +1,5 @@
 /** Placeholder pictures of the records page: the summary strip, the record cards and the win-rate stat cards. */
 import { Canvas, type Rgba } from './png';
-import { drawWords } from './placeholder-words';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 
@@ -31,8 +30,9 @@ export const RECORD_IMAGES: Record<string, () => Canvas> = {
     new Canvas(716, 72).rect([51, 112, 255, 70], 0, 0, 716, 72, 14).rect([255, 255, 255, 30], 0, 0, 716, 4, 2),
   'game/record_win_bg.png': () => card(716, 184, [40, 84, 170, 235], [110, 170, 255, 90]),
   'game/record_lose_bg.png': () => card(716, 184, [72, 76, 92, 235], [160, 160, 175, 70]),
-  'game/record_win_text.png': () => drawWords(new Canvas(72, 52), '胜利', [255, 214, 102, 255], 36, 26, 30),
-  'game/record_lose_text.png': () => drawWords(new Canvas(72, 52), '失败', [190, 196, 210, 255], 36, 26, 30),
+  // text pictures: their words are in the generator's list of labelled pictures
+  'game/record_win_text.png': () => new Canvas(72, 52),
+  'game/record_lose_text.png': () => new Canvas(72, 52),
   'user/arrow_right.png': () => new Canvas(40, 40).line(WHITE, 15, 9, 27, 20, 4).line(WHITE, 27, 20, 15, 31, 4),
   'user/win_rate_total_bg.png': () =>
     statCard([38, 74, 150, 255], [110, 170, 255, 255], [0, 3 / 17, 11 / 240, 1 / 119]),

@@ -27,5 +27,6 @@ export const ROOM_BAR_IMAGES: Record<string, () => Canvas> = {
   'game/rule_popup_head.png': () =>
     new Canvas(390, 120).rect([38, 58, 110, 255], 0, 30, 390, 120, 24).rect(GOLD, 120, 40, 270, 90, 20),
   'game/rule_popup_bg.png': () => new Canvas(195, 300).rect([30, 44, 80, 255]).circle([44, 64, 110, 255], 160, 40, 60),
-  'invite/wechat_share.png': () => new Canvas(216, 48).circle(WHITE, 22, 24, 18).rect(WHITE, 52, 16, 210, 32, 6),
+  'invite/wechat_share.png': () =>
+    new Canvas(216, 48).circle(WHITE, 22, 24, 18).circle(GREEN, 18, 22, 7).circle(GREEN, 28, 28, 6),
 };

@@ -69,16 +69,8 @@ export const STAGE_VIEW_IMAGES: Record<string, () => Canvas> = {
   'game/skip_micro_large_btn.png': () => button(360, 88, [150, 60, 200, 255]),
   'game/confirm_kill.png': () => button(300, 88, RED),
   'game/confirm_check.png': () => button(160, 72, [230, 110, 190, 255]),
-  'game/add_time.png': () =>
-    new Canvas(64, 48)
-      .rect([255, 170, 40, 255], 0, 0, 64, 48, 14)
-      .rect(WHITE, 18, 21, 46, 27)
-      .rect(WHITE, 29, 10, 35, 38),
-  'game/add_time_r.png': () =>
-    new Canvas(64, 48)
-      .rect([255, 170, 40, 255], 0, 0, 64, 48, 14)
-      .rect(WHITE, 18, 21, 46, 27)
-      .rect(WHITE, 29, 10, 35, 38),
+  'game/add_time.png': () => new Canvas(64, 48).rect([255, 170, 40, 255], 0, 0, 64, 48, 14),
+  'game/add_time_r.png': () => new Canvas(64, 48).rect([255, 170, 40, 255], 0, 0, 64, 48, 14),
   'game/badge_num.png': () =>
     new Canvas(36, 36).circle([38, 136, 255, 255], 18, 18, 17).circle([20, 70, 160, 255], 18, 18, 13),
   'game/agree.png': () => button(200, 68, BLUE).line(WHITE, 84, 34, 96, 46, 5).line(WHITE, 96, 46, 118, 22, 5),
@@ -118,15 +110,8 @@ export const STAGE_VIEW_IMAGES: Record<string, () => Canvas> = {
   'game/blue_lable.png': () => labelPlate([38, 110, 230, 255]),
   'game/red_lable.png': () => labelPlate([200, 50, 60, 255]),
   // 72 × 67: the board draws it 22 high next to its divider, 24.64 px together.
-  'common/fairy_label.png': () =>
-    new Canvas(72, 67)
-      .rect([255, 150, 210, 255], 0, 0, 72, 67, 20)
-      .circle(WHITE, 36, 24, 10)
-      .polygon(WHITE, [
-        [36, 32],
-        [54, 58],
-        [18, 58],
-      ]),
+  // a chip wide enough for its words at the 22 px the board draws it
+  'common/fairy_label.png': () => new Canvas(110, 67).rect([255, 150, 210, 255], 0, 0, 110, 67, 24),
   'game/task_bg.png': () =>
     new Canvas(350, 360)
       .rect([120, 150, 220, 255], 0, 0, 350, 360, 24)

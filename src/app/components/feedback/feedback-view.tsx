@@ -192,6 +192,7 @@ export function FeedbackSheet({ images }: { images: readonly PictureFile[] }) {
               <View key={`${p.uri}#${i}`} style={[styles.tile, { width: tile, height: tile }]}>
                 <AppButton
                   testID="feedback-picture"
+                  accessibilityLabel="查看图片"
                   style={StyleSheet.absoluteFill}
                   onPressed={() => void showPicturePreview(p.uri)}
                 >

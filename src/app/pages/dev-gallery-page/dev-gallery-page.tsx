@@ -41,6 +41,8 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { TransitionType } from '@/shared/tool/transition-type';
 import { AppText } from '@/app/components/common/app-text';
 
+import { LabelledPictures } from './widgets/labelled-pictures';
+
 const toast = (text: string) => ToastMixIn.showToast(text);
 
 /** Where the sample pictures and animations come from: the development server. */
@@ -346,6 +348,9 @@ export function DevGalleryPage() {
           </View>
           <View style={styles.placeholder}>{LoadingStatusView.fail(() => toast('重试'))}</View>
           <ProfileModifyHint freeRemaining={1} diamondCost={30} />
+        </Section>
+        <Section id="labelled-pictures" title="带字的占位图">
+          <LabelledPictures />
         </Section>
         <Section id="headers" title="页头与页面">
           <HeaderBar title="更多按钮" showMore iconBackground onBack={() => {}} onMore={() => toast('更多')} />

@@ -332,10 +332,10 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
       ) : (
         <View style={styles.actions}>
           <View style={styles.actionRow}>
-            <AppButton onPressed={() => void save()} testID="result-save" accessibilityLabel="保存">
+            <AppButton onPressed={() => void save()} testID="result-save" accessibilityLabel="保存图片">
               <Image source={pictures.share} style={styles.actionButton} contentFit="fill" />
             </AppButton>
-            <AppButton onPressed={continueGame} testID="result-continue" accessibilityLabel="继续">
+            <AppButton onPressed={continueGame} testID="result-continue" accessibilityLabel="继续游戏">
               <Image source={pictures.continueGame} style={styles.actionButton} contentFit="fill" />
             </AppButton>
           </View>

@@ -23,8 +23,8 @@ import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 
-/** The divider and the fairy picture together. */
-export const fairyMarkWidth = 24.64179104477612;
+/** The divider and the fairy picture (22 high, 110 : 67) together. */
+export const fairyMarkWidth = 1 + (22 * 110) / 67;
 const itemGap = 8;
 const rowGap = 8;
 

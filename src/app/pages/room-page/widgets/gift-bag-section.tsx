@@ -104,6 +104,8 @@ export function GiftBagSection() {
         </View>
         <Pressable
           testID="send-gift-button"
+          accessibilityRole="button"
+          accessibilityLabel="赠送"
           accessibilityState={{ disabled: !selected }}
           onPress={() => void onSendGiftTap()}
           style={{ opacity: selected ? 1 : 0.5 }}

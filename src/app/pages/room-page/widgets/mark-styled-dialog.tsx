@@ -183,7 +183,14 @@ export function MarkStyledDialog({ title, children }: MarkStyledDialogProps) {
                   <AppText style={styles.title} numberOfLines={1}>
                     {title}
                   </AppText>
-                  <Pressable testID="mark-dialog-close" onPress={close} hitSlop={8} style={styles.close}>
+                  <Pressable
+                    testID="mark-dialog-close"
+                    accessibilityRole="button"
+                    accessibilityLabel="关闭"
+                    onPress={close}
+                    hitSlop={8}
+                    style={styles.close}
+                  >
                     <Image source={ProfileCardImages.close} style={styles.closeIcon} tintColor={MarkColors.text} />
                   </Pressable>
                 </View>

@@ -178,7 +178,14 @@ export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }
 
 function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} hitSlop={6}>
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel="选择"
+      accessibilityState={{ checked: chosen }}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={6}
+    >
       <Image
         source={gameImage(chosen ? 'assets/images/game/selected.png' : 'assets/images/game/un_selected.png')}
         style={styles.pick}

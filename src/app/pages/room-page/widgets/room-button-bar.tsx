@@ -304,6 +304,7 @@ function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel="加时"
       testID={`buy-time-card-${userId}`}
       android_ripple={{ color: RoomColors.labelDivider }}
       onPress={buy}

@@ -248,14 +248,42 @@ export const _TeamMemberIndicator = memo(function TeamMemberIndicator({ isLeft, 
   const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
   if (!picked || !teamStages.has(stage)) return null;
   return (
-    <Image
+    <Banner
       testID={`team-member-${userId}`}
-      source={gameImage('assets/images/game/team_member_right.png')}
-      contentFit="contain"
-      style={[styles.banner, isLeft ? styles.mirrored : null]}
+      picture="assets/images/game/team_member_right.png"
+      words="队员"
+      isLeft={isLeft}
     />
   );
 });
+
+/**
+ * A banner picture pointing away from the tile's column (mirrored on the left column) with its
+ * words on top, drawn unmirrored so that they read the same in both columns.
+ */
+function Banner({
+  testID,
+  picture,
+  words,
+  isLeft,
+}: {
+  testID: string;
+  picture: string;
+  words: string;
+  isLeft: boolean;
+}) {
+  return (
+    <View style={styles.banner} accessibilityLabel={words}>
+      <Image
+        testID={testID}
+        source={gameImage(picture)}
+        contentFit="contain"
+        style={[StyleSheet.absoluteFill, isLeft ? styles.mirrored : null]}
+      />
+      <AppText style={styles.bannerWords}>{words}</AppText>
+    </View>
+  );
+}
 
 /** The banner over the player taken for Merlin: the killer's pick, or the result's victim. */
 export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }: IndicatorProps) {
@@ -264,14 +292,7 @@ export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }
   const picking = useStore(canSelectMerlinProvider, (s) => s.value);
   const picked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
   if (!((gameOver && killed) || (picking && picked))) return null;
-  return (
-    <Image
-      testID={`merlin-${userId}`}
-      source={gameImage('assets/images/game/merlin.png')}
-      contentFit="contain"
-      style={[styles.banner, isLeft ? styles.mirrored : null]}
-    />
-  );
+  return <Banner testID={`merlin-${userId}`} picture="assets/images/game/merlin.png" words="梅林" isLeft={isLeft} />;
 });
 
 const styles = StyleSheet.create({
@@ -300,5 +321,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: AppFonts.cangEr,
   },
-  banner: { width: 110, height: 24 },
+  banner: { width: 110, height: 24, alignItems: 'center', justifyContent: 'center' },
+  bannerWords: {
+    color: RoomColors.text,
+    fontSize: 12,
+    fontWeight: '600',
+    textShadowColor: RoomColors.textShadow,
+    textShadowRadius: 2,
+  },
 });

@@ -152,7 +152,14 @@ export function UserInfoSection(props: UserInfoSectionProps) {
             {props.isVip ? <VipBadge size={16} /> : null}
             <View style={styles.spacer} />
             {isSelf ? null : (
-              <Pressable ref={moreRef} testID="profile-more" onPress={openMenu} hitSlop={8}>
+              <Pressable
+                ref={moreRef}
+                testID="profile-more"
+                accessibilityRole="button"
+                accessibilityLabel="更多"
+                onPress={openMenu}
+                hitSlop={8}
+              >
                 <Image source={AppImages.more} style={styles.more} />
               </Pressable>
             )}
@@ -179,7 +186,12 @@ export function UserInfoSection(props: UserInfoSectionProps) {
           <View style={{ height: isFriend ? 18 : 3 }} />
           <View style={styles.actions}>
             {canKick ? (
-              <Pressable testID="profile-kick" onPress={props.onKickOutTap}>
+              <Pressable
+                testID="profile-kick"
+                accessibilityRole="button"
+                accessibilityLabel="踢出房间"
+                onPress={props.onKickOutTap}
+              >
                 <Image source={ProfileCardImages.kickOut} style={styles.imageButton} />
               </Pressable>
             ) : null}
@@ -189,13 +201,24 @@ export function UserInfoSection(props: UserInfoSectionProps) {
               </Pressable>
             ) : null}
             {isFriend ? (
-              <Pressable testID="profile-send-message" onPress={props.onSendMessageTap}>
+              <Pressable
+                testID="profile-send-message"
+                accessibilityRole="button"
+                accessibilityLabel="私聊"
+                onPress={props.onSendMessageTap}
+              >
                 <Image source={ProfileCardImages.sendMessage} style={styles.imageButton} />
               </Pressable>
             ) : (
               <View style={styles.addFriendColumn}>
                 <AppText style={styles.caption}>需10朵玫瑰</AppText>
-                <Pressable testID="profile-add-friend" onPress={props.onAddFriendsTap} style={styles.addFriend}>
+                <Pressable
+                  testID="profile-add-friend"
+                  accessibilityRole="button"
+                  accessibilityLabel="加好友"
+                  onPress={props.onAddFriendsTap}
+                  style={styles.addFriend}
+                >
                   <Image source={ProfileCardImages.addFriend} style={styles.imageButton} />
                   <Image source={ProfileCardImages.rose} style={styles.rose} />
                 </Pressable>
