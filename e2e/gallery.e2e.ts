@@ -86,4 +86,16 @@ e2eTest('the gallery shows the shared views and opens each dialog', async ({ pag
   await screenshot('gallery/10-placeholders');
   await showSection(page, 'headers');
   await screenshot('gallery/11-headers');
+
+  // The placeholders that carry words, at the sizes their views draw them.
+  const labelled = await showSection(page, 'labelled-pictures');
+  const tiles = await labelled.locator('[data-testid^="gallery-labelled-"]').count();
+  expectTrue(tiles >= 20, `the labelled placeholders show (${tiles})`);
+  await page.waitForTimeout(500);
+  await screenshot('gallery/12-labelled-pictures');
+  await page
+    .getByTestId('gallery-labelled-game/red_success.png')
+    .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(300);
+  await screenshot('gallery/13-labelled-pictures-more');
 });

@@ -72,6 +72,15 @@ async function createTenSeatRoom(page: Page): Promise<string> {
   return ((await room.getByTestId('room-title').textContent()) ?? '').trim();
 }
 
+/** Seats of the room behind the dialogs that show a player (the avatar), and those left empty. */
+async function seatGrid(page: Page): Promise<{ taken: number; empty: number }> {
+  const room = roomPage(page);
+  return {
+    taken: await room.locator('[data-testid^="seat-avatar-"]').count(),
+    empty: await room.locator('[data-testid^="empty-seat-"]').count(),
+  };
+}
+
 /** B opens A's room from the home list, sits on the first free seat and gets ready. */
 async function joinAndGetReady(page: Page, title: string): Promise<void> {
   const row = page.getByTestId('room-row').filter({ hasText: title }).first();
@@ -124,7 +133,24 @@ e2eTest(
       await screenshot(`whole-game/${label}-${n}-${stage}`, page);
       console.log(`    ${label} ${stage}: ${view.header}`);
     };
-    const A = new GameDriver(a, { label: 'A', grabRole: '蓝兰斯洛特' }, { onStage: onStage('A', a) });
+    let ownTurnShot = false;
+    const A = new GameDriver(
+      a,
+      { label: 'A', grabRole: '蓝兰斯洛特' },
+      {
+        onStage: onStage('A', a),
+        // A's own speaking turn, once: its end button is found by the words of its picture.
+        onOwnTurn: async () => {
+          if (ownTurnShot) return;
+          ownTurnShot = true;
+          expectTrue(
+            await a.getByRole('button', { name: '结束发言', exact: true }).isVisible(),
+            "A: the speaking turn's end button is found by its name",
+          );
+          await screenshot('whole-game/A-30-own-speaking-turn', a);
+        },
+      },
+    );
     const B = new GameDriver(
       b,
       {
@@ -184,6 +210,19 @@ e2eTest(
       await waitForStage(page, 'result', { label });
       const rows = await page.locator('[data-testid^="result-player-"]:visible').count();
       expectTrue(rows === 10, `${label}: ten players on the card (${rows})`);
+      // The table behind the card keeps all ten players seated, the bots too.
+      const grid = await seatGrid(page);
+      expectTrue(
+        grid.taken === 10 && grid.empty === 0,
+        `${label}: ten seats behind the card (${JSON.stringify(grid)})`,
+      );
+      // The card's buttons are found by the words their pictures carry.
+      for (const name of ['保存图片', '继续游戏']) {
+        expectTrue(
+          await page.getByRole('button', { name, exact: true }).isVisible(),
+          `${label}: the result card's "${name}" button is found by its name`,
+        );
+      }
       for (const seat of [1, 2]) {
         const row = shown(page, `result-player-${seat}`);
         expectTrue(await row.isVisible(), `${label}: seat ${seat} on the card`);
@@ -201,11 +240,11 @@ e2eTest(
     expectTrue(lines.includes('第3轮忠诚牌：阵营转换'), `the third mission's swap card in the section: ${lines}`);
     expectTrue(/第3轮：[^；]*1号 蓝兰→红兰；/.test(lines), `A's swap from blue to red in the section: ${lines}`);
 
-    await shown(a, 'result-save').click();
+    await a.getByRole('button', { name: '保存图片', exact: true }).click();
     await a.getByText('已保存到相册', { exact: true }).waitFor({ timeout: 10_000 });
     await screenshot('whole-game/A-90-saved', a);
 
-    for (const page of [a, b]) await shown(page, 'result-continue').click();
+    for (const page of [a, b]) await page.getByRole('button', { name: '继续游戏', exact: true }).click();
     for (const [label, page] of [
       ['A', a],
       ['B', b],
@@ -214,7 +253,19 @@ e2eTest(
       await waitForStage(page, 'lobby', { label, timeoutMs: TIMEOUT });
     }
     await a.waitForTimeout(600);
+    // Back in the lobby the table is as the game left it; once B is ready again the owner may start.
+    const grid = await seatGrid(a);
+    expectTrue(
+      grid.taken === 10 && grid.empty === 0,
+      `A: ten seats in the lobby after the game (${JSON.stringify(grid)})`,
+    );
     await screenshot('whole-game/A-91-lobby-again', a);
     await screenshot('whole-game/B-91-lobby-again', b);
+    await b.getByRole('button', { name: '准备', exact: true }).click();
+    await b.getByRole('button', { name: '取消准备', exact: true }).waitFor({ timeout: TIMEOUT });
+    await a.getByRole('button', { name: '开始游戏', exact: true }).waitFor({ timeout: TIMEOUT });
+    await a.waitForTimeout(300);
+    await screenshot('whole-game/A-92-lobby-ready', a);
+    await screenshot('whole-game/B-92-lobby-ready', b);
   },
 );

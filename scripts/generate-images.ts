@@ -52,13 +52,13 @@ function roundedFrame(c: Canvas, color: Rgba, thickness: number, radius: number)
 
 /**
  * The MVP row's background: a camp-coloured slab with a gold rim and a faint glow behind the avatar
- * (the outer end); the name and the experience line sit on the plain slab.
+ * (its right end, mirrored for the left column); the name and the experience line sit on the plain slab.
  */
 function mvpBackground(base: Rgba): Canvas {
   return new Canvas(400, 240)
     .rect([255, 210, 120, 160], 0, 20, 400, 220, 20)
     .rect(base, 4, 24, 396, 216, 17)
-    .circle([255, 210, 120, 40], 58, 120, 44);
+    .circle([255, 210, 120, 40], 342, 120, 44);
 }
 
 /** A role card: a camp-coloured plate with a lighter frame and a glow at the top. */
@@ -256,7 +256,7 @@ export const IMAGES: Record<string, () => Canvas> = {
   'game/continue_game.png': () => new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48),
   'game/continue_btn.png': () => new Canvas(300, 96).rect([255, 170, 60, 255], 0, 0, 300, 96, 48),
   'game/mvp_badge.png': () => new Canvas(96, 96).circle(GOLD, 48, 48, 44).circle([255, 226, 130, 255], 48, 48, 28),
-  'game/game_mvp.png': () => new Canvas(80, 36).rect(GOLD, 0, 0, 80, 36, 18).rect(WHITE, 20, 14, 60, 22, 3),
+  'game/game_mvp.png': () => new Canvas(80, 36).rect(GOLD, 0, 0, 80, 36, 18),
   'game/red_mvp_bg.png': () => mvpBackground([190, 60, 70, 200]),
   'game/blue_mvp_bg.png': () => mvpBackground([60, 110, 210, 200]),
   'common/avatar_bg.png': () => ring(new Canvas(116, 116), [255, 255, 255, 200], 48, 56),
@@ -799,6 +799,7 @@ export const LABELLED_PICTURES: Record<string, PictureLabel> = {
   'game/blue_success.png': { words: '蓝方胜利', box: [40, 52, 680, 188], size: 100 },
   'game/red_success.png': { words: '红方胜利', box: [40, 52, 680, 188], size: 100 },
   'game/share.png': { words: '保存图片', size: 44 },
+  'game/game_mvp.png': { words: 'MVP', size: 26 },
   'game/continue_game.png': { words: '继续游戏', size: 44 },
   // the profile card and its gift panel
   'game/kick_out_button.png': { words: '踢出房间', size: 30 },

@@ -226,6 +226,8 @@ export interface DriverOptions {
   onStage?: (stage: StageName, view: PageView) => Promise<unknown>;
   /** Called with each action as it is done. */
   onAction?: (action: DriverAction) => void;
+  /** Called when the page holds the speaking turn, before the driver ends the speech. */
+  onOwnTurn?: (view: PageView) => Promise<unknown>;
 }
 
 /** Plays one page: call `step` in a loop, or `playUntil`. */
@@ -351,6 +353,7 @@ export class GameDriver {
       return;
     }
     if (has('skip-micro') && this.once('skip-micro', view)) {
+      await this.options.onOwnTurn?.(view);
       if (await tap(shown(page, 'skip-micro'))) this.record(view, 'skipSpeak', view.header);
       else this.answered.delete('skip-micro');
       return;

@@ -31,6 +31,7 @@ export const LabelledPictureImages: readonly LabelledPicture[] = [
   at('game/blue_success.png', require('../../../../../assets/images/game/blue_success.png'), 358, 109),
   at('game/red_success.png', require('../../../../../assets/images/game/red_success.png'), 358, 109),
   at('game/share.png', require('../../../../../assets/images/game/share.png'), 150, 48),
+  at('game/game_mvp.png', require('../../../../../assets/images/game/game_mvp.png'), 40, 18),
   at('game/continue_game.png', require('../../../../../assets/images/game/continue_game.png'), 150, 48),
   at('game/kick_out_button.png', require('../../../../../assets/images/game/kick_out_button.png'), 88, 34),
   at('game/send_message_button.png', require('../../../../../assets/images/game/send_message_button.png'), 88, 34),
