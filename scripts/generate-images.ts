@@ -172,24 +172,17 @@ export const IMAGES: Record<string, () => Canvas> = {
       .line(WHITE, 162, 162, 190, 190, 8)
       .line(WHITE, 190, 162, 162, 190, 8),
   'common/game_logo.png': () =>
-    drawWords(
-      verticalPlate(240, 240, [92, 141, 255, 255], [40, 60, 140, 255], 48).polygon(
-        [255, 214, 102, 255],
-        [
-          [60, 120],
-          [84, 72],
-          [108, 104],
-          [120, 56],
-          [132, 104],
-          [156, 72],
-          [180, 120],
-        ],
-      ),
-      '塔姆瑟',
-      WHITE,
-      120,
-      170,
-      44,
+    verticalPlate(240, 240, [92, 141, 255, 255], [40, 60, 140, 255], 48).polygon(
+      [255, 214, 102, 255],
+      [
+        [60, 120],
+        [84, 72],
+        [108, 104],
+        [120, 56],
+        [132, 104],
+        [156, 72],
+        [180, 120],
+      ],
     ),
   'user/join_group_bg.png': () =>
     verticalPlate(390, 844, [60, 110, 220, 255], [21, 26, 36, 255], 0)
@@ -215,23 +208,15 @@ export const IMAGES: Record<string, () => Canvas> = {
           [32, 54],
         ],
       ),
-  'user/join_group_button.png': () =>
-    drawWords(verticalPlate(358, 132, [92, 170, 255, 255], [51, 112, 255, 255], 66), '保存到相册', WHITE, 179, 66, 40),
+  'user/join_group_button.png': () => verticalPlate(358, 132, [92, 170, 255, 255], [51, 112, 255, 255], 66),
   'user/join_group_button_tip.png': () =>
-    drawWords(
-      new Canvas(282, 140).rect([255, 138, 61, 255], 0, 0, 282, 104, 40).polygon(
-        [255, 138, 61, 255],
-        [
-          [200, 100],
-          [240, 100],
-          [230, 136],
-        ],
-      ),
-      '扫码进群',
-      WHITE,
-      141,
-      52,
-      34,
+    new Canvas(282, 140).rect([255, 138, 61, 255], 0, 0, 282, 104, 40).polygon(
+      [255, 138, 61, 255],
+      [
+        [200, 100],
+        [240, 100],
+        [230, 136],
+      ],
     ),
   'vip/crown.png': () =>
     new Canvas(80, 80)
@@ -818,6 +803,10 @@ export const LABELLED_PICTURES: Record<string, PictureLabel> = {
   'shop/new_goods.png': { words: 'NEW', size: 20, shadow: false },
   'user/add_friends.png': { words: '加好友', size: 40, shadow: false },
   'user/send_message.png': { words: '发消息', size: 40, shadow: false },
+  // the deletion and contact pages' logo, the join-group page's save button and its tip
+  'common/game_logo.png': { words: '塔姆瑟', box: [12, 146, 228, 194], size: 44, shadow: false },
+  'user/join_group_button.png': { words: '保存到相册', size: 40, shadow: false },
+  'user/join_group_button_tip.png': { words: '扫码进群', box: [0, 20, 282, 84], size: 34, shadow: false },
   // the records page's result words
   'game/record_win_text.png': { words: '胜利', color: [255, 214, 102, 255], size: 30, shadow: false },
   'game/record_lose_text.png': { words: '失败', color: [190, 196, 210, 255], size: 30, shadow: false },

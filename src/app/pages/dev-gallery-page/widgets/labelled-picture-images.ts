@@ -51,6 +51,9 @@ export const LabelledPictureImages: readonly LabelledPicture[] = [
   at('shop/new_goods.png', require('../../../../../assets/images/shop/new_goods.png'), 32, 16),
   at('user/add_friends.png', require('../../../../../assets/images/user/add_friends.png'), 280, 48),
   at('user/send_message.png', require('../../../../../assets/images/user/send_message.png'), 280, 48),
+  at('common/game_logo.png', require('../../../../../assets/images/common/game_logo.png'), 120, 120),
+  at('user/join_group_button.png', require('../../../../../assets/images/user/join_group_button.png'), 179, 66),
+  at('user/join_group_button_tip.png', require('../../../../../assets/images/user/join_group_button_tip.png'), 141, 70),
   at('game/record_win_text.png', require('../../../../../assets/images/game/record_win_text.png'), 36, 26),
   at('game/record_lose_text.png', require('../../../../../assets/images/game/record_lose_text.png'), 36, 26),
 ];
