@@ -98,6 +98,16 @@ e2eTest(
     await room.getByTestId('start-game').click();
     await page.getByText('仍然开始', { exact: true }).click();
 
+    // The loyalty banner stands for 5 s, which a busy poll below may spend elsewhere (the clue pages):
+    // the page itself notes that it appeared.
+    await page.evaluate(() => {
+      const w = window as unknown as { loyaltyBannerSeen?: boolean };
+      const note = () => {
+        if (document.querySelector('[data-testid="loyalty-reveal-banner"]')) w.loyaltyBannerSeen = true;
+      };
+      new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+    });
+
     const banner = page.getByText('本局游戏开始', { exact: true });
     await banner.waitFor({ timeout: TIMEOUT }).catch(async (error: unknown) => {
       await screenshot('stage-views/99-no-game-start');
@@ -250,7 +260,12 @@ e2eTest(
       [...seen].some((k) => k.includes('任务成功') || k.includes('任务失败')),
       'a mission result in the header',
     );
-    expectTrue(loyaltyShot, 'the loyalty banner showed');
-    console.log(`    mission card: ${taskVoteShot}, identity banner: ${identityShot}, result: ${resultShot}`);
+    const loyaltySeen = await page.evaluate(
+      () => (window as unknown as { loyaltyBannerSeen?: boolean }).loyaltyBannerSeen === true,
+    );
+    expectTrue(loyaltyShot || loyaltySeen, 'the loyalty banner showed');
+    console.log(
+      `    mission card: ${taskVoteShot}, identity banner: ${identityShot}, loyalty shot: ${loyaltyShot}, result: ${resultShot}`,
+    );
   },
 );
