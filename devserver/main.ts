@@ -41,7 +41,9 @@ async function main(): Promise<void> {
     `devserver: sign in with any phone number (for example ${DEV_PHONE}, or ${DEV_VIP_PHONE} for a VIP member) ` +
       `and the SMS code ${server.world.options.smsCode}; the locked demo room's password is ${DEMO_ROOM_PASSWORD}`,
   );
-  console.log(`devserver: a valid invitation code is ${server.world.accounts.byPhone(DEV_PHONE)?.invitationCode ?? ''}`);
+  console.log(
+    `devserver: a valid invitation code is ${server.world.accounts.byPhone(DEV_PHONE)?.invitationCode ?? ''}`,
+  );
   console.log(
     `devserver: 16600000000 to 16600009999 (for example ${MUST_VERIFY_EXAMPLE}) must pass real-name verification ` +
       'before their room calls work; an ID number whose birth date is under 14 years ago makes a minor of type 1, ' +

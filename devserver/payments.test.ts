@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import WebSocket from 'ws';
-
-import { ProtobufMessageParser, type ParsedMessage } from '@/data/model/protobuf/protobuf-message-parser';
+import type WebSocket from 'ws';
 
 import { PAYMENT_PROVIDER_PATH } from './http/payment-routes';
 import { startDevServer, type DevServer } from './server';
 import { call, signIn } from './testing/sign-in';
+import { listenFrames, until } from './testing/socket-frames';
 
 let server: DevServer;
 const sockets: WebSocket[] = [];
@@ -18,31 +17,16 @@ afterAll(async () => {
   await server.close();
 });
 
-async function until(cond: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 /** The balance pushes (3000) of the user's socket. */
 async function balancePushes(token: string) {
-  const ws = new WebSocket(`${server.wsUrl}/?Token=${token}&version=1.0.0`);
-  sockets.push(ws);
-  const frames: ParsedMessage[] = [];
-  ws.on('message', (d: Buffer) => {
-    const parsed = ProtobufMessageParser.parseServerMessage(new Uint8Array(d));
-    if (parsed) frames.push(parsed);
-  });
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-  });
+  const frames = await listenFrames(server, token, sockets);
   return () =>
     frames
       .filter((f) => f.header.cmd === 3000)
-      .map((f) => [Number(f.userProfileUpdateMessage!.diamondsChange), Number(f.userProfileUpdateMessage!.diamondsNow)]);
+      .map((f) => [
+        Number(f.userProfileUpdateMessage!.diamondsChange),
+        Number(f.userProfileUpdateMessage!.diamondsNow),
+      ]);
 }
 
 const pay = (order: string) => call(server, PAYMENT_PROVIDER_PATH, { order });
@@ -74,7 +58,12 @@ describe('recharge orders', () => {
     const me = await signIn(server, '13710000002');
     const account = server.world.accounts.get(me.userId)!;
     const buy = async () => {
-      const order = await call(server, '/api/v1/account/recharge', { recharge_id: 'vip_month', type: 1 }, me.accessToken);
+      const order = await call(
+        server,
+        '/api/v1/account/recharge',
+        { recharge_id: 'vip_month', type: 1 },
+        me.accessToken,
+      );
       expect((await pay(order.data!.alipay_orderStr as string)).data).toMatchObject({ status: 'paid' });
     };
     const now = Math.floor(Date.now() / 1000);

@@ -5,6 +5,7 @@ import { seedAccounts } from './fixtures/users';
 import { registerAccountRoutes, requireRealNameForRooms } from './http/account-routes';
 import { registerBadgeRoutes } from './http/badge-routes';
 import { registerBusinessRoutes } from './http/business-routes';
+import { registerCommerceRoutes } from './http/commerce-routes';
 import { registerGameRoutes } from './http/game-routes';
 import { registerRankRoutes } from './http/rank-routes';
 import { registerRecordRoutes } from './http/record-routes';
@@ -91,6 +92,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerRankRoutes(routes, world);
   registerSocialRoutes(routes, world);
   registerBusinessRoutes(routes, world);
+  registerCommerceRoutes(routes, world);
   registerBadgeRoutes(routes, world);
   requireRealNameForRooms(routes, world);
 

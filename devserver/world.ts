@@ -11,6 +11,7 @@ import { UserProfileUpdateMessageSchema } from '../src/data/model/protobuf/gen/c
 import { CommonResponseSchema, TamselCmd } from '../src/data/model/protobuf/gen/tamsel/command_pb';
 import { GameInfoSchema, type GameResult } from '../src/data/model/protobuf/gen/tamsel/game_pb';
 import type { GameStage } from '../src/data/model/protobuf/game-stage';
+import { DAILY_TASKS } from './fixtures/catalogue';
 import { BOT_NAMES } from './fixtures/users';
 import {
   AccountStore,
@@ -24,6 +25,8 @@ import { BadgeStore } from './state/badges';
 import { GiftWallStore } from './state/gift-walls';
 import { ClientOverrides } from './state/client-overrides';
 import { IdCardStore } from './state/id-cards';
+import { BagStore } from './state/bags';
+import { DailyTaskStore } from './state/daily-tasks';
 import { OrderStore } from './state/orders';
 import { PathFaults } from './state/path-faults';
 import { RelationStore } from './state/relations';
@@ -69,6 +72,10 @@ export class World {
   readonly idCards = new IdCardStore();
   /** Version-check answers and activity lists that browser tests set per user. */
   readonly clientOverrides = new ClientOverrides();
+  /** What each user owns. */
+  readonly bags = new BagStore();
+  /** Each user's daily task statuses. */
+  readonly dailyTasks = new DailyTaskStore(DAILY_TASKS);
   /** Unlocked and worn badges. */
   readonly badges: BadgeStore;
   /** The gifts each user has received. */
@@ -95,6 +102,10 @@ export class World {
       const badge = this.badges.recordBadgeOf(account.id);
       return badge ? { equippedBadge: badge } : {};
     });
+    // the daily-task dot while a task waits to be claimed
+    this.accounts.addRecordPart((account) => ({
+      reddotStatus: { daily_task: this.dailyTasks.hasReady(account.id) },
+    }));
   }
 
   /**

@@ -1,27 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { testAccounts } from './helpers/accounts';
 import { signIn } from './helpers/sign-in';
+import { textOf as text, waitForText } from './helpers/texts';
 
 const accounts = testAccounts('payments');
 const PAGE_PHONE = accounts.phone(0);
 const ROOM_PHONE = accounts.phone(1);
 const DEMO_ROOM = '新手练习房';
 const TIMEOUT = 30_000;
-
-const text = async (l: Locator) => ((await l.textContent()) ?? '').trim();
-
-async function waitForText(l: Locator, expected: string, what: string): Promise<void> {
-  const end = Date.now() + TIMEOUT;
-  let last = '';
-  while (Date.now() < end) {
-    last = await text(l).catch(() => '');
-    if (last === expected) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${what}: "${last}", not "${expected}"`);
-}
 
 /** Waits for a toast's text. */
 const toast = (page: Page, message: string) =>

@@ -1,4 +1,4 @@
-/** Placeholder pictures of the commerce screens: the pay-way sheet, the recharge sheet and the pay page. */
+/** Placeholder pictures of the commerce screens: the pay-way sheet, the recharge sheet, the pay page and the daily tasks. */
 import { Canvas, type Rgba } from './png';
 
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -26,4 +26,10 @@ export const COMMERCE_IMAGES: Record<string, () => Canvas> = {
   'common/unselected.png': () =>
     new Canvas(32, 32).circle([255, 255, 255, 150], 16, 16, 16).circle([40, 48, 70, 255], 16, 16, 13),
   'common/duigou.png': () => new Canvas(24, 24).line(WHITE, 4, 12, 10, 18, 3).line(WHITE, 10, 18, 20, 6, 3),
+  // the daily tasks: the claim buttons (132 × 74 at twice their size) and the title (its words are drawn from the labelled pictures' list)
+  'home/btn_claim.png': () =>
+    new Canvas(132, 74).rect([255, 150, 60, 255], 0, 4, 132, 70, 35).rect([255, 200, 120, 255], 10, 10, 122, 26, 10),
+  'home/btn_claimed.png': () => new Canvas(132, 74).rect([176, 184, 200, 255], 0, 4, 132, 70, 35),
+  'home/daily_task_title.png': () =>
+    new Canvas(332, 138).rect([255, 255, 255, 0]).rect([90, 150, 255, 90], 10, 84, 250, 118, 16),
 };

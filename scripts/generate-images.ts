@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { Canvas, encodePng, type Rgba } from './png';
+import { COMMERCE_IMAGES } from './commerce-images';
 import { drawLabel, loadWords } from './placeholder-words';
 import { RECORD_IMAGES } from './record-images';
 import { ROOM_BAR_IMAGES } from './room-bar-images';
@@ -270,6 +271,8 @@ export const IMAGES: Record<string, () => Canvas> = {
         [10, 50],
       ])
       .rect([255, 226, 130, 255], 10, 44, 62, 52, 2),
+  // the pay-way sheet, the recharge sheet, the pay page and the daily tasks
+  ...COMMERCE_IMAGES,
   // the chat tab and the friend pages
   ...SOCIAL_IMAGES,
   // the room's profile card and gift panel
@@ -659,28 +662,6 @@ export const IMAGES: Record<string, () => Canvas> = {
   'common/close.png': () =>
     new Canvas(40, 40).line([138, 147, 166, 255], 10, 10, 30, 30, 4).line([138, 147, 166, 255], 30, 10, 10, 30, 4),
   'common/large_blue_btn.png': () => new Canvas(700, 88).rect([51, 112, 255, 255], 0, 0, 700, 88, 44),
-  // the pay-way sheet, the recharge sheet and the pay page
-  'common/wechat.png': () =>
-    new Canvas(64, 64)
-      .circle([7, 193, 96, 255], 32, 32, 32)
-      .circle(WHITE, 26, 28, 12)
-      .circle(WHITE, 40, 38, 10)
-      .circle([7, 193, 96, 255], 22, 26, 2)
-      .circle([7, 193, 96, 255], 30, 26, 2),
-  'common/alipay.png': () =>
-    new Canvas(64, 64)
-      .rect([22, 119, 255, 255], 0, 0, 64, 64, 14)
-      .rect(WHITE, 16, 18, 48, 22)
-      .rect(WHITE, 30, 12, 34, 46)
-      .line(WHITE, 18, 46, 46, 30, 4),
-  'common/selected.png': () =>
-    new Canvas(32, 32)
-      .circle([51, 112, 255, 255], 16, 16, 16)
-      .line(WHITE, 9, 16, 14, 22, 3)
-      .line(WHITE, 14, 22, 23, 10, 3),
-  'common/unselected.png': () =>
-    new Canvas(32, 32).circle([255, 255, 255, 150], 16, 16, 16).circle([40, 48, 70, 255], 16, 16, 13),
-  'common/duigou.png': () => new Canvas(24, 24).line(WHITE, 4, 12, 10, 18, 3).line(WHITE, 10, 18, 20, 6, 3),
   'login/login_bg.png': () => {
     const c = new Canvas(780, 640)
       .rect([222, 234, 255, 255])
@@ -807,6 +788,8 @@ export const LABELLED_PICTURES: Record<string, PictureLabel> = {
   'common/game_logo.png': { words: '塔姆瑟', box: [12, 146, 228, 194], size: 44, shadow: false },
   'user/join_group_button.png': { words: '保存到相册', size: 40, shadow: false },
   'user/join_group_button_tip.png': { words: '扫码进群', box: [0, 20, 282, 84], size: 34, shadow: false },
+  // the daily tasks' title, whose artwork is words
+  'home/daily_task_title.png': { words: '每日任务', color: [40, 70, 160, 255], box: [8, 20, 272, 120], size: 64 },
   // the records page's result words
   'game/record_win_text.png': { words: '胜利', color: [255, 214, 102, 255], size: 30, shadow: false },
   'game/record_lose_text.png': { words: '失败', color: [190, 196, 210, 255], size: 30, shadow: false },

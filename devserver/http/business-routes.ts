@@ -5,13 +5,10 @@ import { RoomGiftMessageSchema } from '../../src/data/model/protobuf/gen/cmd/roo
 import {
   ACTIVITIES,
   COIN_PRODUCTS,
-  DAILY_TASKS,
   GIFT_LIST,
-  GOODS_ITEMS,
   INVITE_DATA,
   INVITE_RULES,
   RECHARGE_PRODUCTS,
-  SHOP_INFO,
   VIP_CONFIG,
 } from '../fixtures/catalogue';
 import { giftEffectOf, giftSvgaOf } from '../fixtures/gift-effects';
@@ -21,34 +18,21 @@ import { addUserRoutes, int, text } from './auth';
 import { BusinessCode, fail, ok } from './envelope';
 import type { HttpRoutes } from './routes';
 
-interface OwnedItem {
-  id: number;
-  name: string;
-  pic: string;
-  category: string;
-  endTime: number;
-  inuse: boolean;
-}
-
 const allGifts = () =>
   GIFT_LIST.list.flatMap(
     (g) => g.gifts as { giftId: string; giftName: string; giftImage: string; golden?: number; diamonds?: number }[],
   );
 
-/** Shop, bag, wallet, VIP, gifts, gift walls, daily tasks, activities, rankings, records and invitations. */
+/** Wallet, VIP, gifts, gift walls, activities, rankings, records and invitations. */
 export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
   const { accounts } = world;
-  const bags = new Map<number, OwnedItem[]>();
   const claimed = new Map<number, Set<string>>();
-  let nextItem = 1;
-  const bag = (userId: number) => bags.get(userId) ?? (bags.set(userId, []), bags.get(userId)!);
   const claim = (userId: number, key: string): boolean => {
     const s = claimed.get(userId) ?? (claimed.set(userId, new Set()), claimed.get(userId)!);
     if (s.has(key)) return false;
     s.add(key);
     return true;
   };
-  const nowSeconds = () => Math.floor(world.options.now() / 1000);
 
   // The login page checks a code before anyone is signed in.
   routes.set('/api/v1/busi/check_invite_code', ({ body }) =>
@@ -60,37 +44,6 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
   );
 
   addUserRoutes(routes, world, {
-    '/api/v1/account/get_shop_info': () => ok(SHOP_INFO),
-    '/api/v1/account/buy_goods': ({ body }, userId) => {
-      const goodsId = text(body, 'goodsId') ?? '';
-      const hours = int(body, 'hours') ?? 0;
-      const goods = SHOP_INFO.categories.flatMap((c) => c.goods).find((g) => g.goodsId === goodsId);
-      const sell = goods?.sellInfo.find((s) => (s.hours ?? 0) === hours);
-      const item = GOODS_ITEMS[goodsId];
-      if (!goods || !sell || !item) return fail(BusinessCode.notFound, '商品不存在');
-      if (!world.charge(userId, sell.golden ?? 0, sell.diamonds ?? 0)) return fail(BusinessCode.notEnough, '余额不足');
-      const owned = { id: nextItem++, ...item, endTime: nowSeconds() + hours * 3600, inuse: false };
-      bag(userId).push(owned);
-      return ok({ item: { endTime: owned.endTime, id: owned.id } });
-    },
-    '/api/v1/account/get_user_items': (_ctx, userId) => {
-      const byCategory = new Map<string, OwnedItem[]>();
-      for (const item of bag(userId)) byCategory.set(item.category, [...(byCategory.get(item.category) ?? []), item]);
-      return ok({
-        item_list: [...byCategory].map(([category_name, items]) => ({
-          category_name,
-          items: items.map(({ id, name, pic, endTime, inuse }) => ({ id, name, pic, endTime, inuse })),
-        })),
-      });
-    },
-    '/api/v1/account/use_item': ({ body }, userId) => {
-      const item = bag(userId).find((i) => i.id === int(body, 'itemId'));
-      if (!item) return fail(BusinessCode.notFound, '物品不存在');
-      const unequip = body.unequip === true;
-      for (const other of bag(userId)) if (other.category === item.category) other.inuse = false;
-      item.inuse = !unequip;
-      return ok();
-    },
     '/api/v1//account/get_excharge_cfg': () => ok({ list: COIN_PRODUCTS }),
     '/api/v1/account/excharge_coins': ({ body }, userId) => {
       const product = COIN_PRODUCTS.find((p) => p.id === text(body, 'excharge_id'));
@@ -139,17 +92,6 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
         gifts_recevied: gifts.filter((g) => g.count > 0).map(entry),
         gifts_unrecevied: gifts.filter((g) => g.count === 0).map(entry),
       });
-    },
-    '/api/v1/busi/get_user_daily_tasks': (_ctx, userId) =>
-      ok({
-        tasklist: DAILY_TASKS.map((t) => (claimed.get(userId)?.has(`task${t.task_id}`) ? { ...t, status: 2 } : t)),
-      }),
-    '/api/v1/busi/claim_daily_task_reward': ({ body }, userId) => {
-      const task = DAILY_TASKS.find((t) => t.task_id === int(body, 'task_id'));
-      if (!task || task.status !== 1) return fail(BusinessCode.badRequest, '任务未完成');
-      if (!claim(userId, `task${task.task_id}`)) return fail(BusinessCode.badRequest, '奖励已领取');
-      world.credit(userId, 20, 0);
-      return ok();
     },
     '/api/v1/account/get_activity_list': (_ctx, userId) =>
       ok({ activities: world.clientOverrides.activitiesOf(userId) ?? ACTIVITIES }),

@@ -6,6 +6,7 @@ import { addGiftControls } from './gift-controls';
 import { addFaultControls } from './fault-controls';
 import { addFloodControls } from './flood-controls';
 import { addRecordControls } from './record-routes';
+import { addCommerceControls } from './commerce-routes';
 import { addPaymentControls } from './payment-routes';
 import { addRoomGameControls } from './room-game-controls';
 import { createHttpRoutes, type HttpRoutes } from './routes';
@@ -148,6 +149,7 @@ export function createTestControls(world: World): HttpRoutes {
   addFaultControls(controls, world, TEST_CONTROL_PREFIX);
   addFloodControls(controls, world, TEST_CONTROL_PREFIX);
   addPaymentControls(controls, world, TEST_CONTROL_PREFIX);
+  addCommerceControls(controls, world, TEST_CONTROL_PREFIX);
   addSocialControls(controls, world, TEST_CONTROL_PREFIX);
   return controls;
 }

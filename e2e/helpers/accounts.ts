@@ -50,6 +50,7 @@ const FILES = [
   'leaderboards',
   'chat-detail',
   'badge-pages',
+  'bag-tasks',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

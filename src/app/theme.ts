@@ -770,3 +770,42 @@ export const RankColors = {
   mineShadow: 'rgba(0, 0, 0, 0.08)',
   mineTag: '#7B61FF',
 } as const;
+
+/** The bag: its cards, expiry texts and bottom bar. */
+export const BagColors = {
+  text: '#FFFFFF',
+  dim: 'rgba(255, 255, 255, 0.7)',
+  /** Every expiry but "永久". */
+  expiry: '#FFB669',
+  /** "穿戴" and "卸下": the same blue gradient, fainter while worn. */
+  wear: 'linear-gradient(90deg, rgba(92, 141, 255, 0.533) 0%, rgba(51, 112, 255, 0.533) 100%)',
+  takeOff: 'linear-gradient(90deg, rgba(92, 141, 255, 0.2) 0%, rgba(51, 112, 255, 0.2) 100%)',
+  card: 'rgba(255, 255, 255, 0.06)',
+  cardBorder: 'rgba(255, 255, 255, 0.1)',
+  line: 'rgba(255, 255, 255, 0.1)',
+  capsule: 'rgba(255, 255, 255, 0.1)',
+  /** The sheet: a dark vertical gradient. */
+  sheet: 'linear-gradient(180deg, #263357 0%, #151A24 100%)',
+} as const;
+
+/** The daily tasks: the light page and sheet, the rows and the rules. */
+export const DailyTaskColors = {
+  page: '#F3F7FF',
+  /** The light-blue band at the top, fading out. */
+  band: 'linear-gradient(180deg, #BFD8FF 0%, rgba(191, 216, 255, 0) 100%)',
+  bandTop: '#BFD8FF',
+  bandFade: 'rgba(191, 216, 255, 0)',
+  back: '#1B2340',
+  card: '#FFFFFF',
+  name: '#1B2340',
+  reward: '#5A6275',
+  iconTile: '#DDEBFF',
+  buttonText: '#FFFFFF',
+  rule: '#5A6275',
+  dot: '#A3A9B6',
+  heading: '#1B2340',
+  sheetHeading: '#FFFFFF',
+  close: '#FFFFFF',
+  closeFill: 'rgba(255, 255, 255, 0.1)',
+  closeBorder: 'rgba(255, 255, 255, 0.6)',
+} as const;

@@ -39,6 +39,10 @@ export const routePages: RoutePages = {
   UserGiftWallRoute: lazyPage('UserGiftWallPage', () =>
     import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
   ),
+  BagRoute: lazyPage('BagPage', () => import('@/app/pages/bag-page/bag-page').then((m) => m.BagPage)),
+  DailyTaskRoute: lazyPage('DailyTaskPage', () =>
+    import('@/app/pages/daily-task-page/daily-task-page').then((m) => m.DailyTaskPage),
+  ),
   ShopRoute: lazyPage('ShopPage', () => import('@/app/pages/shop-page/shop-page').then((m) => m.ShopPage)),
   PayRoute: lazyPage('PayPage', () => import('@/app/pages/pay-page/pay-page').then((m) => m.PayPage)),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),

@@ -10,3 +10,5 @@ export { default as GreyImageCanvas } from '../badge/grey-image-skia';
 export type { GreyImageCanvasProps } from '../badge/grey-image-skia';
 export { default as ProgressRingCanvas } from '../progress-ring/progress-ring-skia';
 export type { ProgressRingCanvasProps } from '../progress-ring/progress-ring-skia';
+export { default as SlantedPanelCanvas } from '../slanted-panel/slanted-panel-skia';
+export type { SlantedPanelCanvasProps } from '../slanted-panel/slanted-panel-skia';

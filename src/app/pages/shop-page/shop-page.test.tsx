@@ -43,7 +43,10 @@ const goods = (goodsId: string, fields: Record<string, unknown> = {}) => ({
 function renderShop(info: object | null | 'loading', account: boolean = true) {
   tokenProvider.getState().setToken(TOKEN);
   if (account)
-    queryClient.setQueryData(accountKeys.of(TOKEN), AccountInfo.create({ id: 1, nickname: '阿尔托', coins: 120, diamonds: 7 }));
+    queryClient.setQueryData(
+      accountKeys.of(TOKEN),
+      AccountInfo.create({ id: 1, nickname: '阿尔托', coins: 120, diamonds: 7 }),
+    );
   else queryClient.setQueryData(accountKeys.of(TOKEN), null);
   if (info !== 'loading') queryClient.setQueryData(shopKeys.of(TOKEN), info === null ? null : ShopInfo.fromJson(info));
   render(
@@ -72,7 +75,7 @@ describe('ShopPage', () => {
   it('shows an empty label for a nameless category and "空空如也" in a category without goods', () => {
     renderShop({ categories: [{ goods: [goods('a')] }, { name: '空', goods: [] }] });
     const tabs = within(screen.getByTestId('shop-tab-bar'));
-    expect(tabs.getByTestId('shop-tab-0')).toHaveTextContent('', { exact: true });
+    expect(tabs.getByTestId('shop-tab-bar-0')).toHaveTextContent('', { exact: true });
     fireEvent.press(tabs.getByText('空'));
     expect(screen.getByText('空空如也')).toBeTruthy();
   });
@@ -110,7 +113,7 @@ describe('ShopPage', () => {
     renderShop({ categories });
     const bar = within(screen.getByTestId('shop-tab-bar'));
     expect(bar.getAllByTestId('new-goods-badge')).toHaveLength(1);
-    expect(within(bar.getByTestId('shop-tab-2')).getByTestId('new-goods-badge')).toBeTruthy();
+    expect(within(bar.getByTestId('shop-tab-bar-2')).getByTestId('new-goods-badge')).toBeTruthy();
     expect(within(screen.getByTestId('goods-card-g0')).getByText('热卖')).toBeTruthy();
     fireEvent.press(bar.getByText('类2'));
     expect(within(screen.getByTestId('goods-card-g2')).getByTestId('new-goods-badge')).toBeTruthy();
@@ -139,7 +142,9 @@ describe('ShopPage', () => {
     renderShop({ categories: [{ name: '头像框', goods: [goods('a')] }] }, false);
     expect(screen.getByTestId('shop-balance-coin')).toHaveTextContent('--');
     expect(screen.getByTestId('shop-balance-diamond')).toHaveTextContent('--');
-    act(() => queryClient.setQueryData(accountKeys.of(TOKEN), AccountInfo.create({ id: 1, nickname: 'n', coins: 120 })));
+    act(() =>
+      queryClient.setQueryData(accountKeys.of(TOKEN), AccountInfo.create({ id: 1, nickname: 'n', coins: 120 })),
+    );
     await waitFor(() => expect(screen.getByTestId('shop-balance-coin')).toHaveTextContent('120'));
     expect(screen.getByTestId('shop-balance-diamond')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('shop-pill-coin'));

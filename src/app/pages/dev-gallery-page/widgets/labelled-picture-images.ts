@@ -56,4 +56,5 @@ export const LabelledPictureImages: readonly LabelledPicture[] = [
   at('user/join_group_button_tip.png', require('../../../../../assets/images/user/join_group_button_tip.png'), 141, 70),
   at('game/record_win_text.png', require('../../../../../assets/images/game/record_win_text.png'), 36, 26),
   at('game/record_lose_text.png', require('../../../../../assets/images/game/record_lose_text.png'), 36, 26),
+  at('home/daily_task_title.png', require('../../../../../assets/images/home/daily_task_title.png'), 166, 69),
 ];

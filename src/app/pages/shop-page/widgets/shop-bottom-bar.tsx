@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/app/components/common/app-button';
+import { AddMark } from '@/app/components/commerce/add-mark';
 import { AppText } from '@/app/components/common/app-text';
 import { ShopImages } from '@/app/components/commerce/shop-images';
 import { RechargeBottomSheet, RechargeType } from '@/app/components/recharge/recharge-bottom-sheet';
@@ -27,9 +28,7 @@ export function ShopCurrencyItem({ type, balance }: { type: RechargeType; balanc
         <AppText testID={`shop-balance-${type}`} style={styles.balance}>
           {balance === undefined ? '--' : String(Math.trunc(balance))}
         </AppText>
-        <View style={styles.add}>
-          <AppText style={styles.addText}>+</AppText>
-        </View>
+        <AddMark />
       </View>
     </AppButton>
   );
@@ -76,16 +75,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 22, height: 22 },
   balance: { marginLeft: 4, color: ShopColors.text, fontSize: 14, fontWeight: '600', minWidth: 20 },
-  add: {
-    marginLeft: 6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: ShopColors.add,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { color: ShopColors.ribbon, fontSize: 14, lineHeight: 16, fontWeight: '700' },
   gap: { width: 20 },
   spacer: { flex: 1 },
   bag: { alignItems: 'center' },

@@ -60,7 +60,9 @@ describe('ShopProfileWearPreview', () => {
     render(<ShopProfileWearPreview {...props({ isVip: true })} />);
     expect(screen.getByTestId('vip-badge')).toBeTruthy();
     const strip = screen.getByTestId('shop-profile-wear-strip');
-    fireEvent(screen.getByTestId('shop-profile-wear-strip-box'), 'layout', { nativeEvent: { layout: { width: 224, height: 34 } } });
+    fireEvent(screen.getByTestId('shop-profile-wear-strip-box'), 'layout', {
+      nativeEvent: { layout: { width: 224, height: 34 } },
+    });
     fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 400, height: 20 } } });
     expect(screen.getByTestId('shop-profile-wear-strip')).toHaveStyle({ transform: [{ scale: 0.5 }] });
   });
