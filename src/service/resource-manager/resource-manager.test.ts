@@ -215,6 +215,16 @@ describe('ResourceManager', () => {
     expect(downloads()).toEqual(['/gift/effect/packages/bad.zip', '/gift/effect/packages/bad.zip']);
   });
 
+  it("a package that matches its digest but is no zip fails with the unpacker's text and stays unmarked", async () => {
+    const junk = strToU8('PK but not really an archive');
+    publish([{ effect: 'junk', zip: 'packages/junk.zip', claimed: sha(junk), size: junk.length }]);
+    served.set('packages/junk.zip', junk);
+    const states: ResourceState[] = [];
+    await expect(manager(states).init()).rejects.toThrow('解压失败: 不是 zip 文件');
+    expect(last(states)).toEqual(new ResourceErrorState('解压失败: 不是 zip 文件'));
+    expect(await exists(`sha256/${sha(junk)}`)).toBe(false);
+  });
+
   it('a manifest that cannot be read reports its error and fails', async () => {
     served.set('index.json', strToU8('{not json'));
     const states: ResourceState[] = [];

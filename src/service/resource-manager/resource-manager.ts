@@ -1,11 +1,10 @@
-import { unzipSync } from 'fflate';
-
 import { ResourceIndex, type ResourceGiftItem } from '@/data/model/gift-resource-index';
 import type { HttpClient } from '@/shared/network/http/http-client';
 
 import { isSvgaOnlyGiftEffect, svgaOnlyGiftEffects } from '../gift/svga-only-effects';
 import { createResourceFileLayer } from './device-resource-file-layer';
 import type { ResourceFileLayer } from './resource-file-layer';
+import { type PackageEntry, unzipPackage } from './package-unzip';
 import { joinPath, packageDirOf, parentOf, safeRelativeSegments } from './resource-paths';
 import {
   ResourceCheckEndState,
@@ -121,19 +120,22 @@ export class ResourceManager {
       const zip = joinPath(this.resourcePath, item.zipPath);
       await this.files.ensureDir(parentOf(zip));
       const local = await this.files.readBytes(zip);
-      if (local && (await this.sha256(local)) === item.zipSha256) {
-        await this.unpack(zip, local);
-        await this.saveMarker(item);
-        return;
+      if (local) {
+        const checked = await this.check(local);
+        if (checked.digest === item.zipSha256) {
+          await this.unpack(zip, await checked.entries());
+          await this.saveMarker(item);
+          return;
+        }
       }
       await this.http.downloadFile(`${this.baseUrl}${item.zipPath}`, zip, { onReceiveProgress: onProgress });
       const bytes = await this.files.readBytes(zip);
       if (!bytes) throw new Error(`${item.zipPath} 下载后不存在`);
-      const actual = await this.sha256(bytes);
-      if (actual !== item.zipSha256) {
-        throw new Error(`校验失败: sha256 不一致。期望=${item.zipSha256}, 实际=${actual}`);
+      const checked = await this.check(bytes);
+      if (checked.digest !== item.zipSha256) {
+        throw new Error(`校验失败: sha256 不一致。期望=${item.zipSha256}, 实际=${checked.digest}`);
       }
-      await this.unpack(zip, bytes);
+      await this.unpack(zip, await checked.entries());
       await this.saveMarker(item);
     } catch (error) {
       onProgress(item.zipSize, item.zipSize);
@@ -142,11 +144,30 @@ export class ResourceManager {
     }
   }
 
-  private async unpack(zip: string, bytes: Uint8Array): Promise<void> {
+  /**
+   * The package's digest, with its entries unpacked in memory meanwhile (nothing is written before the
+   * digest is compared); `entries` gives them, or the unpacking's failure.
+   */
+  private async check(bytes: Uint8Array): Promise<{ digest: string; entries: () => Promise<PackageEntry[]> }> {
+    const unpacking = unzipPackage(bytes).then(
+      (entries) => ({ entries }),
+      (error: unknown) => ({ error }),
+    );
+    const digest = await this.sha256(bytes);
+    return {
+      digest,
+      entries: async () => {
+        const result = await unpacking;
+        if ('error' in result) throw result.error;
+        return result.entries;
+      },
+    };
+  }
+
+  private async unpack(zip: string, entries: PackageEntry[]): Promise<void> {
     const dir = packageDirOf(zip);
-    const entries = unzipSync(bytes);
     await this.files.ensureDir(dir);
-    for (const [name, data] of Object.entries(entries)) {
+    for (const { name, data } of entries) {
       const segments = safeRelativeSegments(name);
       if (!segments || segments.length === 0) continue;
       const target = `${dir}/${segments.join('/')}`;

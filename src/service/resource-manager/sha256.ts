@@ -1,4 +1,4 @@
-import { sha256HexPortable } from './sha256-portable';
+import { sha256HexWeb } from './sha256-web';
 
 /** SHA-256 of the bytes as 64 lower-case hexadecimal digits. */
-export const sha256Hex: (bytes: Uint8Array) => Promise<string> = sha256HexPortable;
+export const sha256Hex: (bytes: Uint8Array) => Promise<string> = sha256HexWeb;
