@@ -49,6 +49,21 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // Pictures and animations come from the generated registries of src/app/images/.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/images/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='require'][arguments.0.value=/assets\\//]",
+          message:
+            'Take pictures and animations from src/app/images/ (after adding a file: npx tsx scripts/generate-image-registry.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.config.js', 'babel.config.js', '.dependency-cruiser.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

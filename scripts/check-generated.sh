@@ -13,3 +13,14 @@ if ! diff -r src/data/model/protobuf/gen "$tmp/out/gen" >"$tmp/diff"; then
   exit 1
 fi
 echo "generated protocol code is up to date"
+
+# The picture registries follow the asset folders.
+mkdir -p "$tmp/images"
+npx tsx scripts/generate-image-registry.ts "$tmp/images" >/dev/null
+npx prettier --log-level warn --write "$tmp/images"
+if ! diff -r src/app/images "$tmp/images" >"$tmp/images.diff"; then
+  echo "the picture registries are stale: run npm run generate and commit the result" >&2
+  head -40 "$tmp/images.diff" >&2
+  exit 1
+fi
+echo "picture registries are up to date"

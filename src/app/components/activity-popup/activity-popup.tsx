@@ -17,9 +17,10 @@ import { Api } from '@/data/api/api';
 import type { ActivityModel } from '@/data/model/daily-task-models';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { AppText } from '@/app/components/common/app-text';
+import { HomeImages } from '@/app/images/home-images';
 
-const rewardBackground = require('../../../../assets/images/home/register_reward_bg.png');
-const rewardButton = require('../../../../assets/images/home/register_reward_button.png');
+const rewardBackground = HomeImages.registerRewardBg;
+const rewardButton = HomeImages.registerRewardButton;
 
 /** How long a dismissed card takes before the next one opens. */
 export const NEXT_CARD_MS = 200;

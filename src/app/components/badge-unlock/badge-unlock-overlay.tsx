@@ -24,8 +24,9 @@ import { BadgeInfo } from '@/data/model/badge-models';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { AppText } from '@/app/components/common/app-text';
+import { BadgeImages } from '@/app/images/badge-images';
 
-const background = require('../../../../assets/images/badge/badge_detail_bg.png');
+const background = BadgeImages.badgeDetailBg;
 
 const rarityLabels: Record<string, string> = { rare: '稀有', epic: '史诗', legendary: '传说' };
 

@@ -7,9 +7,9 @@ import { AppText } from '@/app/components/common/app-text';
 import { AppColors, BadgeColors } from '@/app/theme';
 import type { BadgeInfo } from '@/data/model/badge-models';
 
-import { BadgeImages } from './badge-images';
 import { BadgeRarityCorner, rarityCornerImage } from './badge-rarity-corner';
 import { GreyPicture } from './grey-picture';
+import { BadgeImages } from '@/app/images/badge-images';
 
 export interface BadgeItemProps {
   badge: BadgeInfo;

@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-
-import { BadgeImages } from './badge-images';
+import { BadgeImages } from '@/app/images/badge-images';
 
 /** The picture of a rarity's corner mark: "rare", then "epic" and "legendary" alike; none otherwise. */
 export function rarityCornerImage(rarity: string | null | undefined): number | undefined {
-  if (rarity === 'rare') return BadgeImages.rareCorner;
-  if (rarity === 'epic' || rarity === 'legendary') return BadgeImages.legendaryCorner;
+  if (rarity === 'rare') return BadgeImages.xiyou;
+  if (rarity === 'epic' || rarity === 'legendary') return BadgeImages.chuanshuo;
   return undefined;
 }
 

@@ -6,8 +6,7 @@ import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppText } from '@/app/components/common/app-text';
 import { AppColors, gradientBackground, TierPillGradients } from '@/app/theme';
 import type { BadgeDisplay } from '@/data/model/badge-models';
-
-import { BadgeImages } from './badge-images';
+import { CommonImages } from '@/app/images/common-images';
 
 /** The pill's fill by tier: 2, 3 and 4 their own, any other (1 included) bronze. */
 export function _tierPillGradient(tier: number | undefined): string {
@@ -78,7 +77,7 @@ export function EquippedBadgeTag({ badge, onTap, align = 'start' }: EquippedBadg
         ) : (
           <Image
             testID="equipped-badge-shield"
-            source={BadgeImages.shield}
+            source={CommonImages.shield}
             style={styles.shield}
             contentFit="contain"
           />

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { AppImages } from '@/app/components/common/app-images';
+import { CommonImages } from '@/app/images/common-images';
 
 /** A worn badge's picture in a square box; a badge without a picture is a white shield of `shieldSize`. */
 export function WornBadgeIcon({
@@ -21,7 +21,7 @@ export function WornBadgeIcon({
       ) : (
         <Image
           testID="worn-badge-shield"
-          source={AppImages.shield}
+          source={CommonImages.shield}
           style={{ width: shieldSize, height: shieldSize }}
           contentFit="contain"
         />

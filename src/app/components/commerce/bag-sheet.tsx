@@ -8,7 +8,7 @@ import { BagColors, gradientBackground } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { LazyBagView } from './lazy-commerce-views';
-import { ShopImages } from './shop-images';
+import { CommonImages } from '@/app/images/common-images';
 
 /** The bag as the room's sheet: three quarters of the screen, its title bar "我的背包" with the close icon. */
 export function BagSheet() {
@@ -25,7 +25,7 @@ export function BagSheet() {
           style={styles.close}
           onPressed={() => route.pop()}
         >
-          <Image source={ShopImages.close} tintColor={BagColors.text} style={styles.closeIcon} />
+          <Image source={CommonImages.close} tintColor={BagColors.text} style={styles.closeIcon} />
         </AppButton>
       </View>
       <LazyBagView />

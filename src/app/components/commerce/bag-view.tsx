@@ -13,7 +13,7 @@ import { MicrophonePreview } from '@/app/components/common/microphone-preview';
 import { ScrollTabBar } from '@/app/components/common/scroll-tab-bar';
 import { TabPager } from '@/app/components/common/tab-pager';
 import { RechargeBottomSheet, RechargeType } from '@/app/components/recharge/recharge-bottom-sheet';
-import { RechargeImages } from '@/app/components/recharge/recharge-images';
+
 import { useAccount } from '@/app/features/account/account-provider';
 import { Bag, bagProvider } from '@/app/features/commerce/bag-provider';
 import { useShop } from '@/app/features/commerce/shop-provider';
@@ -25,7 +25,7 @@ import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 
 import { AddMark } from './add-mark';
 import { NewGoodsBadgeOverlay } from './new-goods-badge';
-import { ShopImages } from './shop-images';
+import { UserImages } from '@/app/images/user-images';
 
 const MARGIN = 20;
 const GAP = 20;
@@ -110,7 +110,7 @@ function Balance({ type, value }: { type: RechargeType; value: number | undefine
   return (
     <View style={styles.balance}>
       <Image
-        source={type === RechargeType.diamond ? RechargeImages.diamond : RechargeImages.coin}
+        source={type === RechargeType.diamond ? UserImages.diamond : UserImages.coin}
         style={styles.icon}
       />
       <AppText testID={`bag-balance-${type}`} style={styles.balanceText}>
@@ -139,7 +139,7 @@ function BagBottomBar() {
       <AppButton testID="bag-shop" onPressed={() => void AppRouter.push('ShopRoute')}>
         <NewGoodsBadgeOverlay show={shop ? ShopInfo.hasNewGoods(shop) : false} size={32} offset={{ dx: 8, dy: -10 }}>
           <View style={styles.capsule}>
-            <Image source={ShopImages.iconShop} style={styles.shopIcon} contentFit="contain" />
+            <Image source={UserImages.iconShop} style={styles.shopIcon} contentFit="contain" />
             <AppText style={styles.shopText}>商城</AppText>
           </View>
         </NewGoodsBadgeOverlay>

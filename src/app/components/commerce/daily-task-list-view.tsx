@@ -13,8 +13,9 @@ import { DailyTaskColors } from '@/app/theme';
 import { DailyTask } from '@/data/model/daily-task-models';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
 import { ToastMixIn } from '@/shared/tool/toast';
+import { HomeImages } from '@/app/images/home-images';
+import { UserImages } from '@/app/images/user-images';
 
-import { TaskImages } from './task-images';
 
 const CLAIMED = 3;
 const READY = 2;
@@ -37,10 +38,10 @@ function StateButton({ task }: { task: DailyTask }) {
   );
   const state =
     task.status === CLAIMED
-      ? { picture: TaskImages.claimed, text: '已领取', onTap: null, dim: false }
+      ? { picture: HomeImages.btnClaimed, text: '已领取', onTap: null, dim: false }
       : task.status === READY
-        ? { picture: TaskImages.claim, text: '领取', onTap: claim, dim: false }
-        : { picture: TaskImages.claim, text: '待完成', onTap: null, dim: true };
+        ? { picture: HomeImages.btnClaim, text: '领取', onTap: claim, dim: false }
+        : { picture: HomeImages.btnClaim, text: '待完成', onTap: null, dim: true };
   return (
     <AppButton testID={`task-button-${task.taskId}`} accessibilityLabel={state.text} onPressed={state.onTap}>
       <View style={[styles.state, state.dim && styles.dim]}>
@@ -55,14 +56,14 @@ const DailyTaskRow = memo(function DailyTaskRow({ task }: { task: DailyTask }) {
   return (
     <View testID={`task-row-${task.taskId}`} style={styles.row}>
       <View style={styles.iconTile}>
-        <Image source={TaskImages.taskIcon} style={styles.icon} />
+        <Image source={HomeImages.taskIcon} style={styles.icon} />
       </View>
       <View style={styles.texts}>
         <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {task.taskName}
         </AppText>
         <View style={styles.reward}>
-          <Image source={TaskImages.coin} style={styles.coin} />
+          <Image source={UserImages.coin} style={styles.coin} />
           <AppText style={styles.rewardText}>{`金币+${DailyTask.coinReward(task)}`}</AppText>
         </View>
       </View>
@@ -100,7 +101,7 @@ function Body({ tasks, showTitle, onCard, pageStyle }: DailyTaskListViewProps & 
   const rows = tasks.map((task) => <DailyTaskRow key={task.taskId} task={task} />);
   return (
     <ScrollView testID="task-list" contentContainerStyle={styles.body}>
-      {showTitle ? <Image testID="task-title" source={TaskImages.title} style={styles.title} /> : null}
+      {showTitle ? <Image testID="task-title" source={HomeImages.dailyTaskTitle} style={styles.title} /> : null}
       <View testID="task-rows" style={[styles.rows, onCard && styles.card]}>
         {rows}
       </View>

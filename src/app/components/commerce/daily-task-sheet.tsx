@@ -9,7 +9,8 @@ import { DailyTaskColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { LazyDailyTaskListView } from './lazy-commerce-views';
-import { TaskImages } from './task-images';
+import { CommonImages } from '@/app/images/common-images';
+import { HomeImages } from '@/app/images/home-images';
 
 /** The heading's turn, clockwise, in radians. */
 const HEADING_TURN = 0.05899207888888888;
@@ -40,7 +41,7 @@ export function DailyTaskSheet() {
           <LazyDailyTaskListView showTitle={false} onCard={false} pageStyle={false} />
         </View>
       </View>
-      <Image source={TaskImages.title} style={styles.title} />
+      <Image source={HomeImages.dailyTaskTitle} style={styles.title} />
       <AppText style={styles.heading}>当日0点刷新任务</AppText>
       <AppButton
         testID="daily-task-sheet-close"
@@ -49,7 +50,7 @@ export function DailyTaskSheet() {
         onPressed={() => route.pop()}
       >
         <View style={styles.closeRound}>
-          <Image source={TaskImages.close} tintColor={DailyTaskColors.close} style={styles.closeIcon} />
+          <Image source={CommonImages.close} tintColor={DailyTaskColors.close} style={styles.closeIcon} />
         </View>
       </AppButton>
     </View>

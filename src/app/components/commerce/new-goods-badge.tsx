@@ -2,7 +2,10 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NEW_GOODS_ASPECT, ShopImages } from './shop-images';
+import { ShopImages } from '@/app/images/shop-images';
+
+/** The width-to-height ratio of the new-goods mark. */
+const NEW_GOODS_ASPECT = 64 / 32;
 
 /** The new-goods mark, `size` wide; it takes no touches. */
 export function NewGoodsBadge({ size }: { size: number }) {

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/theme';
 
-import { AppImages } from './app-images';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 /** The empty placeholder: a picture over a grey text (callers pass "空空如也"). */
 export function EmptyState({ text }: { text: string }) {
   return (
     <View testID="empty-state" style={styles.column}>
-      <Image source={AppImages.roolEmpty} style={styles.image} />
+      <Image source={CommonImages.roolEmpty} style={styles.image} />
       <AppText style={styles.text}>{text}</AppText>
     </View>
   );

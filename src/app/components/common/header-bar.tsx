@@ -6,8 +6,9 @@ import { rootNavigationRef } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
 
 import { AppButton } from './app-button';
-import { AppImages } from './app-images';
+
 import { AppText } from '@/app/components/common/app-text';
+import { UserImages } from '@/app/images/user-images';
 
 export interface HeaderBarProps {
   title?: string;
@@ -45,7 +46,7 @@ export function HeaderBar({
     right = (
       <AppButton testID="header-more" accessibilityLabel="更多" onPressed={onMore}>
         <View style={[styles.icon, iconBackground && styles.plate]}>
-          <Image source={AppImages.more} style={styles.image} />
+          <Image source={UserImages.more} style={styles.image} />
         </View>
       </AppButton>
     );
@@ -54,7 +55,7 @@ export function HeaderBar({
     <View testID="header-bar" style={[styles.bar, showBottomBorder && styles.border]}>
       <AppButton testID="header-back" accessibilityLabel="返回" onPressed={back}>
         <View style={[styles.icon, iconBackground && styles.plate]}>
-          <Image source={AppImages.arrowLeft} style={styles.image} tintColor={backColor ?? null} />
+          <Image source={UserImages.arrowLeft} style={styles.image} tintColor={backColor ?? null} />
         </View>
       </AppButton>
       <View style={styles.middle} pointerEvents="none">

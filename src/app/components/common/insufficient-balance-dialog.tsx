@@ -9,10 +9,11 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
 import { AppButton } from './app-button';
-import { AppImages } from './app-images';
+
 import { DialogCard } from './dialog-card';
 import { dialogTitleStyle } from './game-dialog';
 import { AppText } from '@/app/components/common/app-text';
+import { UserImages } from '@/app/images/user-images';
 
 export interface InsufficientBalanceDialogProps {
   /** The short currency is diamonds, else coins. */
@@ -30,7 +31,7 @@ export function InsufficientBalanceDialog({ isDiamond, balance }: InsufficientBa
         <AppText style={styles.balanceText}>当前余额 </AppText>
         <Image
           testID={isDiamond ? 'currency-diamond' : 'currency-coin'}
-          source={isDiamond ? AppImages.diamond : AppImages.coin}
+          source={isDiamond ? UserImages.diamond : UserImages.coin}
           style={styles.icon}
         />
         <AppText style={styles.balanceText}>{String(Math.trunc(balance))}</AppText>

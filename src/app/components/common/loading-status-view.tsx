@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/theme';
 
 import { AppButton } from './app-button';
-import { AppImages } from './app-images';
+
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 function LoadingFailView({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="loading-fail" style={styles.column}>
-      <Image source={AppImages.networkError} style={styles.image} />
+      <Image source={CommonImages.networkError} style={styles.image} />
       <AppButton onPressed={onRetry} style={styles.button}>
         <AppText style={styles.label}>点击重试</AppText>
       </AppButton>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppGradients, gradientBackground } from '@/app/theme';
 
 import { AppCachedImage } from './app-cached-image';
-import { AppImages } from './app-images';
+import { CommonImages } from '@/app/images/common-images';
 
 /** A round picture on a dark gradient ring of `borderWidth`. */
 function GradientBorderAvatar({ url, size, borderWidth }: { url: string; size: number; borderWidth: number }) {
@@ -18,7 +18,7 @@ function GradientBorderAvatar({ url, size, borderWidth }: { url: string; size: n
         {url ? (
           <AppCachedImage url={url} width={size} height={size} fit="cover" animate showEffects />
         ) : (
-          <Image testID="default-avatar" source={AppImages.defaultAvatar} style={{ width: size, height: size }} />
+          <Image testID="default-avatar" source={CommonImages.defaultAvatar} style={{ width: size, height: size }} />
         )}
       </View>
     </View>

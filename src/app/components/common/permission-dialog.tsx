@@ -6,10 +6,11 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
 import { AppButton } from './app-button';
-import { AppImages } from './app-images';
+
 import { DialogCard } from './dialog-card';
 import { dialogTitleStyle } from './game-dialog';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 const TITLE = '权限说明';
 
@@ -21,7 +22,7 @@ export function PermissionDialog({ title = TITLE, explanation }: { title?: strin
       <AppText style={dialogTitleStyle}>{title}</AppText>
       <AppText style={styles.explanation}>{explanation}</AppText>
       <AppButton onPressed={() => route.pop(true)}>
-        <ImageBackground source={AppImages.blueBtn} contentFit="fill" style={styles.button}>
+        <ImageBackground source={CommonImages.blueBtn} contentFit="fill" style={styles.button}>
           <AppText style={styles.label}>我知道了</AppText>
         </ImageBackground>
       </AppButton>

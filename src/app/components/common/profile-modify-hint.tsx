@@ -6,8 +6,8 @@ import { useAccount } from '@/app/features/account/account-provider';
 import { AccountInfo } from '@/data/model/account-models';
 import { AppColors } from '@/app/theme';
 
-import { AppImages } from './app-images';
 import { AppText } from './app-text';
+import { UserImages } from '@/app/images/user-images';
 
 export interface ProfileModifyHintProps {
   freeRemaining: number;
@@ -21,7 +21,7 @@ export function ProfileModifyHint({ freeRemaining, diamondCost }: ProfileModifyH
   return (
     <View testID="profile-modify-hint" style={styles.row}>
       <AppText style={styles.text}>{`本月还可免费修改${freeRemaining}次，可使用`}</AppText>
-      <Image source={AppImages.diamond} style={styles.icon} />
+      <Image source={UserImages.diamond} style={styles.icon} />
       <AppText style={styles.text}>{`${diamondCost}额外修改`}</AppText>
       <AppText style={styles.text}>（VIP每月6次修改机会</AppText>
       {vip ? null : (

@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppColors, AppFonts } from '@/app/theme';
 import { GameRoleConfig, TeamInfo, type GameRole } from '@/data/model/game-config-models';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
+import { GameImages } from '@/app/images/game-images';
 
-const FAIRY_INDICATOR = require('../../../../assets/images/game/fairy_indicator.png') as ImageSourcePropType;
-const CHECKED = require('../../../../assets/images/common/checked.png') as ImageSourcePropType;
-const UNCHECKED = require('../../../../assets/images/common/uncheck.png') as ImageSourcePropType;
+const FAIRY_INDICATOR = GameImages.fairyIndicator;
+const CHECKED = CommonImages.checked;
+const UNCHECKED = CommonImages.uncheck;
 
 /** The colours a dialog gives its board tab. */
 export interface BoardTabPalette {

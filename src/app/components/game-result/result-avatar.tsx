@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { GameResultImages } from './game-result-images';
+import { CommonImages } from '@/app/images/common-images';
+import { GameImages } from '@/app/images/game-images';
 
 /**
  * A player's 46 avatar in its frame; the MVP wears the badge over the top-left corner and the strip
@@ -12,11 +12,11 @@ export function ResultAvatar({ headicon, mvp, children }: { headicon: string; mv
   return (
     <View style={styles.square}>
       {headicon ? <Image source={{ uri: headicon }} style={styles.avatar} cachePolicy="disk" /> : null}
-      <Image source={GameResultImages.avatarBg} style={styles.frame} contentFit="contain" />
+      <Image source={CommonImages.avatarBg} style={styles.frame} contentFit="contain" />
       {mvp ? (
-        <Image testID="result-mvp-badge" source={GameResultImages.mvpBadge} style={styles.badge} contentFit="contain" />
+        <Image testID="result-mvp-badge" source={GameImages.mvpBadge} style={styles.badge} contentFit="contain" />
       ) : null}
-      {mvp ? <Image source={GameResultImages.gameMvp} style={styles.strip} contentFit="contain" /> : null}
+      {mvp ? <Image source={GameImages.gameMvp} style={styles.strip} contentFit="contain" /> : null}
       {children}
     </View>
   );
@@ -41,7 +41,7 @@ export function MvpBackground({
   return (
     <Image
       testID={testID}
-      source={bad ? GameResultImages.redMvpBg : GameResultImages.blueMvpBg}
+      source={bad ? GameImages.redMvpBg : GameImages.blueMvpBg}
       style={{
         position: 'absolute',
         width: bgWidth,

@@ -4,8 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
 import { RechargeColors } from '@/app/theme';
-
-import { RechargeImages } from './recharge-images';
+import { CommonImages } from '@/app/images/common-images';
 
 export interface LargePayButtonProps {
   text: string;
@@ -19,7 +18,7 @@ export function LargePayButton({ text, onPressed, style, testID }: LargePayButto
   return (
     <AppButton testID={testID} accessibilityLabel={text} onPressed={onPressed} style={[styles.button, style]}>
       <View style={styles.shape}>
-        <Image source={RechargeImages.largeBlueBtn} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image source={CommonImages.largeBlueBtn} style={StyleSheet.absoluteFill} contentFit="fill" />
         <AppText style={styles.label}>{text}</AppText>
       </View>
     </AppButton>

@@ -6,8 +6,8 @@ import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
 import { gradientBackground, RechargeColors } from '@/app/theme';
 import type { CoinProductModel, ProductModel } from '@/data/model/shop-models';
-
-import { RechargeImages } from './recharge-images';
+import { CommonImages } from '@/app/images/common-images';
+import { UserImages } from '@/app/images/user-images';
 
 const SIDE = 20;
 const CELL_MIN = 105;
@@ -45,7 +45,7 @@ const OfferCell = memo(function OfferCell({ selected, width, onPress, testID, ic
         <View style={styles.price}>{price}</View>
         {selected ? (
           <View style={styles.tag}>
-            <Image source={RechargeImages.duigou} style={styles.tick} />
+            <Image source={CommonImages.duigou} style={styles.tick} />
           </View>
         ) : (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]} />
@@ -98,7 +98,7 @@ export function DiamondOfferGrid({
           width={width}
           selected={p === selected}
           onPress={() => onSelect(p)}
-          icon={<Image source={RechargeImages.diamond} style={styles.icon} contentFit="contain" />}
+          icon={<Image source={UserImages.diamond} style={styles.icon} contentFit="contain" />}
           count={`x${p.diamonds}`}
           price={<AppText style={styles.priceText}>{`¥ ${wholeYuan(p.moneyFen)}`}</AppText>}
         />
@@ -127,11 +127,11 @@ export function CoinOfferGrid({
           width={width}
           selected={p === selected}
           onPress={() => onSelect(p)}
-          icon={<Image source={RechargeImages.coin} style={styles.icon} contentFit="contain" />}
+          icon={<Image source={UserImages.coin} style={styles.icon} contentFit="contain" />}
           count={`x${p.coins}`}
           price={
             <>
-              <Image source={RechargeImages.diamond} style={styles.smallIcon} contentFit="contain" />
+              <Image source={UserImages.diamond} style={styles.smallIcon} contentFit="contain" />
               <AppText style={styles.priceText}>{String(p.diamonds)}</AppText>
             </>
           }

@@ -19,8 +19,11 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 
 import { CoinOfferGrid, DiamondOfferGrid, wholeYuan } from './offer-grid';
-import { RechargeImages } from './recharge-images';
+
 import { RechargeTabLabel } from './recharge-tab-label';
+import { CommonImages } from '@/app/images/common-images';
+import { GameImages } from '@/app/images/game-images';
+import { UserImages } from '@/app/images/user-images';
 
 /** Which tab the recharge sheet opens on. */
 export enum RechargeType {
@@ -35,7 +38,7 @@ const TABS: { type: RechargeType; label: string }[] = [
 
 function BalanceChips() {
   const { data: account } = useAccount();
-  const chip = (icon: typeof RechargeImages.coin, value: number | undefined, testID: string) => (
+  const chip = (icon: typeof UserImages.coin, value: number | undefined, testID: string) => (
     <View style={styles.chip}>
       <Image source={icon} style={styles.chipIcon} />
       <AppText testID={testID} style={styles.chipText}>
@@ -45,8 +48,8 @@ function BalanceChips() {
   );
   return (
     <View style={styles.chips}>
-      {chip(RechargeImages.coin, account?.coins, 'recharge-coins')}
-      {chip(RechargeImages.diamond, account?.diamonds, 'recharge-diamonds')}
+      {chip(UserImages.coin, account?.coins, 'recharge-coins')}
+      {chip(UserImages.diamond, account?.diamonds, 'recharge-diamonds')}
     </View>
   );
 }
@@ -74,7 +77,7 @@ function ProtocolRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => vo
         <View style={styles.agree} accessibilityState={{ checked: agreed }}>
           <Image
             testID={agreed ? 'recharge-agreed' : undefined}
-            source={agreed ? RechargeImages.selected : RechargeImages.unselected}
+            source={agreed ? CommonImages.selected : CommonImages.unselected}
             style={styles.agreeTick}
           />
           <AppText style={styles.protocolText}>阅读并同意</AppText>
@@ -161,7 +164,7 @@ export function RechargeBottomSheet({ type }: { type: RechargeType }) {
       <View style={styles.topRow}>
         <BalanceChips />
         <AppButton testID="recharge-close" accessibilityLabel="关闭" onPressed={() => route.pop()}>
-          <Image source={RechargeImages.close} style={styles.close} />
+          <Image source={GameImages.rulePopupClose} style={styles.close} />
         </AppButton>
       </View>
       <View style={[styles.panel, { height: height * 0.6, paddingBottom: insets.bottom }]}>

@@ -13,6 +13,7 @@ import { RoomInviteNotice, roomInviteProvider } from '@/app/features/room/room-i
 import { AppColors, OverlayColors, gradientBackground } from '@/app/theme';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 const ENTER_MS = 340;
 const FADE_MS = 180;
@@ -20,7 +21,7 @@ const GLIDE_MS = 240;
 const STEP = 16;
 const easeOutCubic = Easing.out(Easing.cubic);
 
-const bell = require('../../../../assets/images/game/invite_bell.png');
+const bell = GameImages.inviteBell;
 
 /** The card's offset below the top inset: the newest 32 down (16 with two cards), the rest hidden behind. */
 export function inviteCardOffset(index: number, count: number): number {

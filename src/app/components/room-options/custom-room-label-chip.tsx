@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFonts, CreateRoomColors, gradientBackground } from '@/app/theme';
 import { AppText } from '@/app/components/common/app-text';
+import { UserImages } from '@/app/images/user-images';
 
-const EDIT_ICON = require('../../../../assets/images/user/edit.png') as ImageSourcePropType;
+const EDIT_ICON = UserImages.edit;
 
 /** Room a label row leaves above and below its chips, so that a corner mark may stand out. */
 const OVERFLOW = 24;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { AppImages } from '@/app/components/common/app-images';
+import { CommonImages } from '@/app/images/common-images';
 
 export interface AvatarWithFrameProps {
   url: string;
@@ -20,7 +20,7 @@ export function AvatarWithFrame({ url, frameUrl, size }: AvatarWithFrameProps) {
         {url ? (
           <AppCachedImage url={url} width={size} height={size} fit="cover" animate showEffects />
         ) : (
-          <Image testID="default-avatar" source={AppImages.defaultAvatar} style={{ width: size, height: size }} />
+          <Image testID="default-avatar" source={CommonImages.defaultAvatar} style={{ width: size, height: size }} />
         )}
       </View>
       {frameUrl ? (

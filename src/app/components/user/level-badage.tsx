@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImages } from '@/app/components/common/app-images';
 import { AppColors } from '@/app/theme';
 import { AppText } from '@/app/components/common/app-text';
+import { UserImages } from '@/app/images/user-images';
 
 /** The background picture of a level: up to 5, 10, 15, and above. */
 export function levelBackground(level: number) {
-  if (level <= 5) return AppImages.level05;
-  if (level <= 10) return AppImages.level10;
-  if (level <= 15) return AppImages.level15;
-  return AppImages.level20;
+  if (level <= 5) return UserImages.level05;
+  if (level <= 10) return UserImages.level10;
+  if (level <= 15) return UserImages.level15;
+  return UserImages.level20;
 }
 
 /** Where the level number's area starts from the left. */

@@ -1,7 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppImages } from '@/app/components/common/app-images';
 import { accountWithVip } from '@/app/components/common/testing/vip-account';
 import { accountKeys, accountRequests } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
@@ -14,6 +13,7 @@ import { LevelBadage } from './level-badage';
 import { SilverText } from './silver-text';
 import { isUserVipActive, readUserVipActive, UserVipBadge } from './vip';
 import { VipNicknameText } from './vip-nickname-text';
+import { UserImages } from '@/app/images/user-images';
 
 jest.mock('@/app/components/common/cached-image-uri', () => ({ useCachedImageUri: (url: string) => ({ uri: url }) }));
 
@@ -107,12 +107,12 @@ describe('UserVipBadge', () => {
 
 describe('LevelBadage', () => {
   it.each([
-    [5, AppImages.level05, 38],
-    [6, AppImages.level10, 38],
-    [10, AppImages.level10, 38],
-    [11, AppImages.level15, 42],
-    [15, AppImages.level15, 42],
-    [16, AppImages.level20, 42],
+    [5, UserImages.level05, 38],
+    [6, UserImages.level10, 38],
+    [10, UserImages.level10, 38],
+    [11, UserImages.level15, 42],
+    [15, UserImages.level15, 42],
+    [16, UserImages.level20, 42],
   ])('level %i: its background and the number from %#', (level, background, left) => {
     render(<LevelBadage level={level} />);
     const badge = screen.getByTestId('level-badage');

@@ -3,12 +3,15 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { AppImages, VIP_BADGE_ASPECT } from '@/app/components/common/app-images';
 import { accountProvider } from '@/app/features/account/account-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { userInfoProvider } from '@/app/features/profile/user-info-provider';
 import { readUserVipActive, vipOf } from '@/app/features/profile/vip-status';
+import { CommonImages } from '@/app/images/common-images';
+
+/** The aspect ratio (width / height) of the VIP badge picture. */
+const VIP_BADGE_ASPECT = 72 / 32;
 
 /**
  * Whether a user's VIP is active, watching the holders it reads (a hook: call it in a component).
@@ -32,7 +35,9 @@ export { readUserVipActive };
 
 /** The VIP badge at the given height, keeping its aspect ratio. */
 export function VipBadge({ size }: { size: number }) {
-  return <Image testID="vip-badge" source={AppImages.vip} style={{ height: size, width: size * VIP_BADGE_ASPECT }} />;
+  return (
+    <Image testID="vip-badge" source={CommonImages.vip} style={{ height: size, width: size * VIP_BADGE_ASPECT }} />
+  );
 }
 
 /** A 12-high VIP badge after 4 of space while the user's VIP is active; otherwise nothing. */

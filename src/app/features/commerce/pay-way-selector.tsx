@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
 import { LargePayButton } from '@/app/components/recharge/large-pay-button';
-import { RechargeImages } from '@/app/components/recharge/recharge-images';
+
 import { gradientBackground, RechargeColors } from '@/app/theme';
 import { PayWay } from '@/data/model/shop-models';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
+import { CommonImages } from '@/app/images/common-images';
 
-const ICONS = { wechat: RechargeImages.wechat, alipay: RechargeImages.alipay, applePay: RechargeImages.alipay };
+const ICONS = { wechat: CommonImages.wechat, alipay: CommonImages.alipay, applePay: CommonImages.alipay };
 
 export interface PayWaySelectorProps {
   /** The ways to offer, in display order. */
@@ -36,7 +37,7 @@ export function PayWaySelector({ payWays, amount }: PayWaySelectorProps) {
             <AppText style={styles.label}>{way.label}</AppText>
             <Image
               testID={way === selectedPayWay ? 'pay-way-ticked' : undefined}
-              source={way === selectedPayWay ? RechargeImages.selected : RechargeImages.unselected}
+              source={way === selectedPayWay ? CommonImages.selected : CommonImages.unselected}
               style={styles.tick}
             />
           </View>

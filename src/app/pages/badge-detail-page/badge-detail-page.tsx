@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BadgeActionButton } from '@/app/components/badge/badge-action-button';
 import { BadgeHeroImage } from '@/app/components/badge/badge-hero-image';
-import { BadgeImages } from '@/app/components/badge/badge-images';
+
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
 import { Spinner } from '@/app/components/common/click-loading-indicator';
@@ -27,6 +27,9 @@ import { ToastMixIn } from '@/shared/tool/toast';
 
 import { BadgeHeroCarousel, HERO_SIZE, HERO_TOP } from './widgets/badge-hero-carousel';
 import { TierTrack } from './widgets/tier-track';
+import { BadgeImages } from '@/app/images/badge-images';
+import { CommonImages } from '@/app/images/common-images';
+import { LogoImages } from '@/app/images/logo-images';
 
 /** Where the text begins below the hero, whose picture ends 330 from the top of the screen. */
 export const _BadgeDetailHeroLayout = {
@@ -43,7 +46,7 @@ function BadgeDetailBackground() {
   const { width } = useWindowDimensions();
   return (
     <View style={[StyleSheet.absoluteFill, styles.background]} pointerEvents="none">
-      <Image source={BadgeImages.detailBackground} style={{ width, aspectRatio: 195 / 422 }} contentFit="cover" />
+      <Image source={BadgeImages.badgeDetailBg} style={{ width, aspectRatio: 195 / 422 }} contentFit="cover" />
     </View>
   );
 }
@@ -133,9 +136,9 @@ export function BadgeDetailPage({ route }: { route: { params: BadgeDetailRouteAr
             <AppText testID="badge-detail-name" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {selected.name ?? ''}
             </AppText>
-            <Image source={BadgeImages.ornament} style={styles.ornament} contentFit="contain" />
+            <Image source={BadgeImages.vector} style={styles.ornament} contentFit="contain" />
             <View style={styles.certified}>
-              <Image source={BadgeImages.appLogo} style={styles.logo} contentFit="contain" />
+              <Image source={LogoImages.appLogo200} style={styles.logo} contentFit="contain" />
               <AppText style={styles.certifiedText}>塔姆瑟部落认证</AppText>
             </View>
             <AppText testID="badge-detail-desc" style={styles.desc} numberOfLines={3} ellipsizeMode="tail">
@@ -181,7 +184,7 @@ export function BadgeDetailPage({ route }: { route: { params: BadgeDetailRouteAr
       )}
       <View style={[styles.back, { top: insets.top }]}>
         <AppButton testID="badge-detail-back" accessibilityLabel="返回" onPressed={() => void AppRouter.pop()}>
-          <Image source={BadgeImages.back} style={styles.backIcon} contentFit="contain" />
+          <Image source={CommonImages.back} style={styles.backIcon} contentFit="contain" />
         </AppButton>
       </View>
     </View>

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BadgeImages } from '@/app/components/badge/badge-images';
 import { openBadgeDetail } from '@/app/components/badge/open-badge-detail';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
@@ -19,6 +18,7 @@ import { resolveEquippedBadge, resolveGroupIdForBadge, type BadgeWallData } from
 import { BadgeActivatedSection } from './widgets/badge-activated-section';
 import { BadgeProgressSection } from './widgets/badge-progress-section';
 import { BadgeWallHeaderWithEquippedSlot } from './widgets/badge-wall-header';
+import { BadgeImages } from '@/app/images/badge-images';
 
 const goBack = () => void AppRouter.pop();
 
@@ -93,7 +93,7 @@ export function BadgeWallPage({ route }: { route: { params?: BadgeWallRouteArgs 
 
   return (
     <View testID="badge-wall-page" style={styles.page}>
-      <Image source={BadgeImages.wallBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={BadgeImages.badgeBg} style={StyleSheet.absoluteFill} contentFit="cover" />
       <ScrollView style={{ marginTop: insets.top, marginBottom: insets.bottom }} contentContainerStyle={styles.scroll}>
         {header}
         <View style={styles.content}>{content}</View>

@@ -23,10 +23,10 @@ import { type FriendListItem, friendDisplayName } from '@/data/model/friend-mode
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { ToastMixIn } from '@/shared/tool/toast';
 
-import { ChatImages } from './chat-images';
 import { ChatListItem } from './widgets/chat-list-item';
 import { DeleteConversationDialog } from './widgets/delete-conversation-dialog';
 import { SwipeableChatListItem } from './widgets/swipeable-chat-list-item';
+import { ChatImages } from '@/app/images/chat-images';
 
 const NO_ROWS: readonly ChatConversation[] = [];
 
@@ -103,14 +103,14 @@ export function ChatPage() {
               accessibilityLabel="好友列表"
               onPressed={() => void AppRouter.push('FriendListRoute')}
             >
-              <Image source={ChatImages.contactList} style={styles.icon} contentFit="contain" />
+              <Image source={ChatImages.contactListIcon} style={styles.icon} contentFit="contain" />
             </AppButton>
             <AppButton
               testID="add-friend-icon"
               accessibilityLabel="添加好友"
               onPressed={() => void AppRouter.push('AddFriendRoute')}
             >
-              <Image source={ChatImages.add} style={styles.icon} contentFit="contain" />
+              <Image source={ChatImages.addIcon} style={styles.icon} contentFit="contain" />
             </AppButton>
           </View>
         </View>

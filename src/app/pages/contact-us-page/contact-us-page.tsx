@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { AppText } from '@/app/components/common/app-text';
 import { PageTemplate } from '@/app/components/common/page-template';
 import { contactUsInfoDataProvider } from '@/app/providers/contact-us-info-provider';
@@ -18,6 +18,7 @@ import { ClipboardUtils } from '@/shared/tool/clipboard-utils';
 import { ToastMixIn } from '@/shared/tool/toast';
 
 import { CardItem, CopyTrailing } from './widgets/card-item';
+import { CommonImages } from '@/app/images/common-images';
 
 /** Taps within this window from a series' first tap count towards the developer mode. */
 const TAP_WINDOW_MS = 3000;
@@ -109,7 +110,7 @@ export function ContactUsPage() {
             style={styles.logoBox}
             onPressed={_onLogoTap}
           >
-            <Image source={AppImages.gameLogo} style={styles.logo} />
+            <Image source={CommonImages.gameLogo} style={styles.logo} />
           </AppButton>
           <AppText style={styles.name}>塔姆瑟部落</AppText>
           <AppText style={styles.version}>{contactVersionLine()}</AppText>

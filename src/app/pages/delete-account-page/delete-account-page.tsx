@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
 import { PageTemplate } from '@/app/components/common/page-template';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { AppRouter } from '@/app/router/app-router';
 import { AccountPageColors } from '@/app/theme';
 import { Api } from '@/data/api/api';
@@ -13,6 +13,7 @@ import { Global } from '@/global/global';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { UserImages } from '@/app/images/user-images';
 
 // “ (U+201C) before 确认注销, the plain " after it.
 const CONFIRM_MARKED = '点击“确认注销"';

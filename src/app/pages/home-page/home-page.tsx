@@ -9,7 +9,7 @@ import { useStore } from 'zustand';
 
 import { AfterLayout } from '@/app/components/common/after-layout';
 import { AppButton } from '@/app/components/common/app-button';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { DevButton } from '@/app/components/dev-button/dev-button';
 import { RoomLogic } from '@/app/features/room/room-logic';
 import { queryClient } from '@/app/providers/root-container';
@@ -17,7 +17,6 @@ import { AppColors, AppFonts } from '@/app/theme';
 import type { FriendsRoomModel, RoomModel } from '@/data/model/room-models';
 import { useThrottle } from '@/shared/extensions/function-ext';
 
-import { HomeImages } from './home-images';
 import { ActivityList } from '@/app/features/home/activity-list';
 import { FriendsRoomList, friendsRoomListProvider } from '@/app/features/home/friends-room-list';
 import { RoomList, roomListProvider } from '@/app/features/home/room-list';
@@ -31,6 +30,8 @@ import { HomeUserBar } from './widgets/home-user-bar';
 import { PullToRefresh, type RefreshController } from '@/app/components/common/pull-to-refresh';
 import { RoomListView } from './widgets/room-list-view';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
+import { HomeImages } from '@/app/images/home-images';
 
 const EMPTY_ROOMS: readonly RoomModel[] = [];
 const EMPTY_FRIENDS: readonly FriendsRoomModel[] = [];
@@ -46,7 +47,7 @@ function RoomListEmpty() {
   const create = useThrottle(() => RoomLogic.createRoom());
   return (
     <View testID="room-list-empty" style={styles.empty}>
-      <Image source={AppImages.roolEmpty} style={styles.emptyImage} contentFit="contain" />
+      <Image source={CommonImages.roolEmpty} style={styles.emptyImage} contentFit="contain" />
       <AppText style={styles.emptyText}>暂无游戏列表</AppText>
       <AppButton style={styles.emptyButton} onPressed={() => void create()}>
         <AppText style={styles.emptyButtonText}>创建房间</AppText>
@@ -84,7 +85,7 @@ export function HomePage() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Image source={HomeImages.background} style={styles.background} contentFit="cover" />
+      <Image source={HomeImages.homeBg} style={styles.background} contentFit="cover" />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <View style={styles.top}>
           <HomeUserBar />

@@ -7,7 +7,7 @@ import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppText } from '@/app/components/common/app-text';
 import { HeaderBar } from '@/app/components/common/header-bar';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { contactUsInfoDataProvider } from '@/app/providers/contact-us-info-provider';
 import { queryClient } from '@/app/providers/root-container';
 import { AccountPageColors } from '@/app/theme';
@@ -15,6 +15,7 @@ import { downloadPictureBytes, isPictureAddress } from '@/shared/network/http/pi
 import { savePicture } from '@/shared/tool/gallery';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
+import { UserImages } from '@/app/images/user-images';
 
 /** The name the saved QR picture takes: the prefix and the time of the save in milliseconds. */
 export const GROUP_IMAGE_PREFIX = 'tamsel_group_image_';

@@ -17,10 +17,11 @@ import { InviteCodeField, InviteCodeSheet } from './widgets/invite-code-sheet';
 import { LoginTitleWithBg } from './widgets/login-title-with-bg';
 import { AgreementLinks, ProtocolTip } from './widgets/protocol-tip';
 import { AppText, AppTextInput } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 const images = {
-  checked: require('../../../../assets/images/common/checked.png'),
-  uncheck: require('../../../../assets/images/common/uncheck.png'),
+  checked: CommonImages.checked,
+  uncheck: CommonImages.uncheck,
 };
 
 const COUNT_DOWN_SECONDS = 60;

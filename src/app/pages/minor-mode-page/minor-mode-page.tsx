@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/common/app-text';
 import { PageTemplate } from '@/app/components/common/page-template';
 import { AppColors } from '@/app/theme';
+import { UserImages } from '@/app/images/user-images';
 
-const minorModePicture = require('../../../../assets/images/user/minor_mode.png');
+const minorModePicture = UserImages.minorMode;
 
 const rules: readonly { heading: string; lines: readonly string[] }[] = [
   { heading: '未满14周岁', lines: ['1. 禁止充值。', '2. 无法进入房间，无法开启游戏。'] },

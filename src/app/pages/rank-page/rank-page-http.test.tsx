@@ -36,7 +36,12 @@ beforeAll(async () => {
   const global = Global.resetForTests({
     documentsDirectory: () => '/docs',
     cacheDirectory: () => '/cache',
-    packageInfo: async () => ({ appName: '塔姆瑟部落', packageName: 'com.tamsel.app', version: '1.0.0', buildNumber: '1' }),
+    packageInfo: async () => ({
+      appName: '塔姆瑟部落',
+      packageName: 'com.tamsel.app',
+      version: '1.0.0',
+      buildNumber: '1',
+    }),
   });
   await global.initPackageInfo();
   global.env = testEnv(server.httpUrl);

@@ -63,7 +63,11 @@ beforeEach(async () => {
     { id: 'w2', name: '周魅力', parent_id: 'week' },
     { id: 't1', name: '总等级', parent_id: 'total' },
   ];
-  boards = { w1: { list: entries(4), my_rank: 12, my_score: '88分' }, w2: { list: entries(1) }, t1: { list: entries(2) } };
+  boards = {
+    w1: { list: entries(4), my_rank: 12, my_score: '88分' },
+    w2: { list: entries(1) },
+    t1: { list: entries(2) },
+  };
   jest.spyOn(SPKVStorage, 'instance', 'get').mockReturnValue(kv);
   await kv.setInt(KvKeys.userId, 42);
   push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
@@ -80,8 +84,7 @@ async function open(): Promise<void> {
 }
 
 const tab = (name: string) => screen.getByTestId(`tab-${name}`);
-const podiumAvatars = () =>
-  [1, 2, 3].filter((p) => screen.queryByTestId(`podium-avatar-${p}`) !== null);
+const podiumAvatars = () => [1, 2, 3].filter((p) => screen.queryByTestId(`podium-avatar-${p}`) !== null);
 
 describe('the leaderboards', () => {
   it('splits the types into the weekly and the total group in list order; other groups appear nowhere', async () => {

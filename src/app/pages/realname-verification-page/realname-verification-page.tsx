@@ -18,10 +18,11 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { maskIdCard, maskName } from '@/shared/utils/format-utils';
 
 import { filterName } from './name-filter';
+import { UserImages } from '@/app/images/user-images';
 
-const usernameIcon = require('../../../../assets/images/user/username_icon.png');
-const idCardIcon = require('../../../../assets/images/user/id_card_icon.png');
-const tipsIcon = require('../../../../assets/images/user/tips_icon.png');
+const usernameIcon = UserImages.usernameIcon;
+const idCardIcon = UserImages.idCardIcon;
+const tipsIcon = UserImages.tipsIcon;
 
 /** A record counts as verified when both its name and its number are there. */
 export const isVerified = (info: IdCardInfo | null | undefined): boolean => !!info && !!info.name && !!info.idcard;

@@ -14,9 +14,10 @@ import { Initializer } from '@/initializer/initializer';
 import { providePhaseTwo } from '@/initializer/init-after-agreement';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
+import { LogoImages } from '@/app/images/logo-images';
 import { FirstInstallPrivacyDialog } from './widgets/first-install-privacy-dialog';
 
-const appLogo = require('../../../../assets/app_logo.png');
+const appLogo = LogoImages.appLogo;
 
 /** The launch steps the splash page runs; tests replace them. */
 export const splashSteps = {

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AppImages } from '@/app/components/common/app-images';
 import { AppText } from '@/app/components/common/app-text';
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
@@ -36,6 +35,7 @@ import { UserEntriesCard } from './widgets/user-entries-card';
 import { UserNameEditor } from './widgets/user-name-editor';
 import { UserProfileCard } from './widgets/user-profile-card';
 import { VipEntryCard } from './widgets/vip-entry-card';
+import { HomeImages } from '@/app/images/home-images';
 
 /** The nickname change refused for its content: the sheet stays for another try. */
 const NICKNAME_REFUSED = 3014;
@@ -165,7 +165,7 @@ export function UserPage() {
 
   return (
     <View testID="user-page" style={styles.root}>
-      <Image source={AppImages.homeBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={HomeImages.homeBg} style={StyleSheet.absoluteFill} contentFit="cover" />
       <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.space} />

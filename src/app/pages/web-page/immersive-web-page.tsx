@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppImages } from '@/app/components/common/app-images';
 import { AppRouter, type ImmersiveWebRouteArgs } from '@/app/router/app-router';
 import { AppColors, WebPageColors } from '@/app/theme';
 import { useCoverOpenPopups } from '@/shared/tool/dialog-host';
 
 import { isWebAddress } from './web-address';
 import { EmbeddedWebView } from './widgets/embedded-web-view';
+import { UserImages } from '@/app/images/user-images';
 
 export interface ImmersiveWebPageProps {
   route: { params: ImmersiveWebRouteArgs };
@@ -45,7 +45,7 @@ export function ImmersiveWebPage({ route }: ImmersiveWebPageProps) {
         onPress={pop}
         style={[styles.back, { top: insets.top + 6 }]}
       >
-        <Image source={AppImages.arrowLeft} style={styles.arrow} />
+        <Image source={UserImages.arrowLeft} style={styles.arrow} />
       </Pressable>
       {progress < 1 ? (
         <View testID="immersive-web-progress" style={styles.track} pointerEvents="none">

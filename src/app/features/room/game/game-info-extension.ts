@@ -53,7 +53,7 @@ function checkedList(info: Pick<GameInfo, 'taskInfo'>): number[] {
   return info.taskInfo.map((task) => task.fairyCheck?.checkUid ?? 0);
 }
 
-function roomBg(info: Pick<GameInfo, 'stage' | 'taskInfo' | 'round'>): string {
+function roomBg(info: Pick<GameInfo, 'stage' | 'taskInfo' | 'round'>) {
   if (info.stage === GameStage.taskResult) {
     const task = currentTaskOrNull(info);
     if (task) return task.resultForTask ? 'assets/images/game/bg_blue.png' : 'assets/images/game/bg_red.png';

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { BadgeImages } from '@/app/components/badge/badge-images';
 import { BadgeRarityCorner, rarityCornerImage } from '@/app/components/badge/badge-rarity-corner';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -10,6 +9,8 @@ import { useDesignScale } from '@/app/components/common/design-scale';
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { AppColors, AppFonts, BadgeColors } from '@/app/theme';
 import type { BadgeDisplay } from '@/data/model/badge-models';
+import { BadgeImages } from '@/app/images/badge-images';
+import { CommonImages } from '@/app/images/common-images';
 
 /** The name column beside the avatar. */
 export const BadgeWallHeaderLayout = { textWidth: 95 } as const;
@@ -37,7 +38,7 @@ function BadgeWallTopBar({ onBack }: { onBack: () => void }) {
     <View style={{ height: u(42), justifyContent: 'center', paddingLeft: u(12) }}>
       <AppButton testID="badge-wall-back" accessibilityLabel="返回" onPressed={onBack}>
         <View style={[styles.backPlate, { width: u(30), height: u(30), borderRadius: u(8) }]}>
-          <Image source={BadgeImages.back} style={{ width: u(18), height: u(18) }} contentFit="contain" />
+          <Image source={CommonImages.back} style={{ width: u(18), height: u(18) }} contentFit="contain" />
         </View>
       </AppButton>
     </View>
@@ -85,7 +86,7 @@ function BadgeWallEquippedSlot({ worn, onOpen }: { worn?: BadgeDisplay; onOpen?:
       onPressed={onOpen}
       style={[styles.slot, { left: u(250 - SLOT_OFFSET), top: u(40 - SLOT_OFFSET), width: u(SLOT), height: u(SLOT) }]}
     >
-      <Image source={BadgeImages.equipFrame} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={BadgeImages.equipBg} style={StyleSheet.absoluteFill} contentFit="fill" />
       {worn?.pic ? (
         <View style={{ width: picture, height: picture }}>
           <AppCachedImage url={worn.pic} width={picture} height={picture} fit="contain" />

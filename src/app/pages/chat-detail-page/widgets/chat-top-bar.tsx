@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { WornBadgeIcon } from '@/app/components/badge/worn-badge-icon';
 import { AppButton } from '@/app/components/common/app-button';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { VipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
 import { AppRouter } from '@/app/router/app-router';
 import { AppFonts, ChatColors } from '@/app/theme';
 import type { BadgeDisplay } from '@/data/model/badge-models';
+import { UserImages } from '@/app/images/user-images';
 
 export interface ChatTopBarProps {
   title: string;
@@ -24,11 +25,11 @@ export interface ChatTopBarProps {
 
 /** The peer above the conversation: back, the name with its marks, and "more" for a non-official peer. */
 export function ChatTopBar({ title, gender, peerId, isOfficial, isVip, badge, onBadgeTap, onBack }: ChatTopBarProps) {
-  const genderIcon = gender === 1 ? AppImages.genderMale : gender === 2 ? AppImages.genderFemale : undefined;
+  const genderIcon = gender === 1 ? UserImages.genderMale : gender === 2 ? UserImages.genderFemale : undefined;
   return (
     <View style={styles.bar} testID="chat-top-bar">
       <AppButton testID="chat-back" accessibilityLabel="返回" onPressed={onBack}>
-        <Image source={AppImages.arrowLeft} style={styles.icon} contentFit="contain" />
+        <Image source={UserImages.arrowLeft} style={styles.icon} contentFit="contain" />
       </AppButton>
       <View style={styles.marks}>
         <View style={styles.title}>
@@ -56,7 +57,7 @@ export function ChatTopBar({ title, gender, peerId, isOfficial, isVip, badge, on
           accessibilityLabel="更多"
           onPressed={peerId !== '' ? () => void AppRouter.push('PersonalRoute', { userId: Number(peerId) }) : null}
         >
-          <Image source={AppImages.more} style={styles.icon} contentFit="contain" />
+          <Image source={UserImages.more} style={styles.icon} contentFit="contain" />
         </AppButton>
       ) : null}
     </View>

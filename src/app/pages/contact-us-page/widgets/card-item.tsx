@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { AccountPageColors } from '@/app/theme';
+import { UserImages } from '@/app/images/user-images';
 
 export interface CardItemProps {
   title: string;

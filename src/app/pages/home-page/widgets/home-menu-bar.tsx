@@ -14,11 +14,10 @@ import { ShopInfo } from '@/data/model/shop-models';
 import { useThrottle, useThrottleWithTimeout } from '@/shared/extensions/function-ext';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
-import { HomeImages } from '../home-images';
-
 import { CreateRoomConfirmDialog, type CreateRoomChoice } from './create-room-confirm-dialog';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { HomeImages } from '@/app/images/home-images';
 
 /** The template number of the game options: a member of the templates, else 0 (none counts as "0"). */
 export function templateNumber(templateId: string | undefined): number {
@@ -97,26 +96,26 @@ export function HomeMenuBar() {
           <Image source={HomeImages.quickStart6} style={styles.quickImage} contentFit="contain" />
         </AppButton>
         <AppButton accessibilityLabel="快速开始7-10人" style={styles.quick} onPressed={() => void quickStart7to10()}>
-          <Image source={HomeImages.quickStart7to10} style={styles.quickImage} contentFit="contain" />
+          <Image source={HomeImages.quickStart710} style={styles.quickImage} contentFit="contain" />
         </AppButton>
       </View>
       <View style={styles.entryRow}>
         <MenuEntryCard
-          icon={HomeImages.createRoom}
+          icon={HomeImages.createRoomIcon}
           title="创建房间"
           tint={HomeColors.createTint}
           onTap={() => void create()}
         />
         <MenuEntryCard
-          icon={HomeImages.task}
+          icon={HomeImages.taskIcon}
           title="每日任务"
           tint={HomeColors.taskTint}
           onTap={dailyTask}
           redDot={account?.reddotStatus?.dailyTask === true}
         />
-        <MenuEntryCard icon={HomeImages.rank} title="排行榜" tint={HomeColors.rankTint} onTap={rank} />
+        <MenuEntryCard icon={HomeImages.rankIcon} title="排行榜" tint={HomeColors.rankTint} onTap={rank} />
         <MenuEntryCard
-          icon={HomeImages.shop}
+          icon={HomeImages.shopIcon}
           title="商城"
           tint={HomeColors.shopTint}
           onTap={shopTap}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { VipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
@@ -15,6 +15,7 @@ import { AppRouter } from '@/app/router/app-router';
 import { AppColors, AppFonts, HomeColors } from '@/app/theme';
 import { AccountInfo } from '@/data/model/account-models';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 /** The worn badge at 20 × 20 (a white shield without a picture); nothing while none is worn. */
 function WornBadge({ userId }: { userId: number }) {
@@ -43,7 +44,7 @@ export function HomeUserBar() {
   if (!account) {
     return (
       <AppButton style={styles.row} onPressed={() => void AppRouter.replace('LoginRoute')}>
-        <Image source={AppImages.defaultAvatar} style={styles.defaultAvatar} />
+        <Image source={CommonImages.defaultAvatar} style={styles.defaultAvatar} />
         <AppText style={styles.login}>点击登录</AppText>
       </AppButton>
     );

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { RoomLogic } from '@/app/features/room/room-logic';
 import { AppColors, HomeColors } from '@/app/theme';
 import { RoomModel, RoomOpts } from '@/data/model/room-models';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
 
-import { HomeImages } from '../home-images';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 /** The row's title line: the title or "房间" + id, then "  |  " and the label when there is one. */
 export function roomRowTitle(room: RoomModel): string {
@@ -44,7 +44,7 @@ export const RoomListView = memo(function RoomListView({ room }: { room: RoomMod
           {room.icon ? (
             <AppCachedImage url={room.icon} width={52} height={52} fit="cover" />
           ) : (
-            <Image source={AppImages.defaultAvatar} style={styles.icon} />
+            <Image source={CommonImages.defaultAvatar} style={styles.icon} />
           )}
         </View>
         {room.opts?.isLancelot === true && (
@@ -58,7 +58,7 @@ export const RoomListView = memo(function RoomListView({ room }: { room: RoomMod
           <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {roomRowTitle(room)}
           </AppText>
-          {locked && <Image testID="room-lock" source={HomeImages.lock} style={styles.lock} />}
+          {locked && <Image testID="room-lock" source={CommonImages.lock} style={styles.lock} />}
         </View>
         <AppText style={styles.status} numberOfLines={1}>
           {roomRowStatus(room)}

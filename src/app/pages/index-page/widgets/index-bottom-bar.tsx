@@ -15,15 +15,16 @@ import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
 import { ResourceLoadingView } from './resource-loading-view';
 import { AppText } from '@/app/components/common/app-text';
+import { TabImages } from '@/app/images/tab-images';
 
 const BAR_HEIGHT = 50;
 /** expo-blur's intensity is five times the blur radius (12). */
 const BLUR_INTENSITY = 60;
 
 const TABS: readonly { route: IndexTabRouteName; label: string; icon: number }[] = [
-  { route: 'HomeRoute', label: '首页', icon: require('../../../../../assets/images/tab/home.png') },
-  { route: 'ChatRoute', label: '对话', icon: require('../../../../../assets/images/tab/chat.png') },
-  { route: 'UserRoute', label: '我的', icon: require('../../../../../assets/images/tab/user.png') },
+  { route: 'HomeRoute', label: '首页', icon: TabImages.home },
+  { route: 'ChatRoute', label: '对话', icon: TabImages.chat },
+  { route: 'UserRoute', label: '我的', icon: TabImages.user },
 ];
 
 /** The badge of an item: a text label, a plain dot, or nothing. */

@@ -7,10 +7,12 @@ import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow
 import { LoginColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { AppText, AppTextInput } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
+import { InviteImages } from '@/app/images/invite-images';
 
 const images = {
-  tips: require('../../../../../assets/images/invite/invite_popup_tips.png'),
-  close: require('../../../../../assets/images/common/close.png'),
+  tips: InviteImages.invitePopupTips,
+  close: CommonImages.close,
 };
 
 /** The invitation-code field: it belongs to the page and keeps its text between openings of the sheet. */

@@ -3,10 +3,11 @@ import { Platform, StyleSheet, useWindowDimensions, View, type TextStyle } from 
 
 import { AppFonts, LoginColors } from '@/app/theme';
 import { AppText } from '@/app/components/common/app-text';
+import { LoginImages } from '@/app/images/login-images';
 
 const images = {
-  background: require('../../../../../assets/images/login/login_bg.png'),
-  titleDecoration: require('../../../../../assets/images/login/login_title_bg.png'),
+  background: LoginImages.loginBg,
+  titleDecoration: LoginImages.loginTitleBg,
 };
 
 /** The background picture's aspect ratio (width / height). */

@@ -8,10 +8,11 @@ import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
 import { AgreementPages } from '@/app/features/account/agreement-pages';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 const images = {
-  close: require('../../../../../assets/images/common/close.png'),
-  button: require('../../../../../assets/images/common/large_blue_btn.png'),
+  close: CommonImages.close,
+  button: CommonImages.largeBlueBtn,
 };
 
 /** The two agreement links after "我已阅读并同意"; each tap gives a light tick and opens its page. */

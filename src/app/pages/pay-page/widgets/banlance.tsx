@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
-import { RechargeImages } from '@/app/components/recharge/recharge-images';
+
 import { useAccount } from '@/app/features/account/account-provider';
 import { RechargeColors } from '@/app/theme';
 import { formatCount } from '@/shared/extensions/int-format-extension';
+import { UserImages } from '@/app/images/user-images';
 
 /** "账户余额" with both balances, shortened; "--" while there is no account. */
 export function Banlance() {
@@ -14,11 +15,11 @@ export function Banlance() {
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>账户余额</AppText>
-      <Image source={RechargeImages.coin} style={styles.icon} />
+      <Image source={UserImages.coin} style={styles.icon} />
       <AppText testID="pay-coins" style={styles.value}>
         {count(account?.coins)}
       </AppText>
-      <Image source={RechargeImages.diamond} style={[styles.icon, styles.second]} />
+      <Image source={UserImages.diamond} style={[styles.icon, styles.second]} />
       <AppText testID="pay-diamonds" style={styles.value}>
         {count(account?.diamonds)}
       </AppText>

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
-import { ProfileImages } from '@/app/components/user/profile-images';
+
 import { ProfilePageColors } from '@/app/theme';
+import { UserImages } from '@/app/images/user-images';
 
 export interface BottomButtonProps {
   isFriend: boolean;
@@ -19,7 +20,7 @@ export function BottomButton({ isFriend, isBlocked, onAdd, onSendMessage }: Bott
     return (
       <View testID="bottom-button" style={styles.bar}>
         <AppButton testID="send-message-button" accessibilityLabel="发消息" onPressed={onSendMessage}>
-          <Image source={ProfileImages.sendMessage} style={styles.picture} contentFit="contain" />
+          <Image source={UserImages.sendMessage} style={styles.picture} contentFit="contain" />
         </AppButton>
       </View>
     );
@@ -28,10 +29,10 @@ export function BottomButton({ isFriend, isBlocked, onAdd, onSendMessage }: Bott
     <View testID="bottom-button" style={styles.bar}>
       <View style={styles.strip}>
         <AppText style={styles.caption}>需10朵玫瑰</AppText>
-        <Image source={ProfileImages.rose} style={styles.rose} contentFit="contain" />
+        <Image source={UserImages.rose} style={styles.rose} contentFit="contain" />
       </View>
       <AppButton testID="add-friend-button" accessibilityLabel="加好友" onPressed={() => onAdd(isBlocked)}>
-        <Image source={ProfileImages.addFriends} style={styles.picture} contentFit="contain" />
+        <Image source={UserImages.addFriends} style={styles.picture} contentFit="contain" />
       </AppButton>
     </View>
   );

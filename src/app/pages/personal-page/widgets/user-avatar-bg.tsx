@@ -6,8 +6,9 @@ import Animated from 'react-native-reanimated';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { useTimedScroll } from '@/app/components/common/use-timed-scroll';
-import { ProfileImages } from '@/app/components/user/profile-images';
+
 import { gradientBackground, ProfilePageColors } from '@/app/theme';
+import { UserImages } from '@/app/images/user-images';
 
 /** The wait before each turn, and the turn's slide. */
 export const TURN_WAIT_MS = 3000;
@@ -216,7 +217,7 @@ export function UserAvatarBg({ images, onEdit }: UserAvatarBgProps) {
           onPressed={onEdit}
           style={styles.edit}
         >
-          <Image source={ProfileImages.edit} style={styles.editIcon} contentFit="contain" />
+          <Image source={UserImages.edit} style={styles.editIcon} contentFit="contain" />
         </AppButton>
       ) : null}
     </View>

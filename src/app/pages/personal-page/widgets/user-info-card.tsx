@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { EquippedBadgeTag } from '@/app/components/badge/equipped-badge-tag';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
-import { ProfileImages } from '@/app/components/user/profile-images';
+
 import { VipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
 import { AppColors, AppFonts, gradientBackground, ProfilePageColors } from '@/app/theme';
 import type { BadgeDisplay } from '@/data/model/badge-models';
 import { getGameWinRate } from '@/shared/utils/format-utils';
+import { UserImages } from '@/app/images/user-images';
 
 export interface UserInfoCardProps {
   displayName?: string | null;
@@ -30,7 +31,7 @@ export interface UserInfoCardProps {
 }
 
 const genderIcon = (gender: number): number | undefined =>
-  gender === 1 ? ProfileImages.male : gender === 2 ? ProfileImages.female : undefined;
+  gender === 1 ? UserImages.genderMale : gender === 2 ? UserImages.genderFemale : undefined;
 
 /**
  * The level box's edge: a rounded line of 1 from opaque white on the left to transparent on the
@@ -84,12 +85,12 @@ export function UserInfoCard(props: UserInfoCardProps) {
         ) : null}
         <View style={styles.idLine}>
           <View style={styles.idGroup}>
-            <Image source={ProfileImages.id} style={styles.idIcon} contentFit="contain" />
+            <Image source={UserImages.id} style={styles.idIcon} contentFit="contain" />
             <AppText testID="profile-id" style={styles.idText}>
               {props.idText}
             </AppText>
             <AppButton testID="profile-copy-id" accessibilityLabel="复制" onPressed={() => props.onCopy(props.idText)}>
-              <Image source={ProfileImages.copy} style={styles.copyIcon} contentFit="contain" />
+              <Image source={UserImages.copy} style={styles.copyIcon} contentFit="contain" />
             </AppButton>
           </View>
           <AppText style={styles.area}>{`IP：${props.area}`}</AppText>
@@ -100,7 +101,7 @@ export function UserInfoCard(props: UserInfoCardProps) {
           <AppText style={styles.level}>{`Lv ${props.level ?? 0}`}</AppText>
         </_LevelAreaBorderPainter>
         <View style={styles.game}>
-          <Image source={ProfileImages.gameDataBg} style={StyleSheet.absoluteFill} contentFit="fill" />
+          <Image source={UserImages.gameDataBg} style={StyleSheet.absoluteFill} contentFit="fill" />
           <View style={styles.pair}>
             <AppText style={styles.caption}>胜率</AppText>
             <AppText testID="profile-win-rate" style={styles.value}>

@@ -5,7 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { AppText } from '@/app/components/common/app-text';
 import { TabPager } from '@/app/components/common/tab-pager';
 import { rankGroups } from '@/app/features/profile/rank-provider';
@@ -13,8 +13,9 @@ import { rootNavigationRef } from '@/app/router/app-router';
 import { RankColors } from '@/app/theme';
 import type { RankTypeModel } from '@/data/model/ranking-models';
 
-import { RankImages } from './rank-images';
 import { RankTabView } from './rank-tab-view';
+import { RankImages } from '@/app/images/rank-images';
+import { UserImages } from '@/app/images/user-images';
 
 const GROUPS = ['周榜', '总榜'] as const;
 const PILL_WIDTH = 93;
@@ -64,14 +65,14 @@ function RankBody({ types }: { types: readonly RankTypeModel[] }) {
   return (
     <View style={styles.page} testID="rank-page">
       <Image
-        source={RankImages.background}
+        source={RankImages.rankBg}
         style={[styles.background, { width: screen.width, height: (screen.width * 4) / 3 }]}
         contentFit="cover"
       />
       <View style={{ height: insets.top }} />
       <View style={styles.header}>
         <AppButton testID="rank-back" accessibilityLabel="返回" onPressed={popPage} style={styles.back}>
-          <Image source={AppImages.arrowLeft} style={styles.chevron} contentFit="contain" />
+          <Image source={UserImages.arrowLeft} style={styles.chevron} contentFit="contain" />
         </AppButton>
         <View style={styles.switchSlot}>
           <GroupSwitch selected={selectedGroup} onSelect={setSelectedGroup} />

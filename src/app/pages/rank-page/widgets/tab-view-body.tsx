@@ -20,7 +20,7 @@ import { AccountInfo } from '@/data/model/account-models';
 import type { RankItemModel, RankTypeModel } from '@/data/model/ranking-models';
 
 import { _NicknameWithVip } from './nickname-with-vip';
-import { RankImages } from './rank-images';
+import { RankImages } from '@/app/images/rank-images';
 
 const openProfile = (userId: number) => void AppRouter.push('PersonalRoute', { userId });
 

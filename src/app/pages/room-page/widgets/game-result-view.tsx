@@ -1,20 +1,13 @@
 import { Image } from 'expo-image';
 import { BlurView } from 'expo-blur';
 import { useRef } from 'react';
-import {
-  type ImageSourcePropType,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { captureRef } from 'react-native-view-shot';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { GameResultImages } from '@/app/components/game-result/game-result-images';
+
 import { MvpBackground, ResultAvatar } from '@/app/components/game-result/result-avatar';
 import { currentUserId } from '@/app/features/account/current-user';
 import { RoomLogic } from '@/app/features/room/room-logic';
@@ -39,15 +32,17 @@ import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-
 import { gameImage, imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
+import { GiftImages } from '@/app/images/gift-images';
 
 /* The result card's pictures (placeholders from scripts/generate-images.ts). */
 const pictures = {
-  share: require('../../../../../assets/images/game/share.png') as ImageSourcePropType,
-  continueGame: require('../../../../../assets/images/game/continue_game.png') as ImageSourcePropType,
-  continueBtn: require('../../../../../assets/images/game/continue_btn.png') as ImageSourcePropType,
-  flower: require('../../../../../assets/images/gift/flower.png') as ImageSourcePropType,
-  micOpen: require('../../../../../assets/images/game/open_microphone.png') as ImageSourcePropType,
-  micClose: require('../../../../../assets/images/game/close_microphone.png') as ImageSourcePropType,
+  share: GameImages.share,
+  continueGame: GameImages.continueGame,
+  continueBtn: GameImages.continueBtn,
+  flower: GiftImages.flower,
+  micOpen: GameImages.openMicrophone,
+  micClose: GameImages.closeMicrophone,
 };
 
 /** The Lancelot section's word for a role number. */
@@ -282,7 +277,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
           testID="result-capture"
         >
           <Image
-            source={result.result ? GameResultImages.blueSuccess : GameResultImages.redSuccess}
+            source={result.result ? GameImages.blueSuccess : GameImages.redSuccess}
             style={{ width: Math.min(window.width, 360), height: (Math.min(window.width, 360) * 220) / 720 }}
             contentFit="contain"
             testID={result.result ? 'result-banner-blue' : 'result-banner-red'}

@@ -23,7 +23,7 @@ const team = (vote: Record<number, boolean> = {}, members = [ME, 20], result = f
   teamOf({ captain: 20, members, vote, result });
 const mission = (init: Parameters<typeof taskOf>[0] = {}) => taskOf({ needPlayers: 3, ...init });
 const end = (gameOverType: TamselOverType): GameResult => create(GameResultSchema, { gameOverType });
-const success = { image: 'assets/images/game/team_success.png' };
+const success = { image: 'assets/images/game/team_success.png' } as const;
 
 describe('the header of each stage', () => {
   it.each<
@@ -90,7 +90,7 @@ describe('the header of each stage', () => {
     [
       'open team result without a team',
       { stage: 8, taskInfo: [mission()] },
-      { title: '第一轮任务', subtitle: '组队失败', icon: { image: 'assets/images/game/team_fail.png' } },
+      { title: '第一轮任务', subtitle: '组队失败', icon: { image: 'assets/images/game/team_fail.png' as const } },
     ],
     [
       'mission vote, not on the team',
@@ -115,12 +115,12 @@ describe('the header of each stage', () => {
     [
       'mission result, success',
       { stage: 10, taskInfo: [mission({ resultForTask: true })] },
-      { title: '第一轮任务', subtitle: '任务成功', icon: { image: 'assets/images/game/task_success.png' } },
+      { title: '第一轮任务', subtitle: '任务成功', icon: { image: 'assets/images/game/task_success.png' as const } },
     ],
     [
       'mission result, no result',
       { stage: 10, taskInfo: [mission()] },
-      { title: '第一轮任务', subtitle: '任务失败', icon: { image: 'assets/images/game/task_fail.png' } },
+      { title: '第一轮任务', subtitle: '任务失败', icon: { image: 'assets/images/game/task_fail.png' as const } },
     ],
     ['kill talk', { stage: 11 }, { title: '刺杀梅林阶段', subtitle: '刺杀讨论' }],
     ['kill pick', { stage: 12 }, { title: '刺杀梅林阶段', subtitle: '选择梅林刺杀' }],

@@ -20,11 +20,11 @@ import { gameResultDataProvider } from '@/app/features/room/game/game-result-dat
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { ScaleDown } from './stage-common';
-import { stageImage } from './stage-images';
+import { stageImage, type StagePicture } from './stage-images';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 
-export type HeaderIcon = { emoji: string } | { image: string };
+export type HeaderIcon = { emoji: string } | { image: StagePicture };
 
 export interface HeaderContent {
   title: string;

@@ -12,11 +12,11 @@ import { countRender } from '@/app/logic/perf-marks';
 import { badCardCount, swapMarked } from '@/app/features/room/game/game-result-rules';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { GameType } from './game-type';
-import { stageImage } from './stage-images';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 export type TaskCellKind = 'round' | 'success' | 'fail';
 
@@ -38,13 +38,7 @@ export function _RoundSubtitle({ text, swapped }: { text: string; swapped: boole
       <AppText style={styles.subtitle} numberOfLines={1}>
         {text}
       </AppText>
-      {swapped ? (
-        <Image
-          testID="lancelot-change"
-          source={stageImage('assets/images/game/lancelot_change.png')}
-          style={styles.swap}
-        />
-      ) : null}
+      {swapped ? <Image testID="lancelot-change" source={GameImages.lancelotChange} style={styles.swap} /> : null}
     </View>
   );
 }

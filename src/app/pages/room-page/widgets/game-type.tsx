@@ -19,9 +19,9 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { RoleInfo } from './role-info';
 import { _BlueLable, _RedLable, roleLablePadding, roleLableText, roleLableTextStyle } from './role-lable';
-import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { CommonImages } from '@/app/images/common-images';
 
 /** The divider and the fairy picture (22 high, 110 : 67) together. */
 export const fairyMarkWidth = 1 + (22 * 110) / 67;
@@ -108,12 +108,7 @@ function FairyMark() {
   return (
     <>
       <View style={styles.fairyDivider} />
-      <Image
-        testID="board-fairy"
-        source={stageImage('assets/images/common/fairy_label.png')}
-        style={styles.fairy}
-        contentFit="contain"
-      />
+      <Image testID="board-fairy" source={CommonImages.fairyLabel} style={styles.fairy} contentFit="contain" />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
 import { BlurView } from 'expo-blur';
 import { memo, useState } from 'react';
-import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -20,8 +20,9 @@ import { gameWatcherListProvider } from '@/app/features/room/game-watcher-list';
 import { sendGiftProvider, sendGiftUserIdProvider } from '@/app/features/room/send-gift';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
-const standUpImage = require('../../../../../assets/images/game/stand_up.png') as ImageSourcePropType;
+const standUpImage = GameImages.standUp;
 
 /** The panel's top lies this far below the safe top: just under the header. */
 const panelTopGap = 48;

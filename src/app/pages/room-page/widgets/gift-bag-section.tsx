@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { EmptyState } from '@/app/components/common/empty-state';
 import { FixedWidthTabIndicator } from '@/app/components/common/fixed-width-tab-indicator';
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
@@ -27,8 +27,10 @@ import {
 } from '@/app/features/room/send-gift';
 import { balanceOf, giftPrice } from './gift-price';
 import { GiftPriceTags } from './gift-price-tags';
-import { ProfileCardImages } from './profile-card-images';
+
 import { AppText } from '@/app/components/common/app-text';
+import { GameImages } from '@/app/images/game-images';
+import { UserImages } from '@/app/images/user-images';
 
 /** After an action: turns a card still shown off; records no hide time. */
 export function closeCardAfterAction(): void {
@@ -90,11 +92,11 @@ export function GiftBagSection() {
       </View>
       <View style={styles.bottom}>
         <View style={styles.balances}>
-          <Image source={AppImages.coin} style={styles.icon} />
+          <Image source={UserImages.coin} style={styles.icon} />
           <AppText style={styles.balance} testID="balance-coins">
             {countText(account?.coins)}
           </AppText>
-          <Image source={AppImages.diamond} style={styles.icon} />
+          <Image source={UserImages.diamond} style={styles.icon} />
           <AppText style={styles.balance} testID="balance-diamonds">
             {countText(account?.diamonds)}
           </AppText>
@@ -110,7 +112,7 @@ export function GiftBagSection() {
           onPress={() => void onSendGiftTap()}
           style={{ opacity: selected ? 1 : 0.5 }}
         >
-          <Image source={ProfileCardImages.sendGiftButton} style={styles.send} />
+          <Image source={GameImages.sendGiftButton} style={styles.send} />
         </Pressable>
       </View>
     </View>

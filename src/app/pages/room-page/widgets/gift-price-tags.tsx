@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppImages } from '@/app/components/common/app-images';
 import type { GiftItem } from '@/data/model/gift-list-models';
 import { AppText } from '@/app/components/common/app-text';
+import { UserImages } from '@/app/images/user-images';
 
 /** A gift's coin and diamond prices, one row each, for the prices it has. */
 export function GiftPriceTags({ gift, iconSize, color }: { gift: GiftItem; iconSize: number; color: string }) {
@@ -13,13 +13,13 @@ export function GiftPriceTags({ gift, iconSize, color }: { gift: GiftItem; iconS
     <>
       {gift.golden != null ? (
         <View style={styles.priceRow}>
-          <Image source={AppImages.coin} style={icon} />
+          <Image source={UserImages.coin} style={icon} />
           <AppText style={text}>{gift.golden}</AppText>
         </View>
       ) : null}
       {gift.diamonds != null ? (
         <View style={styles.priceRow}>
-          <Image source={AppImages.diamond} style={icon} />
+          <Image source={UserImages.diamond} style={icon} />
           <AppText style={text}>{gift.diamonds}</AppText>
         </View>
       ) : null}

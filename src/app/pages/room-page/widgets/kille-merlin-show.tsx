@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GameResultColors, gradientBackground } from '@/app/theme';
 import type { GameResult_Player } from '@/data/model/protobuf/gen/tamsel/game_pb';
@@ -8,8 +8,9 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 
 import { imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
+import { GameImages } from '@/app/images/game-images';
 
-const badgeNum = require('../../../../../assets/images/game/badge_num.png') as ImageSourcePropType;
+const badgeNum = GameImages.badgeNum;
 
 /** How long the kill reveal stays before it closes itself. */
 export const killRevealMs = 3000;

@@ -12,8 +12,8 @@ import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '@/app/features/room/game/game-state';
-import { stageImage } from './stage-images';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 /** The knife shows to the bad camp whenever the server allows the application, except while the killer picks. */
 export function killLauncherShown(info: GameInfo, me: number | undefined): boolean {
@@ -36,7 +36,7 @@ export const LaunchKillMerlin = memo(function LaunchKillMerlin() {
           gameStateProvider.getState().applyKillMerlin();
         }}
       >
-        <Image source={stageImage('assets/images/game/dao.png')} style={styles.knife} />
+        <Image source={GameImages.dao} style={styles.knife} />
       </AppButton>
     </View>
   );

@@ -8,8 +8,8 @@ import { AnimatedScalePanel } from '@/app/components/common/animated-panels';
 import { AppFonts, gradientBackground, MarkColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 
-import { ProfileCardImages } from './profile-card-images';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 export const NOISE_TILE_SIZE = 128;
 const NOISE_SEED = 42;
@@ -191,7 +191,7 @@ export function MarkStyledDialog({ title, children }: MarkStyledDialogProps) {
                     hitSlop={8}
                     style={styles.close}
                   >
-                    <Image source={ProfileCardImages.close} style={styles.closeIcon} tintColor={MarkColors.text} />
+                    <Image source={CommonImages.close} style={styles.closeIcon} tintColor={MarkColors.text} />
                   </Pressable>
                 </View>
                 <View style={styles.body}>{children}</View>

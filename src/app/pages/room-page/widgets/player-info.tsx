@@ -33,6 +33,7 @@ import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 export const seatColumnWidth = 118;
 const seatBoxHeight = 84;
@@ -136,7 +137,7 @@ export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }
       <View style={styles.block}>
         <View style={styles.ringBox}>
           <_Microphone isLeft={isLeft} userId={user.userId} effect={user.skinInfo?.skinMicphone?.effect ?? ''} />
-          <Image source={gameImage('assets/images/game/seat_circle.png')} style={styles.ring} />
+          <Image source={GameImages.seatCircle} style={styles.ring} />
           <Pressable
             accessibilityRole="button"
             testID={`seat-avatar-${seatNumber}`}
@@ -159,11 +160,7 @@ export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }
       {mine ? (
         <View style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight]} testID={`my-seat-${seatNumber}`}>
           <Image
-            source={gameImage(
-              isLeft
-                ? 'assets/images/game/seat_my_index_bg_green_l.png'
-                : 'assets/images/game/seat_my_index_bg_green_r.png',
-            )}
+            source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR}
             style={imageFill}
           />
           <AppText style={styles.badgeText}>{seatNumber}</AppText>
@@ -187,7 +184,7 @@ function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () 
       hitSlop={6}
     >
       <Image
-        source={gameImage(chosen ? 'assets/images/game/selected.png' : 'assets/images/game/un_selected.png')}
+        source={chosen ? GameImages.selected : GameImages.unSelected}
         style={styles.pick}
       />
     </Pressable>
@@ -244,7 +241,7 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
             stageDeadline
             effect={user.skinInfo?.skinMicphone?.effect ?? ''}
           />
-          <Image source={gameImage('assets/images/game/seat_circle.png')} style={styles.ring} />
+          <Image source={GameImages.seatCircle} style={styles.ring} />
           <Pressable
             accessibilityRole="button"
             testID={`seat-avatar-${seatNumber}`}
@@ -265,7 +262,7 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
           {isCaptain ? (
             <Image
               testID={`captain-${seatNumber}`}
-              source={gameImage('assets/images/game/caption.png')}
+              source={GameImages.caption}
               style={styles.captain}
             />
           ) : null}
@@ -285,7 +282,7 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
       {isFairy ? (
         <Image
           testID={`fairy-${seatNumber}`}
-          source={gameImage('assets/images/game/fairy_label.png')}
+          source={GameImages.fairyLabel}
           style={[styles.fairy, inner]}
         />
       ) : null}

@@ -13,7 +13,7 @@ export const roleCardWidth = 278;
 export const roleCardHeight = (278 * 81) / 61;
 
 /** The plain role card picture of a camp: only the bad camp has its own. */
-export const roleCardPicture = (camp: Camp): string =>
+export const roleCardPicture = (camp: Camp) =>
   camp === Camp.Bad ? 'assets/images/game/bed_role_bg.png' : 'assets/images/game/good_role_bg.png';
 
 export interface RoleCardProps {

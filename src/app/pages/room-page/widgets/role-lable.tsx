@@ -4,7 +4,7 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import type { GameRoleInfo } from '@/data/model/game-config-models';
 
 import { NineSlice } from './stage-common';
-import { stageImage } from './stage-images';
+import { stageImage, type StagePicture } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
 
 /** A role chip's text: the name, with "*" and the count from two on. */
@@ -31,7 +31,7 @@ export interface RoleLableProps {
 
 const centre = { left: 20, top: 20, right: 40, bottom: 40 };
 
-function Lable({ info, count, onPress, testID, picture }: RoleLableProps & { picture: string }) {
+function Lable({ info, count, onPress, testID, picture }: RoleLableProps & { picture: StagePicture }) {
   return (
     <Pressable accessibilityRole="button" disabled={!onPress} onPress={onPress} testID={testID}>
       <NineSlice

@@ -1,19 +1,11 @@
 import { Image } from 'expo-image';
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import {
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { currentUserId } from '@/app/features/account/current-user';
 import { RoomBarColors } from '@/app/theme';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
@@ -24,8 +16,9 @@ import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-
 import { roomAudioControlProvider } from '@/app/features/room/voice/room-audio-control';
 import { StyledDialog } from './styled-dialog';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
-const VOLUME = require('../../../../../assets/images/common/volume.png') as ImageSourcePropType;
+const VOLUME = CommonImages.volume;
 
 const clamp = (v: number) => Math.min(100, Math.max(0, v));
 
@@ -151,7 +144,7 @@ export function RoomAudioSetting() {
                     {user.headIcon ? (
                       <AppCachedImage url={user.headIcon} width={30} height={30} fit="cover" />
                     ) : (
-                      <Image source={AppImages.defaultAvatar} style={styles.avatarImage} />
+                      <Image source={CommonImages.defaultAvatar} style={styles.avatarImage} />
                     )}
                   </View>
                   <AppText style={styles.nickname} numberOfLines={1} ellipsizeMode="tail">

@@ -24,11 +24,13 @@ import { RoomMicrophone } from './room-microphone';
 import { RoomRule } from './room-rule';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
+import { HomeImages } from '@/app/images/home-images';
 
 const BarImages = {
-  share: require('../../../../../assets/images/game/share_wechat.png') as ImageSourcePropType,
-  bag: require('../../../../../assets/images/game/bag.png') as ImageSourcePropType,
-  task: require('../../../../../assets/images/home/task_icon.png') as ImageSourcePropType,
+  share: GameImages.shareWechat,
+  bag: GameImages.bag,
+  task: HomeImages.taskIcon,
 };
 
 /** Whether the chat input takes text: bullet comments for the audience, the public chat for seated users. */

@@ -24,9 +24,10 @@ import { canSelectMerlinProvider, selectedMerlinProvider } from '@/app/features/
 import { teamSelectProvider } from '@/app/features/room/game/team-select';
 import { EmptyStrip, ScaleDown } from './stage-common';
 import { imageFill } from './game-images';
-import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
+import { UserImages } from '@/app/images/user-images';
 
 const game = () => gameStateProvider.getState();
 
@@ -40,11 +41,7 @@ function ReadyButton() {
     if (!canStart)
       return (
         <View style={styles.centre}>
-          <Image
-            testID="start-game-grey"
-            source={stageImage('assets/images/game/start_game_grey.png')}
-            style={styles.lobbyButton}
-          />
+          <Image testID="start-game-grey" source={GameImages.startGameGrey} style={styles.lobbyButton} />
         </View>
       );
     return (
@@ -57,7 +54,7 @@ function ReadyButton() {
             void gameRoomProvider.getState().startGame();
           }}
         >
-          <Image source={stageImage('assets/images/game/start_game.png')} style={styles.lobbyButton} />
+          <Image source={GameImages.startGame} style={styles.lobbyButton} />
         </AppButton>
       </View>
     );
@@ -73,7 +70,7 @@ function ReadyButton() {
         }}
       >
         <Image
-          source={stageImage(ready ? 'assets/images/game/cancel_ready.png' : 'assets/images/game/ready.png')}
+          source={ready ? GameImages.cancelReady : GameImages.ready}
           style={ready ? styles.cancelReady : styles.lobbyButton}
         />
       </AppButton>
@@ -93,7 +90,7 @@ export function _GiveUpTeamUp() {
       }}
     >
       <View style={styles.giveUp}>
-        <Image source={stageImage('assets/images/game/flag.png')} style={styles.flag} />
+        <Image source={GameImages.flag} style={styles.flag} />
         <AppText style={styles.giveUpText}>弃队</AppText>
       </View>
     </AppButton>
@@ -145,7 +142,7 @@ function TeamSpeak() {
           game().skipMicro();
         }}
       >
-        <Image source={stageImage('assets/images/game/skip_micro_btn.png')} style={styles.lobbyButton} />
+        <Image source={GameImages.skipMicroBtn} style={styles.lobbyButton} />
       </AppButton>
     </View>
   );
@@ -172,7 +169,7 @@ function KillSpeak() {
         }}
       >
         <View style={[styles.killSpeak, mic ? null : styles.half]}>
-          <Image source={stageImage('assets/images/game/skip_micro_large_btn.png')} style={imageFill} />
+          <Image source={GameImages.skipMicroLargeBtn} style={imageFill} />
           <ScaleDown height={44} style={styles.killSpeakLabel}>
             <AppText style={styles.killSpeakText}>{`过麦(${done}/${total})`}</AppText>
           </ScaleDown>
@@ -202,7 +199,7 @@ function KillMerlin() {
         }}
       >
         <Image
-          source={stageImage('assets/images/game/confirm_kill.png')}
+          source={GameImages.confirmKill}
           style={[styles.lobbyButton, picked === undefined ? styles.half : null]}
         />
       </AppButton>
@@ -234,7 +231,7 @@ function FairyCheck() {
           game().checkFairy(pick);
         }}
       >
-        <Image source={stageImage('assets/images/game/confirm_check.png')} style={styles.confirmCheck} />
+        <Image source={GameImages.confirmCheck} style={styles.confirmCheck} />
       </Pressable>
     </View>
   );
@@ -310,12 +307,9 @@ function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
       onPress={buy}
       style={styles.timeCard}
     >
-      <Image
-        source={stageImage(isLeft ? 'assets/images/game/add_time.png' : 'assets/images/game/add_time_r.png')}
-        style={styles.addTime}
-      />
+      <Image source={isLeft ? GameImages.addTime : GameImages.addTimeR} style={styles.addTime} />
       <View style={styles.costRow}>
-        <Image source={stageImage('assets/images/user/diamond.png')} style={styles.diamond} />
+        <Image source={UserImages.diamond} style={styles.diamond} />
         <AppText style={styles.cost}>{cost}</AppText>
       </View>
     </Pressable>

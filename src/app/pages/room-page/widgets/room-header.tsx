@@ -3,7 +3,6 @@ import type { Ref } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { AppImages } from '@/app/components/common/app-images';
 import { currentUserId } from '@/app/features/account/current-user';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
@@ -31,14 +30,16 @@ import { RoomSetting, type RoomSettingProps } from './room-setting';
 import { StyledDialog } from './styled-dialog';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { CommonImages } from '@/app/images/common-images';
+import { UserImages } from '@/app/images/user-images';
 
 const HeaderImages = {
-  setting: require('../../../../../assets/images/common/setting.png') as ImageSourcePropType,
-  mark: require('../../../../../assets/images/common/mark.png') as ImageSourcePropType,
-  role: require('../../../../../assets/images/common/role.png') as ImageSourcePropType,
-  eye: require('../../../../../assets/images/common/eye.png') as ImageSourcePropType,
-  volume: require('../../../../../assets/images/common/volume.png') as ImageSourcePropType,
-  lock: require('../../../../../assets/images/common/lock.png') as ImageSourcePropType,
+  setting: CommonImages.setting,
+  mark: CommonImages.mark,
+  role: CommonImages.role,
+  eye: CommonImages.eye,
+  volume: CommonImages.volume,
+  lock: CommonImages.lock,
 };
 
 /** "暗票": the tag of a blind-vote room. */
@@ -189,7 +190,7 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
         onPress={() => void back()}
         style={styles.back}
       >
-        <Image source={AppImages.arrowLeft} style={styles.arrow} />
+        <Image source={UserImages.arrowLeft} style={styles.arrow} />
       </Pressable>
       <View style={styles.titleBlock}>
         <View style={styles.titleRow}>

@@ -1,18 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { VipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
 import { Account } from '@/app/features/account/account-provider';
@@ -28,11 +20,13 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { AppText } from '@/app/components/common/app-text';
 import { errorText } from '@/shared/utils/error-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { CommonImages } from '@/app/images/common-images';
+import { InviteImages } from '@/app/images/invite-images';
 
-const InviteImages = {
-  share: require('../../../../../assets/images/invite/wechat_share.png') as ImageSourcePropType,
-  check: require('../../../../../assets/images/common/checked.png') as ImageSourcePropType,
-  empty: require('../../../../../assets/images/common/rool_empty.png') as ImageSourcePropType,
+const SheetImages = {
+  share: InviteImages.wechatShare,
+  check: CommonImages.checked,
+  empty: CommonImages.roolEmpty,
 };
 
 /** Shares the room into a WeChat chat: the seated count, the capacity, the room, its owner and my nickname. */
@@ -113,7 +107,7 @@ export function _ActionButton({ friend, sending, onInvite, onNotify }: RowProps)
       ) : (
         <View style={styles.actionInner}>
           <AppText style={labelStyle}>{label}</AppText>
-          {check && <Image source={InviteImages.check} style={styles.check} />}
+          {check && <Image source={SheetImages.check} style={styles.check} />}
         </View>
       )}
     </Pressable>
@@ -131,7 +125,7 @@ export const _FriendRow = memo(function _FriendRow(props: RowProps) {
         {friend.headIcon ? (
           <AppCachedImage url={friend.headIcon} width={48} height={48} fit="cover" />
         ) : (
-          <Image source={AppImages.defaultAvatar} style={styles.avatarImage} />
+          <Image source={CommonImages.defaultAvatar} style={styles.avatarImage} />
         )}
         <View style={styles.avatarRing} pointerEvents="none" />
       </View>
@@ -241,7 +235,7 @@ export function RoomInviteSheet() {
   } else if (friends.length === 0) {
     body = (
       <View style={styles.centred}>
-        <Image source={InviteImages.empty} style={styles.empty} />
+        <Image source={SheetImages.empty} style={styles.empty} />
         <AppText style={styles.emptyText}>暂无好友</AppText>
       </View>
     );
@@ -283,7 +277,7 @@ export function RoomInviteSheet() {
           style={styles.share}
           onPress={() => void shareRoomToWeChat()}
         >
-          <Image source={InviteImages.share} style={styles.sharePicture} />
+          <Image source={SheetImages.share} style={styles.sharePicture} />
         </Pressable>
       </View>
     </View>

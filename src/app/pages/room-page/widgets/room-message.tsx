@@ -1,14 +1,7 @@
 import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -35,8 +28,9 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { userGiftListProvider } from '@/app/features/room/send-gift';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
-const shieldImage = require('../../../../../assets/images/common/shield.png') as ImageSourcePropType;
+const shieldImage = CommonImages.shield;
 
 /** Within this many px of the bottom the list follows new lines. */
 export const STICK_DISTANCE = 64;

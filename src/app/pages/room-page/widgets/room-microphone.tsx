@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
-import { AppState, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppLottie, type LottieController, useLottieController } from '@/app/components/common/app-lottie';
-import type { LottieJson } from '@/app/components/common/lottie-source';
 import { currentUserId } from '@/app/features/account/current-user';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
@@ -18,12 +17,14 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
+import { LottieFiles } from '@/app/images/lottie-files';
 
 const MicImages = {
-  open: require('../../../../../assets/images/game/open_microphone.png') as ImageSourcePropType,
-  close: require('../../../../../assets/images/game/close_microphone.png') as ImageSourcePropType,
+  open: GameImages.openMicrophone,
+  close: GameImages.closeMicrophone,
 };
-const RING = require('../../../../../assets/lottie/microphone/data.json') as LottieJson;
+const RING = LottieFiles.microphone;
 
 const RING_SIZE = 182.4;
 

@@ -1,6 +1,6 @@
 import { Image, Image as ExpoImage } from 'expo-image';
 import { useState } from 'react';
-import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
@@ -13,12 +13,13 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 const RuleImages = {
-  icon: require('../../../../../assets/images/game/rule.png') as ImageSourcePropType,
-  close: require('../../../../../assets/images/game/rule_popup_close.png') as ImageSourcePropType,
-  head: require('../../../../../assets/images/game/rule_popup_head.png') as ImageSourcePropType,
-  bg: require('../../../../../assets/images/game/rule_popup_bg.png') as ImageSourcePropType,
+  icon: GameImages.rule,
+  close: GameImages.rulePopupClose,
+  head: GameImages.rulePopupHead,
+  bg: GameImages.rulePopupBg,
 };
 
 /** The header picture's height over its width. */

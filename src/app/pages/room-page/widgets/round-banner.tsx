@@ -16,7 +16,7 @@ import { countRender } from '@/app/logic/perf-marks';
 
 import { gameRoundShowStateProvider, shouldShowBanner } from '@/app/features/room/game/game-round-show-state';
 import { imageFill } from './game-images';
-import { stageImage } from './stage-images';
+import { stageImage, type StagePicture } from './stage-images';
 
 /** The cross-fade of a banner that leaves on its own. */
 export const bannerFadeMs = 280;
@@ -100,7 +100,7 @@ export function BannerStrip({
   children,
   grow = false,
 }: {
-  picture: string;
+  picture: StagePicture;
   children: ReactNode;
   grow?: boolean;
 }) {

@@ -3,7 +3,8 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
 
-import { gameImage, imageFill } from './game-images';
+import { imageFill } from './game-images';
+import { GameImages } from '@/app/images/game-images';
 
 /** The seat number on its plate at the seat's outer top corner. */
 export function SeatIndexPlate({
@@ -17,10 +18,7 @@ export function SeatIndexPlate({
 }) {
   return (
     <View style={[styles.plate, isLeft ? styles.left : styles.right]}>
-      <Image
-        source={gameImage(isLeft ? 'assets/images/game/seat_index_bg_l.png' : 'assets/images/game/seat_index_bg_r.png')}
-        style={imageFill}
-      />
+      <Image source={isLeft ? GameImages.seatIndexBgL : GameImages.seatIndexBgR} style={imageFill} />
       <AppText style={textStyle}>{seatNumber}</AppText>
     </View>
   );

@@ -25,12 +25,13 @@ import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '@/app/features/room/game/selected-merlin';
 import { teamSelectProvider } from '@/app/features/room/game/team-select';
-import { gameImage, gameLottie, imageFill } from './game-images';
+import { gameImage, gameLottie, imageFill, type GameLottiePath, type GamePicture } from './game-images';
 import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
 import { useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 const buttonSound = () => {
   playButtonSound();
@@ -45,7 +46,7 @@ function useMicrophoneOpen(userId: number): boolean {
 }
 
 /** Which asset animation a speaker without a microphone cosmetic shows. */
-export function speakAnimationPath(stage: number, timeCardUsed: boolean): string {
+export function speakAnimationPath(stage: number, timeCardUsed: boolean): GameLottiePath {
   return stage === GameStage.speak && timeCardUsed
     ? 'assets/lottie/speak_plus/data.json'
     : 'assets/lottie/speak/data.json';
@@ -60,7 +61,7 @@ export function onSpeakCountdownEnd(userId: number): void {
 }
 
 /** The asset speaking animation: it moves only while the user speaks and restarts on every change of that. */
-function SpeakAnimation({ path, speaking, userId }: { path: string; speaking: boolean; userId: number }) {
+function SpeakAnimation({ path, speaking, userId }: { path: GameLottiePath; speaking: boolean; userId: number }) {
   const controller = useLottieController();
   useEffect(() => {
     if (speaking) controller.restart();
@@ -158,13 +159,13 @@ export const _TeamVoteInfo = memo(function TeamVoteInfo({ user }: { user: UserRe
   return (
     <Image
       testID={`team-vote-${user.userId}-${vote ? 'rejected' : 'agreed'}`}
-      source={gameImage(vote ? 'assets/images/game/fail.png' : 'assets/images/game/success.png')}
+      source={vote ? GameImages.fail : GameImages.success}
       style={styles.voteIcon}
     />
   );
 });
 
-const plateOf = (color: TamselCampColor): string => {
+const plateOf = (color: TamselCampColor): GamePicture => {
   switch (color) {
     case TamselCampColor.Red:
       return 'assets/images/game/role_red.png';
@@ -268,7 +269,7 @@ function Banner({
   isLeft,
 }: {
   testID: string;
-  picture: string;
+  picture: GamePicture;
   words: string;
   isLeft: boolean;
 }) {

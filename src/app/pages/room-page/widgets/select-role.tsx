@@ -19,6 +19,8 @@ import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-inf
 import { gameImage, imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
+import { UserImages } from '@/app/images/user-images';
 
 /** Whole seconds from now to the deadline, never below 0. */
 export function secondsUntil(deadlineMs: number, now: number = Date.now()): number {
@@ -94,13 +96,13 @@ export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
           <>
             {role.coin > 0 ? (
               <>
-                <Image source={gameImage('assets/images/game/gold_coin.png')} style={styles.priceIcon} />
+                <Image source={GameImages.goldCoin} style={styles.priceIcon} />
                 <AppText style={styles.price}>{role.coin}</AppText>
               </>
             ) : null}
             {role.diamond > 0 ? (
               <>
-                <Image source={gameImage('assets/images/user/diamond.png')} style={styles.priceIcon} />
+                <Image source={UserImages.diamond} style={styles.priceIcon} />
                 <AppText style={styles.price}>{role.diamond}</AppText>
               </>
             ) : null}
@@ -124,7 +126,7 @@ export function SelectRole() {
   if (!grabbing || roles.length === 0) return null;
   return (
     <View style={styles.layer} testID="select-role">
-      <Image source={gameImage('assets/images/game/light.png')} style={styles.light} contentFit="cover" />
+      <Image source={GameImages.light} style={styles.light} contentFit="cover" />
       <SilverText text="你可以花费银币抢身份" fontSize={22} height={1.3} glow textAlign="center" />
       <View style={styles.countDown}>
         <_CountDown key={deadline} deadline={deadline} />

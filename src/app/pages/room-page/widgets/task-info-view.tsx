@@ -27,9 +27,10 @@ import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { imageFill } from './game-images';
-import { stageImage } from './stage-images';
+import { stageImage, type StagePicture } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 /** Page turns and dot changes. */
 export const pageTurnMs = 200;
@@ -53,7 +54,7 @@ export function playerItem(room: RoomInfo | undefined, userId: number): _PlayerI
 const bySeat = (items: _PlayerItem[]) => [...items].sort((a, b) => a.seat - b.seat);
 
 /** A labelled tag of a clue row. */
-export function _Capsule({ picture, text, color }: { picture: string; text: string; color: string }) {
+export function _Capsule({ picture, text, color }: { picture: StagePicture; text: string; color: string }) {
   return (
     <View style={styles.capsule}>
       <Image source={stageImage(picture)} style={imageFill} contentFit="fill" />
@@ -149,9 +150,9 @@ export function _Clue({ captain, members, approvers, rejecters, fairyUid, checkU
       </Row>
       {fairy && checked ? (
         <View style={[styles.row, styles.fairyRow]} testID="clue-fairy">
-          <Image source={stageImage('assets/images/game/fairy.png')} style={styles.fairy} />
+          <Image source={GameImages.fairy} style={styles.fairy} />
           <_Player item={playerItem(room, fairy.userId)} />
-          <Image source={stageImage('assets/images/game/arrow.png')} style={styles.arrow} />
+          <Image source={GameImages.arrow} style={styles.arrow} />
           <_Player item={playerItem(room, checked.userId)} />
         </View>
       ) : null}
@@ -373,11 +374,7 @@ function TaskInfoViewState({ task }: { task: GameTask }) {
 
   return (
     <View style={styles.frame} testID="task-info-view">
-      <Image
-        source={stageImage('assets/images/game/task_bg.png') as ImageSourcePropType}
-        style={imageFill}
-        contentFit="cover"
-      />
+      <Image source={GameImages.taskBg as ImageSourcePropType} style={imageFill} contentFit="cover" />
       {_buildContenr()}
     </View>
   );

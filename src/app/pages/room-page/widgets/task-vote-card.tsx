@@ -14,9 +14,9 @@ import type { GameInfo, GamePlayer } from '@/data/model/protobuf/gen/tamsel/game
 import { countRender } from '@/app/logic/perf-marks';
 
 import { gameStateProvider } from '@/app/features/room/game/game-state';
-import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 /** The mission vote card is up: stage 9, I am on the last line-up, and the mission holds no card of mine. */
 export function taskVoteCardShown(info: GameInfo, me: number | undefined): boolean {
@@ -82,10 +82,7 @@ export function TaskVoteCardWidget() {
             if (!rules.failDisabled) gameStateProvider.getState().destroyTask();
           }}
         >
-          <Image
-            source={stageImage('assets/images/game/destroy.png')}
-            style={[styles.card, rules.failDisabled ? greyscale : null]}
-          />
+          <Image source={GameImages.destroy} style={[styles.card, rules.failDisabled ? greyscale : null]} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -97,10 +94,7 @@ export function TaskVoteCardWidget() {
             if (!rules.successDisabled) gameStateProvider.getState().excuteTask();
           }}
         >
-          <Image
-            source={stageImage('assets/images/game/excute.png')}
-            style={[styles.card, rules.successDisabled ? greyscale : null]}
-          />
+          <Image source={GameImages.excute} style={[styles.card, rules.successDisabled ? greyscale : null]} />
         </Pressable>
       </View>
       <View style={styles.rules}>

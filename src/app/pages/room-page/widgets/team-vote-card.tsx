@@ -19,9 +19,9 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { imageFill } from './game-images';
-import { stageImage } from './stage-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { GameImages } from '@/app/images/game-images';
 
 /** The line-up vote card is up: stage 7, I play, and the line-up holds no vote of mine. */
 export function teamVoteCardShown(info: GameInfo, me: number | undefined): boolean {
@@ -45,7 +45,7 @@ function Member({ userId }: { userId: number }) {
         <AppCachedImage url={user.headIcon} width={36} height={36} fit="cover" />
       </View>
       <View style={styles.badge}>
-        <Image source={stageImage('assets/images/game/badge_num.png')} style={imageFill} />
+        <Image source={GameImages.badgeNum} style={imageFill} />
         <AppText style={styles.badgeText}>{seat ?? ''}</AppText>
       </View>
     </View>
@@ -99,7 +99,7 @@ function TeamVoteCardBody() {
               gameStateProvider.getState().disagreeTeam();
             }}
           >
-            <Image source={stageImage('assets/images/game/disagree.png')} style={styles.button} />
+            <Image source={GameImages.disagree} style={styles.button} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -111,7 +111,7 @@ function TeamVoteCardBody() {
               gameStateProvider.getState().agreeTeam();
             }}
           >
-            <Image source={stageImage('assets/images/game/agree.png')} style={styles.button} />
+            <Image source={GameImages.agree} style={styles.button} />
           </Pressable>
         </View>
       </DialogCard>

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
@@ -20,8 +20,10 @@ import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 
 import { balanceOf, giftPrice } from './gift-price';
 import { GiftPriceTags } from './gift-price-tags';
-import { ProfileCardImages } from './profile-card-images';
+
 import { AppText } from '@/app/components/common/app-text';
+import { GameImages } from '@/app/images/game-images';
+import { UserImages } from '@/app/images/user-images';
 
 export interface UserInfoCallbacks {
   onBadgeTap?: () => void;
@@ -145,7 +147,7 @@ export function UserInfoSection(props: UserInfoSectionProps) {
             {props.gender === 1 || props.gender === 2 ? (
               <Image
                 testID={props.gender === 1 ? 'gender-male' : 'gender-female'}
-                source={props.gender === 1 ? ProfileCardImages.male : ProfileCardImages.female}
+                source={props.gender === 1 ? UserImages.genderMale : UserImages.genderFemale}
                 style={styles.gender}
               />
             ) : null}
@@ -160,7 +162,7 @@ export function UserInfoSection(props: UserInfoSectionProps) {
                 onPress={openMenu}
                 hitSlop={8}
               >
-                <Image source={AppImages.more} style={styles.more} />
+                <Image source={UserImages.more} style={styles.more} />
               </Pressable>
             )}
           </View>
@@ -192,7 +194,7 @@ export function UserInfoSection(props: UserInfoSectionProps) {
                 accessibilityLabel="踢出房间"
                 onPress={props.onKickOutTap}
               >
-                <Image source={ProfileCardImages.kickOut} style={styles.imageButton} />
+                <Image source={GameImages.kickOutButton} style={styles.imageButton} />
               </Pressable>
             ) : null}
             {canMove ? (
@@ -207,7 +209,7 @@ export function UserInfoSection(props: UserInfoSectionProps) {
                 accessibilityLabel="私聊"
                 onPress={props.onSendMessageTap}
               >
-                <Image source={ProfileCardImages.sendMessage} style={styles.imageButton} />
+                <Image source={GameImages.sendMessageButton} style={styles.imageButton} />
               </Pressable>
             ) : (
               <View style={styles.addFriendColumn}>
@@ -219,13 +221,13 @@ export function UserInfoSection(props: UserInfoSectionProps) {
                   onPress={props.onAddFriendsTap}
                   style={styles.addFriend}
                 >
-                  <Image source={ProfileCardImages.addFriend} style={styles.imageButton} />
-                  <Image source={ProfileCardImages.rose} style={styles.rose} />
+                  <Image source={GameImages.addFriendButton} style={styles.imageButton} />
+                  <Image source={GameImages.rose} style={styles.rose} />
                 </Pressable>
               </View>
             )}
           </View>
-          <Image source={ProfileCardImages.divider} style={styles.divider} contentFit="fill" />
+          <Image source={GameImages.profileDivider} style={styles.divider} contentFit="fill" />
           {interaction.length > 0 ? (
             <View style={styles.giftRow} testID="interaction-gifts">
               {interaction.map((gift, i) => (
@@ -267,7 +269,7 @@ function ProfileMenu({
   const route = usePopupRoute();
   const { width: screenWidth } = useWindowDimensions();
   const right = Math.max(12, screenWidth - (anchor.x + anchor.width));
-  const item = (value: ProfileMenuValue, icon: typeof ProfileCardImages.swap, label: string, disabled = false) => (
+  const item = (value: ProfileMenuValue, icon: typeof UserImages.menuSwap, label: string, disabled = false) => (
     <Pressable
       key={value}
       testID={`profile-menu-${value}`}
@@ -282,9 +284,9 @@ function ProfileMenu({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View testID="profile-menu" style={[styles.menu, { top: anchor.y + anchor.height + 4, right }]}>
-        {showTransfer ? item('transfer_owner', ProfileCardImages.swap, '移交房主') : null}
-        {item('report', ProfileCardImages.report, '举报玩家')}
-        {item('block', ProfileCardImages.block, isBlocked ? '已拉黑' : '拉黑玩家', isBlocked)}
+        {showTransfer ? item('transfer_owner', UserImages.menuSwap, '移交房主') : null}
+        {item('report', UserImages.menuReport, '举报玩家')}
+        {item('block', UserImages.menuBlock, isBlocked ? '已拉黑' : '拉黑玩家', isBlocked)}
       </View>
     </View>
   );

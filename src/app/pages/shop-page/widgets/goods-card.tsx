@@ -7,7 +7,7 @@ import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppText } from '@/app/components/common/app-text';
 import { MicrophonePreview } from '@/app/components/common/microphone-preview';
 import { NewGoodsBadge } from '@/app/components/commerce/new-goods-badge';
-import { RechargeImages } from '@/app/components/recharge/recharge-images';
+
 import { gradientBackground, ShopColors } from '@/app/theme';
 import type { ShopGoods } from '@/data/model/shop-models';
 
@@ -21,6 +21,7 @@ import {
 } from '../goods-kinds';
 import { EnterRoomGoodsMarquee } from './enter-room-goods-marquee';
 import { TrianglePainter } from './triangle-painter';
+import { UserImages } from '@/app/images/user-images';
 
 export interface GoodsCardProps {
   goods: ShopGoods;
@@ -37,10 +38,7 @@ function PriceRow({ goods }: { goods: ShopGoods }) {
   if (!option || base === undefined) return null;
   return (
     <View testID="goods-price" style={styles.priceRow}>
-      <Image
-        source={sellInfoIsDiamond(option) ? RechargeImages.diamond : RechargeImages.coin}
-        style={styles.currency}
-      />
+      <Image source={sellInfoIsDiamond(option) ? UserImages.diamond : UserImages.coin} style={styles.currency} />
       <AppText style={styles.price}>{String(sellInfoShownPrice(option))}</AppText>
       {sellInfoShowsOriginal(option) ? (
         <AppText testID="goods-original-price" style={styles.original}>{`原价${base}`}</AppText>

@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/app/components/common/app-button';
 import { AddMark } from '@/app/components/commerce/add-mark';
 import { AppText } from '@/app/components/common/app-text';
-import { ShopImages } from '@/app/components/commerce/shop-images';
+
 import { RechargeBottomSheet, RechargeType } from '@/app/components/recharge/recharge-bottom-sheet';
-import { RechargeImages } from '@/app/components/recharge/recharge-images';
+
 import { useAccount } from '@/app/features/account/account-provider';
 import { AppRouter } from '@/app/router/app-router';
 import { ShopColors } from '@/app/theme';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
+import { UserImages } from '@/app/images/user-images';
 
 /** Opens the recharge sheet on a currency's tab above everything shown; nothing waits for it. */
 export function showRechargeSheet(type: RechargeType): void {
@@ -24,7 +25,7 @@ export function ShopCurrencyItem({ type, balance }: { type: RechargeType; balanc
   return (
     <AppButton testID={`shop-pill-${type}`} onPressed={() => showRechargeSheet(type)}>
       <View style={styles.pill}>
-        <Image source={diamond ? RechargeImages.diamond : RechargeImages.coin} style={styles.icon} />
+        <Image source={diamond ? UserImages.diamond : UserImages.coin} style={styles.icon} />
         <AppText testID={`shop-balance-${type}`} style={styles.balance}>
           {balance === undefined ? '--' : String(Math.trunc(balance))}
         </AppText>
@@ -46,7 +47,7 @@ export function ShopBottomBar() {
       <View style={styles.spacer} />
       <AppButton testID="shop-backpack" onPressed={() => void AppRouter.push('BagRoute')}>
         <View style={styles.bag}>
-          <Image source={ShopImages.iconBag} style={styles.bagIcon} contentFit="contain" />
+          <Image source={UserImages.iconBag} style={styles.bagIcon} contentFit="contain" />
           <AppText style={styles.bagText}>背包</AppText>
         </View>
       </AppButton>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
 import { EquippedBadgeTag } from '@/app/components/badge/equipped-badge-tag';
-import { ShopImages } from '@/app/components/commerce/shop-images';
+
 import { NinePatchAlignment, NinePatchImage } from '@/app/components/nine-patch/nine-patch-image';
 import { NinePatchSource } from '@/app/components/nine-patch/nine-patch-source';
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
@@ -15,6 +15,7 @@ import type { BadgeDisplay } from '@/data/model/badge-models';
 import { AppCacheManager } from '@/shared/cache/app-cache-manager';
 
 import { shopEnterRoomPreviewName } from '../goods-kinds';
+import { UserImages } from '@/app/images/user-images';
 
 export interface ShopProfileWearPreviewProps {
   cardUrl: string;
@@ -60,7 +61,7 @@ function StatsStrip({ level, charm, winRate }: { level: number; charm: number; w
 export function ShopProfileWearPreview(props: ShopProfileWearPreviewProps) {
   const { cardUrl, nickname, avatarUrl, headFrameUrl, gender, level, charm, winRate, area, isVip, badge } = props;
   const [source] = useState(() => NinePatchSource.network(cardUrl, AppCacheManager.sharedImage));
-  const genderIcon = gender === 1 ? ShopImages.genderMale : gender === 2 ? ShopImages.genderFemale : undefined;
+  const genderIcon = gender === 1 ? UserImages.genderMale : gender === 2 ? UserImages.genderFemale : undefined;
   return (
     <NinePatchImage
       testID="shop-profile-wear-preview"

@@ -10,10 +10,11 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 import { AppText } from '@/app/components/common/app-text';
+import { CommonImages } from '@/app/images/common-images';
 
 const images = {
-  disagree: require('../../../../../assets/images/common/disagree.png'),
-  agree: require('../../../../../assets/images/common/agree.png'),
+  disagree: CommonImages.disagree,
+  agree: CommonImages.agree,
 };
 
 const blankLine = ' '.repeat(26);

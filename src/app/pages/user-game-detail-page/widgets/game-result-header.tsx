@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
-import { GameResultImages } from '@/app/components/game-result/game-result-images';
+
 import { MvpBackground, ResultAvatar } from '@/app/components/game-result/result-avatar';
 import { currentUserId } from '@/app/features/account/current-user';
 import { resultRows } from '@/app/features/room/game/game-result-rules';
@@ -13,6 +13,7 @@ import { useThrottle } from '@/shared/extensions/function-ext';
 
 import { openPlayerProfile } from './player-chip';
 import { _getRoleName, campLook } from './replay-roles';
+import { GameImages } from '@/app/images/game-images';
 
 /** The page's sides and the gap between a row's halves. */
 const PAGE_PADDING = 20;
@@ -23,7 +24,7 @@ function RoleLabelItem({ roleName, player }: { roleName: string; player: GameRes
   return (
     <View style={styles.plate} testID={`replay-role-${player.userId}`}>
       <Image
-        source={player.camp === Camp.Bad ? GameResultImages.roleRed : GameResultImages.roleBlue}
+        source={player.camp === Camp.Bad ? GameImages.roleRed : GameImages.roleBlue}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
@@ -118,7 +119,7 @@ export function GameResultHeader({ result }: { result: GameResult }) {
     <View style={styles.header} testID="replay-header">
       <Image
         testID={result.result ? 'replay-banner-blue' : 'replay-banner-red'}
-        source={result.result ? GameResultImages.blueSuccess : GameResultImages.redSuccess}
+        source={result.result ? GameImages.blueSuccess : GameImages.redSuccess}
         style={{ width: w, height: (w * 134) / 360 }}
         contentFit="contain"
       />

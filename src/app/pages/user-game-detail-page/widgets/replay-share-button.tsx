@@ -10,8 +10,7 @@ import { Api } from '@/data/api/api';
 import type { GameResult } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
-
-import { ReplayImages } from './replay-images';
+import { GameImages } from '@/app/images/game-images';
 
 /** "10人局 · 红方胜利"; the winner alone without players. */
 export function _description(result: GameResult): string {
@@ -48,7 +47,7 @@ function ReplayShareButton({ gameId }: { gameId: string }) {
         void _share(gameId, isMounted).catch((error: unknown) => LogTool.e('replay share failed', { error }))
       }
     >
-      <Image source={ReplayImages.shareWechat} style={styles.icon} contentFit="contain" />
+      <Image source={GameImages.shareWechat} style={styles.icon} contentFit="contain" />
     </AppButton>
   );
 }

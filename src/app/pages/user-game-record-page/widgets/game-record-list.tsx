@@ -16,8 +16,8 @@ import { AppRouter } from '@/app/router/app-router';
 import { RecordColors } from '@/app/theme';
 import type { GameRecord } from '@/data/model/ranking-models';
 import { getGameWinRate } from '@/shared/utils/format-utils';
-
-import { RecordImages } from './record-images';
+import { GameImages } from '@/app/images/game-images';
+import { UserImages } from '@/app/images/user-images';
 
 /** A scroll this close to the end asks for the next page. */
 export const LOAD_MORE_EXTENT = 240;
@@ -29,7 +29,7 @@ function Summary() {
   const rate = account ? account.gameWinRate || getGameWinRate(account.gameWins, account.gameTotal) : '暂无';
   return (
     <View style={styles.summary} testID="record-summary">
-      <Image source={RecordImages.summaryBg} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={GameImages.recordSummaryBg} style={StyleSheet.absoluteFill} contentFit="fill" />
       <AppText style={styles.summaryText}>{`${total}场`}</AppText>
       <View style={styles.summaryGap} />
       <AppText style={styles.summaryText}>{`${rate}胜率`}</AppText>
@@ -62,14 +62,14 @@ export const _RecordCard = memo(function _RecordCard({
     >
       <Image
         testID={gameResult ? 'record-win-bg' : 'record-lose-bg'}
-        source={gameResult ? RecordImages.winBg : RecordImages.loseBg}
+        source={gameResult ? GameImages.recordWinBg : GameImages.recordLoseBg}
         style={StyleSheet.absoluteFill}
         contentFit="fill"
       />
       <Image
         testID={gameResult ? 'record-win-mark' : 'record-lose-mark'}
         accessibilityLabel={gameResult ? '胜利' : '失败'}
-        source={gameResult ? RecordImages.winText : RecordImages.loseText}
+        source={gameResult ? GameImages.recordWinText : GameImages.recordLoseText}
         style={styles.mark}
         contentFit="contain"
       />
@@ -81,7 +81,7 @@ export const _RecordCard = memo(function _RecordCard({
         </View>
         <View style={styles.line}>
           <AppText style={styles.time}>{format(new Date(gameTime), 'yyyy年MM月dd日 HH:mm:ss')}</AppText>
-          <Image source={RecordImages.arrowRight} style={styles.arrow} contentFit="contain" />
+          <Image source={UserImages.arrowRight} style={styles.arrow} contentFit="contain" />
         </View>
       </View>
     </Pressable>

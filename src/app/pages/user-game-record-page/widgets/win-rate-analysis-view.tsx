@@ -13,9 +13,10 @@ import { RecordColors } from '@/app/theme';
 import type { RateStat, WinRateAnalysis } from '@/data/model/ranking-models';
 
 import { CampWinRateCard } from './camp-win-rate-card';
-import { RecordImages } from './record-images';
+
 import { _RoleTable } from './role-table';
 import { _showWinRateRule } from './win-rate-rule-dialog';
+import { UserImages } from '@/app/images/user-images';
 
 /** How far a stat card's picture reaches beyond the card, as shares of its width and height. */
 export interface _FrameBleed {
@@ -108,7 +109,7 @@ const STAT_ROWS: readonly (readonly [StatCardSpec, StatCardSpec])[] = [
       key: 'total',
       title: '我的胜率',
       value: (a) => a.totalRate.rate,
-      picture: RecordImages.totalBg,
+      picture: UserImages.winRateTotalBg,
       bleed: { left: 0, top: 3 / 17, right: 11 / 240, bottom: 1 / 119 },
       ruleLink: true,
     },
@@ -117,7 +118,7 @@ const STAT_ROWS: readonly (readonly [StatCardSpec, StatCardSpec])[] = [
       title: '当前连胜',
       value: (a) => String(a.currentStreak),
       subtitle: (a) => `最高连胜：${a.maxStreak}`,
-      picture: RecordImages.streakBg,
+      picture: UserImages.winRateStreakBg,
       bleed: { left: 0, top: 61 / 358, right: 1 / 32, bottom: 3 / 358 },
     },
   ],
@@ -127,7 +128,7 @@ const STAT_ROWS: readonly (readonly [StatCardSpec, StatCardSpec])[] = [
       title: '挡刀成功率',
       value: (a) => a.goodBlock.rate,
       subtitle: (a) => tally(a.goodBlock, '挡刀'),
-      picture: RecordImages.dangdaoBg,
+      picture: UserImages.winRateDangdaoBg,
       bleed: { left: 0, top: 1 / 12, right: 11 / 480, bottom: 0 },
     },
     {
@@ -135,7 +136,7 @@ const STAT_ROWS: readonly (readonly [StatCardSpec, StatCardSpec])[] = [
       title: '刺客命中率',
       value: (a) => a.assassin.rate,
       subtitle: (a) => tally(a.assassin, '刺中'),
-      picture: RecordImages.cikeBg,
+      picture: UserImages.winRateCikeBg,
       bleed: { left: 23 / 160, top: 1 / 4, right: 3 / 16, bottom: 1 / 15 },
     },
   ],
@@ -145,7 +146,7 @@ const STAT_ROWS: readonly (readonly [StatCardSpec, StatCardSpec])[] = [
       title: '当派红通率',
       value: (a) => a.percivalRed.rate,
       subtitle: (a) => tally(a.percivalRed, '红通'),
-      picture: RecordImages.redBg,
+      picture: UserImages.winRateRedBg,
       bleed: { left: 23 / 160, top: 1 / 4, right: 3 / 16, bottom: 1 / 4 },
     },
     {
@@ -153,7 +154,7 @@ const STAT_ROWS: readonly (readonly [StatCardSpec, StatCardSpec])[] = [
       title: '梅林被刺率',
       value: (a) => a.merlinKilled.rate,
       subtitle: (a) => tally(a.merlinKilled, '刺中'),
-      picture: RecordImages.blueBg,
+      picture: UserImages.winRateBlueBg,
       bleed: { left: 0, top: 3 / 40, right: 0, bottom: 0 },
     },
   ],

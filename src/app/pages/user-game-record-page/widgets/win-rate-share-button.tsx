@@ -10,8 +10,7 @@ import { Api } from '@/data/api/api';
 import type { WinRateAnalysis } from '@/data/model/ranking-models';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
-
-import { RecordImages } from './record-images';
+import { GameImages } from '@/app/images/game-images';
 
 /** Shares the analysis page: a new token each tap; the streaks go into the description only while the analysis is loaded. */
 export function _shareWinRate(isMounted: () => boolean): Promise<void> {
@@ -41,7 +40,7 @@ function WinRateShareButton() {
         void _shareWinRate(isMounted).catch((error: unknown) => LogTool.e('win-rate share failed', { error }))
       }
     >
-      <Image source={RecordImages.shareWechat} style={styles.icon} contentFit="contain" />
+      <Image source={GameImages.shareWechat} style={styles.icon} contentFit="contain" />
     </AppButton>
   );
 }

@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { AppFonts, UserPageColors } from '@/app/theme';
 import { getGameWinRate } from '@/shared/utils/format-utils';
+import { UserImages } from '@/app/images/user-images';
 
 export interface GameSummaryCardProps {
   gameTotal: number;

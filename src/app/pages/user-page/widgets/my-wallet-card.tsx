@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { AppText } from '@/app/components/common/app-text';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { AppFonts, UserPageColors } from '@/app/theme';
 import { formatCount } from '@/shared/extensions/int-format-extension';
+import { UserImages } from '@/app/images/user-images';
 
 export interface MyWalletCardProps {
   coins: number;
@@ -21,11 +22,11 @@ export function MyWalletCard({ coins, diamonds, onRecharge }: MyWalletCardProps)
       <Image source={UserImages.walletBg} style={StyleSheet.absoluteFill} contentFit="fill" />
       <AppText style={styles.title}>我的钱包</AppText>
       <View style={styles.balances}>
-        <Image source={AppImages.coin} style={styles.icon} />
+        <Image source={UserImages.coin} style={styles.icon} />
         <AppText testID="wallet-coins" style={styles.amount}>
           {formatCount(coins)}
         </AppText>
-        <Image source={AppImages.diamond} style={[styles.icon, styles.second]} />
+        <Image source={UserImages.diamond} style={[styles.icon, styles.second]} />
         <AppText testID="wallet-diamonds" style={styles.amount}>
           {formatCount(diamonds)}
         </AppText>

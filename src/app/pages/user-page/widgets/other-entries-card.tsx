@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { UserPageColors } from '@/app/theme';
+import { UserImages } from '@/app/images/user-images';
 
 /** One row of the card: its label, tap and red dot. */
 export interface EntryItem {

@@ -4,8 +4,9 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NewGoodsBadgeOverlay } from '@/app/components/commerce/new-goods-badge';
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { UserPageColors } from '@/app/theme';
+import { UserImages } from '@/app/images/user-images';
 
 const ICON = 38;
 

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { AppImages } from '@/app/components/common/app-images';
+
 import { AppText, AppTextInput } from '@/app/components/common/app-text';
 import { ProfileModifyHint } from '@/app/components/common/profile-modify-hint';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { UserPageColors } from '@/app/theme';
 import { useThrottle } from '@/shared/extensions/function-ext';
 import { graphemeCount, splitGraphemes } from '@/shared/utils/graphemes';
+import { UserImages } from '@/app/images/user-images';
 
 /** The most characters (as seen, an emoji counting once) a nickname may have. */
 export const NICKNAME_MAX = 10;
@@ -54,7 +55,7 @@ export function UserNameEditor({ nickname, freeRemaining, diamondCost, onBack, o
       <Image source={UserImages.nameEditorBg} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={styles.top}>
         <AppButton testID="name-editor-back" accessibilityLabel="返回" onPressed={onBack}>
-          <Image source={AppImages.arrowLeft} style={styles.back} />
+          <Image source={UserImages.arrowLeft} style={styles.back} />
         </AppButton>
         <AppText style={styles.title}>修改昵称</AppText>
         <AppButton testID="name-editor-save" onPressed={() => void save()}>

@@ -5,10 +5,11 @@ import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { LevelBadage } from '@/app/components/user/level-badage';
-import { UserImages } from '@/app/components/user/user-images';
+
 import { VipBadge } from '@/app/components/user/vip';
 import { VipNicknameText } from '@/app/components/user/vip-nickname-text';
 import { AppFonts, gradientBackground, UserPageColors } from '@/app/theme';
+import { UserImages } from '@/app/images/user-images';
 
 export interface UserProfileCardProps {
   avatar: string;
@@ -58,13 +59,7 @@ export function UserProfileCard(props: UserProfileCardProps) {
         <View style={styles.info}>
           <View style={styles.nameRow}>
             <View style={styles.nameBox}>
-              <VipNicknameText
-                text={nickname}
-                isVip={isVip}
-                maxLines={1}
-                overflow="ellipsis"
-                style={styles.nickname}
-              />
+              <VipNicknameText text={nickname} isVip={isVip} maxLines={1} overflow="ellipsis" style={styles.nickname} />
             </View>
             {genderIcon ? <Image testID="user-gender" source={genderIcon} style={styles.gender} /> : null}
             {isVip ? (

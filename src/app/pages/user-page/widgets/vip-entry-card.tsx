@@ -3,9 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
-import { UserImages, VIP_ENTRY_BANNER_ASPECT, VipImages } from '@/app/components/user/user-images';
 import { AppFonts, UserPageColors } from '@/app/theme';
 import { formatYYYYMMDD } from '@/shared/extensions/date-time-ext';
+import { UserImages } from '@/app/images/user-images';
+import { VipImages } from '@/app/images/vip-images';
+
+/** The width-to-height ratio of the VIP banner picture. */
+const VIP_ENTRY_BANNER_ASPECT = 536 / 121;
 
 export interface VipEntryCardProps {
   onTap: () => void;
