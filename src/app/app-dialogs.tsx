@@ -12,6 +12,7 @@ import { GameResultView } from '@/app/pages/room-page/widgets/game-result-view';
 import { KilleMerlinShow } from '@/app/pages/room-page/widgets/kille-merlin-show';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { TransitionType } from '@/shared/tool/transition-type';
+import { DialogLook } from '@/app/theme';
 
 /** The dialog of each game dialog request. */
 export function gameDialogRequest({ dismissible, transition, ...dialog }: GameConfirmRequest): DialogRequest {
@@ -31,7 +32,7 @@ export function gameResultCardRequest(card: GameResultCard): DialogRequest {
   return new DialogRequest({
     child: <GameResultView result={card.result} replay={false} />,
     dismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.87)',
+    barrierColor: DialogLook.barrier,
     transition: TransitionType.scaleAndFade,
   });
 }

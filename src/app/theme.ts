@@ -1,29 +1,100 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+/** The base colours every palette below is made of (white at 10 % is `white10`). */
+export const Palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  blue: '#3370FF',
+  slate: '#8A93A6',
+  navy: '#1B2340',
+  gold: '#FFD769',
+  skyBlue: '#5C8DFF',
+  red: '#FF4D4F',
+  ink: '#5A6275',
+  silver: '#B2B9C6',
+  charcoal: '#2A3545',
+  orange: '#FF8A3D',
+  signalRed: '#FF3B30',
+  pink: '#FFA7A7',
+  paleGold: '#FFD78A',
+  mist: '#F4F5F7',
+  greyLight: '#A3A9B6',
+  vermilion: '#FF3604',
+  fog: '#DCE3EE',
+  steel: '#A3ADBF',
+  coral: '#FF5A5A',
+  midnight: '#1D2B4F',
+  amber: '#FFD36A',
+  mint: '#00FFA2',
+  ash: '#9A9CA3',
+  iceBlue: '#82BAFF',
+  cloud: '#E5E8EE',
+  pewter: '#9AA3B5',
+  slateLight: '#8A95A5',
+  slateDark: '#3E4D5E',
+  honey: '#FFD66B',
+  violet: '#7B61FF',
+  ink80: 'rgba(22, 22, 24, 0.8)',
+  blue35: 'rgba(51, 112, 255, 0.35)',
+  blue15: 'rgba(51, 112, 255, 0.15)',
+  graphite80: 'rgba(45, 54, 71, 0.8)',
+  white06: 'rgba(255, 255, 255, 0.06)',
+  white08: 'rgba(255, 255, 255, 0.08)',
+  white10: 'rgba(255, 255, 255, 0.1)',
+  white12: 'rgba(255, 255, 255, 0.12)',
+  white20: 'rgba(255, 255, 255, 0.2)',
+  white30: 'rgba(255, 255, 255, 0.3)',
+  white35: 'rgba(255, 255, 255, 0.35)',
+  white40: 'rgba(255, 255, 255, 0.4)',
+  white45: 'rgba(255, 255, 255, 0.45)',
+  white50: 'rgba(255, 255, 255, 0.5)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  white80: 'rgba(255, 255, 255, 0.8)',
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black60: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
+/** What a colour means wherever it appears: the palettes take these before a base colour. */
+export const Semantic = {
+  text: Palette.white,
+  textSecondary: Palette.white70,
+  textNote: Palette.white60,
+  textDim: Palette.white50,
+  textMuted: Palette.slate,
+  accent: Palette.blue,
+  link: Palette.skyBlue,
+  danger: Palette.red,
+  gold: Palette.gold,
+  divider: Palette.white10,
+  redDot: Palette.signalRed,
+} as const;
+
 /** The app's colours; pages take every colour from here. */
 export const AppColors = {
   background: '#151A24',
-  text: '#FFFFFF',
+  text: Semantic.text,
   /** The main blue of buttons, links and the user's own bubbles. */
-  primary: '#3370FF',
-  textSecondary: 'rgba(255, 255, 255, 0.7)',
-  textDim: 'rgba(255, 255, 255, 0.5)',
+  primary: Semantic.accent,
+  textSecondary: Semantic.textSecondary,
+  textDim: Semantic.textDim,
   /** Small notes: white at 60 %. */
-  textNote: 'rgba(255, 255, 255, 0.6)',
-  textGrey: '#8A93A6',
-  divider: 'rgba(255, 255, 255, 0.1)',
+  textNote: Semantic.textNote,
+  textGrey: Semantic.textMuted,
+  divider: Semantic.divider,
   /** The icon of a picture that failed to load. */
   errorIcon: '#9E9E9E',
-  iconPlate: 'rgba(0, 0, 0, 0.35)',
+  iconPlate: Palette.black35,
   /** The fills of the dialog buttons. */
-  faintWhite: 'rgba(255, 255, 255, 0.12)',
-  faintBlue: 'rgba(51, 112, 255, 0.35)',
+  faintWhite: Palette.white12,
+  faintBlue: Palette.blue35,
   /** The fill of the form fields on the account pages. */
-  fieldFill: 'rgba(51, 112, 255, 0.15)',
-  link: '#5C8DFF',
-  danger: '#FF4D4F',
+  fieldFill: Palette.blue15,
+  link: Semantic.link,
+  danger: Semantic.danger,
   /** The gold "成为会员" link of the change-quota line. */
-  vipLink: '#FFD78A',
+  vipLink: Palette.paleGold,
   avatarRing: '#1D2436',
   transparent: 'transparent',
 } as const;
@@ -33,28 +104,28 @@ export const EntryEffectColors = {
   /** Behind the effect's nickname: a dark band fading out at both ends. */
   nicknameBand:
     'linear-gradient(90deg, rgba(0, 0, 0, 0) 0%, rgba(0, 0, 0, 0.55) 22%, rgba(0, 0, 0, 0.55) 78%, rgba(0, 0, 0, 0) 100%)',
-  nicknameSuffix: 'rgba(255, 255, 255, 0.7)',
+  nicknameSuffix: Palette.white70,
 } as const;
 
 /** Colours of the room screen. */
 export const RoomColors = {
-  text: '#FFFFFF',
-  textShadow: 'rgba(0, 0, 0, 0.35)',
+  text: Semantic.text,
+  textShadow: Palette.black35,
   /** The dark cover over an offline player's avatar. */
-  offlineCover: 'rgba(0, 0, 0, 0.6)',
+  offlineCover: Palette.black60,
   /** Behind the role cards and the role animation: #161618 at 80 %. */
-  roleBackdrop: 'rgba(22, 22, 24, 0.8)',
+  roleBackdrop: Palette.ink80,
   /** The thin divider of a role label. */
-  labelDivider: 'rgba(255, 255, 255, 0.6)',
-  countDown: '#FFFFFF',
-  nickname: '#FFFFFF',
-  priceText: '#FFD769',
-  takenText: 'rgba(255, 255, 255, 0.7)',
-  roleDesc: '#FFFFFF',
+  labelDivider: Palette.white60,
+  countDown: Semantic.text,
+  nickname: Semantic.text,
+  priceText: Semantic.gold,
+  takenText: Semantic.textSecondary,
+  roleDesc: Semantic.text,
   /** The plate of the bag and daily-task sheets. */
-  standInPlate: 'rgba(255, 255, 255, 0.06)',
+  standInPlate: Palette.white06,
   /** The button of the own-role card. */
-  roleCardButton: '#3370FF',
+  roleCardButton: Semantic.accent,
 } as const;
 
 /** Gradients as CSS linear-gradient texts, drawn with `gradientBackground`. */
@@ -78,13 +149,13 @@ export const TextGradients = {
   silver: [
     ['#EAEFF3', 0],
     ['#C2D4E1', 0.31],
-    ['#FFFFFF', 0.49],
+    [Palette.white, 0.49],
     ['#D4DEE5', 0.62],
     ['#ABBDC8', 0.79],
     ['#BCCAD7', 0.95],
   ] as const,
   /** The flowing gold of VIP nicknames, evenly spaced and mirrored beyond its ends. */
-  vipGold: ['#FD9618', '#FFD769', '#FFFAE2', '#FFD769', '#FFB743'] as const,
+  vipGold: ['#FD9618', Semantic.gold, '#FFFAE2', Semantic.gold, '#FFB743'] as const,
 } as const;
 
 /**
@@ -113,104 +184,123 @@ export function gradientBackground(gradient: string): ViewStyle {
 export const DialogLook = {
   radius: 16,
   borderWidth: 1,
+  /** Behind the dialogs the app's dialog host opens. */
+  barrier: 'rgba(0, 0, 0, 0.87)',
 } as const;
+
+/** The socket status pill and the socket log panel. */
+export const SocketStatusColors = {
+  grey: '#9E9E9E',
+  orange: '#FF9800',
+  green: '#4CAF50',
+  red: '#F44336',
+  blue: '#2196F3',
+  faintWhite: Palette.white08,
+  panel: 'rgba(0, 0, 0, 0.8)',
+  text: Semantic.text,
+  time: Semantic.textSecondary,
+  detail: 'rgba(255, 255, 255, 0.85)',
+} as const;
+
+/** The glow of silver titles. */
+export const SilverGlowColors = ['rgba(203, 218, 230, 0.5)', 'rgba(255, 255, 255, 0.25)'] as const;
 
 /** The floating feedback button, its sheet and the picture preview. */
 export const FeedbackColors = {
   button: 'rgba(24, 30, 46, 0.92)',
   buttonBorder: 'rgba(255, 255, 255, 0.16)',
-  handle: 'rgba(255, 255, 255, 0.2)',
-  closeIcon: 'rgba(255, 255, 255, 0.6)',
-  field: 'rgba(255, 255, 255, 0.06)',
-  fieldBorder: 'rgba(255, 255, 255, 0.12)',
-  tile: 'rgba(255, 255, 255, 0.08)',
-  removeBadge: 'rgba(0, 0, 0, 0.6)',
+  handle: Palette.white20,
+  closeIcon: Palette.white60,
+  field: Palette.white06,
+  fieldBorder: Palette.white12,
+  tile: Palette.white08,
+  removeBadge: Palette.black60,
   previewBarrier: 'rgba(0, 0, 0, 0.92)',
-  previewClose: 'rgba(255, 255, 255, 0.2)',
+  previewClose: Palette.white20,
 } as const;
 
 /** The launch flow: the splash page and the first-start privacy dialog. */
 export const LaunchColors = {
-  splashBackground: '#FFFFFF',
+  splashBackground: Palette.white,
   privacyCard: 'linear-gradient(180deg, #3A4858 0%, #1D3757 100%)',
   privacyBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.1) 0%, rgba(0, 0, 0, 0.1) 100%)',
   privacyBarrier: 'rgba(0, 0, 0, 0.7)',
   privacyLink: '#83BFFF',
-  titleShadow: 'rgba(0, 0, 0, 0.35)',
+  titleShadow: Palette.black35,
 } as const;
 
 /** The login page, its agreement sheet and its invitation sheet. */
 export const LoginColors = {
-  page: '#FFFFFF',
-  titleFill: '#1B2340',
-  titleOutline: '#FFFFFF',
+  page: Palette.white,
+  titleFill: Palette.navy,
+  titleOutline: Semantic.text,
   titleShadow: 'rgba(27, 35, 64, 0.3)',
-  subtitle: '#5A6275',
-  row: '#F4F5F7',
-  label: '#1B2340',
-  input: '#1B2340',
-  hint: '#A3A9B6',
-  action: '#3370FF',
-  countDown: '#8A93A6',
-  button: '#3370FF',
-  buttonText: '#FFFFFF',
-  agreement: '#5A6275',
-  link: '#3370FF',
-  sheet: '#FFFFFF',
-  sheetTitle: '#1B2340',
-  inviteRow: '#FFFFFF',
-  invitePanel: '#F4F5F7',
-  inviteNote: '#8A93A6',
+  subtitle: Palette.ink,
+  row: Palette.mist,
+  label: Palette.navy,
+  input: Palette.navy,
+  hint: Palette.greyLight,
+  action: Semantic.accent,
+  countDown: Palette.slate,
+  button: Semantic.accent,
+  buttonText: Semantic.text,
+  agreement: Palette.ink,
+  link: Semantic.accent,
+  sheet: Palette.white,
+  sheetTitle: Palette.navy,
+  inviteRow: Palette.white,
+  invitePanel: Palette.mist,
+  inviteNote: Semantic.textMuted,
 } as const;
 
 /** The index page's bottom bar. */
 export const TabBarColors = {
-  background: 'rgba(45, 54, 71, 0.8)',
-  topLine: 'rgba(255, 255, 255, 0.2)',
-  label: '#FFFFFF',
+  background: Palette.graphite80,
+  topLine: Palette.white20,
+  label: Semantic.text,
   badge: 'rgba(255, 54, 4, 0.9)',
-  badgeText: '#FFFFFF',
+  badgeText: Semantic.text,
 } as const;
 
 /** The chat tab, the friend pages, the gift-to-friend picker and the chat page. */
 export const ChatColors = {
-  text: '#FFFFFF',
-  grey: '#8A93A6',
+  text: Semantic.text,
+  grey: Semantic.textMuted,
   /** Translucent lilac (#CDC6FF at 10 %): a long-pressed row, the peer's bubbles and the cards. */
   lilac: 'rgba(205, 198, 255, 0.1)',
   tag: AppColors.faintBlue,
-  unread: '#FF3604',
+  unread: Palette.vermilion,
   deleteButton: TabBarColors.badge,
   dialog: '#21272E',
-  dialogDanger: '#FF3604',
+  dialogDanger: Palette.vermilion,
   /** The query inside a name. */
   highlight: AppColors.danger,
-  field: 'rgba(255, 255, 255, 0.06)',
-  panel: 'rgba(255, 255, 255, 0.06)',
+  field: Palette.white06,
+  panel: Palette.white06,
   tickRing: 'rgba(158, 158, 158, 0.5)',
   tick: AppColors.primary,
   buttonFill: AppColors.faintBlue,
   /** The chat page: time separators, the own bubbles, the gift title, the invitation card's pill. */
-  separator: '#B2B9C6',
+  separator: Palette.silver,
   ownBubble: AppColors.primary,
   sendButton: AppColors.primary,
-  input: 'rgba(255, 255, 255, 0.06)',
-  topRule: 'rgba(255, 255, 255, 0.1)',
+  input: Palette.white06,
+  topRule: Palette.white10,
   giftTitle: '#FFD764',
-  hairline: 'rgba(255, 255, 255, 0.08)',
+  hairline: Palette.white08,
   pill: '#E7F0FF',
   pillText: '#3B82F6',
-  avatarGround: '#DCE3EE',
-  avatarIcon: '#A3ADBF',
+  avatarGround: Palette.fog,
+  avatarIcon: Palette.steel,
   tipText: AppColors.primary,
-  tipBubble: '#FFFFFF',
+  tipBubble: Palette.white,
 } as const;
 
 /** The global loading indicator: a dark box with white content and text. */
 export const LoadingIndicatorLook = {
   radius: 10,
-  background: 'rgba(22, 22, 24, 0.8)',
-  content: '#FFFFFF',
+  background: Palette.ink80,
+  content: Palette.white,
   fontSize: 14,
   paddingHorizontal: 22,
   paddingVertical: 12,
@@ -226,123 +316,123 @@ export const WebPageColors = {
 
 /** The home tab: room rows, the friends' strip, the menu cards and the refresh header. */
 export const HomeColors = {
-  rowBackground: 'rgba(255, 255, 255, 0.06)',
-  rowBorder: 'rgba(255, 255, 255, 0.08)',
-  iconRing: 'rgba(255, 255, 255, 0.5)',
+  rowBackground: Palette.white06,
+  rowBorder: Palette.white08,
+  iconRing: Palette.white50,
   lancelotTag: '#7A4DFF',
-  blindTag: '#FF8A3D',
-  joinButton: '#3370FF',
-  friendCard: 'rgba(255, 255, 255, 0.08)',
-  followButton: '#3370FF',
-  inviteButton: '#FF8A3D',
-  redDot: '#FF3B30',
+  blindTag: Palette.orange,
+  joinButton: Semantic.accent,
+  friendCard: Palette.white08,
+  followButton: Semantic.accent,
+  inviteButton: Palette.orange,
+  redDot: Semantic.redDot,
   createTint: 'rgba(90, 200, 140, 0.18)',
   taskTint: 'rgba(255, 170, 60, 0.18)',
   rankTint: 'rgba(255, 210, 80, 0.18)',
   shopTint: 'rgba(255, 110, 140, 0.18)',
-  pinCell: 'rgba(255, 255, 255, 0.3)',
-  pinCellFocused: '#3370FF',
-  error: '#FF5A5A',
-  badgeShield: '#FFFFFF',
+  pinCell: Palette.white30,
+  pinCellFocused: Semantic.accent,
+  error: Palette.coral,
+  badgeShield: Palette.white,
 } as const;
 
 /** The global overlays: room invitation cards, the badge unlock dialog, the activity popup, the upgrade dialog. */
 export const OverlayColors = {
   inviteCard: 'linear-gradient(180deg, #EAF3FF 0%, #CFE3FF 100%)',
-  inviteBorder: '#FFFFFF',
-  inviteTitle: '#1D2B4F',
+  inviteBorder: Palette.white,
+  inviteTitle: Palette.midnight,
   inviteText: '#3D4B6B',
   inviteSubtle: '#6B7894',
   inviteDivider: 'rgba(29, 43, 79, 0.12)',
   inviteChip: 'rgba(51, 112, 255, 0.14)',
-  inviteAvatarGround: '#DCE3EE',
-  inviteAvatarIcon: '#A3ADBF',
+  inviteAvatarGround: Palette.fog,
+  inviteAvatarIcon: Palette.steel,
   badgeBarrier: 'rgba(0, 0, 0, 0.9)',
-  badgeClose: 'rgba(255, 255, 255, 0.7)',
+  badgeClose: Palette.white70,
   rarityChip: 'rgba(255, 196, 64, 0.22)',
-  rarityText: '#FFD36A',
+  rarityText: Palette.amber,
   secondaryButton: 'rgba(255, 255, 255, 0.14)',
-  backdrop: 'rgba(0, 0, 0, 0.54)',
-  notice: '#FF5A5A',
-  line: 'rgba(255, 255, 255, 0.1)',
-  textShadow: 'rgba(0, 0, 0, 0.35)',
+  backdrop: Palette.black54,
+  notice: Palette.coral,
+  line: Semantic.divider,
+  textShadow: Palette.black35,
 } as const;
 
 /** The create-room dialog, its label chips and the custom label chip. */
 export const CreateRoomColors = {
-  chipText: '#FFFFFF',
-  chipTextDim: '#8A93A6',
+  chipText: Semantic.text,
+  chipTextDim: Semantic.textMuted,
   chipFill: 'rgba(0, 0, 0, 0.25)',
   chipBorder: 'rgba(255, 255, 255, 0.25)',
   chipSelectedFill: 'rgba(51, 112, 255, 0.2)',
-  chipSelectedBorder: '#3370FF',
+  chipSelectedBorder: Semantic.accent,
   /** A faint gold over the card's dark blue. */
   chipGoldFill: '#3A3426',
   chipGoldBorder: 'radial-gradient(circle at 50% 0%, #FFE7A3 0%, #FFC85A 45%, #B8862E 100%)',
   vipTag: 'linear-gradient(90deg, #FF9A3D 0%, #FF5E3A 100%)',
-  vipTagText: '#FFFFFF',
+  vipTagText: Semantic.text,
   tabTrack: 'rgba(0, 0, 0, 0.25)',
   tabHighlight: 'rgba(51, 112, 255, 0.55)',
-  tabText: '#FFFFFF',
-  tabTextDim: 'rgba(255, 255, 255, 0.6)',
-  templateRow: 'rgba(255, 255, 255, 0.06)',
+  tabText: Semantic.text,
+  tabTextDim: Semantic.textNote,
+  templateRow: Palette.white06,
   templatePanel: 'rgba(51, 112, 255, 0.18)',
   templatePanelBorder: 'rgba(51, 112, 255, 0.7)',
-  roleGood: 'rgba(51, 112, 255, 0.35)',
-  roleGoodBorder: '#5C8DFF',
+  roleGood: Palette.blue35,
+  roleGoodBorder: Palette.skyBlue,
   roleBad: 'rgba(255, 77, 79, 0.3)',
-  roleBadBorder: '#FF4D4F',
-  fairyOn: '#FFFFFF',
-  fairyOff: 'rgba(255, 255, 255, 0.45)',
-  settingHelp: '#8A93A6',
-  switchTrackOn: '#3370FF',
-  switchTrackOff: 'rgba(255, 255, 255, 0.2)',
-  switchThumb: '#FFFFFF',
-  field: 'rgba(255, 255, 255, 0.08)',
+  roleBadBorder: Semantic.danger,
+  fairyOn: Palette.white,
+  fairyOff: Palette.white45,
+  settingHelp: Palette.slate,
+  switchTrackOn: Semantic.accent,
+  switchTrackOff: Palette.white20,
+  switchThumb: Palette.white,
+  field: Palette.white08,
   fieldBorder: 'rgba(255, 255, 255, 0.15)',
-  fieldText: '#FFFFFF',
-  fieldHint: 'rgba(255, 255, 255, 0.4)',
-  cancelButton: 'rgba(255, 255, 255, 0.12)',
-  retryText: '#5C8DFF',
+  fieldText: Semantic.text,
+  fieldHint: Palette.white40,
+  cancelButton: Palette.white12,
+  retryText: Palette.skyBlue,
 } as const;
 
 /** Colours of the room header, its dialogs and panels, the message list, the input and the bullet comments. */
 export const RoomChatColors = {
-  text: '#FFFFFF',
+  text: Semantic.text,
   transparent: 'transparent',
-  textFaint: 'rgba(255, 255, 255, 0.6)',
+  textFaint: Semantic.textNote,
   /** The seat number of a message header. */
   seatNumber: 'rgba(255, 255, 255, 0.55)',
   /** A receiver's nickname: gift lines and gift comments. */
   gold: '#FFF583',
-  glow: 'rgba(255, 255, 255, 0.6)',
+  glow: Palette.white60,
   goldGlow: 'rgba(255, 245, 131, 0.6)',
   /** The blind-vote tag: ARGB 4D8C79FF. */
   blandVoteTag: 'rgba(140, 121, 255, 0.302)',
   /** The header buttons' plate. */
-  headerButton: 'rgba(255, 255, 255, 0.1)',
+  headerButton: Palette.white10,
   /** Behind a styled dialog: black at 54 %. */
-  dialogScrim: 'rgba(0, 0, 0, 0.54)',
+  dialogScrim: Palette.black54,
   dialogCard: 'linear-gradient(180deg, #3A4858 0%, #1D3757 100%)',
   dialogBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.2) 0%, rgba(0, 0, 0, 0.2) 100%)',
   /** The audience strip: ARGB 99727B87 over the blur. */
   watcherStrip: 'rgba(114, 123, 135, 0.6)',
   watcherBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.2) 0%, rgba(52, 61, 80, 0.2) 100%)',
-  watcherDivider: 'rgba(255, 255, 255, 0.3)',
+  watcherDivider: Palette.white30,
   /** The box of gift and system lines: white at 10 %, its border fading in to white at the middle. */
-  lineBox: 'rgba(255, 255, 255, 0.1)',
+  lineBox: Semantic.divider,
   lineBoxBorder:
     'linear-gradient(90deg, rgba(255, 255, 255, 0) 0%, rgba(255, 255, 255, 0.6) 50%, rgba(255, 255, 255, 0) 100%)',
   /** A chat line without a bubble picture: white at 20 %. */
-  chatBubble: 'rgba(255, 255, 255, 0.2)',
+  chatBubble: Palette.white20,
   /** The bottom-bar field: enabled and disabled. */
   inputFill: 'rgba(196, 170, 255, 0.16)',
-  inputHint: 'rgba(255, 255, 255, 0.6)',
-  inputFillDisabled: 'rgba(255, 255, 255, 0.08)',
-  inputHintDisabled: 'rgba(255, 255, 255, 0.35)',
+  inputHint: Palette.white60,
+  inputFillDisabled: Palette.white08,
+  inputHintDisabled: Palette.white35,
   inputSheet: 'rgba(21, 26, 36, 0.96)',
-  inputField: 'rgba(255, 255, 255, 0.08)',
-  sendButton: '#3370FF',
+  inputField: Palette.white08,
+  sendButton: Semantic.accent,
   /** A bullet comment's pill: 343D50, fading to 60 % on the right. */
   danmuPill: 'linear-gradient(90deg, rgba(52, 61, 80, 1) 0%, rgba(52, 61, 80, 0.6) 100%)',
 } as const;
@@ -360,68 +450,68 @@ export const StageColors = {
   /** The pale blue dashed border of a protect round. */
   protectBorder: 'rgba(170, 205, 255, 0.8)',
   /** Behind the mission vote card: #161618 at 80 %. */
-  voteBackdrop: 'rgba(22, 22, 24, 0.8)',
+  voteBackdrop: Palette.ink80,
   /** Behind a round banner: black at 70 %. */
   bannerDim: 'rgba(0, 0, 0, 0.7)',
   /** The captain's confirm button and the give-up button. */
   confirmTeam: 'rgba(51, 112, 255, 0.85)',
   confirmTeamBorder: 'rgba(140, 180, 255, 0.9)',
-  giveUp: 'rgba(255, 255, 255, 0.12)',
+  giveUp: Palette.white12,
   /** A vote card that may not be cast. */
   disabledCard: 'grayscale(1)',
   /** Clue pages. */
-  agree: '#00FFA2',
-  reject: '#FFA7A7',
-  empty: '#9A9CA3',
-  dot: 'rgba(255, 255, 255, 0.3)',
-  dotActive: '#FFFFFF',
-  avatarRing: '#FFFFFF',
+  agree: Palette.mint,
+  reject: Palette.pink,
+  empty: Palette.ash,
+  dot: Palette.white30,
+  dotActive: Palette.white,
+  avatarRing: Palette.white,
   seatShadow: 'rgba(0, 0, 0, 0.5)',
   /** The board's divider before the fairy mark. */
-  fairyDivider: 'rgba(255, 255, 255, 0.4)',
-  boardHint: 'rgba(255, 255, 255, 0.6)',
-  retry: '#5C8DFF',
+  fairyDivider: Palette.white40,
+  boardHint: Palette.white60,
+  retry: Palette.skyBlue,
 } as const;
 
 /** The room's profile card, its gift panel, the report panel and the identity mark dialogs. */
 export const ProfileCardColors = {
   /** The veil behind the card and the report panel: black at 54 %. */
-  backdrop: 'rgba(0, 0, 0, 0.54)',
+  backdrop: Palette.black54,
   /** The default card: 1E2C4D to 21272E, its border from translucent white to black. */
   card: 'linear-gradient(180deg, #1E2C4D 0%, #21272E 100%)',
   cardBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.3) 0%, rgba(0, 0, 0, 1) 100%)',
-  statsBar: 'rgba(255, 255, 255, 0.08)',
-  statsDivider: 'rgba(255, 255, 255, 0.3)',
-  caption: '#9A9CA3',
+  statsBar: Palette.white08,
+  statsDivider: Palette.white30,
+  caption: Palette.ash,
   moveToAudience: 'linear-gradient(180deg, #5C8DFF 0%, #3370FF 100%)',
   menu: 'rgba(33, 33, 45, 0.95)',
   panel: 'linear-gradient(180deg, #222C47 0%, #151A24 100%)',
-  tabDim: 'rgba(255, 255, 255, 0.5)',
-  tabIndicator: '#FFFFFF',
-  pickedBorder: '#3370FF',
-  recharge: '#FFD769',
-  reasonCell: 'rgba(255, 255, 255, 0.08)',
-  reasonPicked: '#3370FF',
-  field: 'rgba(255, 255, 255, 0.06)',
-  submit: '#3370FF',
+  tabDim: Semantic.textDim,
+  tabIndicator: Palette.white,
+  pickedBorder: Semantic.accent,
+  recharge: Semantic.gold,
+  reasonCell: Palette.white08,
+  reasonPicked: Semantic.accent,
+  field: Palette.white06,
+  submit: Semantic.accent,
 } as const;
 
 /** The identity mark dialogs: camp, stance and chip colours, the frame's gradients. */
 export const MarkColors = {
   redText: '#FF7A7A',
-  redAccent: '#FF4D4F',
-  blueText: '#82BAFF',
+  redAccent: Semantic.danger,
+  blueText: Palette.iceBlue,
   blueAccent: '#1E88FF',
-  grey: '#B2B9C6',
+  grey: Palette.silver,
   supportFill: 'rgba(0, 255, 162, 0.6)',
   supportBorder: 'rgba(0, 255, 162, 0.3)',
   againstFill: 'rgba(255, 68, 68, 0.6)',
   againstBorder: 'rgba(255, 117, 117, 0.3)',
   stanceIdleFill: 'rgba(109, 165, 255, 0.12)',
   stanceIdleBorder: 'rgba(109, 165, 255, 0.3)',
-  chipIdleFill: 'rgba(255, 255, 255, 0.08)',
-  chipIdleBorder: 'rgba(255, 255, 255, 0.2)',
-  chipIdleText: '#E5E8EE',
+  chipIdleFill: Palette.white08,
+  chipIdleBorder: Palette.white20,
+  chipIdleText: Palette.cloud,
   tabPlate: 'rgba(15, 48, 110, 0.3)',
   tabSelected: '#5D677A',
   cardRedFill: 'rgba(255, 77, 79, 0.12)',
@@ -429,55 +519,55 @@ export const MarkColors = {
   cardBlueFill: 'rgba(30, 136, 255, 0.12)',
   cardBlueBorder: 'rgba(30, 136, 255, 0.5)',
   cardIdleFill: 'rgba(255, 255, 255, 0.04)',
-  cardIdleBorder: 'rgba(255, 255, 255, 0.12)',
-  seatBadge: 'rgba(0, 0, 0, 0.6)',
-  barrier: 'rgba(0, 0, 0, 0.54)',
+  cardIdleBorder: Palette.white12,
+  seatBadge: Palette.black60,
+  barrier: Palette.black54,
   /** Radial from #68788B to #3F5775 at 80 %, centred at (-0.25, -1), radius 1.1064 of the card. */
   card: 'radial-gradient(110.64% 84.49% at 37.5% 0%, rgba(104, 120, 139, 0.8) 0%, rgba(63, 87, 117, 0.8) 100%)',
   cardBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.4) 0%, rgba(0, 0, 0, 0.4) 100%)',
-  text: '#FFFFFF',
+  text: Semantic.text,
 } as const;
 
 /** The room's bottom bar, its invitation and rule sheets, and the settings, configuration and audio dialogs. */
 export const RoomBarColors = {
-  label: '#B2B9C6',
-  redDot: '#FF4D4F',
+  label: Palette.silver,
+  redDot: Semantic.danger,
   redFill: 'rgba(255, 77, 79, 0.15)',
-  text: '#FFFFFF',
+  text: Semantic.text,
   sheet: '#1F2837',
-  grey: '#9AA3B5',
-  emptyText: '#8A95A5',
-  blue: '#3370FF',
+  grey: Palette.pewter,
+  emptyText: Palette.slateLight,
+  blue: Semantic.accent,
   green: '#09B878',
-  ringWhite: 'rgba(255, 255, 255, 0.5)',
-  avatarFill: '#2A3545',
-  pale: 'rgba(255, 255, 255, 0.1)',
-  paleGlow: 'rgba(255, 255, 255, 0.2)',
-  glow: 'rgba(255, 255, 255, 0.7)',
-  invitedFill: 'rgba(51, 112, 255, 0.15)',
-  invitedBorder: '#82BAFF',
-  textShadow: 'rgba(0, 0, 0, 0.35)',
+  ringWhite: Palette.white50,
+  avatarFill: Palette.charcoal,
+  pale: Palette.white10,
+  paleGlow: Palette.white20,
+  glow: Palette.white70,
+  invitedFill: Palette.blue15,
+  invitedBorder: Palette.iceBlue,
+  textShadow: Palette.black35,
   dot: '#2BD67B',
   dotRing: 'rgba(43, 214, 123, 0.25)',
-  ruleText: '#E5E8EE',
-  tabIdle: 'rgba(255, 255, 255, 0.6)',
-  tabLine: '#FFD769',
+  ruleText: Palette.cloud,
+  tabIdle: Palette.white60,
+  tabLine: Semantic.gold,
   /** The room settings card: #3A4858 to #1D3757, the border from white at 20 % to transparent. */
   settingsCard: 'linear-gradient(180deg, #3A4858 0%, #1D3757 100%)',
   settingsBorder: 'linear-gradient(180deg, rgba(255, 255, 255, 0.2) 0%, rgba(255, 255, 255, 0) 100%)',
-  tabPlate: '#2A3545',
+  tabPlate: Palette.charcoal,
   tabSelected: '#4A5568',
-  chipDim: '#B2B9C6',
+  chipDim: Palette.silver,
   chipSelectedFill: 'rgba(77, 160, 255, 0.15)',
   chipSelectedBorder: '#4DA0FF',
-  chipFill: '#2A3545',
-  chipBorder: '#3E4D5E',
+  chipFill: Palette.charcoal,
+  chipBorder: Palette.slateDark,
   switchOn: '#4C8DFF',
   switchOff: '#343D50',
-  switchThumb: '#FFFFFF',
-  subtitle: '#8A95A5',
-  field: '#2A3545',
-  fieldBorder: '#3E4D5E',
+  switchThumb: Palette.white,
+  subtitle: Palette.slateLight,
+  field: Palette.charcoal,
+  fieldBorder: Palette.slateDark,
   fieldHint: '#6B7686',
   /** The configuration's confirm button while something changed. */
   confirm: 'linear-gradient(90deg, #82BAFF 0%, #4C8DFF 100%)',
@@ -487,76 +577,76 @@ export const RoomBarColors = {
 
 /** The game result card and the kill reveal. */
 export const GameResultColors = {
-  text: '#FFFFFF',
-  expText: '#FFD66B',
+  text: Semantic.text,
+  expText: Palette.honey,
   badTint: 'rgba(124, 65, 65, 0.3)',
   goodTint: 'rgba(57, 88, 126, 0.5)',
-  flowerPill: 'rgba(255, 255, 255, 0.12)',
+  flowerPill: Palette.white12,
   blindTag: 'rgba(255, 255, 255, 0.16)',
-  lancelotBox: 'rgba(255, 255, 255, 0.08)',
+  lancelotBox: Palette.white08,
   loyaltySwap: '#FF7EB6',
   loyaltyKeep: '#8FA8C8',
   revealTop: '#3A4858',
   revealBottom: '#1D3757',
-  revealBorderTop: 'rgba(255, 255, 255, 0.3)',
+  revealBorderTop: Palette.white30,
   revealBorderBottom: 'rgba(255, 255, 255, 0)',
 } as const;
 
 /** The own user page, its cards and the nickname sheet. */
 export const UserPageColors = {
   /** The rounded boxes of the entries and the other entries. */
-  card: 'rgba(255, 255, 255, 0.06)',
-  cardBorder: 'rgba(255, 255, 255, 0.08)',
-  label: '#FFFFFF',
-  caption: 'rgba(255, 255, 255, 0.6)',
+  card: Palette.white06,
+  cardBorder: Palette.white08,
+  label: Semantic.text,
+  caption: Palette.white60,
   expTrack: 'rgba(255, 255, 255, 0.15)',
   expFill: 'linear-gradient(90deg, #82BAFF 0%, #3370FF 100%)',
-  vipTitle: '#FFD78A',
+  vipTitle: Palette.paleGold,
   vipSubtitle: 'rgba(255, 244, 208, 0.8)',
   /** The VIP button's label: light on the renewal picture, dark on the opening one. */
   vipRenewLabel: '#FFF4D0',
   vipOpenLabel: '#1A1208',
-  walletDivider: 'rgba(255, 255, 255, 0.3)',
-  recharge: '#FFD769',
-  redDot: '#FF3B30',
-  version: 'rgba(255, 255, 255, 0.3)',
+  walletDivider: Palette.white30,
+  recharge: Semantic.gold,
+  redDot: Semantic.redDot,
+  version: Palette.white30,
   /** The nickname field on the editor's panel. */
-  field: 'rgba(255, 255, 255, 0.1)',
-  fieldHint: 'rgba(255, 255, 255, 0.4)',
-  counter: 'rgba(255, 255, 255, 0.5)',
+  field: Palette.white10,
+  fieldHint: Palette.white40,
+  counter: Palette.white50,
 } as const;
 
 /** The settings, account deletion, contact, help and join-group pages. */
 export const AccountPageColors = {
-  text: '#FFFFFF',
+  text: Semantic.text,
   /** Second lines and the version line. */
-  dim: 'rgba(255, 255, 255, 0.5)',
-  body: 'rgba(255, 255, 255, 0.8)',
+  dim: Semantic.textDim,
+  body: Palette.white80,
   /** The rounded boxes of the rows. */
-  card: 'rgba(255, 255, 255, 0.06)',
-  divider: 'rgba(255, 255, 255, 0.1)',
-  redDot: '#FF3B30',
+  card: Palette.white06,
+  divider: Semantic.divider,
+  redDot: Semantic.redDot,
   /** Sign-out: a reddish label on a translucent box. */
   logoutText: '#FF6B6B',
-  logoutBox: 'rgba(255, 255, 255, 0.08)',
-  applyButton: '#3370FF',
-  deleteButton: '#FF4D4F',
+  logoutBox: Palette.white08,
+  applyButton: Semantic.accent,
+  deleteButton: Semantic.danger,
   /** "立即执行注销". */
-  warning: '#FF8A3D',
+  warning: Palette.orange,
   /** The join-group benefit tiles. */
   benefitBlue: '#DEEFFF',
   benefitTeal: '#C6F5F2',
   benefitPink: '#FFEBEA',
-  benefitLabel: '#1D2B4F',
-  qrFrame: '#FFFFFF',
+  benefitLabel: Palette.midnight,
+  qrFrame: Palette.white,
 } as const;
 
 /** The gift-resource strip above the index page's bottom bar. */
 export const ResourceLoadingColors = {
-  strip: 'rgba(45, 54, 71, 0.8)',
-  text: '#FFFFFF',
+  strip: Palette.graphite80,
+  text: Semantic.text,
   barTrack: 'rgba(158, 158, 158, 0.2)',
-  barFill: '#3370FF',
+  barFill: Semantic.accent,
 } as const;
 
 /** Badge cells, the worn-badge pill and the badge pages. */
@@ -573,11 +663,11 @@ export const BadgeColors = {
   /** The wall's panels: a faint lavender fill with a thin lavender edge. */
   panelFill: 'rgba(174, 152, 255, 0.08)',
   panelBorder: 'rgba(174, 152, 255, 0.3)',
-  backPlate: 'rgba(0, 0, 0, 0.35)',
-  detailBackground: '#000000',
+  backPlate: Palette.black35,
+  detailBackground: Palette.black,
   /** The detail page's buttons: solid blue, or translucent white with a grey edge. */
   primaryButton: AppColors.primary,
-  secondaryButton: 'rgba(255, 255, 255, 0.08)',
+  secondaryButton: Palette.white08,
   secondaryButtonBorder: '#737B88',
   /** The tier row's connector: translucent blue to violet. */
   connector: 'linear-gradient(90deg, rgba(152, 183, 255, 0.2) 0%, rgba(174, 152, 255, 1) 100%)',
@@ -601,15 +691,15 @@ export const ProfileWallColors = {
 
 /** The records page: the record cards, the win-rate analysis and its rule dialog. */
 export const RecordColors = {
-  text: '#FFFFFF',
-  grey: '#8A93A6',
+  text: Semantic.text,
+  grey: Semantic.textMuted,
   /** The light grey of the rule dialog's texts. */
   lightGrey: '#C9CED8',
-  cardDivider: 'rgba(255, 255, 255, 0.3)',
+  cardDivider: Palette.white30,
   /** The camp card and the role table: dark, with a white border at 6 %. */
   card: '#1A2130',
-  cardBorder: 'rgba(255, 255, 255, 0.06)',
-  rowBorder: 'rgba(255, 255, 255, 0.08)',
+  cardBorder: Palette.white06,
+  rowBorder: Palette.white08,
   countTabSelected: '#3E5278',
   ringTrack: '#1A2433',
   /** The ring's sweep from its light top end, clockwise. */
@@ -625,41 +715,41 @@ export const RecordColors = {
 
 /** The pay-way sheet, the recharge sheet and the pay page. */
 export const RechargeColors = {
-  text: '#FFFFFF',
+  text: Semantic.text,
   /** The label of a tab that is not shown. */
-  tabDim: 'rgba(255, 255, 255, 0.7)',
+  tabDim: Palette.white70,
   /** The soft white glow of the shown tab's label. */
-  tabGlow: 'rgba(255, 255, 255, 0.8)',
-  tabBar: '#FFFFFF',
+  tabGlow: Palette.white80,
+  tabBar: Palette.white,
   transparent: 'transparent',
   /** Behind the balance chips above the sheet. */
   chipStrip: 'rgba(0, 0, 0, 0.45)',
   /** The offers' counts. */
-  gold: '#FFD769',
-  cellFill: 'rgba(255, 255, 255, 0.06)',
+  gold: Semantic.gold,
+  cellFill: Palette.white06,
   /** The faint white veil over the cells that are not selected. */
   cellVeil: 'linear-gradient(180deg, rgba(255, 255, 255, 0.14) 0%, rgba(255, 255, 255, 0.03) 100%)',
-  selectedFrame: '#3370FF',
-  selectedTag: '#3370FF',
-  divider: 'rgba(255, 255, 255, 0.1)',
-  link: '#5C8DFF',
-  secondary: 'rgba(255, 255, 255, 0.7)',
-  dim: 'rgba(255, 255, 255, 0.5)',
+  selectedFrame: Semantic.accent,
+  selectedTag: Semantic.accent,
+  divider: Semantic.divider,
+  link: Semantic.link,
+  secondary: Palette.white70,
+  dim: Semantic.textDim,
   buttonShadow: 'rgba(0, 0, 0, 0.3)',
   /** The panels: the bottom sheets' dark-blue gradient. */
   panel: 'linear-gradient(180deg, #222C47 0%, #151A24 100%)',
-  row: 'rgba(255, 255, 255, 0.06)',
+  row: Palette.white06,
 } as const;
 
 /** The replay page: camp colours, statuses, vote labels, dividers and the round and kill cards. */
 export const ReplayColors = {
-  text: '#FFFFFF',
+  text: Semantic.text,
   /** Seat numbers of the chips and swap rows, and their badges (the same colour at 10 %). */
   seatGood: '#56D5FF',
-  seatBad: '#FFA7A7',
+  seatBad: Palette.pink,
   seatGoodBadge: 'rgba(86, 213, 255, 0.1)',
   seatBadBadge: 'rgba(255, 167, 167, 0.1)',
-  seatOtherBadge: 'rgba(255, 255, 255, 0.1)',
+  seatOtherBadge: Palette.white10,
   /** The role label under a chip's avatar and a swap row's role badge, at 90 %. */
   roleGood: 'rgba(66, 144, 239, 0.9)',
   roleBad: 'rgba(170, 54, 54, 0.9)',
@@ -672,14 +762,14 @@ export const ReplayColors = {
   cyan: '#53D4FF',
   passed: '#53FFC0',
   failed: '#FFA0A0',
-  agree: '#00FFA2',
-  reject: '#FFA7A7',
-  swapArrow: '#FFD36A',
-  blindChip: 'rgba(255, 255, 255, 0.12)',
-  blindChipBorder: 'rgba(255, 255, 255, 0.4)',
-  viewProfile: 'rgba(255, 255, 255, 0.12)',
-  exp: '#FFD66B',
-  emptyAvatar: 'rgba(255, 255, 255, 0.12)',
+  agree: Palette.mint,
+  reject: Palette.pink,
+  swapArrow: Palette.amber,
+  blindChip: Palette.white12,
+  blindChipBorder: Palette.white40,
+  viewProfile: Palette.white12,
+  exp: Palette.honey,
+  emptyAvatar: Palette.white12,
   /** 1 px lines fading out to both ends from the centre colour. */
   dividerBlue: 'linear-gradient(90deg, rgba(90, 178, 255, 0) 0%, #5AB2FF 50%, rgba(90, 178, 255, 0) 100%)',
   dividerRed: 'linear-gradient(90deg, rgba(255, 131, 90, 0) 0%, #FF835A 50%, rgba(255, 131, 90, 0) 100%)',
@@ -689,20 +779,20 @@ export const ReplayColors = {
   cardRed: 'linear-gradient(180deg, rgba(130, 56, 40, 0.6) 0%, rgba(48, 24, 24, 0.6) 100%)',
   cardRedBorder: ['rgba(255, 131, 90, 0.9)', 'rgba(255, 131, 90, 0.45)', 'rgba(255, 131, 90, 0.15)'] as const,
   /** The kill card: a red border fading downwards and a translucent white ground. */
-  killCard: 'rgba(255, 255, 255, 0.06)',
+  killCard: Palette.white06,
   killBorder: ['rgba(255, 80, 80, 0.9)', 'rgba(255, 80, 80, 0.45)', 'rgba(255, 80, 80, 0.15)'] as const,
 } as const;
 
 /** The shop: its tabs, goods cards, bottom bar and previews. */
 export const ShopColors = {
-  text: '#FFFFFF',
-  tabDim: 'rgba(255, 255, 255, 0.7)',
-  tabGlow: 'rgba(255, 255, 255, 0.8)',
-  divider: 'rgba(255, 255, 255, 0.1)',
+  text: Semantic.text,
+  tabDim: Palette.white70,
+  tabGlow: Palette.white80,
+  divider: Semantic.divider,
   card: 'linear-gradient(180deg, rgba(60, 80, 140, 0.55) 0%, rgba(30, 40, 70, 0.55) 100%)',
-  cardBorder: 'rgba(255, 255, 255, 0.12)',
-  price: '#FFFFFF',
-  original: 'rgba(255, 255, 255, 0.45)',
+  cardBorder: Palette.white12,
+  price: Palette.white,
+  original: Palette.white45,
   /** "购买": the stronger blue; "赠送": a faint one. */
   buy: 'linear-gradient(90deg, #5C8DFF 0%, #3370FF 100%)',
   gift: 'linear-gradient(90deg, rgba(92, 141, 255, 0.35) 0%, rgba(51, 112, 255, 0.25) 100%)',
@@ -711,16 +801,16 @@ export const ShopColors = {
   ribbonFold: 'rgba(30, 58, 138, 0.6)',
   ribbonText: '#FFF3B0',
   bottomBar: 'rgba(21, 26, 36, 0.95)',
-  bottomBorder: 'rgba(255, 255, 255, 0.1)',
-  pill: 'rgba(255, 255, 255, 0.08)',
-  add: '#FFD769',
+  bottomBorder: Palette.white10,
+  pill: Palette.white08,
+  add: Semantic.gold,
   nicknameShadow: 'rgba(0, 0, 0, 0.4)',
   /** Behind the full-screen entry preview: black at 60 %. */
-  previewBarrier: 'rgba(0, 0, 0, 0.6)',
+  previewBarrier: Palette.black60,
   /** The profile-card preview's strip and its separators. */
-  strip: 'rgba(255, 255, 255, 0.1)',
-  stripSeparator: 'rgba(255, 255, 255, 0.3)',
-  grey: '#9AA3B5',
+  strip: Palette.white10,
+  stripSeparator: Palette.white30,
+  grey: Palette.pewter,
 } as const;
 
 /** The profile page: its header carousel, profile card, bottom bar and remark dialog. */
@@ -729,11 +819,11 @@ export const ProfilePageColors = {
   /** The header's bottom fade: the page colour at the bottom to transparent at the top. */
   headerFade: 'linear-gradient(0deg, rgba(21, 26, 36, 1) 0%, rgba(21, 26, 36, 0) 100%)',
   markCurrent: AppColors.text,
-  markOther: 'rgba(255, 255, 255, 0.35)',
+  markOther: Palette.white35,
   editPlate: AppColors.iconPlate,
   grey: AppColors.textGrey,
   /** The level box: white at 20 %, its edge white on the left fading out to the right. */
-  levelFill: 'rgba(255, 255, 255, 0.2)',
+  levelFill: Palette.white20,
   levelBorder: 'linear-gradient(90deg, rgba(255, 255, 255, 1) 0%, rgba(255, 255, 255, 0) 100%)',
   barStrip: 'rgba(0, 0, 0, 0.45)',
   barCaption: AppColors.textSecondary,
@@ -743,13 +833,13 @@ export const ProfilePageColors = {
 /** The leaderboards: the dark page, the group switch, the tab indicator, the podium and the rows. */
 export const RankColors = {
   page: '#1A1433',
-  text: '#FFFFFF',
-  switchFill: 'rgba(255, 255, 255, 0.1)',
-  switchBorder: 'rgba(255, 255, 255, 0.2)',
-  switchPill: '#FFFFFF',
-  switchSelected: '#000000',
-  switchIdle: 'rgba(255, 255, 255, 0.6)',
-  tabIdle: 'rgba(255, 255, 255, 0.5)',
+  text: Semantic.text,
+  switchFill: Palette.white10,
+  switchBorder: Palette.white20,
+  switchPill: Palette.white,
+  switchSelected: Palette.black,
+  switchIdle: Palette.white60,
+  tabIdle: Palette.white50,
   /** The tab indicator: left to right. */
   tabIndicator: 'linear-gradient(90deg, #51A2FF 0%, #C27AFF 100%)',
   /** The podium's places. */
@@ -761,29 +851,29 @@ export const RankColors = {
   bronzeBlock: 'linear-gradient(180deg, rgba(224, 145, 90, 0.5) 0%, rgba(224, 145, 90, 0.08) 100%)',
   panel: '#F2F3F7',
   grabber: 'rgba(0, 0, 0, 0.12)',
-  row: '#FFFFFF',
-  rowText: '#1B2340',
-  rowGrey: '#8A93A6',
-  score: '#7B61FF',
-  mine: '#FFFFFF',
+  row: Palette.white,
+  rowText: Palette.navy,
+  rowGrey: Semantic.textMuted,
+  score: Palette.violet,
+  mine: Palette.white,
   /** The own row's upward shadow: black at 8 %. */
   mineShadow: 'rgba(0, 0, 0, 0.08)',
-  mineTag: '#7B61FF',
+  mineTag: Palette.violet,
 } as const;
 
 /** The bag: its cards, expiry texts and bottom bar. */
 export const BagColors = {
-  text: '#FFFFFF',
-  dim: 'rgba(255, 255, 255, 0.7)',
+  text: Semantic.text,
+  dim: Palette.white70,
   /** Every expiry but "永久". */
   expiry: '#FFB669',
   /** "穿戴" and "卸下": the same blue gradient, fainter while worn. */
   wear: 'linear-gradient(90deg, rgba(92, 141, 255, 0.533) 0%, rgba(51, 112, 255, 0.533) 100%)',
   takeOff: 'linear-gradient(90deg, rgba(92, 141, 255, 0.2) 0%, rgba(51, 112, 255, 0.2) 100%)',
-  card: 'rgba(255, 255, 255, 0.06)',
-  cardBorder: 'rgba(255, 255, 255, 0.1)',
-  line: 'rgba(255, 255, 255, 0.1)',
-  capsule: 'rgba(255, 255, 255, 0.1)',
+  card: Palette.white06,
+  cardBorder: Palette.white10,
+  line: Semantic.divider,
+  capsule: Palette.white10,
   /** The sheet: a dark vertical gradient. */
   sheet: 'linear-gradient(180deg, #263357 0%, #151A24 100%)',
 } as const;
@@ -795,17 +885,17 @@ export const DailyTaskColors = {
   band: 'linear-gradient(180deg, #BFD8FF 0%, rgba(191, 216, 255, 0) 100%)',
   bandTop: '#BFD8FF',
   bandFade: 'rgba(191, 216, 255, 0)',
-  back: '#1B2340',
-  card: '#FFFFFF',
-  name: '#1B2340',
-  reward: '#5A6275',
+  back: Palette.navy,
+  card: Palette.white,
+  name: Palette.navy,
+  reward: Palette.ink,
   iconTile: '#DDEBFF',
-  buttonText: '#FFFFFF',
-  rule: '#5A6275',
-  dot: '#A3A9B6',
-  heading: '#1B2340',
-  sheetHeading: '#FFFFFF',
-  close: '#FFFFFF',
-  closeFill: 'rgba(255, 255, 255, 0.1)',
-  closeBorder: 'rgba(255, 255, 255, 0.6)',
+  buttonText: Semantic.text,
+  rule: Palette.ink,
+  dot: Palette.greyLight,
+  heading: Palette.navy,
+  sheetHeading: Palette.white,
+  close: Palette.white,
+  closeFill: Palette.white10,
+  closeBorder: Palette.white60,
 } as const;

@@ -1,4 +1,4 @@
-import { TextGradients } from '@/app/theme';
+import { TextGradients, SilverGlowColors } from '@/app/theme';
 
 /** The two gradient fills of text. */
 export type TextFill = 'silver' | 'vipGold';
@@ -26,6 +26,6 @@ export function fillStops(fill: TextFill): FillStops {
 
 /** The glow of silver titles: two soft shadows 1.26 down. */
 export const SILVER_GLOW = [
-  { color: 'rgba(203, 218, 230, 0.5)', dy: 1.26, blur: 25.11 },
-  { color: 'rgba(255, 255, 255, 0.25)', dy: 1.26, blur: 25.11 },
+  { color: SilverGlowColors[0], dy: 1.26, blur: 25.11 },
+  { color: SilverGlowColors[1], dy: 1.26, blur: 25.11 },
 ] as const;

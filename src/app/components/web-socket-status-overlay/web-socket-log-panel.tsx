@@ -10,8 +10,9 @@ import { FormattedWebSocketLog } from '@/shared/network/websocket/formatted-webs
 import { ServiceLocator } from '@/shared/utils/service-locator';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { blue, faintWhite, green, grey, orange, panelHeight, red } from './overlay-colors';
+import { panelHeight } from './overlay-sizes';
 import { AppText } from '@/app/components/common/app-text';
+import { SocketStatusColors } from '@/app/theme';
 
 const database = (): AppDatabase | undefined =>
   ServiceLocator.isRegistered(AppDatabase) ? ServiceLocator.get(AppDatabase) : undefined;
@@ -23,7 +24,12 @@ function LogRow({ row }: { row: WebSocketLog }) {
     <Pressable onPress={() => setOpen((o) => !o)} style={styles.row} testID="ws-log-row">
       <AppText style={styles.rowTitle}>{`${log.shortDescription} `}</AppText>
       <View style={styles.rowSubtitle}>
-        <View style={[styles.typeMark, { backgroundColor: row.type === 'send' ? red : green }]} />
+        <View
+          style={[
+            styles.typeMark,
+            { backgroundColor: row.type === 'send' ? SocketStatusColors.red : SocketStatusColors.green },
+          ]}
+        />
         <AppText style={styles.rowTime}>{format(row.timestamp, 'yyyy-MM-dd HH:mm:ss.SSS')}</AppText>
       </View>
       {open ? <AppText style={styles.rowDetail}>{log.detailDescription}</AppText> : null}
@@ -136,7 +142,7 @@ export default function WebSocketLogPanel({ open, onClose }: { open: boolean; on
               values={cmdValues}
               nameOf={(v) => Cmd.nameOf(v)}
               chosen={cmdFilter}
-              chosenColor={blue}
+              chosenColor={SocketStatusColors.blue}
               onChoose={setCmdFilter}
             />
             <FilterSection
@@ -144,7 +150,7 @@ export default function WebSocketLogPanel({ open, onClose }: { open: boolean; on
               values={gameCmdValues}
               nameOf={(v) => TamselCmd.nameOf(v)}
               chosen={gameCmdFilter}
-              chosenColor={orange}
+              chosenColor={SocketStatusColors.orange}
               onChoose={setGameCmdFilter}
             />
           </ScrollView>
@@ -161,12 +167,12 @@ export default function WebSocketLogPanel({ open, onClose }: { open: boolean; on
       </View>
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={clear} style={styles.barButton}>
-          <AppText style={[styles.barIcon, { color: red }]}>🗑</AppText>
+          <AppText style={[styles.barIcon, { color: SocketStatusColors.red }]}>🗑</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => setFilterView((v) => !v)}
-          style={[styles.toggle, { backgroundColor: filterView ? green : grey }]}
+          style={[styles.toggle, { backgroundColor: filterView ? SocketStatusColors.green : SocketStatusColors.grey }]}
         >
           <AppText style={styles.toggleText}>CMD过滤器</AppText>
         </Pressable>
@@ -196,26 +202,26 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: panelHeight,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: SocketStatusColors.panel,
     paddingHorizontal: 16,
   },
   content: { flex: 1 },
   row: { paddingVertical: 6 },
-  rowTitle: { color: '#FFFFFF', fontSize: 13 },
+  rowTitle: { color: SocketStatusColors.text, fontSize: 13 },
   rowSubtitle: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   typeMark: { width: 12, height: 8, borderRadius: 16, marginRight: 4 },
-  rowTime: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 11 },
-  rowDetail: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12, marginTop: 4 },
-  divider: { height: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: faintWhite },
+  rowTime: { color: SocketStatusColors.time, fontSize: 11 },
+  rowDetail: { color: SocketStatusColors.detail, fontSize: 12, marginTop: 4 },
+  divider: { height: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: SocketStatusColors.faintWhite },
   section: { marginBottom: 12 },
-  heading: { color: '#FFFFFF', fontWeight: 'bold', marginBottom: 4 },
+  heading: { color: SocketStatusColors.text, fontWeight: 'bold', marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: { padding: 4, borderWidth: 1, borderColor: faintWhite },
-  chipText: { color: '#FFFFFF', fontSize: 12 },
+  chip: { padding: 4, borderWidth: 1, borderColor: SocketStatusColors.faintWhite },
+  chipText: { color: SocketStatusColors.text, fontSize: 12 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   barButton: { padding: 6 },
-  barIcon: { color: '#FFFFFF', fontSize: 18 },
+  barIcon: { color: SocketStatusColors.text, fontSize: 18 },
   toggle: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8 },
-  toggleText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
-  latest: { color: '#FFFFFF', fontSize: 14 },
+  toggleText: { color: SocketStatusColors.text, fontWeight: 'bold', fontSize: 12 },
+  latest: { color: SocketStatusColors.text, fontSize: 14 },
 });

@@ -16,19 +16,19 @@ import { Global } from '@/global/global';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { green, grey, orange, red } from './overlay-colors';
 import { WifiIcon, type WifiIconKind } from './wifi-icon';
 import { AppText } from '@/app/components/common/app-text';
+import { SocketStatusColors } from '@/app/theme';
 
 /** Label, colour and icon of each socket status. */
 export const statusLook: Record<WebSocketStatus, { label: string; color: string; icon: WifiIconKind }> = {
-  [WebSocketStatus.idle]: { label: '未初始化', color: grey, icon: 'offOutlined' },
-  [WebSocketStatus.connecting]: { label: '连接中', color: orange, icon: 'searching' },
-  [WebSocketStatus.connected]: { label: '已连接', color: green, icon: 'wifi' },
-  [WebSocketStatus.disconnected]: { label: '已断开', color: red, icon: 'off' },
-  [WebSocketStatus.reconnecting]: { label: '重连中', color: orange, icon: 'searching' },
-  [WebSocketStatus.error]: { label: '连接错误', color: red, icon: 'off' },
-  [WebSocketStatus.kickedOff]: { label: '已下线', color: red, icon: 'off' },
+  [WebSocketStatus.idle]: { label: '未初始化', color: SocketStatusColors.grey, icon: 'offOutlined' },
+  [WebSocketStatus.connecting]: { label: '连接中', color: SocketStatusColors.orange, icon: 'searching' },
+  [WebSocketStatus.connected]: { label: '已连接', color: SocketStatusColors.green, icon: 'wifi' },
+  [WebSocketStatus.disconnected]: { label: '已断开', color: SocketStatusColors.red, icon: 'off' },
+  [WebSocketStatus.reconnecting]: { label: '重连中', color: SocketStatusColors.orange, icon: 'searching' },
+  [WebSocketStatus.error]: { label: '连接错误', color: SocketStatusColors.red, icon: 'off' },
+  [WebSocketStatus.kickedOff]: { label: '已下线', color: SocketStatusColors.red, icon: 'off' },
 };
 
 const isDebug = (): boolean => {
