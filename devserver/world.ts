@@ -87,6 +87,8 @@ export class World {
   readonly games = new Map<number, TamselGame>();
   /** Finished games by game id, for the result and the game records. */
   readonly results = new Map<string, { result: GameResult; endedAt: number }>();
+  /** The pending starts of rooms that bots own, by room id. */
+  private readonly ownerStarts = new Map<number, ReturnType<typeof setTimeout>>();
   private botCount = 0;
   private gameCount = 0;
   private readonly stageListeners = new Set<(roomId: number, stage: GameStage) => void>();
@@ -167,10 +169,38 @@ export class World {
     this.hub.send(userId, { cmd }, schema, message);
   }
 
-  /** The room's state to everybody in it. */
+  /** The room's state to everybody in it; a room a bot owns may then be due to start. */
   pushRoom(room: Room): void {
     const info = room.memberInfo(this.accounts);
     for (const id of room.members()) this.sendTo(id, Cmd.RoomInfoMsg, RoomInfoSchema, info);
+    this.followBotOwner(room);
+  }
+
+  /** A bot owner starts when at least one person is seated and every seated person is ready. */
+  private botOwnerDue(room: Room): boolean {
+    if (room.gaming || !this.isBot(room.owner) || this.rooms.get(room.roomId) !== room) return false;
+    const people = room.seatedInOrder().filter((id) => !this.isBot(id));
+    return people.length > 0 && people.every((id) => room.ready.has(id));
+  }
+
+  /**
+   * The start of a room a bot owns: due a few seconds after its people are all ready, and called off
+   * when one of them cancels, leaves or a newcomer sits down meanwhile.
+   */
+  private followBotOwner(room: Room): void {
+    const pending = this.ownerStarts.get(room.roomId);
+    if (!this.botOwnerDue(room)) {
+      if (pending) clearTimeout(pending);
+      this.ownerStarts.delete(room.roomId);
+      return;
+    }
+    if (pending) return;
+    const delay = (room.gameSettings?.timings ?? this.options.timings).botOwnerStart;
+    const timer = setTimeout(() => {
+      this.ownerStarts.delete(room.roomId);
+      if (this.botOwnerDue(room)) this.startGame(room);
+    }, delay);
+    this.ownerStarts.set(room.roomId, timer);
   }
 
   /** A socket that (re)connects gets the room it is in and the running game's snapshot. */
@@ -231,18 +261,16 @@ export class World {
   }
 
   /**
-   * Fills the empty seats with bots (unless the room turned them off) and starts the game. The bots
-   * left seated by the last game play again and stay fillers.
+   * Fills the empty seats with bots and starts the game. The bots left seated by the last game play
+   * again and stay fillers.
    */
   startGame(room: Room): TamselGame {
     const fillers = [...room.leftoverBots].filter((id) => room.seatOf(id) !== undefined);
     room.leftoverBots.clear();
-    if (room.options.enableBots) {
-      for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) {
-        const bot = this.newBot();
-        fillers.push(bot.id);
-        room.sit(bot.id, seat);
-      }
+    for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) {
+      const bot = this.newBot();
+      fillers.push(bot.id);
+      room.sit(bot.id, seat);
     }
     const players = room.seatedInOrder();
     const gameId = `g${room.roomId}-${++this.gameCount}-${this.options.now().toString(36)}`;
@@ -372,6 +400,8 @@ export class World {
   }
 
   dispose(): void {
+    for (const timer of this.ownerStarts.values()) clearTimeout(timer);
+    this.ownerStarts.clear();
     for (const game of this.games.values()) game.dispose();
     this.games.clear();
     this.hub.closeAll();

@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
 import { setRoomGame } from './helpers/room-game';
-import { followToken } from './helpers/tokens';
 import { signIn } from './helpers/sign-in';
 import { testAccounts } from './helpers/accounts';
 
@@ -76,8 +75,7 @@ async function openTenSeatRoom(page: Page): Promise<void> {
 e2eTest(
   'the ten-seat room: a seat of my own, the role grab, its animation, my role and the game tiles',
   async (ctx) => {
-    const { page, appUrl, httpBaseUrl, server, screenshot } = ctx;
-    const token = followToken(page);
+    const { page, appUrl, httpBaseUrl, screenshot } = ctx;
     await signIn(page, appUrl, PHONE);
     await openTenSeatRoom(page);
 
@@ -105,9 +103,9 @@ e2eTest(
       stageMs: { gameStart: 1500, selectRole: 12000, showRole: 10000, teamUp: 4000, speak: 15000, bot: 600 },
       seed: 26,
     });
-    // The start button comes with the stage views: start with the page's own token.
-    const started = await server.call('/api/v1/room/game_start', {}, token());
-    expectTrue(started.code === 0, `game start answered ${started.code} ${started.msg ?? ''}`);
+    // The bot that owns the room starts a few seconds after every seated person is ready.
+    await room.getByTestId('ready').click();
+    await room.getByTestId('cancel-ready').waitFor({ timeout: TIMEOUT });
 
     const grab = room.getByTestId('select-role');
     await grab.waitFor({ state: 'visible', timeout: TIMEOUT });

@@ -190,12 +190,11 @@ export function registerRoomRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/room/game_start': (_ctx, userId) => {
       const room = rooms.roomOf(userId);
       if (!room) return fail(BusinessCode.notFound, '你不在房间中');
-      const mayStart = room.owner === userId || (world.isBot(room.owner) && room.seatOf(userId) !== undefined);
-      if (!mayStart) return fail(BusinessCode.notOwner, '只有房主可以开始游戏');
+      if (room.owner !== userId) return fail(BusinessCode.notOwner, '只有房主可以开始游戏');
       if (room.gaming) return fail(BusinessCode.inGame, '游戏已经开始');
       const unready = room.seatedInOrder().filter((id) => id !== userId && !world.isBot(id) && !room.ready.has(id));
       if (unready.length > 0) return fail(BusinessCode.notReady, '还有玩家未准备');
-      if (!room.options.enableBots && room.seats.size < room.maxnum) return fail(BusinessCode.notReady, '人数不足');
+      // The free seats go to bots, as the start prompt promises.
       world.startGame(room);
       return ok();
     },

@@ -45,7 +45,7 @@ describe('test controls and the calls of the login page', () => {
     expect(room.gameSettings).toBeUndefined();
     const set = await control({ user_id: owner.userId, stage_ms: { speak: 1234 }, seed: 7 });
     expect(set.json).toMatchObject({ code: 0, data: { room_id: room.roomId } });
-    expect(room.gameSettings!.timings).toMatchObject({ speak: 1234, teamVote: 10000, showRole: 500 });
+    expect(room.gameSettings!.timings).toMatchObject({ speak: 1234, teamVote: 10000, showRole: 3000, teamResult: 500 });
     expect(room.gameSettings!.random!()).toBe(seededRandom(7)());
   });
 

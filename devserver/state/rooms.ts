@@ -130,7 +130,8 @@ export class Room {
     const seatUsers: Record<string, UserResume> = {};
     for (const [seat, id] of this.seats) {
       const account = accounts.get(id);
-      if (account) seatUsers[String(seat)] = accounts.resume(account, this.roomId, this.ready.has(id));
+      // Bots are always ready.
+      if (account) seatUsers[String(seat)] = accounts.resume(account, this.roomId, account.isBot || this.ready.has(id));
     }
     return create(RoomInfoSchema, {
       roomId: this.roomId,

@@ -21,6 +21,8 @@ export interface GameTimings {
   timeCard: number;
   /** How long a bot thinks before it acts. */
   bot: number;
+  /** How long a bot that owns a room waits, once every seated person is ready, before it starts the game. */
+  botOwnerStart: number;
 }
 
 /** Comfortable for a person playing the preview. */
@@ -43,6 +45,7 @@ export const PREVIEW_TIMINGS: GameTimings = {
   killApply: 10000,
   timeCard: 30000,
   bot: 800,
+  botOwnerStart: 3000,
 };
 
 /** A scripted game: short display stages, and action time-outs long enough for a client on loopback. */
@@ -66,8 +69,15 @@ export function fastTimings(displayMs = 30, actionMs = 2000, botMs = 2): GameTim
     killApply: actionMs,
     timeCard: actionMs,
     bot: botMs,
+    botOwnerStart: displayMs * 4,
   };
 }
+
+/**
+ * The stages a person reads or acts in keep at least this long in the short game of "fast": the role
+ * grab, the own-role card, the line-up pick, the votes and the kill.
+ */
+const FAST_PERSON_STAGES: Partial<GameTimings> = { selectRole: 5000, showRole: 3000 };
 
 /**
  * Reads the `--timings` setting: "fast" for short stages, optionally followed by stage lengths that
@@ -91,7 +101,7 @@ export function parseTimingsSetting(text: string | undefined): GameTimings | und
 
 /** The short stages of "fast" with the given stage lengths (ms) in place of theirs. */
 export function scriptedTimings(stageMs: Readonly<Record<string, number>>, setting = 'stage_ms'): GameTimings {
-  const timings = fastTimings(500, 10000, 200);
+  const timings: GameTimings = { ...fastTimings(500, 10000, 200), ...FAST_PERSON_STAGES };
   for (const [name, ms] of Object.entries(stageMs)) {
     if (!Object.hasOwn(timings, name) || !Number.isSafeInteger(ms) || ms < 0) {
       throw new Error(`${setting}: not a stage length: ${name}=${ms}`);
