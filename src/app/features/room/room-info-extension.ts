@@ -80,6 +80,11 @@ function tamselOpts(room: Pick<RoomInfo, 'gameOpts'>): TamselOpts {
   });
 }
 
+/** A blind-vote room: its options hide each player's line-up vote. No room counts as open. */
+function isBlindVote(room: Pick<RoomInfo, 'opts'> | undefined): boolean {
+  return room?.opts?.blandVote === true;
+}
+
 export const RoomInfoExtension = {
   getUserById,
   isPlayer,
@@ -88,4 +93,5 @@ export const RoomInfoExtension = {
   getUserSeat,
   getSeatUserInfo,
   tamselOpts,
+  isBlindVote,
 };

@@ -188,6 +188,14 @@ describe('the clue pages', () => {
     expect(fairy.getByTestId('clue-player-4')).toBeTruthy();
   });
 
+  it('shows the voters of an open room whose game options text says blind', () => {
+    gameRoomProvider.setState({ room: roomOf({ 1: ME, 4: 20, 2: 30, 3: 40 }, { gameOptsBlind: true }) });
+    render(<TaskInfoView task={taskOf({ team: [finished] })} />);
+    expect(screen.queryByText('2人')).toBeNull();
+    expect(screen.queryByText('1人')).toBeNull();
+    expect(screen.getAllByTestId(/^clue-player-/)).toHaveLength(7);
+  });
+
   it('keeps the page at either end while the arrows still play the sound, and shows an open vote as empty', () => {
     gameRoomProvider.setState({ room });
     render(<TaskInfoView task={taskOf({ round: 2, team: [finished, open] })} />);

@@ -19,6 +19,8 @@ afterEach(() => {
 
 const open = roomOf({ 1: ME, 2: 20, 3: 30 });
 const blind = roomOf({ 1: ME, 2: 20, 3: 30 }, { blind: true });
+// The game options text says blind, the room's options do not: the room's options decide.
+const blindTextOnly = roomOf({ 1: ME, 2: 20, 3: 30 }, { gameOptsBlind: true });
 const team = (vote: Record<number, boolean> = {}, members = [ME, 20], result = false) =>
   teamOf({ captain: 20, members, vote, result });
 const mission = (init: Parameters<typeof taskOf>[0] = {}) => taskOf({ needPlayers: 3, ...init });
@@ -81,6 +83,18 @@ describe('the header of each stage', () => {
       { stage: 8, taskInfo: [mission({ team: [team({ 1: false, 2: false, 3: false, 4: true, 5: true }, [], true)] })] },
       { title: '第一轮任务', subtitle: '3人同意，2人反对', icon: { emoji: '😮' } },
       { room: blind },
+    ],
+    [
+      'team result in a room whose options are open but whose game options text says blind',
+      { stage: 8, taskInfo: [mission({ team: [team({ 1: false, 2: true }, [], true)] })] },
+      { title: '第一轮任务', subtitle: '组队成功', icon: success },
+      { room: blindTextOnly },
+    ],
+    [
+      'blind team result in a room whose game options text says open',
+      { stage: 8, taskInfo: [mission({ team: [team({ 1: false, 2: true }, [], true)] })] },
+      { title: '第一轮任务', subtitle: '1人同意，1人反对', icon: { emoji: '😮' } },
+      { room: roomOf({ 1: ME }, { blind: true, gameOptsBlind: false }) },
     ],
     [
       'open team result, passed',

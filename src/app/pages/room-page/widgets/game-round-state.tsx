@@ -64,7 +64,7 @@ export function headerOf(
       return { title, subtitle: vote === undefined ? '所有人进行投票' : `你已选择${vote ? '不同意' : '同意'}` };
     }
     case GameStage.teamResult: {
-      const blind = room ? RoomInfoExtension.tamselOpts(room).blandVote : false;
+      const blind = RoomInfoExtension.isBlindVote(room);
       if (blind) {
         const votes = Object.values(team?.vote ?? {});
         const agreed = votes.filter((v) => !v).length;

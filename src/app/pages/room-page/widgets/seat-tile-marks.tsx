@@ -20,6 +20,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameResultDataProvider } from '@/app/features/room/game/game-result-data';
 import { gameRoomProvider } from '@/app/features/room/game-room';
+import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
@@ -149,7 +150,7 @@ export const _Microphone = memo(function Microphone({
 
 /** The line-up vote of a player, shown after the team vote (not in blind-vote rooms). */
 export const _TeamVoteInfo = memo(function TeamVoteInfo({ user }: { user: UserResume }) {
-  const blind = useStore(gameRoomProvider, (s) => s.room?.opts?.blandVote === true);
+  const blind = useStore(gameRoomProvider, (s) => RoomInfoExtension.isBlindVote(s.room));
   const vote = useStore(gameStateProvider, (s) =>
     s.gameInfo.stage === GameStage.teamResult
       ? GameInfoExtension.currentTeam(s.gameInfo)?.vote[user.userId]

@@ -118,7 +118,7 @@ function Row({ children, capsule }: { children: React.ReactNode; capsule: React.
 export function _Clue({ captain, members, approvers, rejecters, fairyUid, checkUid }: ClueProps) {
   // The room as it is when the page is drawn; the page does not follow it.
   const room = gameRoomProvider.getState().room;
-  const blind = room ? RoomInfoExtension.tamselOpts(room).blandVote : false;
+  const blind = RoomInfoExtension.isBlindVote(room);
   const items = (ids: readonly number[]) => bySeat(ids.map((id) => playerItem(room, id)));
   const fairy = seatedUser(room, fairyUid);
   const checked = seatedUser(room, checkUid);

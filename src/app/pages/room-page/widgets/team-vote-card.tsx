@@ -68,7 +68,7 @@ function TeamVoteCardBody() {
     gameStateProvider,
     useShallow((s) => GameInfoExtension.currentTeam(s.gameInfo)?.members ?? []),
   );
-  const blind = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.tamselOpts(s.room).blandVote : false));
+  const blind = useStore(gameRoomProvider, (s) => RoomInfoExtension.isBlindVote(s.room));
   const date = new Date(deadline * 1000);
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="team-vote-card">

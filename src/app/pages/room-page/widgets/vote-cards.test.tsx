@@ -167,11 +167,14 @@ describe('the line-up vote card', () => {
     expect(screen.queryByTestId('team-vote-card')).toBeNull();
   });
 
-  it('tells a blind-vote room that votes are hidden', () => {
-    gameRoomProvider.setState({ room: roomOf({ 1: ME }, { blind: true }) });
+  it.each([
+    ['a blind-vote room', { blind: true, gameOptsBlind: false }, true],
+    ['an open room whose game options text says blind', { blind: false, gameOptsBlind: true }, false],
+  ])('tells %s whether votes are hidden, by the room options', (_what, options, notice) => {
+    gameRoomProvider.setState({ room: roomOf({ 1: ME }, options) });
     set({ stage: 7, players: me(Camp.Good), taskInfo: [mission(teamOf({ members: [ME] }))] });
     render(<TeamVoteCard />);
-    expect(screen.getByText('暗票模式：你的投票结果不会被看到')).toBeTruthy();
+    expect(screen.queryByText('暗票模式：你的投票结果不会被看到') !== null).toBe(notice);
   });
 
   it.each([

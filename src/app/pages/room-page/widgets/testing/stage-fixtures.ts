@@ -23,19 +23,30 @@ export function signInMe(): void {
   afterAll(() => SPKVStorage.instance.remove(KvKeys.userId));
 }
 
-/** A room with users on seats (seat number to user id), blind voting and game options as given. */
+/**
+ * A room with users on seats (seat number to user id) and options as given: `blind` is the room's
+ * blind-vote option, `gameOptsBlind` the flag of the same name in its game options text.
+ */
 export function roomOf(
   seats: Record<number, number>,
-  options: { owner?: number; blind?: boolean; template?: number; fairy?: boolean; ready?: number[] } = {},
+  options: {
+    owner?: number;
+    blind?: boolean;
+    gameOptsBlind?: boolean;
+    template?: number;
+    fairy?: boolean;
+    ready?: number[];
+  } = {},
 ): RoomInfo {
   return create(RoomInfoSchema, {
     roomId: 30,
     owner: options.owner ?? 1,
     maxnum: 10,
+    opts: { blandVote: options.blind ?? false },
     gameOpts: JSON.stringify({
       template: options.template ?? 0,
       fairyStage: options.fairy ?? false,
-      blandVote: options.blind ?? false,
+      blandVote: options.gameOptsBlind ?? false,
     }),
     seatUsers: Object.fromEntries(
       Object.entries(seats).map(([seat, userId]) => [
