@@ -346,8 +346,62 @@ describe('RtcService local audio', () => {
     expect(env.service.runtimeState.localPublishState).toBe(false);
     expect(env.sdk.engine!.room!.publishing).toBe(false);
     expect(env.toasts).toEqual([microphoneDeniedText]);
+    // The switch shows what the engine does: off.
+    expect(env.app.mics['501']).toEqual({ '7': false });
     await env.service.syncLocalAudioState('game_state_update');
     expect(env.toasts).toHaveLength(1);
+    await env.service.leaveRoom();
+  });
+
+  it('leaves the switch off at each refused tap, with the notice each time the user asks', async () => {
+    const env = setup();
+    env.granted.value = false;
+    await env.service.enterRoom(room());
+    for (const taps of [1, 2]) {
+      await env.service.setLocalRoomMicrophoneEnabled(true, 'room_microphone_toggle');
+      expect(env.app.mics['501']).toEqual({ '7': false });
+      expect(env.toasts).toEqual(Array(taps).fill(microphoneDeniedText));
+    }
+    expect(env.sdk.engine!.room!.publishing).toBe(false);
+    await env.service.leaveRoom();
+  });
+
+  it('says nothing more at automatic openings in the same room: own turns and engine rebuilds', async () => {
+    const env = setup();
+    env.granted.value = false;
+    await env.service.enterRoom(room());
+    await env.service.setLocalRoomMicrophoneEnabled(true, 'room_microphone_toggle');
+    expect(env.toasts).toHaveLength(1);
+    for (const reason of ['game_state_auto_speak_open', 'app_resume', 'update_room']) {
+      // The game opens the switch at the own turn, as its voice sync does.
+      env.app.mics['501'] = { '7': true };
+      await env.service.syncLocalAudioState(reason, { force: reason === 'app_resume' });
+      expect(env.app.mics['501']).toEqual({ '7': false });
+    }
+    env.app.mics['501'] = { '7': true };
+    await jest.advanceTimersByTimeAsync(0);
+    env.sdk.engine!.room!.handler!.onRoomStateChanged?.('501', '7', 1, '{}');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(env.creates()).toBeGreaterThan(1);
+    expect(env.toasts).toHaveLength(1);
+
+    // Another room: its first automatic refusal is told once.
+    await env.service.leaveRoom();
+    env.app.mics['502'] = { '7': true };
+    await env.service.enterRoom(room(502));
+    env.app.mics['502'] = { '7': true };
+    await env.service.syncLocalAudioState('game_state_auto_speak_open');
+    expect(env.toasts).toHaveLength(2);
+    await env.service.leaveRoom();
+  });
+
+  it('leaves the switch off when the engine fails to open the microphone', async () => {
+    const env = setup({ failOn: ['startAudioCapture'] });
+    await env.service.enterRoom(room());
+    await env.service.setLocalRoomMicrophoneEnabled(true, 'room_microphone_toggle');
+    expect(env.service.runtimeState.localCaptureState).not.toBe(true);
+    expect(env.app.mics['501']).toEqual({ '7': false });
+    expect(env.toasts).toEqual([]);
     await env.service.leaveRoom();
   });
 

@@ -27,6 +27,8 @@ export const microphoneDeniedText = '未获得麦克风权限，无法开麦';
 
 export interface SyncLocalAudioOptions {
   force?: boolean;
+  /** The user asked to open the microphone (a tap), not the game or the engine. */
+  userOpening?: boolean;
 }
 
 export interface RtcServiceDeps {
@@ -81,7 +83,8 @@ export class RtcService {
   private reader: RtcAppReader = standaloneRtcAppReader;
   private _engine: VlocRTCEngine | undefined;
   private _currentRoom: RoomInfo | undefined;
-  private _deniedToastGeneration = -1;
+  /** The room (id text) whose automatic openings were already told of a refused microphone. */
+  private _deniedToldRoom: string | undefined;
   private _engineGeneration = 0;
   private _runtimeState = RtcRuntimeState.empty;
   private readonly reconnects: RtcReconnect;
@@ -197,6 +200,7 @@ export class RtcService {
     this.reconnects.cancel();
     this._engineGeneration += 1;
     this._currentRoom = undefined;
+    this._deniedToldRoom = undefined;
     this.reconnects.reset();
     await this._disposeEngineOnly();
     this._runtimeState = RtcRuntimeState.empty;
@@ -443,16 +447,14 @@ export class RtcService {
       LogTool.i(`RTC syncLocalAudioState skipped: engine=null reason=${reason} expected=${expected} force=${force}`);
       return;
     }
+    let refused = false;
     try {
       let open = expected;
       if (open && !(await this.deps.microphoneGranted())) {
         // Without the permission the user stays unpublished.
         open = false;
+        refused = true;
         LogTool.i(`RTC syncLocalAudioState microphone permission denied reason=${reason}`);
-        if (force || this._deniedToastGeneration !== this._engineGeneration) {
-          this._deniedToastGeneration = this._engineGeneration;
-          this.deps.toast(microphoneDeniedText);
-        }
       }
       const publishing = this._runtimeState.localPublishState ?? false;
       const capturing = this._runtimeState.localCaptureState ?? false;
@@ -475,6 +477,27 @@ export class RtcService {
         `RTC syncLocalAudioState error reason=${reason} expected=${expected} force=${force} error=${namedErrorText(error)}`,
       );
     }
+    if (expected && room && this._engine === engine) this.settleOpening(room, refused, options.userOpening ?? false);
+  }
+
+  /**
+   * After an opening: the own switch shows whether the microphone is live, so an opening that the
+   * permission or the engine refused turns it off again. A refused permission is told at every
+   * opening the user asks for, and once a room at the openings of the game and the engine.
+   */
+  private settleOpening(room: RoomInfo, refused: boolean, userOpening: boolean): void {
+    const state = this._runtimeState;
+    const live = state.localPublishState === true && state.localCaptureState === true;
+    const userId = this._localUid;
+    if (!live && userId) {
+      writeApp('microphone switch', () => this.reader.updateMicrophone(String(room.roomId), userId, false));
+      this.marks.clearLocal();
+    }
+    if (!refused) return;
+    const roomId = String(room.roomId);
+    if (!userOpening && this._deniedToldRoom === roomId) return;
+    this._deniedToldRoom = roomId;
+    this.deps.toast(microphoneDeniedText);
   }
 
   /** The own microphone switch of a room (the current one when none is given), then a forced sync. */
@@ -488,7 +511,7 @@ export class RtcService {
       this.setUserCapture(userId, false);
       this.marks.clearLocal();
     }
-    await this.syncLocalAudioState(reason, { force: true });
+    await this.syncLocalAudioState(reason, { force: true, userOpening: enabled });
   }
 
   // ---- output
