@@ -61,6 +61,7 @@ function recordingEnv(world: World, calls: Call[]): FrameEnv {
     game: {
       updateGameInfo: rec('updateGameInfo'),
       onKillMerlinApplySync: rec('onKillMerlinApplySync'),
+      killApplicationEnded: rec('killApplicationEnded'),
       setKillMerlinDisagreeState: rec('setKillMerlinDisagreeState'),
       hideKillMerlinApply: rec('hideKillMerlinApply'),
       loadIdentityMarks: rec('loadIdentityMarks'),
@@ -169,7 +170,6 @@ const failureToasts: [TamselCmd, string][] = [
   [TamselCmd.Response_Stop_Speak, '过麦失败'],
   [TamselCmd.Response_Vote_Team, '投票队伍失败'],
   [TamselCmd.Response_Vote_Task, '投票任务失败'],
-  [TamselCmd.Response_Kill_Merlin_Apply, '申请刺杀梅林失败'],
   [TamselCmd.Response_Kill_Merlin_Agree, '同意刺杀梅林失败'],
   [TamselCmd.Response_Kill_Merlin, '刺杀梅林失败'],
   [TamselCmd.Response_Giveup_Team, '放弃组队失败'],
@@ -199,7 +199,12 @@ const rows: Row[] = [
   {
     name: 'partner refused the kill',
     frame: game(TamselCmd.Sync_KillMerlinDisagree, new Uint8Array()),
-    calls: [['setKillMerlinDisagreeState'], ['hideKillMerlinApply'], ['toast', '同伴拒绝刺杀梅林']],
+    calls: [
+      ['setKillMerlinDisagreeState'],
+      ['hideKillMerlinApply'],
+      ['killApplicationEnded'],
+      ['toast', '同伴拒绝刺杀梅林'],
+    ],
   },
   {
     name: 'marks answer with code 0',
@@ -278,6 +283,12 @@ const rows: Row[] = [
   },
   { name: 'time card refused without text', frame: response(TamselCmd.Response_Buy_Time_Card, 4), calls: [] },
   { name: 'a successful vote shows nothing', frame: response(TamselCmd.Response_Vote_Team, 0), calls: [] },
+  {
+    name: 'Response_Kill_Merlin_Apply failure ends the application',
+    frame: response(TamselCmd.Response_Kill_Merlin_Apply, 1),
+    calls: [['killApplicationEnded'], ['toast', '申请刺杀梅林失败']],
+  },
+  { name: 'Response_Kill_Merlin_Apply accepted', frame: response(TamselCmd.Response_Kill_Merlin_Apply, 0), calls: [] },
   ...failureToasts.map(([gameCmd, text]): Row => ({
     name: `${TamselCmd.nameOf(gameCmd)} failure`,
     frame: response(gameCmd, 1),

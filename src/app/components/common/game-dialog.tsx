@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/app/theme';
@@ -16,11 +17,23 @@ export interface GameDialogProps {
   cancelText?: string;
   /** The cancel button shows only with a callback. */
   onCancel?: () => void;
+  /** Closes the dialog without a callback when it settles (what it asks about is over). */
+  closeOn?: Promise<void>;
 }
 
 /** The one confirmation and notice dialog. A button plays the tap sound, closes the dialog, then calls back. */
-export function GameDialog({ title, message, confirmText, onConfirm, cancelText, onCancel }: GameDialogProps) {
+export function GameDialog({ title, message, confirmText, onConfirm, cancelText, onCancel, closeOn }: GameDialogProps) {
   const route = usePopupRoute();
+  useEffect(() => {
+    if (!closeOn) return;
+    let live = true;
+    void closeOn.then(() => {
+      if (live) route.pop();
+    });
+    return () => {
+      live = false;
+    };
+  }, [closeOn, route]);
   const tap = (callback: () => void) => () => {
     playButtonSound();
     route.pop();

@@ -23,6 +23,8 @@ export interface GameFrameEnv {
     /** A snapshot decoded for this call alone: the receiver may keep it without a copy. */
     updateGameInfo(info: GameInfo | undefined): void;
     onKillMerlinApplySync(): void;
+    /** A kill application is over without the kill talk: refused by the server or by a partner. */
+    killApplicationEnded(): void;
     setKillMerlinDisagreeState(): void;
     hideKillMerlinApply(): void;
     loadIdentityMarks(remarks: Readonly<Record<number, PlayerRemark>>): void;
@@ -57,7 +59,6 @@ const responseFailureToasts: Partial<Record<TamselCmd, string>> = {
   [TamselCmd.Response_Stop_Speak]: '过麦失败',
   [TamselCmd.Response_Vote_Team]: '投票队伍失败',
   [TamselCmd.Response_Vote_Task]: '投票任务失败',
-  [TamselCmd.Response_Kill_Merlin_Apply]: '申请刺杀梅林失败',
   [TamselCmd.Response_Kill_Merlin_Agree]: '同意刺杀梅林失败',
   [TamselCmd.Response_Kill_Merlin]: '刺杀梅林失败',
   [TamselCmd.Response_Giveup_Team]: '放弃组队失败',
@@ -88,6 +89,12 @@ export function createGameFrames(env: GameFrameEnv): GameFrames {
           env.voice.setLocalRoomMicrophoneEnabled(false, reason).catch(logged('关闭麦克风'));
         } else env.toast('过麦失败');
         return;
+      case TamselCmd.Response_Kill_Merlin_Apply:
+        if (!ok) {
+          env.game.killApplicationEnded();
+          env.toast('申请刺杀梅林失败');
+        }
+        return;
       case TamselCmd.Response_Buy_Time_Card:
         if (ok) env.toast('购买成功');
         else if (response.msg) env.toast(response.msg);
@@ -117,6 +124,7 @@ export function createGameFrames(env: GameFrameEnv): GameFrames {
     if (gameCmd === TamselCmd.Sync_KillMerlinDisagree) {
       env.game.setKillMerlinDisagreeState();
       env.game.hideKillMerlinApply();
+      env.game.killApplicationEnded();
       env.toast('同伴拒绝刺杀梅林');
     }
     if (gameCmd === TamselCmd.Response_Get_Player_Remark) {
@@ -150,6 +158,7 @@ export const appGameFrameEnv: GameFrameEnv = {
     // The dispatch decodes a fresh message for each frame: the holder may keep it as it is.
     updateGameInfo: (info) => gameStateProvider.getState().updateGameInfo(info, { owned: true }),
     onKillMerlinApplySync: () => gameStateProvider.getState().onKillMerlinApplySync(),
+    killApplicationEnded: () => gameStateProvider.getState().killApplicationEnded(),
     setKillMerlinDisagreeState: () => killMerlinDisagreeStateProvider.getState().setDisagreeState(),
     hideKillMerlinApply: () => killMerlinApplyStateProvider.getState().hide(),
     loadIdentityMarks: (remarks) => identityMarkProvider.getState().loadFromProto(remarks),

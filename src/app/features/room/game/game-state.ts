@@ -78,6 +78,11 @@ export interface GameState {
   reset(): void;
   checkGameState(roomId: number): void;
   onKillMerlinApplySync(): void;
+  /**
+   * The server refused the user's kill application, or a partner (or the server's time) refused an
+   * application: its prompt closes and nothing more is said about it.
+   */
+  killApplicationEnded(): void;
   /** Stage sound of the held snapshot; completes when the sound has been chosen and started. */
   playAudio(previous: GameInfo): Promise<void>;
   updateRtc(previous: GameInfo): void;
@@ -101,6 +106,32 @@ export interface GameState {
 
 export const emptyGameInfo = (): GameInfo => create(GameInfoSchema);
 
+/** How long the applicant of a kill waits for its outcome (the kill talk, or a refusal) before being told. */
+export const KILL_APPLY_ANSWER_MS = 15_000;
+export const killApplyUnansweredText = '刺杀梅林的申请没有回应，请重试';
+
+/** The stages after an application: the kill talk, the kill and the end. */
+const killDecided = (stage: number) =>
+  stage === GameStage.killSpeak || stage === GameStage.killMerlin || stage === GameStage.gameOver;
+
+/** The knife shows to the bad camp whenever the server allows the application, except while the killer picks. */
+export function killLauncherShown(info: GameInfo, me: number | undefined): boolean {
+  if (me === undefined || !info.enableKillMerlinApply || info.stage === GameStage.killMerlin) return false;
+  return GameInfoExtension.myInfo(info, me)?.camp === Camp.Bad;
+}
+
+/** The captain builds the line-up: the give-up button is offered. */
+function buildingLineUp(info: GameInfo, me: number | undefined): boolean {
+  if (info.stage !== GameStage.teamUp && info.stage !== GameStage.confirmTeam) return false;
+  return me !== undefined && GameInfoExtension.currentTeam(info)?.captain === me;
+}
+
+/** A dialog open while what it asks about holds; `close` takes it down. */
+interface StageDialog {
+  holds(info: GameInfo): boolean;
+  close(): void;
+}
+
 /** Runs on without waiting; a failure is only logged. */
 const detach = (work: Promise<unknown> | void, what: string) => {
   if (work) work.catch((error: unknown) => LogTool.e(`${what} failed`, { error }));
@@ -110,8 +141,52 @@ const campOf = (n: number): Camp => (n === Camp.Good || n === Camp.Bad ? n : Cam
 
 /** The game holder over any environment; the app uses `gameStateProvider`. */
 export function createGameState(env: GameStateEnv): StoreApi<GameState> {
-  return createStore<GameState>()((set, get) => {
+  return createStore<GameState>()((set, get, store) => {
     const myId = () => env.userId();
+
+    // Dialogs that belong to a stage of the game close when a snapshot (or the game's end) is past it.
+    const stageDialogs = new Set<StageDialog>();
+    let killPrompt: StageDialog | undefined;
+    const openStageDialog = (
+      request: GameConfirmRequest,
+      holds: (info: GameInfo) => boolean,
+    ): { dialog: StageDialog; shown: Promise<void> } => {
+      const gameId = get().gameInfo.gameId;
+      let close = () => {};
+      const closeOn = new Promise<void>((resolve) => (close = resolve));
+      const dialog: StageDialog = { holds: (info) => info.gameId === gameId && holds(info), close };
+      stageDialogs.add(dialog);
+      const shown = env.ui.cover({ ...request, closeOn }).finally(() => stageDialogs.delete(dialog));
+      return { dialog, shown };
+    };
+    const closeStageDialog = (dialog: StageDialog) => {
+      stageDialogs.delete(dialog);
+      dialog.close();
+    };
+
+    // The applicant's wait for the outcome of a kill application.
+    let killApplyWatch: ReturnType<typeof setTimeout> | undefined;
+    let killApplyGame = '';
+    const endKillApplyWatch = () => {
+      if (killApplyWatch !== undefined) clearTimeout(killApplyWatch);
+      killApplyWatch = undefined;
+    };
+    const watchKillApply = () => {
+      endKillApplyWatch();
+      killApplyGame = get().gameInfo.gameId;
+      killApplyWatch = setTimeout(() => {
+        killApplyWatch = undefined;
+        LogTool.i('Game kill application: no outcome in time');
+        env.toast(killApplyUnansweredText);
+      }, KILL_APPLY_ANSWER_MS);
+    };
+
+    store.subscribe(({ gameInfo }, previous) => {
+      if (gameInfo === previous.gameInfo) return;
+      for (const dialog of [...stageDialogs]) if (!dialog.holds(gameInfo)) closeStageDialog(dialog);
+      if (killApplyWatch !== undefined && (gameInfo.gameId !== killApplyGame || killDecided(gameInfo.stage)))
+        endKillApplyWatch();
+    });
 
     const showOwnRole = (stored: GameInfo) => {
       if (stored.stage !== GameStage.showRole) return;
@@ -134,13 +209,19 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
           `Game request ${what} not sent: client=${sender !== undefined} gameId=${gameId !== ''} user=${userId !== undefined}`,
         );
         env.toast('网络异常');
-        return;
+        return false;
       }
       sender.sendMessage(build(gameId, userId));
+      return true;
     };
 
-    const confirmFirst = (request: Omit<GameConfirmRequest, 'dismissible' | 'transition'>) => {
-      detach(env.ui.cover({ ...request, dismissible: true, transition: 'scaleAndFade' }), 'confirmation dialog');
+    /** A confirmation of a request that is offered while `offered` holds for the snapshot. */
+    const confirmFirst = (
+      request: Omit<GameConfirmRequest, 'dismissible' | 'transition'>,
+      offered: (info: GameInfo) => boolean,
+    ) => {
+      const { shown } = openStageDialog({ ...request, dismissible: true, transition: 'scaleAndFade' }, offered);
+      detach(shown, 'confirmation dialog');
     };
 
     return {
@@ -190,9 +271,9 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
       onKillMerlinApplySync() {
         if (get().killMerlinPromptOpen) return;
         set({ killMerlinPromptOpen: true });
-        const done = () => set({ killMerlinPromptOpen: false });
-        env.ui
-          .cover({
+        // The prompt is over once the kill talk (or the end) comes, or the application ends without it.
+        const { dialog, shown } = openStageDialog(
+          {
             title: '同伴想要刺杀梅林，是否同意',
             confirmText: '同意',
             onConfirm: () => get().agreeKillMerlin(true),
@@ -200,11 +281,23 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
             onCancel: () => get().agreeKillMerlin(false),
             dismissible: false,
             transition: 'scaleAndFade',
-          })
-          .then(done, (error: unknown) => {
-            LogTool.e('kill agreement prompt failed', { error });
-            done();
-          });
+          },
+          (info) => !killDecided(info.stage),
+        );
+        killPrompt = dialog;
+        const done = () => {
+          if (killPrompt === dialog) killPrompt = undefined;
+          set({ killMerlinPromptOpen: false });
+        };
+        shown.then(done, (error: unknown) => {
+          LogTool.e('kill agreement prompt failed', { error });
+          done();
+        });
+      },
+
+      killApplicationEnded() {
+        endKillApplyWatch();
+        if (killPrompt) closeStageDialog(killPrompt);
       },
 
       playAudio: (previous) =>
@@ -236,26 +329,34 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
       excuteTask: () => send('excuteTask', (g, u) => env.frames.createVoteTaskMessage(g, true, u)),
       destroyTask: () => send('destroyTask', (g, u) => env.frames.createVoteTaskMessage(g, false, u)),
       applyKillMerlin: () =>
-        confirmFirst({
-          title: '确认刺杀梅林?',
-          confirmText: '和同伴确认',
-          onConfirm: () => send('applyKillMerlin', (g, u) => env.frames.createKillMerlinApplyMessage(g, u)),
-          cancelText: '取消',
-          onCancel: () => {},
-        }),
+        confirmFirst(
+          {
+            title: '确认刺杀梅林?',
+            confirmText: '和同伴确认',
+            onConfirm: () => {
+              if (send('applyKillMerlin', (g, u) => env.frames.createKillMerlinApplyMessage(g, u))) watchKillApply();
+            },
+            cancelText: '取消',
+            onCancel: () => {},
+          },
+          (info) => killLauncherShown(info, myId()),
+        ),
       agreeKillMerlin: (agree) =>
         send('agreeKillMerlin', (g, u) => env.frames.createKillMerlinAgreeMessage(agree, g, u)),
       excuteKillMerlin: (merlin) =>
         send('excuteKillMerlin', (g, u) => env.frames.createKillMerlinExecuteMessage(g, merlin, u)),
       cancelTeam: () =>
-        confirmFirst({
-          title: '是否弃队？',
-          message: '确认后，队长身份将轮次到下一个玩家',
-          confirmText: '确认弃队',
-          onConfirm: () => send('cancelTeam', (g, u) => env.frames.createGiveUpTeamMessage(g, u)),
-          cancelText: '我还是当队长吧',
-          onCancel: () => {},
-        }),
+        confirmFirst(
+          {
+            title: '是否弃队？',
+            message: '确认后，队长身份将轮次到下一个玩家',
+            confirmText: '确认弃队',
+            onConfirm: () => send('cancelTeam', (g, u) => env.frames.createGiveUpTeamMessage(g, u)),
+            cancelText: '我还是当队长吧',
+            onCancel: () => {},
+          },
+          (info) => buildingLineUp(info, myId()),
+        ),
       checkFairy: (checkUid) => send('checkFairy', (g, u) => env.frames.createFairyCheckMessage(checkUid, g, u)),
       stopKillSpeak: () => send('stopKillSpeak', (g, u) => env.frames.createStopKillSpeakMessage(g, u)),
       sendBuyTimeCard: (toUserId) =>

@@ -15,6 +15,8 @@ export interface GameConfirmRequest {
   /** A tap on the barrier closes the dialog. */
   dismissible: boolean;
   transition: keyof typeof TransitionType;
+  /** The dialog belongs to a stage of the game: it closes by itself when this settles. */
+  closeOn?: Promise<void>;
 }
 
 /** The dialog and haptic operations the game holder uses. */

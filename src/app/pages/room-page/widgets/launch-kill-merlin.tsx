@@ -5,21 +5,11 @@ import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { currentUserId } from '@/app/features/account/current-user';
-import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
-import { GameStage } from '@/data/model/protobuf/game-stage';
-import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { countRender } from '@/app/logic/perf-marks';
 
-import { gameStateProvider } from '@/app/features/room/game/game-state';
+import { gameStateProvider, killLauncherShown } from '@/app/features/room/game/game-state';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
-
-/** The knife shows to the bad camp whenever the server allows the application, except while the killer picks. */
-export function killLauncherShown(info: GameInfo, me: number | undefined): boolean {
-  if (me === undefined || !info.enableKillMerlinApply || info.stage === GameStage.killMerlin) return false;
-  return GameInfoExtension.myInfo(info, me)?.camp === Camp.Bad;
-}
 
 /** The bad camp's knife: proposes to the partners to assassinate Merlin. */
 export const LaunchKillMerlin = memo(function LaunchKillMerlin() {

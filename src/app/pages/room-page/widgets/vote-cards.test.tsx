@@ -7,8 +7,8 @@ import type { GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
-import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
-import { killLauncherShown, LaunchKillMerlin } from './launch-kill-merlin';
+import { emptyGameInfo, gameStateProvider, killLauncherShown } from '@/app/features/room/game/game-state';
+import { LaunchKillMerlin } from './launch-kill-merlin';
 import { TaskVoteCard, taskVoteCardShown, taskVoteRules } from './task-vote-card';
 import { TeamVoteCard, teamVoteCardShown } from './team-vote-card';
 import { renderCountingCommits } from './testing/commit-count';
