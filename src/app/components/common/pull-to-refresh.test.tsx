@@ -1,8 +1,16 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { homeRefreshControllerProvider } from '@/app/features/home/home-refresh-controller';
 
-import { REFRESH_TRIGGER, refreshHeaderText, usePullToRefresh, type RefreshController } from './pull-to-refresh';
+import {
+  PullToRefresh,
+  REFRESH_TRIGGER,
+  refreshHeaderText,
+  usePullToRefresh,
+  type RefreshController,
+} from './pull-to-refresh';
+import { AppText } from './app-text';
 
 const home: RefreshController = {
   refresh: (action) => homeRefreshControllerProvider.getState().refresh(action),
@@ -73,4 +81,52 @@ describe('the refresh header', () => {
     await act(() => result.current.release());
     expect(result.current.phase).toBe('idle');
   });
+});
+
+describe('a finger on the web', () => {
+  // The browser cancels a finger's pointer events once it scrolls the list; its touch events go on.
+  const touch = (pageY: number) => ({ nativeEvent: { pageY, touches: [{ pageY }] } });
+  const list = (onRefresh: () => Promise<boolean>) =>
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        {(onScroll) => (
+          <ScrollView testID="list" onScroll={onScroll}>
+            <AppText>房间列表</AppText>
+          </ScrollView>
+        )}
+      </PullToRefresh>,
+    );
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  it('pulls the header from the top of the list and refreshes when let go armed', async () => {
+    const refresh = jest.fn(async () => true);
+    list(refresh);
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent(area, 'touchStart', touch(100));
+    fireEvent(area, 'touchMove', touch(160));
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    fireEvent(area, 'touchMove', touch(100 + 8 + REFRESH_TRIGGER * 2));
+    expect(screen.getByText('松手刷新')).toBeTruthy();
+    await act(async () => fireEvent(area, 'touchEnd', touch(260)));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('刷新成功')).toBeTruthy();
+  });
+
+  it.each([
+    ['the list was scrolled down', () => scrollTo(120), 'touchEnd'],
+    ['the touch is cancelled', () => {}, 'touchCancel'],
+  ] as const)('refreshes nothing when %s', async (_what, before, ending) => {
+    const refresh = jest.fn(async () => true);
+    list(refresh);
+    const area = screen.getByTestId('pull-to-refresh');
+    before(area);
+    fireEvent(area, 'touchStart', touch(100));
+    fireEvent(area, 'touchMove', touch(100 + 8 + REFRESH_TRIGGER * 2));
+    await act(async () => fireEvent(area, ending, touch(300)));
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  function scrollTo(y: number) {
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y } } });
+  }
 });

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture, GestureDetector, PointerType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '@/app/theme';
@@ -130,13 +137,50 @@ export interface PullToRefreshProps extends PullToRefreshOptions {
 
 const textHeader = (phase: RefreshPhase) => <AppText style={styles.text}>{refreshHeaderText[phase]}</AppText>;
 
+/** A drag must go this far down before it pulls the header. */
+const PULL_SLOP = 8;
+
+type Refresh = ReturnType<typeof usePullToRefresh>;
+
 /**
- * A list with its own pull-to-refresh header, pulled by a pan at the list's top (a mouse drag too),
- * however short the list is (React Native's refresh control does nothing on the web).
+ * A finger on the web: the browser scrolls the list with it and cancels its pointer events (so the
+ * pan never sees a touch drag), but keeps delivering its touch events. They pull the header while
+ * the drag started, and stays, at the top of the list.
+ */
+function useTouchPull(refresh: Refresh, atTop: boolean) {
+  const start = useRef<number | undefined>(undefined);
+  const end = (refreshIfArmed: boolean) => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    if (!refreshIfArmed) refresh.pull(0);
+    void refresh.release();
+  };
+  const y = (e: GestureResponderEvent) => e.nativeEvent.touches[0]?.pageY ?? e.nativeEvent.pageY;
+  return {
+    onTouchStart: (e: GestureResponderEvent) => {
+      start.current = atTop && e.nativeEvent.touches.length <= 1 ? y(e) : undefined;
+    },
+    onTouchMove: (e: GestureResponderEvent) => {
+      if (start.current === undefined) return;
+      // The list scrolled away from its top: this drag scrolls, it does not pull.
+      if (!atTop) return end(false);
+      refresh.pull(Math.max(0, y(e) - start.current - PULL_SLOP));
+    },
+    onTouchEnd: () => end(true),
+    onTouchCancel: () => end(false),
+  };
+}
+
+/**
+ * A list with its own pull-to-refresh header, pulled by a pan at the list's top (a mouse drag too;
+ * on the web a finger through its touch events), however short the list is (React Native's refresh
+ * control does nothing on the web).
  */
 export function PullToRefresh({ onRefresh, children, header = textHeader, controller, outcomeMs }: PullToRefreshProps) {
   const refresh = usePullToRefresh(onRefresh, { controller, outcomeMs });
   const [atTop, setAtTop] = useState(true);
+  const touch = useTouchPull(refresh, atTop);
+  const web = Platform.OS === 'web';
   const height = useSharedValue(0);
   const shown = refresh.phase === 'refreshing' || refresh.phase === 'done' || refresh.phase === 'failed';
   useEffect(() => {
@@ -150,17 +194,22 @@ export function PullToRefresh({ onRefresh, children, header = textHeader, contro
   const pan = Gesture.Pan()
     .runOnJS(true)
     .enabled(atTop)
-    .activeOffsetY(8)
-    .failOffsetY(-8)
-    .onUpdate((e) => refresh.pull(e.translationY))
-    .onEnd(() => void refresh.release())
-    .onFinalize(() => {
-      if (refresh.phase === 'pulling') void refresh.release();
+    .activeOffsetY(PULL_SLOP)
+    .failOffsetY(-PULL_SLOP)
+    // On the web a finger pulls through the touch events below.
+    .onUpdate((e) => {
+      if (!(web && e.pointerType === PointerType.TOUCH)) refresh.pull(e.translationY);
+    })
+    .onEnd((e) => {
+      if (!(web && e.pointerType === PointerType.TOUCH)) void refresh.release();
+    })
+    .onFinalize((e) => {
+      if (!(web && e.pointerType === PointerType.TOUCH) && refresh.phase === 'pulling') void refresh.release();
     });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setAtTop(e.nativeEvent.contentOffset.y <= 0);
   return (
     <GestureDetector gesture={pan}>
-      <View style={styles.fill} collapsable={false}>
+      <View style={styles.fill} collapsable={false} testID="pull-to-refresh" {...(web ? touch : {})}>
         <Animated.View testID="refresh-header" style={[styles.header, style]}>
           {header(refresh.phase)}
         </Animated.View>
