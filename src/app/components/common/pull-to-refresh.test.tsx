@@ -119,7 +119,7 @@ describe('a finger on the web', () => {
     const refresh = jest.fn(async () => true);
     list(refresh);
     const area = screen.getByTestId('pull-to-refresh');
-    before(area);
+    before();
     fireEvent(area, 'touchStart', touch(100));
     fireEvent(area, 'touchMove', touch(100 + 8 + REFRESH_TRIGGER * 2));
     await act(async () => fireEvent(area, ending, touch(300)));

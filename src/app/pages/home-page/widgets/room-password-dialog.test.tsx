@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AudioService } from '@/service/audio/audio-service';
 import { DialogHost } from '@/shared/tool/dialog-host';
@@ -53,6 +53,19 @@ describe('RoomPasswordDialog', () => {
     expect(confirm()).toBeDisabled();
     type('1234');
     expect(confirm()).not.toBeDisabled();
+  });
+
+  it('edits the four cells as one field: the caret goes back after the last digit wherever it was put', () => {
+    open(async () => true);
+    const input = () => screen.getByTestId('room-password-input');
+    type('5678');
+    expect(input().props.selection).toEqual({ start: 4, end: 4 });
+    // A tap on the first cell puts the browser's caret before the first digit.
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+    expect(input().props.selection).toEqual({ start: 4, end: 4 });
+    expect(StyleSheet.flatten(input().props.style).pointerEvents).toBe('none');
+    type('567');
+    expect(input().props.selection).toEqual({ start: 3, end: 3 });
   });
 
   it('a false answer shows the error line and keeps the digits; typing hides it; true closes', async () => {

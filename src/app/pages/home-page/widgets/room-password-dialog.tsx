@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
@@ -40,6 +49,15 @@ export function RoomPasswordDialog({ title, onSubmit }: RoomPasswordDialogProps)
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // The four cells edit as one field: the caret stays after the last digit wherever the user taps.
+  const [caret, setCaret] = useState({ start: 0, end: 0 });
+  // The digits' count as the field holds it now (a selection event may come before the next render).
+  const length = useRef(0);
+  const caretToEnd = () => setCaret({ start: length.current, end: length.current });
+  const keepCaretAtEnd = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = e.nativeEvent.selection;
+    if (start !== length.current || end !== length.current) caretToEnd();
+  };
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -64,6 +82,8 @@ export function RoomPasswordDialog({ title, onSubmit }: RoomPasswordDialogProps)
   const onChange = (value: string) => {
     const digits = value.replace(/\D/g, '').slice(0, PASSWORD_LENGTH);
     setText(digits);
+    length.current = digits.length;
+    caretToEnd();
     setError(false);
     if (digits.length === PASSWORD_LENGTH) {
       input.current?.blur();
@@ -90,7 +110,12 @@ export function RoomPasswordDialog({ title, onSubmit }: RoomPasswordDialogProps)
               style={styles.hiddenInput}
               value={text}
               onChangeText={onChange}
-              onFocus={() => setFocused(true)}
+              onFocus={() => {
+                setFocused(true);
+                caretToEnd();
+              }}
+              selection={caret}
+              onSelectionChange={keepCaretAtEnd}
               onBlur={() => setFocused(false)}
               keyboardType="number-pad"
               inputMode="numeric"
@@ -131,7 +156,17 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderColor: HomeColors.pinCellFocused },
   digit: { color: AppColors.text, fontSize: 32, fontWeight: 'bold' },
-  hiddenInput: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, opacity: 0, color: AppColors.transparent },
+  // The cells take the taps and focus the field: a tap never lands inside its text.
+  hiddenInput: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    color: AppColors.transparent,
+    pointerEvents: 'none',
+  },
   errorLine: { marginTop: 12, height: 18, justifyContent: 'center' },
   error: { color: HomeColors.error, fontSize: 12 },
   button: { marginTop: 8, alignSelf: 'stretch' },
