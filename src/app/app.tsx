@@ -20,6 +20,7 @@ import { websocketMessageListenerProvider } from '@/app/providers/websocket-mess
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { rootNavigationRef } from '@/app/router/app-router';
 import { installRoomSessions } from '@/app/features/room/room-session';
+import { installBrowserHistory } from '@/app/router/browser-history';
 import { RootStack } from '@/app/router/root-stack';
 import { routePages } from '@/app/pages/route-pages';
 import { AppColors } from '@/app/theme';
@@ -33,6 +34,8 @@ import { ToastHost } from '@/shared/tool/toast-host';
 
 // The router tells the room sessions when room pages leave the stack.
 installRoomSessions();
+// In a browser, the history follows the pages and its back button is the device's back press.
+installBrowserHistory();
 // The services enter rooms and open pages through the app's own flows.
 provideAppActions(appServiceActions);
 

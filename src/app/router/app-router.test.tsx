@@ -28,6 +28,7 @@ import {
 } from './app-router';
 import { installRoomSessions, RoomSessions } from '@/app/features/room/room-session';
 import { RootStack, type RoutePages } from './root-stack';
+import { roomRouteArgs } from './room-route';
 import { WakeLock } from './wake-lock';
 
 const kv = SPKVStorage.instance;
@@ -265,6 +266,19 @@ describe('leaving a room page', () => {
     expect(listRefreshes).toEqual(['rooms', 'friends']);
   }
 
+  it('keeps only the room id in the navigation state; the page gets the room it was opened with', async () => {
+    await mount();
+    await enterRoom(1);
+    const params = rootNavigationRef.getRootState()?.routes[1]?.params as RootStackParamList['RoomRoute'];
+    expect(JSON.parse(JSON.stringify(params))).toEqual({ roomId: 1 });
+    expect(roomRouteArgs(params, undefined).gamingRoomData).toEqual(room(1));
+    await run(() => AppRouter.pop());
+    // Gone from the stack: the room holder's room of that id, else a room naming its id.
+    const held = room(1, '还在的房间');
+    expect(roomRouteArgs(params, held).gamingRoomData).toBe(held);
+    expect(roomRouteArgs(params, room(2)).gamingRoomData.roomId).toBe(1);
+  });
+
   it('cleans up when popped: lock off, both lists refreshed, header reset, game empty', async () => {
     await mount();
     await enterRoom(1);
@@ -336,7 +350,7 @@ describe('leaving a room page', () => {
     await run(() => new Promise((r) => setTimeout(r, 10)));
     expect(stack()).toEqual(['IndexRoute', 'RoomRoute']);
     expect(
-      (rootNavigationRef.getRootState()?.routes[1]?.params as RootStackParamList['RoomRoute']).gamingRoomData.roomId,
+      (rootNavigationRef.getRootState()?.routes[1]?.params as RootStackParamList['RoomRoute']).roomId,
     ).toBe(8);
   });
 
@@ -361,7 +375,7 @@ describe('leaving a room page', () => {
     await run(() => new Promise((r) => setTimeout(r, 10)));
     expect(stack()).toEqual(['IndexRoute', 'RoomRoute']);
     expect(
-      (rootNavigationRef.getRootState()?.routes[1]?.params as RootStackParamList['RoomRoute']).gamingRoomData.roomId,
+      (rootNavigationRef.getRootState()?.routes[1]?.params as RootStackParamList['RoomRoute']).roomId,
     ).toBe(2);
     expect(WakeLock.isOn).toBe(true);
     expect(gameStateProvider.getState().gameInfo.gameId).toBe('g2');

@@ -3,7 +3,16 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { routeTable } from './route-table';
-import { routeArgsOf, type RootStackParamList, type RoomRouteArgs, type RouteName, type RouteResult } from './routes';
+import { forgetRoomRoute, roomRouteParams } from './room-route';
+import {
+  routeArgsOf,
+  type RootStackParamList,
+  type RoomRouteArgs,
+  type RoomRouteParams,
+  type RouteArgsList,
+  type RouteName,
+  type RouteResult,
+} from './routes';
 
 // The route types and the table, for the pages that import them with the router.
 export * from './route-table';
@@ -35,8 +44,14 @@ interface KnownRoute {
 
 const remembered = ({ key, name, params }: StackRoute): KnownRoute =>
   name === 'RoomRoute'
-    ? { key, name, roomId: (params as Partial<RoomRouteArgs> | undefined)?.gamingRoomData?.roomId ?? 0 }
+    ? { key, name, roomId: (params as Partial<RoomRouteParams> | undefined)?.roomId ?? 0 }
     : { key, name };
+
+/** What the navigation state holds for a route opened with these arguments (serialisable values only). */
+function navParamsOf<N extends RouteName>(name: N, args: RouteArgsList[N] | undefined): object | undefined {
+  const full = routeArgsOf(name, args);
+  return name === 'RoomRoute' ? roomRouteParams(full as RoomRouteArgs) : (full as object | undefined);
+}
 
 let roomPageOwner: RoomPageOwner | undefined;
 let pendingReset: RouteName | undefined;
@@ -78,6 +93,7 @@ function syncStack(): void {
     waiter?.(result);
   }
   const roomIds = left.flatMap((r) => (r.roomId === undefined ? [] : [r.roomId]));
+  for (const roomId of roomIds) if (!knownRoutes.some((r) => r.roomId === roomId)) forgetRoomRoute(roomId);
   if (roomIds.length > 0) roomPageOwner?.roomPagesLeft(roomIds);
 }
 
@@ -113,14 +129,14 @@ function dispatch(action: Parameters<typeof rootNavigationRef.dispatch>[0]): voi
   syncStack();
 }
 
-type ArgsParam<N extends RouteName> = undefined extends RootStackParamList[N]
-  ? [args?: RootStackParamList[N]]
-  : [args: RootStackParamList[N]];
+type ArgsParam<N extends RouteName> = undefined extends RouteArgsList[N]
+  ? [args?: RouteArgsList[N]]
+  : [args: RouteArgsList[N]];
 
 function pushNow(name: RouteName, args: unknown): Promise<unknown> {
   return new Promise((resolve) => {
     syncStack();
-    rootNavigationRef.dispatch(StackActions.push(name, routeArgsOf(name, args as never) as never));
+    rootNavigationRef.dispatch(StackActions.push(name, navParamsOf(name, args as never) as never));
     const top = rootRoutes().at(-1);
     if (top && top.name === name && !knownRoutes.some((r) => r.key === top.key)) waiters.set(top.key, resolve);
     else resolve(undefined);
@@ -181,7 +197,7 @@ export const AppRouter = {
     return guarded(
       name,
       () => {
-        dispatch(StackActions.replace(name, routeArgsOf(name, args) as never));
+        dispatch(StackActions.replace(name, navParamsOf(name, args) as never));
         return true;
       },
       false,
@@ -194,7 +210,7 @@ export const AppRouter = {
     const done = guarded(
       name,
       () => {
-        dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeArgsOf(name, args) as never }] }));
+        dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: navParamsOf(name, args) as never }] }));
         return true;
       },
       false,

@@ -1,12 +1,12 @@
 import { AppRouter, rootNavigationRef } from '@/app/router/app-router';
 import { routeTable } from '@/app/router/route-table';
-import type { RootStackParamList, RouteName } from '@/app/router/routes';
+import type { RouteArgsList, RouteName } from '@/app/router/routes';
 
 /** A route of the root stack by name, with its arguments. */
 export type PageRoute = {
-  [N in RouteName]: undefined extends RootStackParamList[N]
-    ? { readonly name: N; readonly params?: RootStackParamList[N] }
-    : { readonly name: N; readonly params: RootStackParamList[N] };
+  [N in RouteName]: undefined extends RouteArgsList[N]
+    ? { readonly name: N; readonly params?: RouteArgsList[N] }
+    : { readonly name: N; readonly params: RouteArgsList[N] };
 }[RouteName];
 
 const tableNames: ReadonlySet<string> = new Set(routeTable.map((r) => r.name));

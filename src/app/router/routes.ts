@@ -48,6 +48,13 @@ export interface GiftFriendRouteArgs extends KeyedArgs {
 export interface RoomRouteArgs extends KeyedArgs {
   gamingRoomData: RoomInfo;
 }
+/**
+ * What the navigation state keeps of a room page, which holds serialisable values only: the room id.
+ * The room it was opened with stays beside it (`room-route.ts`).
+ */
+export interface RoomRouteParams {
+  roomId: number;
+}
 
 /** The index page's tabs, in the order of its bottom bar. */
 export type IndexTabParamList = {
@@ -58,7 +65,10 @@ export type IndexTabParamList = {
 
 export type IndexTabRouteName = keyof IndexTabParamList;
 
-/** Every route of the root stack with its arguments (`undefined` allowed where they have defaults). */
+/**
+ * Every route of the root stack with what its navigation state holds (`undefined` allowed where the
+ * arguments have defaults); the arguments themselves are `RouteArgsList`'s.
+ */
 export type RootStackParamList = {
   SplashRoute: undefined;
   LoginRoute: undefined;
@@ -98,7 +108,7 @@ export type RootStackParamList = {
   GiftFriendRoute: GiftFriendRouteArgs | undefined;
   AddFriendRoute: undefined;
   IndexRoute: NavigatorScreenParams<IndexTabParamList> | undefined;
-  RoomRoute: RoomRouteArgs;
+  RoomRoute: RoomRouteParams;
   DevRoute: undefined;
   EnvSettingRoute: undefined;
   HttpLogRoute: undefined;
@@ -110,6 +120,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** Every route with the arguments it is opened with, as the route table names them. */
+export type RouteArgsList = Omit<RootStackParamList, 'RoomRoute'> & { RoomRoute: RoomRouteArgs };
 
 /** What a page hands back when it is popped. */
 export type RouteResults = {
@@ -133,7 +146,7 @@ const argFields: Partial<Record<RouteName, readonly string[]>> = {
 };
 
 /** The records built when a route with defaults is opened without arguments. */
-const argDefaults: { [N in RouteName]?: Exclude<RootStackParamList[N], undefined> } = {
+const argDefaults: { [N in RouteName]?: Exclude<RouteArgsList[N], undefined> } = {
   PersonalRoute: { userId: undefined },
   BadgeWallRoute: { userId: 0 },
   VipPurchaseRoute: { showHeader: true },
@@ -141,13 +154,10 @@ const argDefaults: { [N in RouteName]?: Exclude<RootStackParamList[N], undefined
 };
 
 /** The arguments a page of the route gets: the given record, or the route's defaults where it has them. */
-export function routeArgsOf<N extends RouteName>(
-  name: N,
-  args: RootStackParamList[N] | undefined,
-): RootStackParamList[N] {
+export function routeArgsOf<N extends RouteName>(name: N, args: RouteArgsList[N] | undefined): RouteArgsList[N] {
   const defaults = argDefaults[name];
-  if (!defaults) return args as RootStackParamList[N];
-  return { ...defaults, ...(args ?? {}) } as RootStackParamList[N];
+  if (!defaults) return args as RouteArgsList[N];
+  return { ...defaults, ...(args ?? {}) } as RouteArgsList[N];
 }
 
 const isMessage = (v: unknown): v is { $typeName: string } =>

@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BackHandler, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackPress } from './back-press';
 import { exitDurationMs, popupLayer, type PopupRoute } from './popup-layer';
 import { Curves, plainFade } from './transition-type';
 
@@ -160,7 +161,7 @@ export function DialogHost() {
   const hasOpen = routes.some((r) => !r.closing);
   useEffect(() => {
     if (!hasOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = BackPress.addListener(() => {
       const open = popupLayer.openRoutes();
       const top = open[open.length - 1];
       // a page covering the dialogs takes the back key itself

@@ -29,6 +29,7 @@ import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-
 import { disposeSendGift, sendGiftProvider } from '@/app/features/room/send-gift';
 import { roomBackPressed, RoomPage, startRoom } from './room-page';
 import { RoomSessions } from '@/app/features/room/room-session';
+import { roomRouteParams } from '@/app/router/room-route';
 import { RoomSeatKeys } from './room-seat-keys';
 
 jest.mock('@/app/components/user/vip', () => ({ useIsUserVipActive: () => false }));
@@ -191,7 +192,7 @@ describe('the page in the route stack', () => {
       navigator: {
         roomPageCount: () => routes().filter((n) => n === 'RoomRoute').length,
         popToIndex: () => nav.dispatch(StackActions.popTo('IndexRoute')),
-        pushRoomPage: (r) => nav.dispatch(StackActions.push('RoomRoute', { gamingRoomData: r })),
+        pushRoomPage: (r) => nav.dispatch(StackActions.push('RoomRoute', roomRouteParams({ gamingRoomData: r }))),
       },
       showPasswordDialog: async () => {},
       showVipPurchaseDialog: async () => {},

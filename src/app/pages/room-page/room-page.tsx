@@ -13,6 +13,7 @@ import { RoomLogic } from '@/app/features/room/room-logic';
 import { RoomSessions } from '@/app/features/room/room-session';
 import { Account } from '@/app/features/account/account-provider';
 import type { RootStackParamList } from '@/app/router/app-router';
+import { roomRouteArgs } from '@/app/router/room-route';
 import { AppColors } from '@/app/theme';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { perfMarksEnabled } from '@/environment';
@@ -228,7 +229,8 @@ export const _RoomPageState = RoomPageState;
 
 /** The voice-room screen of the room the route was opened with. */
 export function RoomPage({ route }: RoomPageProps) {
-  return <_RoomPageState gamingRoomData={route.params.gamingRoomData} />;
+  const [{ gamingRoomData }] = useState(() => roomRouteArgs(route.params, gameRoomProvider.getState().room));
+  return <_RoomPageState gamingRoomData={gamingRoomData} />;
 }
 
 const styles = StyleSheet.create({
