@@ -78,6 +78,8 @@ e2eTest('room bottom bar: the owner’s settings, microphone, audio dialog and i
   await server.control('grant_vip', { phone_number: OWNER });
   // Developer mode's stored key, there before the app loads.
   await page.addInitScript(() => window.localStorage.setItem('tamsel.kv\\developer_mode_enabled', 'true'));
+  // The microphone is allowed, so its button opens it (a refused one stays off).
+  await page.context().grantPermissions(['microphone']);
   await signIn(page, appUrl, OWNER);
 
   await page.getByRole('button', { name: '创建房间' }).first().click();

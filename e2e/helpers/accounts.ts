@@ -51,6 +51,10 @@ const FILES = [
   'chat-detail',
   'badge-pages',
   'bag-tasks',
+  'bot-owner-game',
+  'own-room-bots',
+  'browser-back',
+  'home-touch',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

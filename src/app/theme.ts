@@ -430,7 +430,8 @@ export const RoomChatColors = {
   inputHint: Palette.white60,
   inputFillDisabled: Palette.white08,
   inputHintDisabled: Palette.white35,
-  inputSheet: 'rgba(21, 26, 36, 0.96)',
+  /** The chat dialog's bar: opaque, under the sheets' gradient. */
+  inputSheet: AppColors.background,
   inputField: Palette.white08,
   sendButton: Semantic.accent,
   /** A bullet comment's pill: 343D50, fading to 60 % on the right. */

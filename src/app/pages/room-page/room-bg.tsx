@@ -13,6 +13,7 @@ export const RoomBg = memo(function RoomBg() {
   countRender('room-bg');
   const path = useStore(gameStateProvider, (s) => GameInfoExtension.roomBg(s.gameInfo));
   return (
-    <Image source={gameImage(path)} style={imageFill} contentFit="cover" testID="room-bg" accessibilityLabel={path} />
+    // A decorative picture: nothing for a screen reader to say.
+    <Image source={gameImage(path)} style={imageFill} contentFit="cover" testID="room-bg" alt="" />
   );
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest, resetDialogManagerForTests } from '@/shared/tool/dialog-manager';
@@ -68,6 +68,13 @@ describe('RoomInput', () => {
     settle();
     expect(send).toHaveBeenCalledWith(7, 'hello\nthere');
     expect(screen.getByText('说点好听的...')).toBeTruthy();
+  });
+
+  it('draws the chat dialog’s bar opaque over the bottom bar', () => {
+    renderHost(<RoomInput enabled hint="说点好听的..." />);
+    open();
+    const bar = StyleSheet.flatten(screen.getByTestId('room-input-dialog').props.style);
+    expect(bar.backgroundColor).toMatch(/^#[0-9A-Fa-f]{6}$/);
   });
 
   it('sends nothing for an empty field and keeps the text after a failed send', async () => {

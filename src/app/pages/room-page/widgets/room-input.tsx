@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
-import { RoomChatColors } from '@/app/theme';
+import { AppGradients, gradientBackground, RoomChatColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import type { DialogTransition } from '@/shared/tool/transition-type';
@@ -121,7 +121,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingHorizontal: 12,
     paddingVertical: 8,
+    // Opaque, in the sheets' look: nothing of the bottom bar shows through.
     backgroundColor: RoomChatColors.inputSheet,
+    ...gradientBackground(AppGradients.sheet),
   },
   field: {
     flex: 1,

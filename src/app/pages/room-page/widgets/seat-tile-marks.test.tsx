@@ -12,6 +12,8 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { _Microphone, roleLabelColor, speakAnimationPath } from './seat-tile-marks';
+import { gameLottie } from './game-images';
+import { AppLottie } from '@/app/components/common/app-lottie';
 
 const ME = 7;
 const OTHER = 8;
@@ -52,7 +54,8 @@ describe('the microphone mark', () => {
     expect(speakAnimationPath(stage, cardFor === OTHER)).toBe(path);
     gameStateProvider.setState({ gameInfo: inStage(stage, cardFor) });
     render(<_Microphone isLeft={false} userId={OTHER} effect="" />);
-    expect(screen.getByTestId(`speak-animation-${OTHER}`).props.accessibilityLabel).toBe(path);
+    expect(screen.getByTestId(`speak-animation-${OTHER}`)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(AppLottie).props.source).toBe(gameLottie(path));
     // The right column mirrors the animation.
     expect(StyleSheet.flatten(screen.getByTestId(`mic-animation-${OTHER}`).props.style).transform).toEqual([
       { scaleX: -1 },

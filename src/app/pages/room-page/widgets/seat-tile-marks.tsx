@@ -78,7 +78,6 @@ function SpeakAnimation({ path, speaking, userId }: { path: GameLottiePath; spea
       height={48}
       fit="fitWidth"
       testID={`speak-animation-${userId}`}
-      accessibilityLabel={path}
     />
   );
 }
