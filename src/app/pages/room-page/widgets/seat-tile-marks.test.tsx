@@ -12,7 +12,7 @@ import { gameRoomProvider } from '@/app/features/room/game-room';
 import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { _Microphone, roleLabelColor, speakAnimationPath } from './seat-tile-marks';
-import { gameLottie } from './game-images';
+import { gameLottie, type GameLottiePath } from './game-images';
 import { AppLottie } from '@/app/components/common/app-lottie';
 
 const ME = 7;
@@ -45,7 +45,7 @@ const inStage = (stage: number, timeCardFor?: number) =>
   });
 
 describe('the microphone mark', () => {
-  it.each([
+  it.each<[number, number | undefined, GameLottiePath]>([
     [5, OTHER, 'assets/lottie/speak_plus/data.json'],
     [5, undefined, 'assets/lottie/speak/data.json'],
     [4, OTHER, 'assets/lottie/speak/data.json'],
