@@ -1,13 +1,14 @@
 // Two hours of a room flood (10 bullet comments and 1 chat line a second, as the development server's
 // flood control sends them) through the frame dispatch into the room's real holders (the message
-// list and the bullet-comment controller), on fake timers, with no browser. Prints the heap after
-// garbage collection at the start, after the first minute (the lists are full by then) and at the
-// end, beside the goal (the end within 10 % of the start). Runs under Jest: `npm run bench` starts it.
+// list and the bullet-comment controller), on fake timers, with no browser. Prints what the holders
+// retain (the heap after garbage collection with them, less the heap once they are released) after a
+// one-minute flood (the lists are full by then) and at the end of the long one, beside the goal (within
+// 10 % of the one-minute level). Runs under Jest: `npm run bench` starts it.
 //   FLOOD_HOURS=0.1 npm run bench   (a shorter flood)
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { chatMessagesProvider, maxRoomMessages } from '@/app/features/room/feed/chat-messages';
+import { chatMessagesProvider, disposeChatMessages, maxRoomMessages } from '@/app/features/room/feed/chat-messages';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { danmuControllerProvider, resetDanmuControllersForTests } from '@/app/features/room/feed/danmu-controller';
 import { appFrameEnv, createServerFrameDispatch, frameHandlersOf } from '@/app/providers/server-frame-dispatch';
@@ -21,6 +22,8 @@ const ROOM = 880002;
 const ME = 100001;
 const SENDERS = [900001, 900002, 900003];
 const HOURS = Number(process.env.FLOOD_HOURS) || 2;
+/** Rooms flooded side by side, so that what their holders retain stands well above the heap's noise. */
+const ROOMS = Array.from({ length: Number(process.env.FLOOD_ROOMS) || 20 }, (_, i) => ROOM + i);
 const TICK_MS = 100;
 const LINE_EVERY = 10;
 
@@ -32,10 +35,10 @@ function heap(): number {
   return process.memoryUsage().heapUsed;
 }
 
-const frame = (n: number, type: ChatType) =>
+const frame = (n: number, type: ChatType, roomId: number) =>
   serverFrame({ cmd: Cmd.RoomChat }, RoomChatMessageSchema, {
     $typeName: 'cmd.RoomChatMessage',
-    roomId: ROOM,
+    roomId,
     userId: SENDERS[n % SENDERS.length]!,
     userName: `机器人${n % SENDERS.length}`,
     userHead: '',
@@ -47,52 +50,72 @@ const frame = (n: number, type: ChatType) =>
 
 const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 
+interface FloodResult {
+  bullets: number;
+  lines: number;
+  /** What the room's holders retain at the end: the heap drop when they are released. */
+  retained: number;
+  /** The whole Jest heap at the end, holders included. */
+  heapEnd: number;
+  listed: number;
+  visible: number;
+  waiting: number;
+}
+
+/** A flood of `ms` into fresh holders of the room, which are released at the end. */
+async function flood(ms: number): Promise<FloodResult> {
+  const dispatch = createServerFrameDispatch(frameHandlersOf({ ...appFrameEnv, userId: () => ME }));
+  const unsubscribes = ROOMS.map((room) => chatMessagesProvider(room).subscribe(() => {}));
+  const ticks = Math.round(ms / TICK_MS);
+  let bullets = 0;
+  let lines = 0;
+  for (let n = 0; n < ticks; n++) {
+    for (const room of ROOMS) {
+      if (n % LINE_EVERY === 0) {
+        dispatch.processServerMessage(ProtobufMessageParser.parseServerMessage(frame(n, ChatType.Common, room))!);
+        lines++;
+      }
+      dispatch.processServerMessage(ProtobufMessageParser.parseServerMessage(frame(n, ChatType.Bullet, room))!);
+      bullets++;
+    }
+    jest.advanceTimersByTime(TICK_MS);
+    // Let promises the holders started settle now and then.
+    if (n % 1000 === 0) await Promise.resolve();
+  }
+  await Promise.resolve();
+  const listed = chatMessagesProvider(ROOM).getState().items.length;
+  const danmu = danmuControllerProvider(ROOM);
+  const visible = danmu.getState().length;
+  const waiting = danmu.pendingCount;
+  const heapEnd = heap();
+  for (const unsubscribe of unsubscribes) unsubscribe();
+  for (const room of ROOMS) disposeChatMessages(room);
+  resetDanmuControllersForTests();
+  const released = heap();
+  return { bullets, lines, retained: heapEnd - released, heapEnd, listed, visible, waiting };
+}
+
 async function run(): Promise<void> {
   jest.useFakeTimers({ now: new Date('2026-01-01T20:00:00Z') });
   gameRoomProvider.setState({
     room: RoomInfo.create({ roomId: ROOM, seatUsers: { '1': { userId: ME } } }),
   });
-  const dispatch = createServerFrameDispatch(frameHandlersOf({ ...appFrameEnv, userId: () => ME }));
-  const messages = chatMessagesProvider(ROOM);
-  const danmu = danmuControllerProvider(ROOM);
-  const unsubscribe = messages.subscribe(() => {});
-
-  const ticks = Math.round((HOURS * 3600 * 1000) / TICK_MS);
-  const minute = 60_000 / TICK_MS;
-  let bullets = 0;
-  let lines = 0;
-  const start = heap();
-  let afterMinute = 0;
-  const marks: number[] = [];
-  for (let n = 0; n < ticks; n++) {
-    if (n % LINE_EVERY === 0) {
-      dispatch.processServerMessage(ProtobufMessageParser.parseServerMessage(frame(n, ChatType.Common))!);
-      lines++;
-    }
-    dispatch.processServerMessage(ProtobufMessageParser.parseServerMessage(frame(n, ChatType.Bullet))!);
-    bullets++;
-    jest.advanceTimersByTime(TICK_MS);
-    if (n === minute) afterMinute = heap();
-    if (n > 0 && n % (30 * minute) === 0) marks.push(heap());
-    // Let promises the holders started settle now and then.
-    if (n % 1000 === 0) await Promise.resolve();
-  }
-  const end = heap();
-  const listed = messages.getState().items.length;
-  const visible = danmu.getState().length;
-  const waiting = danmu.pendingCount;
-  unsubscribe();
-  resetDanmuControllersForTests();
+  // A short flood first, so that the code both floods run is loaded and warm.
+  await flood(10_000);
+  // The lists are full after a minute: what the holders retain then is the level to stay at.
+  const full = await flood(60_000);
+  const long = await flood(HOURS * 3600 * 1000);
   jest.useRealTimers();
 
-  const growth = (end - start) / start;
+  const growth = (long.retained - full.retained) / full.retained;
   process.stdout.write(
     [
-      `room flood in Jest, fake timers, ${HOURS} h (${bullets} bullet comments, ${lines} chat lines), no browser:`,
-      `  heap after GC: start ${mb(start)}, after a minute ${mb(afterMinute)}, end ${mb(end)} (${(growth * 100).toFixed(1)} % of the start, ${mb(end - start)}; the start is the whole Jest heap)` +
-        (marks.length > 0 ? `; every half hour ${marks.map(mb).join(', ')}` : ''),
-      `  end within 10 % of the start: ${Math.abs(growth) <= 0.1 ? 'met' : 'NOT MET'}`,
-      `  held at the end: ${listed} of at most ${maxRoomMessages} chat lines, ${visible} flying and ${waiting} waiting bullet comments`,
+      `room flood in Jest, fake timers, ${HOURS} h in ${ROOMS.length} rooms (${long.bullets} bullet comments, ${long.lines} chat lines), no browser:`,
+      `  retained by the room's holders (the heap drop when they are released): after a minute ${mb(full.retained)}, ` +
+        `after ${HOURS} h ${mb(long.retained)} (${(growth * 100).toFixed(1)} %)`,
+      `  end within 10 % of the one-minute level: ${Math.abs(growth) <= 0.1 ? 'met' : 'NOT MET'}`,
+      `  (the whole Jest heap, holders included: ${mb(full.heapEnd)} after a minute, ${mb(long.heapEnd)} at the end)`,
+      `  held at the end in one room: ${long.listed} of at most ${maxRoomMessages} chat lines, ${long.visible} flying and ${long.waiting} waiting bullet comments`,
       '',
     ].join('\n'),
   );

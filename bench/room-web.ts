@@ -2,8 +2,11 @@
 // over a web build with the performance marks on (EXPO_PUBLIC_PERF_MARKS) against the development
 // server. Prints, each beside its goal (met / not met):
 // - snapshot to screen: from a game snapshot frame's arrival at the socket to the commit of the
-//   render it causes, over the stages of a ten-player game (min / median / max beside a 16.7 ms frame);
-// - seat renders: the seat tiles that render when a snapshot changes one seat, and none;
+//   render it causes, and to the paint of the frame after it, over the stages of a ten-player game
+//   (min / median / max beside a 16.7 ms frame), and by stage (each mark carries its snapshot's stage);
+// - seat renders: the seat tiles that render when a snapshot changes one seat, and none, from
+//   snapshots the bench hands the socket inside the long role stage (their marks are untrusted events,
+//   so they never mix with the server's; when a server snapshot arrives meanwhile the counts are void);
 // - heap: the JS heap after garbage collection at the start and end of a flood of the room.
 import { fromBinary, toBinary } from '@bufbuild/protobuf';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -32,8 +35,8 @@ const FULL_LIST_MS = 210_000;
 const STAGE_MS = {
   gameStart: 800,
   selectRole: 800,
-  // Long enough for the injected snapshots below.
-  showRole: 8000,
+  // Long enough for the injected snapshots below, which wait for each commit.
+  showRole: 15000,
   teamUp: 1000,
   speak: 300,
   confirmTeam: 1000,
@@ -67,7 +70,11 @@ interface SnapshotMark {
   dispatched: number;
   held?: number;
   fromEvent: boolean;
+  /** False for the snapshots this bench dispatches; absent in builds before marks carried it. */
+  trusted?: boolean;
+  stage?: number;
   commit?: number;
+  painted?: number;
   seats: string[];
   views?: string[];
 }
@@ -165,12 +172,31 @@ async function inject(page: Page, frame: Uint8Array): Promise<void> {
   }, Buffer.from(frame).toString('base64'));
 }
 
-/** The seat tiles (by seat) that rendered for the latest snapshot mark. */
-async function seatsOfLatest(page: Page): Promise<{ tiles: number; parts: string[] }> {
-  await page.waitForTimeout(400);
-  const record = await perfRecord(page);
-  const mark = record?.snapshots[record.snapshots.length - 1];
-  const parts = mark?.seats ?? [];
+const injectedMarks = (record: { snapshots: SnapshotMark[] } | null) =>
+  (record?.snapshots ?? []).filter((m) => m.trusted === false);
+
+/**
+ * Hands the page a snapshot, waits for its own mark to commit (a snapshot that renders nothing has
+ * none: it is given a second), and gives the seat tiles (by seat) that rendered for it.
+ */
+async function injectAndCountSeats(page: Page, frame: Uint8Array): Promise<{ tiles: number; parts: string[] }> {
+  const before = injectedMarks(await perfRecord(page)).length;
+  await inject(page, frame);
+  await page
+    .waitForFunction(
+      (n) => {
+        const marks = (
+          globalThis as unknown as { __tamselPerf: { snapshots: SnapshotMark[] } }
+        ).__tamselPerf.snapshots.filter((m) => m.trusted === false);
+        return marks.length > n && marks[marks.length - 1]!.commit !== undefined;
+      },
+      before,
+      { timeout: 1000, polling: 50 },
+    )
+    .catch(() => undefined);
+  const marks = injectedMarks(await perfRecord(page));
+  if (marks.length <= before) throw new Error('an injected snapshot made no mark');
+  const parts = marks[marks.length - 1]!.seats;
   const seats = new Set(parts.map((p) => p.split(':')[1]));
   return { tiles: seats.size, parts };
 }
@@ -214,6 +240,7 @@ export async function runRoomBench({
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.evaluate('globalThis.__tamselPerf.snapshots.length = 0');
+    const framesAtStart = tap.frames.length;
     const room = page.locator('[data-testid="room-page"]:visible').first();
     await room.getByTestId('start-game').click();
     await page.getByText('仍然开始', { exact: true }).click();
@@ -221,7 +248,7 @@ export async function runRoomBench({
     // Seat renders, in the long role stage: the same snapshot again, then one bot's label colour changed.
     await waitFor('the role stage', () => tap.stage() === GameStage.showRole, TIMEOUT);
     await page.waitForTimeout(1500);
-    const before = (await perfRecord(page))!.snapshots.length;
+    const roleFrames = tap.frames.length;
     const base = tap.last!;
     const frameOf = (info: GameInfo) =>
       serverFrame(
@@ -234,8 +261,7 @@ export async function runRoomBench({
     const parts: string[] = [];
     const bot = Object.values(base.info.players).find((p) => p.userId >= 900000)!;
     for (let i = 0; i < 4; i++) {
-      await inject(page, frameOf(base.info));
-      const same = await seatsOfLatest(page);
+      const same = await injectAndCountSeats(page, frameOf(base.info));
       unchanged.push(same.tiles);
       parts.push(...same.parts);
     }
@@ -243,12 +269,19 @@ export async function runRoomBench({
     for (const color of [TamselCampColor.Yellow, TamselCampColor.Red, TamselCampColor.Yellow, TamselCampColor.Red]) {
       const changed = fromBinary(GameInfoSchema, toBinary(GameInfoSchema, base.info));
       changed.players[bot.userId]!.color = color;
-      await inject(page, frameOf(changed));
-      oneSeat.push((await seatsOfLatest(page)).tiles);
+      oneSeat.push((await injectAndCountSeats(page, frameOf(changed))).tiles);
     }
-    await inject(page, frameOf(base.info));
-    const injected = (await perfRecord(page))!.snapshots.length - before;
-    if (tap.stage() !== GameStage.showRole) console.log('  (the role stage ended during the injected snapshots)');
+    await injectAndCountSeats(page, frameOf(base.info));
+    // A server snapshot during the injected ones (the role stage ended, or a bot acted) mixes real
+    // renders into their counts.
+    const serverDuring = tap.frames.length - roleFrames;
+    const injectedValid = serverDuring === 0 && tap.stage() === GameStage.showRole;
+    if (!injectedValid) {
+      console.log(
+        `  !! ${serverDuring} server snapshot(s) arrived during the injected ones (stage now ${GameStage[tap.stage() ?? -1] ?? tap.stage()}): ` +
+          'the seat render counts below are VOID',
+      );
+    }
 
     // Snapshot to screen over the rest of the game.
     if (profileDist) {
@@ -260,13 +293,18 @@ export async function runRoomBench({
     await page.waitForTimeout(1500);
     const profile = profileDist ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
     const record = (await perfRecord(page))!;
-    const real = record.snapshots.filter((_, i) => i < before || i >= before + injected);
+    const trustKnown = record.snapshots.some((m) => m.trusted !== undefined);
+    if (!trustKnown) console.log('  !! this build marks no event trust: the injected snapshots cannot be told apart');
+    const real = record.snapshots.filter((m) => m.trusted !== false);
+    const frames = tap.frames.slice(framesAtStart);
     const done = real.filter((m) => m.commit !== undefined);
     const latency = done.map((m) => m.commit! - m.arrival);
+    const painted = done.filter((m) => m.painted !== undefined);
+    const toPaint = stats(painted.map((m) => m.painted! - m.arrival));
     const seatsPerStage = stats(done.map((m) => new Set(m.seats.map((p) => p.split(':')[1])).size));
     const s = stats(latency);
     const toHolder = stats(done.map((m) => m.dispatched - m.arrival));
-    const stages = new Set(tap.frames.map((f) => f.info.stage)).size;
+    const stages = new Set(frames.map((f) => f.info.stage)).size;
     console.log(
       `room screen, chromium 390x844, CPU ${throttle}x, a ten-player game (${done.length} snapshots, ${stages} stages):`,
     );
@@ -278,36 +316,57 @@ export async function runRoomBench({
         `${done.filter((m) => !m.fromEvent).length} without a socket time stamp, ${real.length - done.length} without a commit`,
     );
     console.log(
+      `  snapshot to the next paint: ${ms(toPaint.min)} / ${ms(toPaint.median)} / ${ms(toPaint.max)} (${painted.length} painted)`,
+    );
+    console.log(
       `    of which frame to game holder (decode, dispatch): ${ms(toHolder.min)} / ${ms(toHolder.median)} / ${ms(toHolder.max)}`,
     );
-    // The page's marks and the frames the socket received pair up in order.
-    if (tap.frames.length === real.length) {
-      const byStage = new Map<number, number[]>();
+    if (frames.length !== real.length) {
+      console.log(
+        `  !! ${frames.length} snapshot frames reached the socket but the page marked ${real.length}: frames and marks do NOT pair`,
+      );
+    }
+    // Each mark carries its snapshot's stage; an older build's marks are paired with the frames in order.
+    const stageOf = (m: SnapshotMark, i: number): number | undefined =>
+      m.stage ?? (frames.length === real.length ? frames[i]!.info.stage : undefined);
+    if (real.some((m, i) => stageOf(m, i) === undefined)) {
+      console.log('  !! the split by stage is NOT MADE: the marks carry no stage and do not pair with the frames');
+    } else {
+      const byStage = new Map<number, { screen: number[]; paint: number[]; holder: number[]; render: number[] }>();
       real.forEach((m, i) => {
         if (m.commit === undefined) return;
-        const stage = tap.frames[i]!.info.stage;
-        byStage.set(stage, [...(byStage.get(stage) ?? []), m.commit - m.arrival]);
+        const stage = stageOf(m, i)!;
+        const p = byStage.get(stage) ?? { screen: [], paint: [], holder: [], render: [] };
+        p.screen.push(m.commit - m.arrival);
+        if (m.painted !== undefined) p.paint.push(m.painted - m.arrival);
+        // Where a stage's time goes: the game holder and its listeners, then React's render and commit.
+        if (m.held !== undefined) {
+          p.holder.push(m.held - m.dispatched);
+          p.render.push(m.commit - m.held);
+        }
+        byStage.set(stage, p);
       });
-      const rows = [...byStage.entries()]
-        .sort((a, b) => a[0] - b[0])
-        .map(([stage, xs]) => `${GameStage[stage] ?? stage} ${ms(stats(xs).median)} (${xs.length})`);
-      console.log(`    median by stage: ${rows.join(', ')}`);
-      // Where a stage's time goes: the game holder and its listeners, then React's render and commit.
-      const parts = new Map<number, { holder: number[]; render: number[] }>();
-      real.forEach((m, i) => {
-        if (m.commit === undefined || m.held === undefined) return;
-        const stage = tap.frames[i]!.info.stage;
-        const p = parts.get(stage) ?? { holder: [], render: [] };
-        p.holder.push(m.held - m.dispatched);
-        p.render.push(m.commit - m.held);
-        parts.set(stage, p);
-      });
-      const split = [...parts.entries()]
-        .sort((a, b) => a[0] - b[0])
-        .map(
-          ([stage, p]) => `${GameStage[stage] ?? stage} ${ms(stats(p.holder).median)} + ${ms(stats(p.render).median)}`,
-        );
-      console.log(`    median by stage, game holder and its listeners + render to commit: ${split.join(', ')}`);
+      const rows = [...byStage.entries()].sort((a, b) => a[0] - b[0]);
+      const name = (stage: number) => GameStage[stage] ?? String(stage);
+      console.log(
+        `    median by stage (to commit, to paint): ${rows
+          .map(
+            ([stage, p]) =>
+              `${name(stage)} ${ms(stats(p.screen).median)}, ${ms(stats(p.paint).median)} (${p.screen.length})`,
+          )
+          .join('; ')}`,
+      );
+      console.log(
+        `    median by stage, game holder and its listeners + render to commit: ${rows
+          .filter(([, p]) => p.holder.length > 0)
+          .map(([stage, p]) => `${name(stage)} ${ms(stats(p.holder).median)} + ${ms(stats(p.render).median)}`)
+          .join(', ')}`,
+      );
+      const over = rows.filter(([, p]) => stats(p.screen).median > FRAME_MS).map(([stage]) => name(stage));
+      console.log(
+        `    stages with a median above one frame at ${throttle}x: ${over.length > 0 ? over.join(', ') : 'none'}` +
+          (throttle === 1 ? ` (goal none): ${verdict(over.length === 0)}` : ' (the goal of none is judged at 1x)'),
+      );
     }
     // The counted views (other than seat tiles) that rendered, per snapshot of the game.
     const views = new Map<string, number>();
@@ -323,8 +382,11 @@ export async function runRoomBench({
     );
     const oneMax = Math.max(...oneSeat);
     const noneMax = Math.max(...unchanged);
-    console.log(`  seat tiles rendered, one seat changed: ${oneSeat.join(', ')} (goal 1): ${verdict(oneMax <= 1)}`);
-    console.log(`  seat tiles rendered, no seat changed: ${unchanged.join(', ')} (goal 0): ${verdict(noneMax === 0)}`);
+    const seatVerdict = (met: boolean) => (injectedValid ? verdict(met) : 'VOID (see above)');
+    console.log(`  seat tiles rendered, one seat changed: ${oneSeat.join(', ')} (goal 1): ${seatVerdict(oneMax <= 1)}`);
+    console.log(
+      `  seat tiles rendered, no seat changed: ${unchanged.join(', ')} (goal 0): ${seatVerdict(noneMax === 0)}`,
+    );
     if (noneMax > 0) console.log(`    rendered: ${[...new Set(parts)].sort().join(' ')}`);
 
     if (profile) for (const line of summariseProfile(profile, profileDist!)) console.log(`    ${line}`);

@@ -8,6 +8,7 @@
 //
 //   npm run bench:web [-- --runs 5] [-- --app-root <tree>]   (--app-root measures another checkout)
 //   npm run bench:web -- --part room --flood-ms 60000        (only the room, a one-minute flood)
+//   npm run bench:web -- --part room --room-throttle 1       (the room's game without CPU throttling)
 //   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -45,6 +46,7 @@ const BLANK_TEXT = 'Hello from a blank app';
 /** "load" (first load beside the one-Text app), "room" (the room screen), or both (the default). */
 const PARTS = new Set((option('--part') ?? 'load,room').split(','));
 const FLOOD_MS = Math.max(1000, Number(option('--flood-ms')) || 5 * 60 * 1000);
+const ROOM_THROTTLE = Math.max(1, Number(option('--room-throttle')) || 4);
 /** Summarises a CPU profile of the room's game (the room build then carries source maps). */
 const PROFILE = args.includes('--profile');
 /** Prints what grew most in the page's heap through the flood. */
@@ -258,6 +260,7 @@ async function main(): Promise<void> {
         appUrl: `http://127.0.0.1:${roomPort}`,
         httpBaseUrl,
         floodMs: FLOOD_MS,
+        throttle: ROOM_THROTTLE,
         profileDist: PROFILE ? roomDist : undefined,
         heapDiff: HEAP_DIFF,
       });

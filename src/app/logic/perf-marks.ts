@@ -10,8 +10,14 @@ export interface SnapshotMark {
   held?: number;
   /** Whether `arrival` came from the message event. */
   fromEvent: boolean;
+  /** Whether that event came from the socket itself (false for one a script dispatched). */
+  trusted?: boolean;
+  /** The game stage of the snapshot. */
+  stage?: number;
   /** The commit of the render it caused; none while it is on its way. */
   commit?: number;
+  /** The first task after the next frame following the commit: when that frame has been painted. */
+  painted?: number;
   /** The seat tiles ("name:seat") that rendered for it. */
   seats: string[];
   /** The other counted views that rendered for it, by name. */
@@ -33,12 +39,19 @@ const perf: PerfRecord | undefined = perfMarksEnabled
   : undefined;
 
 /** A snapshot frame was dispatched to the game holder (called within the socket's message event). */
-export function markSnapshotArrival(): void {
+export function markSnapshotArrival(stage?: number): void {
   if (!perf) return;
   const dispatched = performance.now();
   const event = (globalThis as { event?: Event }).event;
   const fromEvent = event?.type === 'message' && typeof event.timeStamp === 'number';
-  const mark: SnapshotMark = { arrival: fromEvent ? event.timeStamp : dispatched, dispatched, fromEvent, seats: [] };
+  const mark: SnapshotMark = {
+    arrival: fromEvent ? event.timeStamp : dispatched,
+    dispatched,
+    fromEvent,
+    trusted: fromEvent ? event.isTrusted : undefined,
+    stage,
+    seats: [],
+  };
   perf.open = mark;
   perf.snapshots.push(mark);
   if (perf.snapshots.length > KEPT) perf.snapshots.splice(0, perf.snapshots.length - KEPT);
@@ -52,8 +65,12 @@ export function markSnapshotHeld(): void {
 /** The render caused by the latest snapshot was committed. */
 export function markSnapshotCommit(): void {
   if (!perf?.open) return;
-  perf.open.commit = performance.now();
+  const mark = perf.open;
+  mark.commit = performance.now();
   perf.open = undefined;
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(() => (mark.painted = performance.now()), 0));
+  }
 }
 
 /** A counted component rendered; `key` names the seat of a seat tile. */

@@ -116,8 +116,9 @@ export function createGameFrames(env: GameFrameEnv): GameFrames {
   const gameMessage = (frame: ParsedMessage) => {
     const gameCmd = frame.gameCmdEnum;
     if (gameCmd === TamselCmd.Sync_GameInfo) {
-      markSnapshotArrival();
-      env.game.updateGameInfo(frame.gameInfo);
+      const info = frame.gameInfo;
+      markSnapshotArrival(info?.stage);
+      env.game.updateGameInfo(info);
       markSnapshotHeld();
     }
     if (gameCmd === TamselCmd.Sync_KillMerlinApply) env.game.onKillMerlinApplySync();
