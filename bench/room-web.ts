@@ -5,8 +5,8 @@
 //   render it causes, and to the paint of the frame after it, over the stages of a ten-player game
 //   (min / median / max beside a 16.7 ms frame), and by stage (each mark carries its snapshot's stage);
 // - seat renders: the seat tiles that render when a snapshot changes one seat, and none, from
-//   snapshots the bench hands the socket inside the long role stage (their marks are untrusted events,
-//   so they never mix with the server's; when a server snapshot arrives meanwhile the counts are void);
+//   snapshots the bench hands the socket inside the long role stage (their marks say so,
+//   so they never mix with the server's (the bench flags its own while it hands them in); when a server snapshot arrives meanwhile the counts are void);
 // - heap: the JS heap after garbage collection at the start and end of a flood of the room.
 import { fromBinary, toBinary } from '@bufbuild/protobuf';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -72,6 +72,7 @@ interface SnapshotMark {
   fromEvent: boolean;
   /** False for the snapshots this bench dispatches; absent in builds before marks carried it. */
   trusted?: boolean;
+  injected?: boolean;
   stage?: number;
   commit?: number;
   painted?: number;
@@ -168,12 +169,18 @@ async function inject(page: Page, frame: Uint8Array): Promise<void> {
     const socket = sockets.filter((s) => s.readyState === WebSocket.OPEN).pop();
     if (!socket) throw new Error('no open socket');
     const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    socket.dispatchEvent(new MessageEvent('message', { data: bytes.buffer }));
+    const perf = (globalThis as unknown as { __tamselPerf?: { injecting?: boolean } }).__tamselPerf;
+    if (perf) perf.injecting = true;
+    try {
+      socket.dispatchEvent(new MessageEvent('message', { data: bytes.buffer }));
+    } finally {
+      if (perf) perf.injecting = false;
+    }
   }, Buffer.from(frame).toString('base64'));
 }
 
-const injectedMarks = (record: { snapshots: SnapshotMark[] } | null) =>
-  (record?.snapshots ?? []).filter((m) => m.trusted === false);
+const isInjected = (m: SnapshotMark) => m.injected === true || m.trusted === false;
+const injectedMarks = (record: { snapshots: SnapshotMark[] } | null) => (record?.snapshots ?? []).filter(isInjected);
 
 /**
  * Hands the page a snapshot, waits for its own mark to commit (a snapshot that renders nothing has
@@ -187,7 +194,7 @@ async function injectAndCountSeats(page: Page, frame: Uint8Array): Promise<{ til
       (n) => {
         const marks = (
           globalThis as unknown as { __tamselPerf: { snapshots: SnapshotMark[] } }
-        ).__tamselPerf.snapshots.filter((m) => m.trusted === false);
+        ).__tamselPerf.snapshots.filter((m) => m.injected === true || m.trusted === false);
         return marks.length > n && marks[marks.length - 1]!.commit !== undefined;
       },
       before,
@@ -293,9 +300,7 @@ export async function runRoomBench({
     await page.waitForTimeout(1500);
     const profile = profileDist ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
     const record = (await perfRecord(page))!;
-    const trustKnown = record.snapshots.some((m) => m.trusted !== undefined);
-    if (!trustKnown) console.log('  !! this build marks no event trust: the injected snapshots cannot be told apart');
-    const real = record.snapshots.filter((m) => m.trusted !== false);
+    const real = record.snapshots.filter((m) => !isInjected(m));
     const frames = tap.frames.slice(framesAtStart);
     const done = real.filter((m) => m.commit !== undefined);
     const latency = done.map((m) => m.commit! - m.arrival);

@@ -12,6 +12,8 @@ export interface SnapshotMark {
   fromEvent: boolean;
   /** Whether that event came from the socket itself (false for one a script dispatched). */
   trusted?: boolean;
+  /** Handed in by a bench (`PerfRecord.injecting` was set), not sent by the server. */
+  injected?: boolean;
   /** The game stage of the snapshot. */
   stage?: number;
   /** The commit of the render it caused; none while it is on its way. */
@@ -29,6 +31,8 @@ export interface PerfRecord {
   /** Renders per counted component since the page loaded. */
   renders: Record<string, number>;
   open?: SnapshotMark;
+  /** Set by a bench while it hands the socket a frame of its own. */
+  injecting?: boolean;
 }
 
 /** The latest snapshots kept; older ones are dropped so a long evening does not grow the record. */
@@ -49,6 +53,7 @@ export function markSnapshotArrival(stage?: number): void {
     dispatched,
     fromEvent,
     trusted: fromEvent ? event.isTrusted : undefined,
+    injected: perf.injecting === true,
     stage,
     seats: [],
   };
