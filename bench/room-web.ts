@@ -5,8 +5,9 @@
 //   render it causes, and to the paint of the frame after it, over the stages of a ten-player game
 //   (min / median / max beside a 16.7 ms frame), and by stage (each mark carries its snapshot's stage);
 // - seat renders: the seat tiles that render when a snapshot changes one seat, and none, from
-//   snapshots the bench hands the socket inside the long role stage (their marks say so,
-//   so they never mix with the server's (the bench flags its own while it hands them in); when a server snapshot arrives meanwhile the counts are void);
+//   snapshots the bench hands the socket inside the long role stage (the bench flags each one as it
+//   hands it in, so their marks never mix with the server's; when a server snapshot arrives
+//   meanwhile, the counts are void and say so);
 // - heap: the JS heap after garbage collection at the start and end of a flood of the room.
 import { fromBinary, toBinary } from '@bufbuild/protobuf';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -36,7 +37,7 @@ const STAGE_MS = {
   gameStart: 800,
   selectRole: 800,
   // Long enough for the injected snapshots below, which wait for each commit.
-  showRole: 15000,
+  showRole: 20000,
   teamUp: 1000,
   speak: 300,
   confirmTeam: 1000,
@@ -169,13 +170,10 @@ async function inject(page: Page, frame: Uint8Array): Promise<void> {
     const socket = sockets.filter((s) => s.readyState === WebSocket.OPEN).pop();
     if (!socket) throw new Error('no open socket');
     const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    // The next snapshot mark takes the flag, however the frame travels from the event to the holder.
     const perf = (globalThis as unknown as { __tamselPerf?: { injecting?: boolean } }).__tamselPerf;
     if (perf) perf.injecting = true;
-    try {
-      socket.dispatchEvent(new MessageEvent('message', { data: bytes.buffer }));
-    } finally {
-      if (perf) perf.injecting = false;
-    }
+    socket.dispatchEvent(new MessageEvent('message', { data: bytes.buffer }));
   }, Buffer.from(frame).toString('base64'));
 }
 
@@ -184,10 +182,11 @@ const injectedMarks = (record: { snapshots: SnapshotMark[] } | null) => (record?
 
 /**
  * Hands the page a snapshot, waits for its own mark to commit (a snapshot that renders nothing has
- * none: it is given a second), and gives the seat tiles (by seat) that rendered for it.
+ * none: it is given 2 s), and gives the seat tiles (by seat) that rendered for it.
  */
 async function injectAndCountSeats(page: Page, frame: Uint8Array): Promise<{ tiles: number; parts: string[] }> {
   const before = injectedMarks(await perfRecord(page)).length;
+  const total = (await perfRecord(page))?.snapshots.length ?? 0;
   await inject(page, frame);
   await page
     .waitForFunction(
@@ -198,11 +197,14 @@ async function injectAndCountSeats(page: Page, frame: Uint8Array): Promise<{ til
         return marks.length > n && marks[marks.length - 1]!.commit !== undefined;
       },
       before,
-      { timeout: 1000, polling: 50 },
+      { timeout: 2000, polling: 50 },
     )
     .catch(() => undefined);
   const marks = injectedMarks(await perfRecord(page));
-  if (marks.length <= before) throw new Error('an injected snapshot made no mark');
+  if (marks.length <= before) {
+    const now = (await perfRecord(page))?.snapshots.length ?? 0;
+    throw new Error(`an injected snapshot made no mark in 2 s (${now - total} marks of any kind meanwhile)`);
+  }
   const parts = marks[marks.length - 1]!.seats;
   const seats = new Set(parts.map((p) => p.split(':')[1]));
   return { tiles: seats.size, parts };

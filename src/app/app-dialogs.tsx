@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 
 import { GameDialog } from '@/app/components/common/game-dialog';
 import { showPayPrompt } from '@/app/features/commerce/pay-prompt-host';
@@ -8,11 +8,15 @@ import { gameResultCards, type GameResultCard } from '@/app/features/room/game/g
 import { gameDialogs, type GameConfirmRequest } from '@/app/features/room/game/game-ui';
 import { roomEntryPrompts, type RoomEntryPrompt } from '@/app/features/room/room-logic';
 import { RoomPasswordDialog } from '@/app/pages/home-page/widgets/room-password-dialog';
-import { GameResultView } from '@/app/pages/room-page/widgets/game-result-view';
 import { KilleMerlinShow } from '@/app/pages/room-page/widgets/kille-merlin-show';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { TransitionType } from '@/shared/tool/transition-type';
 import { DialogLook } from '@/app/theme';
+
+// The result card brings its picture capture (a large library on web): it loads when a game first ends.
+const GameResultView = lazy(() =>
+  import('@/app/pages/room-page/widgets/game-result-view').then((m) => ({ default: m.GameResultView })),
+);
 
 /** The dialog of each game dialog request. */
 export function gameDialogRequest({ dismissible, transition, ...dialog }: GameConfirmRequest): DialogRequest {
@@ -30,7 +34,11 @@ export function gameResultCardRequest(card: GameResultCard): DialogRequest {
     });
   }
   return new DialogRequest({
-    child: <GameResultView result={card.result} replay={false} />,
+    child: (
+      <Suspense fallback={null}>
+        <GameResultView result={card.result} replay={false} />
+      </Suspense>
+    ),
     dismissible: false,
     barrierColor: DialogLook.barrier,
     transition: TransitionType.scaleAndFade,

@@ -12,7 +12,7 @@ export interface SnapshotMark {
   fromEvent: boolean;
   /** Whether that event came from the socket itself (false for one a script dispatched). */
   trusted?: boolean;
-  /** Handed in by a bench (`PerfRecord.injecting` was set), not sent by the server. */
+  /** Handed in by a bench (it had set `PerfRecord.injecting`), not sent by the server. */
   injected?: boolean;
   /** The game stage of the snapshot. */
   stage?: number;
@@ -31,7 +31,7 @@ export interface PerfRecord {
   /** Renders per counted component since the page loaded. */
   renders: Record<string, number>;
   open?: SnapshotMark;
-  /** Set by a bench while it hands the socket a frame of its own. */
+  /** Set by a bench when it hands the socket a snapshot of its own; the next snapshot mark takes it. */
   injecting?: boolean;
 }
 
@@ -57,6 +57,7 @@ export function markSnapshotArrival(stage?: number): void {
     stage,
     seats: [],
   };
+  perf.injecting = false;
   perf.open = mark;
   perf.snapshots.push(mark);
   if (perf.snapshots.length > KEPT) perf.snapshots.splice(0, perf.snapshots.length - KEPT);

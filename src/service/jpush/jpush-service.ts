@@ -1,5 +1,3 @@
-import * as Notifications from 'expo-notifications';
-
 import { isJsonObject } from '@/data/model/json-reader';
 import type { Env } from '@/environment';
 import { Global } from '@/global/global';
@@ -29,7 +27,8 @@ const defaultDeps = (): JpushServiceDeps => ({
   sdk: createPushSdk,
   appKey: jpushAppKey,
   env: () => Global.instance.env,
-  requestSystemPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
+  // The notification library loads when the permission is first asked for.
+  requestSystemPermission: async () => (await (await import('expo-notifications')).requestPermissionsAsync()).granted,
   dispatch: (payload) => NotificationRouter.dispatch(payload),
 });
 

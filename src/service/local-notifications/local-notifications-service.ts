@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as Notifications from 'expo-notifications';
 
 import { NotificationRouter } from '@/service/notification-router/notification-router';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -86,16 +86,22 @@ export interface LocalNotificationsPlatform {
   show(title: string, body: string, payload: string, display: NotificationDisplay): Promise<void>;
 }
 
-const expoChannel = (c: NotificationChannelSettings): Notifications.NotificationChannelInput => ({
+/** The notification library, loaded at its first use. */
+const notifications = (): Promise<typeof Notifications> => import('expo-notifications');
+
+const expoChannel = (
+  N: typeof Notifications,
+  c: NotificationChannelSettings,
+): Notifications.NotificationChannelInput => ({
   name: c.name,
   description: c.description,
-  importance: c.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.HIGH,
+  importance: c.importance === 'max' ? N.AndroidImportance.MAX : N.AndroidImportance.HIGH,
   showBadge: c.showBadge,
   sound: c.sound ? 'default' : null,
   enableVibrate: c.vibration,
   enableLights: c.lights,
   bypassDnd: c.bypassDnd,
-  audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+  audioAttributes: { usage: N.AndroidAudioUsage.NOTIFICATION },
 });
 
 const payloadOf = (response: Notifications.NotificationResponse): string => {
@@ -106,7 +112,8 @@ const payloadOf = (response: Notifications.NotificationResponse): string => {
 // The icon is set by the notification plugin at build time; the set-up only installs the handlers.
 const expoSetup: LocalNotificationsSetup = {
   async initialize(_defaultIcon, taps) {
-    Notifications.setNotificationHandler({
+    const N = await notifications();
+    N.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -114,26 +121,28 @@ const expoSetup: LocalNotificationsSetup = {
         shouldSetBadge: false,
       }),
     });
-    Notifications.addNotificationResponseReceivedListener((response) => taps.onTap(payloadOf(response)));
+    N.addNotificationResponseReceivedListener((response) => taps.onTap(payloadOf(response)));
   },
   async createChannel(channel) {
-    await Notifications.setNotificationChannelAsync(channel.id, expoChannel(channel));
+    const N = await notifications();
+    await N.setNotificationChannelAsync(channel.id, expoChannel(N, channel));
   },
 };
 
 const expoPlatform: LocalNotificationsPlatform = {
   async channelExists(id) {
-    return (await Notifications.getNotificationChannelAsync(id)) !== null;
+    return (await (await notifications()).getNotificationChannelAsync(id)) !== null;
   },
   createChannel: (channel) => expoSetup.createChannel(channel),
   async show(title, body, payload, display) {
-    await Notifications.scheduleNotificationAsync({
+    const N = await notifications();
+    await N.scheduleNotificationAsync({
       identifier: display.id,
       content: {
         title,
         body,
         data: { payload },
-        priority: display.priorityHigh ? Notifications.AndroidNotificationPriority.HIGH : undefined,
+        priority: display.priorityHigh ? N.AndroidNotificationPriority.HIGH : undefined,
         autoDismiss: display.autoCancel,
       },
       trigger: { channelId: display.channelId },
