@@ -10,6 +10,7 @@ module.exports = {
     '<rootDir>/jest/setup.ts',
     '<rootDir>/jest/skia-setup.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The browser's SQLite engine files, which the package does not export by name.

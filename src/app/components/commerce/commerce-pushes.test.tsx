@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { QueryClientProvider } from '@tanstack/react-query';
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Account, accountProvider } from '@/app/features/account/account-provider';
@@ -25,7 +25,6 @@ import { DailyTaskListView } from './daily-task-list-view';
 
 jest.mock('@/app/components/common/cached-image-uri', () => ({ useCachedImageUri: (url: string) => ({ uri: url }) }));
 
-configure({ asyncUtilTimeout: 5000 });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let server: DevServer;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { _SlantedTopClipper, slantOf } from '@/app/components/slanted-panel/slanted-top';
 import { Account } from '@/app/features/account/account-provider';
@@ -13,7 +13,6 @@ import { ToastMixIn } from '@/shared/tool/toast';
 
 import { DailyTaskListView, RULES } from './daily-task-list-view';
 
-configure({ asyncUtilTimeout: 5000 });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let server: TestServer;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import { setHolderRetryEnabled } from '@/app/providers/holder-retry';
@@ -19,7 +19,6 @@ import { control, pointAppAt, resetHolders, signInApp } from '../../../../devser
 import { offerColumns } from './offer-grid';
 import { RechargeBottomSheet, RechargeType } from './recharge-bottom-sheet';
 
-configure({ asyncUtilTimeout: 5000 });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let server: DevServer;

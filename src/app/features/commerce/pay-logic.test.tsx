@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Account, accountProvider } from '@/app/features/account/account-provider';
@@ -32,7 +32,6 @@ let alipaySdks: LocalAlipaySdk[];
 let phoneCount = 0;
 let detachPrompts: () => void;
 
-configure({ asyncUtilTimeout: 5000 });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const offer = (id: string, moneyFen: number) =>

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppDialogs } from '@/app/app-dialogs';
@@ -16,8 +16,6 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { BlockListPage } from './block-list-page';
 
 jest.mock('@/app/components/common/app-cached-image', () => ({ AppCachedImage: () => null }));
-
-configure({ asyncUtilTimeout: 5000 });
 
 let server: TestServer;
 let url: string;
@@ -104,7 +102,7 @@ describe('BlockListPage', () => {
     fireEvent.press(await screen.findByLabelText('解除拉黑'));
     await screen.findByText('是否解除拉黑？');
     fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText('是否解除拉黑？')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('是否解除拉黑？')).not.toBeOnTheScreen());
     expect(server.paths().filter((p) => p.endsWith('/block_friend'))).toEqual([]);
   });
 

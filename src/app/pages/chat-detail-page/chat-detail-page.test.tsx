@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { accountKeys } from '@/app/features/account/account-provider';
 import { activeChatDetailPageProvider } from '@/app/features/chat/chat-visibility';
@@ -17,8 +17,6 @@ import { TestServer } from '@/shared/network/http/test-server';
 import { ChatDetailPage } from './chat-detail-page';
 
 jest.mock('@/app/components/common/app-cached-image', () => ({ AppCachedImage: () => null }));
-
-configure({ asyncUtilTimeout: 5000 });
 
 const ME = 5;
 let server: TestServer;

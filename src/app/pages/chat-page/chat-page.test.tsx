@@ -3,7 +3,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -23,8 +23,6 @@ import { ToastMixIn } from '@/shared/tool/toast';
 import { ChatPage } from './chat-page';
 
 jest.mock('@/app/components/common/app-cached-image', () => ({ AppCachedImage: () => null }));
-
-configure({ asyncUtilTimeout: 5000 });
 
 let server: TestServer;
 let url: string;
@@ -165,7 +163,7 @@ describe('ChatPage', () => {
     fireEvent.press(deleteOf(''));
     await screen.findByText('确定删除与「该用户」的会话吗？');
     fireEvent.press(screen.getByLabelText('取消'));
-    await waitFor(() => expect(screen.queryByTestId('delete-conversation-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('delete-conversation-dialog')).not.toBeOnTheScreen());
     expect(deletes()).toBe(0);
 
     deleteCode = 9;
@@ -174,12 +172,12 @@ describe('ChatPage', () => {
     fireEvent.press(within(screen.getByTestId('delete-conversation-dialog')).getByLabelText('删除'));
     await waitFor(() => expect(toasts).toEqual(['删除失败']));
     expect(screen.getByLabelText('玩家9')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('delete-conversation-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('delete-conversation-dialog')).not.toBeOnTheScreen());
 
     deleteCode = 0;
     fireEvent.press(deleteOf('玩家9'));
     fireEvent.press(within(await screen.findByTestId('delete-conversation-dialog')).getByLabelText('删除'));
-    await waitFor(() => expect(screen.queryByLabelText('玩家9')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('玩家9')).not.toBeOnTheScreen());
     expect(toasts).toEqual(['删除失败']);
   });
 

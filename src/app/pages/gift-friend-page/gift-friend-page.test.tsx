@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { queryClient } from '@/app/providers/root-container';
@@ -13,8 +13,6 @@ import { TestServer } from '@/shared/network/http/test-server';
 import { GiftFriendPage } from './gift-friend-page';
 
 jest.mock('@/app/components/common/app-cached-image', () => ({ AppCachedImage: () => null }));
-
-configure({ asyncUtilTimeout: 5000 });
 
 let server: TestServer;
 let url: string;
@@ -95,7 +93,7 @@ describe('GiftFriendPage', () => {
     expect(count()).toBe('已选1人');
     fireEvent.press(rowOf('Alice'));
     fireEvent.changeText(screen.getByTestId('gift-friend-search'), 'Bo');
-    await waitFor(() => expect(screen.queryByText('Alice')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Alice')).not.toBeOnTheScreen());
     expect(count()).toBe('已选2人');
     fireEvent.changeText(screen.getByTestId('gift-friend-search'), '');
     await screen.findByText('Alice');

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { productKey } from '@/app/features/commerce/product-provider';
@@ -17,7 +17,6 @@ import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { control, pointAppAt, resetHolders, signInApp } from '../../../../devserver/testing/app-session';
 import { PayPage } from './pay-page';
 
-configure({ asyncUtilTimeout: 5000 });
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let server: DevServer;

@@ -172,7 +172,7 @@ describe('the profile page', () => {
     fireEvent.press(screen.getByText('解除好友'));
     fireEvent.press(await screen.findByText('确定解除'));
     await waitFor(() => expect(toasts).toEqual(['解除好友失败']));
-    await waitFor(() => expect(screen.queryByTestId('bottom-select')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('bottom-select')).not.toBeOnTheScreen());
   });
 
   it('unblocks, refreshes, adds and refreshes again for a blocked add, in that order', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { queryClient } from '@/app/providers/root-container';
 import { Api } from '@/data/api/api';
@@ -15,8 +15,6 @@ jest.mock('expo-image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Image: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
-
-configure({ asyncUtilTimeout: 5000 });
 
 let server: DevServer;
 /** Board requests the development server answered, by type id. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountKeys } from '@/app/features/account/account-provider';
 import { tokenProvider } from '@/app/features/account/token-provider';
@@ -19,8 +19,6 @@ jest.mock('expo-image', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Image: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
-
-configure({ asyncUtilTimeout: 5000 });
 
 const entry = (rank: number, userId: number, extra: Record<string, unknown> = {}) => ({
   rank,

@@ -107,7 +107,7 @@ describe('signing out', () => {
     fireEvent.press(screen.getByText('退出当前账号'));
     await screen.findByText('是否退出当前账号？');
     fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByText('是否退出当前账号？')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('是否退出当前账号？')).not.toBeOnTheScreen());
     expect(stack()).toEqual(['SplashRoute', 'SettingRoute']);
     expect(kv.getString(KvKeys.accessToken)).toBe('at-settings');
   });

@@ -1,16 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import {
-  act,
-  configure,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountKeys } from '@/app/features/account/account-provider';
 import { tokenProvider } from '@/app/features/account/token-provider';
@@ -35,7 +26,6 @@ jest.mock('expo-image', () => {
 });
 
 // The requests go through a real local server: a loaded machine may take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const T0 = new Date(2024, 4, 6, 7, 8, 9).getTime();
 const records = (n: number, from = 0) =>
@@ -240,7 +230,7 @@ describe('the records tab', () => {
     failNext = false;
     scroll(10_000, 10_600);
     await waitFor(() => expect(recordStarts()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('record-more')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('record-more')).not.toBeOnTheScreen());
   });
 });
 

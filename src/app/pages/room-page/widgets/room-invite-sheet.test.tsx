@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { startApiOnTestServer } from '@/data/api/testing/api-test-kit';
@@ -39,7 +39,6 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 // The requests go through a real local server: a loaded machine may take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   held = [];
