@@ -103,7 +103,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // The payment provider answers outside "/api/v1/" too, beside the test controls.
   const outside = new Map(controls);
   addPaymentProvider(outside, world);
-  const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0, outside);
+  const http = await startHttpService(routes, DEV_HOST, options.httpPort ?? 0, outside, (path) =>
+    world.uploads.reply(path),
+  );
   allowCrossOriginEmbedding(http);
   paceGiftDownloads(http, world);
   const ws = await startWsService(commands, DEV_HOST, options.wsPort ?? 0, {

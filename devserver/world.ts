@@ -23,6 +23,7 @@ import {
 } from './state/accounts';
 import { BadgeStore } from './state/badges';
 import { GiftWallStore } from './state/gift-walls';
+import { UploadStore } from './state/uploads';
 import { ClientOverrides } from './state/client-overrides';
 import { IdCardStore } from './state/id-cards';
 import { BagStore } from './state/bags';
@@ -80,6 +81,8 @@ export class World {
   readonly badges: BadgeStore;
   /** The gifts each user has received. */
   readonly giftWalls = new GiftWallStore();
+  /** Uploaded avatars and profile backgrounds, and each user's upload delay. */
+  readonly uploads = new UploadStore();
   /** Recharge orders waiting for the payment provider. */
   readonly orders = new OrderStore();
   /** Paths a test made fail for one user. */

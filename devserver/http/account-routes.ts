@@ -7,6 +7,7 @@ import { addUserRoutes, int, text } from './auth';
 import { BusinessCode, fail, ok, type Envelope } from './envelope';
 import type { HttpRoutes } from './routes';
 import { fixturePicture } from '../fixtures/pictures';
+import { jpegOf } from '../state/uploads';
 
 const PHONE = /^1\d{10}$/;
 
@@ -92,11 +93,12 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
       return accountReply(me(userId));
     },
     '/api/v1/account/get_headicon_cfg': () => ok({ headicon: [...HEADICONS] }),
-    '/api/v1/account/upload_avatar': ({ body }, userId) => {
-      if ((text(body, 'content') ?? '') === '') return fail(BusinessCode.badRequest, '图片为空');
+    '/api/v1/account/upload_avatar': async ({ body }, userId) => {
+      await world.uploads.wait(userId);
+      const jpeg = jpegOf(text(body, 'content') ?? '');
+      if (!jpeg) return fail(BusinessCode.badRequest, '图片格式不正确');
       if (!world.payProfileChange(userId, 'avatar')) return fail(BusinessCode.diamondsShort, '钻石不足');
-      // The picture itself is not kept; a stand-in address takes its place.
-      me(userId).headicon = fixturePicture(`upload${userId}-${Date.now()}`);
+      me(userId).headicon = world.uploads.keep(jpeg, text(body, 'filename') ?? '');
       return accountReply(me(userId));
     },
     '/api/v1/account/get_profile_modify_info': (_ctx, userId) => ok(accounts.profileModifyJson(me(userId))),

@@ -7,7 +7,8 @@ import type { HttpRoutes } from './routes';
 import { staticFile } from './static-files';
 import { websitePage } from './website-pages';
 
-const MAX_BODY_BYTES = 1 << 20;
+/** Room for five uploaded pictures of 2 MiB as Base64 text. */
+const MAX_BODY_BYTES = 16 << 20;
 
 function send(res: ServerResponse, status: number, envelope: Envelope): void {
   const body = JSON.stringify(envelope);
@@ -28,6 +29,9 @@ export function startHttpService(
   host: string,
   port: number,
   controls: HttpRoutes = new Map(),
+  /** GET files the server's state holds (uploaded pictures). */
+  heldFile: (path: string) => { status: number; headers: Record<string, string>; body: Buffer } | undefined = () =>
+    undefined,
 ): Promise<Server> {
   const server = createServer(async (req, res) => {
     if (req.method === 'OPTIONS') {
@@ -49,7 +53,7 @@ export function startHttpService(
       return;
     }
     // Pictures and animations of the demo data.
-    const file = req.method === 'GET' ? staticFile(path) : undefined;
+    const file = req.method === 'GET' ? (staticFile(path) ?? heldFile(path)) : undefined;
     if (file) {
       res.writeHead(file.status, { ...file.headers, 'content-length': file.body.length });
       res.end(file.body);

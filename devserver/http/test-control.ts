@@ -142,6 +142,16 @@ export function createTestControls(world: World): HttpRoutes {
     return ok({ user_id: account.id });
   });
 
+  /** {"phone_number"}, "ms": that user's picture uploads wait so long before they are answered (0 ends it). */
+  controls.set(`${TEST_CONTROL_PREFIX}set_upload_delay`, ({ body }) => {
+    const account = userOf(body);
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    const ms = int(body, 'ms') ?? 0;
+    if (ms < 0 || ms > 60_000) return fail(BusinessCode.badRequest, '"ms" must be 0 to 60000');
+    world.uploads.setDelay(account.id, ms);
+    return ok({ user_id: account.id, ms });
+  });
+
   addBadgeControls(controls, world, TEST_CONTROL_PREFIX);
   addRoomGameControls(controls, world, TEST_CONTROL_PREFIX);
   addRecordControls(controls, world, TEST_CONTROL_PREFIX);

@@ -55,6 +55,7 @@ const FILES = [
   'own-room-bots',
   'browser-back',
   'home-touch',
+  'avatar-page',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -900,3 +900,30 @@ export const DailyTaskColors = {
   closeFill: Palette.white10,
   closeBorder: Palette.white60,
 } as const;
+
+/** The avatar page, its options panel and the preset library dialog. */
+export const AvatarPageColors = {
+  background: AppColors.background,
+  /** The veil over the page while the options panel is open. */
+  veil: 'rgba(0, 0, 0, 0.5)',
+  panel: '#1F2533',
+  option: AppColors.text,
+  subtitle: AppColors.textNote,
+  cancel: AppColors.textDim,
+  divider: AppColors.divider,
+  dialogBarrier: 'rgba(0, 0, 0, 0.54)',
+  dialog: '#1F2533',
+  cellSelected: '#19A0FF',
+  cellSelectedGlow: 'rgba(25, 160, 255, 0.6)',
+  cellOther: 'rgba(205, 198, 255, 0.3)',
+  cellGround: 'rgba(255, 255, 255, 0.06)',
+  note: AppColors.textNote,
+} as const;
+
+/** The progress dialog of the picture uploads. */
+export const UploadDialogColors = {
+  box: 'rgba(0, 0, 0, 0.8)',
+  spinner: AppColors.text,
+  text: AppColors.text,
+  cancel: AppColors.textSecondary,
+} as const;

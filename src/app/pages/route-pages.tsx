@@ -36,6 +36,9 @@ export const routePages: RoutePages = {
   BadgeDetailRoute: lazyPage('BadgeDetailPage', () =>
     import('@/app/pages/badge-detail-page/badge-detail-page').then((m) => m.BadgeDetailPage),
   ),
+  AvatarRoute: lazyPage('AvatarPage', () =>
+    import('@/app/pages/avatar-page/avatar-page').then((m) => m.AvatarPage),
+  ),
   UserGiftWallRoute: lazyPage('UserGiftWallPage', () =>
     import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
   ),

@@ -1,3 +1,5 @@
+import { scaledToShorterSide } from '@/service/picture/shorter-side';
+
 /** The largest thumbnail WeChat takes with a card. */
 export const maxThumbBytes = 32768;
 
@@ -21,12 +23,7 @@ export interface ThumbEncoder {
 }
 
 /** The size with proportions kept whose shorter side is `shortSide`, never above the original. */
-export function thumbTargetSize(width: number, height: number, shortSide: number): { width: number; height: number } {
-  const shorter = Math.min(width, height);
-  if (!(shorter > shortSide)) return { width, height };
-  const scale = shortSide / shorter;
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
+export const thumbTargetSize = scaledToShorterSide;
 
 /** The first step's JPEG that fits, or none when none does. */
 export async function compressThumb(source: ThumbSource, encoder: ThumbEncoder): Promise<Uint8Array | undefined> {

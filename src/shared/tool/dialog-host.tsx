@@ -155,7 +155,7 @@ function RouteView({ route }: { route: PopupRoute }) {
   );
 }
 
-/** Draws the dialogs and bottom sheets above the pages; the back key closes the top one. */
+/** Draws the dialogs and bottom sheets above the pages; the back key closes the top one unless it blocks it. */
 export function DialogHost() {
   const routes = useSyncExternalStore(popupLayer.subscribe, popupLayer.getSnapshot, popupLayer.getSnapshot);
   const hasOpen = routes.some((r) => !r.closing);
@@ -166,7 +166,8 @@ export function DialogHost() {
       const top = open[open.length - 1];
       // a page covering the dialogs takes the back key itself
       if (!top || top.covered) return false;
-      popupLayer.pop(top.id);
+      // a dialog that blocks the back key stays, and the key goes no further
+      if (!top.blocksBack) popupLayer.pop(top.id);
       return true;
     });
     return () => sub.remove();

@@ -10,6 +10,8 @@ export class DialogRequest {
   readonly child: ReactElement;
   /** A tap on the barrier closes the dialog. */
   readonly dismissible: boolean;
+  /** The back key leaves the dialog up; by default it closes the top dialog. */
+  readonly blocksBack: boolean;
   /** None means black at opacity 0.7. */
   readonly barrierColor: string | undefined;
   /** None fades on the route's plain animation. */
@@ -22,6 +24,7 @@ export class DialogRequest {
   constructor(options: {
     child: ReactElement;
     dismissible?: boolean;
+    blocksBack?: boolean;
     barrierColor?: string;
     transition?: DialogTransition | null;
     barrierLabel?: string;
@@ -29,12 +32,19 @@ export class DialogRequest {
   }) {
     this.child = options.child;
     this.dismissible = options.dismissible ?? true;
+    this.blocksBack = options.blocksBack ?? false;
     this.barrierColor = options.barrierColor;
     this.transition = options.transition === undefined ? TransitionType.scaleAndFade : options.transition;
     this.barrierLabel = options.barrierLabel;
     this.enterDurationMs = options.enterDurationMs;
     Object.freeze(this);
   }
+}
+
+/** An open dialog: the value it closes with, and a pop of that dialog (nothing once it has gone). */
+export interface DialogHandle<T> {
+  readonly result: Promise<T | undefined>;
+  pop(value?: T): void;
 }
 
 /** The root navigator, as the dialog manager needs it. */
@@ -52,11 +62,24 @@ export class AppNavigatorState {
       kind: 'dialog',
       child: request.child,
       dismissible: request.dismissible,
+      blocksBack: request.blocksBack,
       barrierColor: request.barrierColor ?? defaultBarrierColor,
       transition: request.transition,
       barrierLabel: request.barrierLabel,
       enterDurationMs: request.enterDurationMs,
     });
+  }
+
+  /** Pushes the request's dialog; the handle pops exactly that dialog, once. */
+  pushDialogWithHandle<T>(request: DialogRequest): DialogHandle<T> {
+    const result = this.pushDialog<T>(request);
+    const id = popupLayer.getSnapshot().at(-1)?.id;
+    return {
+      result,
+      pop: (value) => {
+        if (id !== undefined) popupLayer.pop(id, value);
+      },
+    };
   }
 
   /** Pops popup routes until the test holds for the top one. */
@@ -108,6 +131,15 @@ export const DialogManager = {
   cover<T>(request: DialogRequest): Promise<T | undefined> {
     if (!navigator) return Promise.resolve(undefined);
     return navigator.pushDialog<T>(request);
+  },
+
+  /**
+   * Opens the dialog at once like `cover`, with a handle that closes it from outside (a progress
+   * dialog the answer closes). Before `setup`, a handle that closes nothing.
+   */
+  coverWithHandle<T>(request: DialogRequest): DialogHandle<T> {
+    if (!navigator) return { result: Promise.resolve(undefined), pop: () => {} };
+    return navigator.pushDialogWithHandle<T>(request);
   },
 
   /** Closes every dialog and bottom sheet down to the page. */

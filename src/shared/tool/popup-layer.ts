@@ -11,6 +11,8 @@ export interface PopupRoute {
   readonly name: string;
   readonly child: ReactElement;
   readonly dismissible: boolean;
+  /** The back key leaves it up (an upload's progress dialog closes only through its own buttons). */
+  readonly blocksBack: boolean;
   readonly barrierColor: string;
   readonly transition: DialogTransition | null;
   /** Popped: it runs its exit animation and takes no more touches. */
@@ -27,6 +29,7 @@ export interface PopupOptions {
   kind: PopupKind;
   child: ReactElement;
   dismissible: boolean;
+  blocksBack?: boolean;
   barrierColor: string;
   transition?: DialogTransition | null;
   barrierLabel?: string;
@@ -69,6 +72,7 @@ class PopupLayer {
       name: typeName(options.child),
       child: options.child,
       dismissible: options.dismissible,
+      blocksBack: options.blocksBack ?? false,
       barrierColor: options.barrierColor,
       transition: options.transition ?? null,
       closing: false,

@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -17,7 +16,7 @@ import { ClickLoadingIndicator } from '@/app/components/common/click-loading-ind
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { AppColors, AppGradients, FeedbackColors, gradientBackground } from '@/app/theme';
 import { FeedbackService, type PictureFile } from '@/service/feedback/feedback-service';
-import { baseNameOf } from '@/service/feedback/picture-file';
+import { galleryPicker, type PicturePicker } from '@/service/picture/gallery-picker';
 import { BottomSheetManager } from '@/shared/tool/bottom-sheet-manager';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
@@ -39,33 +38,12 @@ export function limitFeedbackText(text: string): string {
     : splitGraphemes(text).slice(0, FEEDBACK_MAX_CHARACTERS).join('');
 }
 
-/** The gallery picker: pictures only, several at once, at most `limit`; none when cancelled. */
-export interface PicturePicker {
-  pick(limit: number): Promise<PictureFile[]>;
-}
-
-export const galleryPicker: PicturePicker = {
-  async pick(limit) {
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: true,
-      selectionLimit: limit,
-      quality: 1,
-    });
-    if (result.canceled) return [];
-    const files = await Promise.all(
-      result.assets.map(async (asset): Promise<PictureFile | undefined> => {
-        if (!asset.uri) return undefined;
-        return { uri: asset.uri, name: asset.fileName ?? (baseNameOf(asset.uri) || `picture_${Date.now()}.png`) };
-      }),
-    );
-    return files.filter((f): f is PictureFile => f !== undefined).slice(0, limit);
-  },
-};
-
 let sheetOpen = false;
 /** What the sheet calls; tests hand in their own. */
-let feedbackDeps: { picker: PicturePicker; send: (text: string, images: readonly PictureFile[]) => Promise<void> } = {
+let feedbackDeps: {
+  picker: Pick<PicturePicker, 'pick'>;
+  send: (text: string, images: readonly PictureFile[]) => Promise<void>;
+} = {
   picker: galleryPicker,
   send: (text, images) => FeedbackService.instance.feedback(text, images),
 };
