@@ -114,3 +114,73 @@ describe('the bag', () => {
     await until(() => of(got, 3001).length === 3, 'three cosmetics pushes');
   });
 });
+
+describe('purchases', () => {
+  const buy = (token: string, body: object) => call(server, '/api/v1/account/buy_goods', body, token);
+  const bagOf = async (token: string) =>
+    (
+      (await call(server, '/api/v1/account/get_user_items', {}, token)).data!.item_list as {
+        category_name: string;
+        items: { id: number; name: string; endTime: number }[];
+      }[]
+    ).flatMap((c) => c.items.map((i) => i.name));
+
+  it('charges the shown price once per target, fills every target bag and pushes 3000 and 3001', async () => {
+    const me = await signIn(server, '13715000021');
+    const a = await signIn(server, '13715000022');
+    const b = await signIn(server, '13715000023');
+    const mine = await frames(me.accessToken);
+    const theirs = await frames(a.accessToken);
+    const account = server.world.accounts.get(me.userId)!;
+    const diamonds = account.diamonds;
+    // the 30-day option costs 30 diamonds, on sale at 10
+    const own = await buy(me.accessToken, { goodsId: 'g_frame_gold', hours: 720, target_user_ids: [me.userId] });
+    expect(own.code).toBe(0);
+    const item = (own.data as { item: { id: number; endTime: number } }).item;
+    expect(item.endTime - Math.floor(Date.now() / 1000)).toBeCloseTo(720 * 3600, -1);
+    expect(account.diamonds).toBe(diamonds - 10);
+    const gift = await buy(me.accessToken, {
+      goodsId: 'g_frame_gold',
+      hours: 720,
+      target_user_ids: [a.userId, b.userId],
+    });
+    expect(gift.code).toBe(0);
+    expect(account.diamonds).toBe(diamonds - 30);
+    expect(await bagOf(me.accessToken)).toEqual(['金色头像框']);
+    expect(await bagOf(a.accessToken)).toEqual(['金色头像框']);
+    expect(await bagOf(b.accessToken)).toEqual(['金色头像框']);
+    await until(() => of(mine, 3000).length === 2 && of(theirs, 3001).length === 1, 'the purchase pushes');
+
+    // a permanent option answers no end time; hours absent count as 0
+    const rose = await buy(me.accessToken, { goodsId: 'g_frame_rose', target_user_ids: [me.userId] });
+    expect((rose.data as { item: object }).item).not.toHaveProperty('endTime');
+
+    // wearing the frame sets it on the account record, with the 3001 push
+    await call(server, '/api/v1/account/use_item', { itemId: item.id }, me.accessToken);
+    await until(() => of(mine, 3001).length >= 3, 'the wear push');
+    const info = await call(server, '/api/v1/account/get_info', {}, me.accessToken);
+    expect(
+      (info.data!.account_info as { skinInfo: { skinHeadFrame: { effect: string } } }).skinInfo.skinHeadFrame.effect,
+    ).toContain('frame_gold');
+  });
+
+  it.each([
+    ['an unknown goods', { goodsId: 'nope', hours: 0 }, '商品不存在'],
+    ['an unknown option', { goodsId: 'g_frame_gold', hours: 5 }, '购买时长不存在'],
+    ['an unknown target', { goodsId: 'g_frame_gold', hours: 168, target_user_ids: [987654321] }, '赠送对象不存在'],
+  ])('refuses %s with a message and charges nothing', async (_what, body, msg) => {
+    const me = await signIn(server, '13715000031');
+    const before = { ...server.world.accounts.get(me.userId)! };
+    const answer = await buy(me.accessToken, body);
+    expect(answer.msg).toBe(msg);
+    expect(server.world.accounts.get(me.userId)!.coins).toBe(before.coins);
+  });
+
+  it('refuses a short balance with "余额不足"', async () => {
+    const me = await signIn(server, '13715000032');
+    server.world.accounts.get(me.userId)!.diamonds = 5;
+    const answer = await buy(me.accessToken, { goodsId: 'g_frame_gold', hours: 720, target_user_ids: [me.userId] });
+    expect(answer.msg).toBe('余额不足');
+    expect(await bagOf(me.accessToken)).toEqual([]);
+  });
+});

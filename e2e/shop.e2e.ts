@@ -53,6 +53,10 @@ e2eTest('the shop from the home menu: its tabs, the entry previews and the recha
   await screenshot('shop/05-banner-preview');
   await page.getByLabel('跳过进房特效预览').click({ position: { x: 195, y: 100 } });
   await preview.waitFor({ state: 'detached', timeout: TIMEOUT });
+  // then the goods sheet opens
+  const detail = page.getByTestId('shop-item-detail');
+  await detail.getByTestId('shop-detail-close').click({ timeout: TIMEOUT });
+  await detail.waitFor({ state: 'detached', timeout: TIMEOUT });
 
   // a level-3 goods plays the bottom effect
   await page.getByTestId('goods-card-g_enter_lottie').getByTestId('goods-card-open').click();
@@ -61,6 +65,8 @@ e2eTest('the shop from the home menu: its tabs, the entry previews and the recha
   await screenshot('shop/06-bottom-effect-preview');
   await page.getByLabel('跳过进房特效预览').click({ position: { x: 195, y: 100 } });
   await preview.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await detail.getByTestId('shop-detail-close').click({ timeout: TIMEOUT });
+  await detail.waitFor({ state: 'detached', timeout: TIMEOUT });
 
   await tab(page, '资料卡');
   await page.getByTestId('goods-card-g_card_star').waitFor({ timeout: TIMEOUT });

@@ -30,6 +30,33 @@ export const COMMERCE_IMAGES: Record<string, () => Canvas> = {
   'home/btn_claim.png': () =>
     new Canvas(132, 74).rect([255, 150, 60, 255], 0, 4, 132, 70, 35).rect([255, 200, 120, 255], 10, 10, 122, 26, 10),
   'home/btn_claimed.png': () => new Canvas(132, 74).rect([176, 184, 200, 255], 0, 4, 132, 70, 35),
+  // the goods sheet's gift row and the success dialogs
+  'user/hand-heart-line.png': () =>
+    new Canvas(40, 40)
+      .circle(WHITE, 15, 14, 6)
+      .circle(WHITE, 25, 14, 6)
+      .polygon(WHITE, [
+        [9.5, 17],
+        [30.5, 17],
+        [20, 28],
+      ])
+      .line(WHITE, 4, 34, 36, 34, 3),
+  'shop/buy_success.png': () =>
+    new Canvas(200, 200)
+      .circle([255, 196, 64, 90], 100, 100, 96)
+      .rect([255, 170, 60, 255], 46, 76, 154, 164, 12)
+      .rect([255, 214, 102, 255], 38, 58, 162, 86, 10)
+      .rect([255, 120, 72, 255], 92, 58, 108, 164)
+      .line(WHITE, 70, 118, 92, 140, 8)
+      .line(WHITE, 92, 140, 132, 100, 8),
+  'shop/gift_success.png': () =>
+    new Canvas(200, 200)
+      .circle([255, 140, 180, 120], 100, 100, 96)
+      .rect([255, 92, 140, 255], 46, 80, 154, 166, 12)
+      .rect([255, 150, 190, 255], 38, 60, 162, 88, 10)
+      .rect([255, 230, 120, 255], 92, 60, 108, 166)
+      .circle([255, 230, 120, 255], 86, 50, 14)
+      .circle([255, 230, 120, 255], 114, 50, 14),
   'home/daily_task_title.png': () =>
     new Canvas(332, 138).rect([255, 255, 255, 0]).rect([90, 150, 255, 90], 10, 84, 250, 118, 16),
 };

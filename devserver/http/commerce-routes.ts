@@ -5,6 +5,8 @@ import { UserSkinInfoSchema } from '../../src/data/model/protobuf/gen/cmd/room_p
 import { ReddotStatusSchema } from '../../src/data/model/protobuf/gen/cmd/user_notice_pb';
 import { GOODS_ITEMS, SHOP_INFO } from '../fixtures/catalogue';
 import { shopPictureUrl } from '../fixtures/shop-pictures';
+import type { Account } from '../state/accounts';
+import type { OwnedItem } from '../state/bags';
 import { TASK_CLAIMED, TASK_READY } from '../state/daily-tasks';
 import type { World } from '../world';
 import { addUserRoutes, int, text } from './auth';
@@ -13,6 +15,26 @@ import type { HttpRoutes } from './routes';
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
+
+/** The price an option charges: its sale price, else its base price, else nothing. */
+const shownPrice = (sell: { golden?: number; diamonds?: number; sale?: number }): number =>
+  sell.sale ?? (sell.diamonds !== undefined ? sell.diamonds : sell.golden) ?? 0;
+
+/**
+ * Wearing an item sets the account's cosmetic of its kind (a head frame its picture, an entry effect its
+ * effect, colour and level); taking it off clears it.
+ */
+function wearCosmetic(account: Account, item: OwnedItem, unequip: boolean): void {
+  const goods = GOODS_ITEMS[item.goodsId];
+  const category = goods?.category ?? item.category;
+  if (category.includes('头像框')) {
+    account.skinHeadFrame = unequip ? undefined : { effect: item.pic };
+  } else if (goods && (goods.itemType === 5 || category.includes('进房'))) {
+    account.skinEnterRoom = unequip
+      ? undefined
+      : { effect: goods.effect, fontColor: goods.fontColor, effectLevel: goods.effectLevel };
+  }
+}
 
 /** Tells the user's sockets that the cosmetics changed (the bag and the account load again). */
 export function pushSkinUpdate(world: World, userId: number): void {
@@ -39,25 +61,34 @@ export function registerCommerceRoutes(routes: HttpRoutes, world: World): void {
       const goodsId = text(body, 'goodsId') ?? '';
       const hours = int(body, 'hours') ?? 0;
       const goods = SHOP_INFO.categories.flatMap((c) => c.goods).find((g) => g.goodsId === goodsId);
-      const sell = goods?.sellInfo.find((s) => (s.hours ?? 0) === hours);
       const item = GOODS_ITEMS[goodsId];
-      if (!goods || !sell || !item) return fail(BusinessCode.notFound, '商品不存在');
-      if (!world.charge(userId, sell.golden ?? 0, sell.diamonds ?? 0)) return fail(BusinessCode.notEnough, '余额不足');
+      if (!goods || !item) return fail(BusinessCode.notFound, '商品不存在');
+      const sell = goods.sellInfo.find((s) => (s.hours ?? 0) === hours);
+      if (!sell) return fail(BusinessCode.notFound, '购买时长不存在');
+      const raw = Array.isArray(body.target_user_ids) ? body.target_user_ids : [];
+      const targets = raw.length === 0 ? [userId] : raw.map((t) => (typeof t === 'number' ? t : -1));
+      if (targets.some((t) => !world.accounts.get(t))) return fail(BusinessCode.notFound, '赠送对象不存在');
+      const total = shownPrice(sell) * targets.length;
+      const diamond = sell.diamonds !== undefined;
+      if (!world.charge(userId, diamond ? 0 : total, diamond ? total : 0)) return fail(BusinessCode.notEnough, '余额不足');
       const endTime = hours > 0 ? nowSeconds() + hours * HOUR : 0;
-      const owned = world.bags.add(userId, {
-        goodsId,
-        name: item.name,
-        pic: item.pic,
-        category: item.category,
-        endTime,
-      });
-      return ok({ item: { endTime: owned.endTime, id: owned.id } });
+      let own: OwnedItem | undefined;
+      for (const target of targets) {
+        const owned = world.bags.add(target, { goodsId, name: item.name, pic: item.pic, category: item.category, endTime });
+        if (target === userId) own ??= owned;
+        pushSkinUpdate(world, target);
+      }
+      const granted = own ?? { id: undefined };
+      return ok({ item: { ...(endTime > 0 ? { endTime } : {}), ...(granted.id !== undefined ? { id: granted.id } : {}) } });
     },
     '/api/v1/account/get_user_items': (_ctx, userId) => ok({ item_list: world.bags.listing(userId) }),
     '/api/v1/account/use_item': ({ body }, userId) => {
       const item = world.bags.find(userId, int(body, 'itemId') ?? -1);
       if (!item) return fail(BusinessCode.notFound, '物品不存在');
-      world.bags.use(userId, item, body.unequip === true);
+      const unequip = body.unequip === true;
+      world.bags.use(userId, item, unequip);
+      const account = world.accounts.get(userId);
+      if (account) wearCosmetic(account, item, unequip);
       pushSkinUpdate(world, userId);
       return ok();
     },

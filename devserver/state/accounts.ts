@@ -39,6 +39,8 @@ export interface Account {
   minorType?: number;
   /** The equipped entry cosmetic. */
   skinEnterRoom?: EntrySkin;
+  /** The head frame worn: its picture. */
+  skinHeadFrame?: { effect: string };
   /** Nickname and avatar changes made in each month ("2026-12"). */
   profileChanges?: Partial<Record<ProfileChange, { month: string; count: number }>>;
   /** The profile header's pictures after the avatar, in their order. */
@@ -273,8 +275,15 @@ export class AccountStore {
       vipInfo: this.vipInfoJson(account),
       profileBackgrounds: [...(account.profileBackgrounds ?? [])],
       minorType: account.minorType ?? 0,
-      ...(account.skinEnterRoom
-        ? { skinInfo: { skinEnterRoom: { ...account.skinEnterRoom, expire: 0, itemId: 1 } } }
+      ...(account.skinEnterRoom || account.skinHeadFrame
+        ? {
+            skinInfo: {
+              ...(account.skinEnterRoom ? { skinEnterRoom: { ...account.skinEnterRoom, expire: 0, itemId: 1 } } : {}),
+              ...(account.skinHeadFrame
+                ? { skinHeadFrame: { ...account.skinHeadFrame, fontColor: '', effectLevel: 0, expire: 0, itemId: 2 } }
+                : {}),
+            },
+          }
         : {}),
       ...Object.assign({}, ...this.recordParts.map((part) => part(account))),
       ...extra,
@@ -300,11 +309,17 @@ export class AccountStore {
             privileges: VIP_PRIVILEGES,
           })
         : undefined,
-      skinInfo: account.skinEnterRoom
-        ? create(UserSkinInfoSchema, {
-            skinEnterRoom: create(SkinInfoSchema, { itemId: 1n, ...account.skinEnterRoom }),
-          })
-        : undefined,
+      skinInfo:
+        account.skinEnterRoom || account.skinHeadFrame
+          ? create(UserSkinInfoSchema, {
+              skinEnterRoom: account.skinEnterRoom
+                ? create(SkinInfoSchema, { itemId: 1n, ...account.skinEnterRoom })
+                : undefined,
+              skinHeadFrame: account.skinHeadFrame
+                ? create(SkinInfoSchema, { itemId: 2n, ...account.skinHeadFrame })
+                : undefined,
+            })
+          : undefined,
     });
   }
 }

@@ -56,6 +56,7 @@ const FILES = [
   'browser-back',
   'home-touch',
   'avatar-page',
+  'goods-detail',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -812,6 +812,24 @@ export const ShopColors = {
   strip: Palette.white10,
   stripSeparator: Palette.white30,
   grey: Palette.pewter,
+  /** The goods sheet's panel. */
+  sheetPanel: 'radial-gradient(circle at 50% 0%, #2A3A6E 0%, #1A2346 55%, #121830 100%)',
+  /** A duration option: the selected one tinted blue with a light-blue border, the others a faint border. */
+  optionSelected: 'rgba(51, 112, 255, 0.3)',
+  optionSelectedBorder: '#8FB4FF',
+  optionBorder: 'rgba(255, 255, 255, 0.15)',
+  /** The option's tag: orange to red, top to bottom. */
+  optionTag: 'linear-gradient(180deg, #FF9A3C 0%, #FF4B4B 100%)',
+  /** The ring around the chosen friends' avatars and the "+N" circle. */
+  friendRing: '#151A24',
+  friendMore: Palette.white20,
+  /** The success dialogs: a 54 % black barrier and their card. */
+  successBarrier: Palette.black54,
+  successCard: '#1F2740',
+  link: '#8FB4FF',
+  /** The gift picture's mask: opaque inside, clear at the edge. */
+  maskOpaque: Palette.black,
+  maskClear: 'rgba(0, 0, 0, 0)',
 } as const;
 
 /** The profile page: its header carousel, profile card, bottom bar and remark dialog. */

@@ -15,6 +15,7 @@ export const UserImages = {
   gameSummaryBg: require('../../../assets/images/user/game_summary_bg.png') as number,
   genderFemale: require('../../../assets/images/user/gender_female.png') as number,
   genderMale: require('../../../assets/images/user/gender_male.png') as number,
+  handHeartLine: require('../../../assets/images/user/hand-heart-line.png') as number,
   iconBadge: require('../../../assets/images/user/icon_badge.png') as number,
   iconBag: require('../../../assets/images/user/icon_bag.png') as number,
   iconGiftWall: require('../../../assets/images/user/icon_gift_wall.png') as number,

@@ -127,6 +127,21 @@ describe('guards', () => {
     expect(rootNavigationRef.getRootState()?.routes[0]?.params).toEqual({ screen: 'ChatRoute' });
   });
 
+  it('navigates back to the index page on a tab, or pushes it when the stack lacks it', async () => {
+    await mount();
+    await signIn();
+    await run(() => AppRouter.replaceAll('IndexRoute'));
+    await run(() => {
+      void AppRouter.push('ShopRoute');
+    });
+    await expect(run(() => AppRouter.navigate('IndexRoute', { screen: 'ChatRoute' }))).resolves.toBe(true);
+    expect(stack()).toEqual(['IndexRoute']);
+    expect(rootNavigationRef.getRootState()?.routes[0]?.params).toEqual({ screen: 'ChatRoute' });
+    await run(() => AppRouter.replaceAll('ShopRoute'));
+    await run(() => AppRouter.navigate('IndexRoute', { screen: 'ChatRoute' }));
+    expect(stack()).toEqual(['ShopRoute', 'IndexRoute']);
+  });
+
   it('keeps the developer page shut, without a word, until developer mode is on', async () => {
     await mount();
     await run(() => {

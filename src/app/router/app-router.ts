@@ -222,6 +222,21 @@ export const AppRouter = {
     return done;
   },
 
+  /**
+   * Goes back to the last route of that name when the stack holds one, with these arguments (the index
+   * page on a tab: `{screen: 'ChatRoute'}`), else pushes it; true when it did.
+   */
+  navigate<N extends RouteName>(name: N, ...[args]: ArgsParam<N>): Promise<boolean> {
+    return guarded(
+      name,
+      () => {
+        dispatch(CommonActions.navigate(name, routeArgsOf(name, args) as object | undefined, { pop: true }));
+        return true;
+      },
+      false,
+    );
+  },
+
   /** Pops the top page of the root stack, handing `result` to whoever pushed it; false when it is the last. */
   pop(result?: unknown): boolean {
     syncStack();

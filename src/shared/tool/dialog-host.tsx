@@ -17,6 +17,8 @@ export interface PopupRouteHandle {
   pop(value?: unknown): void;
   /** Whether this route is the top open one. */
   isCurrent(): boolean;
+  /** Whether this route is still open (not popped). */
+  isOpen(): boolean;
 }
 
 const PopupRouteContext = createContext<PopupRouteHandle | undefined>(undefined);
@@ -37,12 +39,13 @@ export function useCoverOpenPopups(): void {
 function useRouteAnimation(route: PopupRoute) {
   const animation = useSharedValue(0);
   const enterMs = route.enterDurationMs ?? enterDurationMs[route.kind];
+  const exitMs = route.exitDurationMs ?? exitDurationMs[route.kind];
   useEffect(() => {
     animation.value = withTiming(route.closing ? 0 : 1, {
-      duration: route.closing ? exitDurationMs[route.kind] : enterMs,
+      duration: route.closing ? exitMs : enterMs,
       easing: Easing.linear,
     });
-  }, [animation, route.closing, route.kind, enterMs]);
+  }, [animation, route.closing, enterMs, exitMs]);
   return animation;
 }
 
@@ -90,8 +93,9 @@ function SheetView({ route }: { route: PopupRoute }) {
   const sheetHeight = useSharedValue(window.height);
   // How far the finger has pulled the sheet down.
   const drag = useSharedValue(0);
+  const curve = route.curve ?? Curves.decelerate;
   const style = useAnimatedStyle(() => ({
-    transform: [{ translateY: (1 - Curves.decelerate(animation.value)) * sheetHeight.value + drag.value }],
+    transform: [{ translateY: (1 - curve(animation.value)) * sheetHeight.value + drag.value }],
   }));
   const onLayout = (e: LayoutChangeEvent) => {
     sheetHeight.value = e.nativeEvent.layout.height;
@@ -138,6 +142,7 @@ function RouteView({ route }: { route: PopupRoute }) {
     () => ({
       pop: (value) => popupLayer.pop(route.id, value),
       isCurrent: () => popupLayer.openRoutes().at(-1)?.id === route.id,
+      isOpen: () => popupLayer.openRoutes().some((r) => r.id === route.id),
     }),
     [route.id],
   );

@@ -23,6 +23,10 @@ export interface PopupRoute {
   readonly barrierLabel?: string;
   /** The entry animation's length; the kind's own when none. */
   readonly enterDurationMs?: number;
+  /** The exit animation's length; the kind's own when none. */
+  readonly exitDurationMs?: number;
+  /** A sheet's curve over its linear animation, both ways; the kind's own when none. */
+  readonly curve?: (t: number) => number;
 }
 
 export interface PopupOptions {
@@ -34,6 +38,8 @@ export interface PopupOptions {
   transition?: DialogTransition | null;
   barrierLabel?: string;
   enterDurationMs?: number;
+  exitDurationMs?: number;
+  curve?: (t: number) => number;
 }
 
 /** How long a popped route stays on screen for its exit animation. */
@@ -79,6 +85,8 @@ class PopupLayer {
       covered: false,
       barrierLabel: options.barrierLabel,
       enterDurationMs: options.enterDurationMs,
+      exitDurationMs: options.exitDurationMs,
+      curve: options.curve,
     };
     const result = new Promise<T | undefined>((resolve) => this.results.set(id, resolve as (v: unknown) => void));
     this.set([...this.routes, route]);
@@ -93,7 +101,7 @@ class PopupLayer {
     const resolve = this.results.get(id);
     this.results.delete(id);
     resolve?.(value);
-    setTimeout(() => this.set(this.routes.filter((r) => r.id !== id)), exitDurationMs[route.kind]);
+    setTimeout(() => this.set(this.routes.filter((r) => r.id !== id)), route.exitDurationMs ?? exitDurationMs[route.kind]);
   }
 
   /** The routes that are not being popped, bottom first. */

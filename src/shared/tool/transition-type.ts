@@ -17,6 +17,8 @@ export const Curves = {
   easeOutQuint: Easing.bezierFn(0.23, 1, 0.32, 1),
   easeOutBack: Easing.bezierFn(0.175, 0.885, 0.32, 1.275),
   decelerate: Easing.bezierFn(0, 0, 0.2, 1),
+  /** Ease-out cubic in; over the animation running back it is the ease-in cubic way out. */
+  easeOutCubic: Easing.bezierFn(0.215, 0.61, 0.355, 1),
 };
 
 const scaleAndFade: DialogTransition = (animation) => {

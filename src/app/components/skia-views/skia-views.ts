@@ -12,3 +12,5 @@ export { default as ProgressRingCanvas } from '../progress-ring/progress-ring-sk
 export type { ProgressRingCanvasProps } from '../progress-ring/progress-ring-skia';
 export { default as SlantedPanelCanvas } from '../slanted-panel/slanted-panel-skia';
 export type { SlantedPanelCanvasProps } from '../slanted-panel/slanted-panel-skia';
+export { default as RadialFadeCanvas } from '../radial-fade/radial-fade-skia';
+export type { RadialFadeCanvasProps } from '../radial-fade/radial-fade-skia';

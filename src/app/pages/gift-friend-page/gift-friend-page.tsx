@@ -17,6 +17,7 @@ import {
   friendMatchesQuery,
   friendNicknameSubtitle,
 } from '@/data/model/friend-models';
+import { useCoverOpenPopups } from '@/shared/tool/dialog-host';
 
 /** The round mark of a row: filled blue with a white tick when chosen, else a grey ring. */
 function TickMark({ ticked }: { ticked: boolean }) {
@@ -35,6 +36,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GiftFriendRoute'>;
  * choice is the page's own copy; a friend counts as ticked by user id, also one no longer listed.
  */
 export function GiftFriendPage({ route }: Props) {
+  // the goods sheet pushes the picker while it is shown: the page covers it
+  useCoverOpenPopups();
   const [selected, setSelected] = useState<FriendListItem[]>(() => [...(route.params?.selectedFriends ?? [])]);
   const [query, setQuery] = useState('');
   const friends = useFriendList().filter((f) => friendMatchesQuery(f, query));
