@@ -83,7 +83,9 @@ describe('the bag', () => {
   it('seed_bag fills the categories in order with an empty one; use_item wears one per category and pushes 3001', async () => {
     const phone = '13715000011';
     const me = await signIn(server, phone);
+    const before = Math.floor(Date.now() / 1000);
     await control('seed_bag', { phone_number: phone });
+    const after = Math.floor(Date.now() / 1000);
     const got = await frames(me.accessToken);
     const bag = async () =>
       (await call(server, '/api/v1/account/get_user_items', {}, me.accessToken)).data!.item_list as {
@@ -97,14 +99,13 @@ describe('the bag', () => {
       ['进房', 1],
       ['聊天气泡', 0],
     ]);
-    const now = Math.floor(Date.now() / 1000);
-    expect(seeded.flatMap((c) => c.items.map((i) => (i.endTime === 0 ? 0 : i.endTime - now)))).toEqual([
-      0,
-      expect.closeTo(-1, 0),
-      expect.closeTo(59 * 60, 0),
-      expect.closeTo(86400 - 60, 0),
-      expect.closeTo(86400, 0),
-    ]);
+    // the end times are set from the second of the seeding, which may be a second after the one before it
+    const ends = seeded.flatMap((c) => c.items.map((i) => i.endTime));
+    expect(ends[0]).toBe(0);
+    [-1, 59 * 60, 86400 - 60, 86400].forEach((offset, i) => {
+      expect(ends[i + 1]! - offset).toBeGreaterThanOrEqual(before);
+      expect(ends[i + 1]! - offset).toBeLessThanOrEqual(after);
+    });
     const [gold, silver] = seeded[0]!.items;
     await call(server, '/api/v1/account/use_item', { itemId: gold!.id, unequip: false }, me.accessToken);
     await call(server, '/api/v1/account/use_item', { itemId: silver!.id, unequip: false }, me.accessToken);
