@@ -130,7 +130,7 @@ describe('the goods sheet', () => {
     await screen.findByTestId('shop-purchase-success');
     // the sheet closes before the dialog shows; it leaves the screen after its exit
     expect(popupLayer.openRoutes().map((r) => r.name)).toEqual(['PurchaseSuccess']);
-    await waitFor(() => expect(screen.queryByTestId('shop-item-detail')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('shop-item-detail')).toBeNull());
     expect(screen.getByTestId('shop-success-expiry')).toHaveTextContent('--');
     await act(async () => void fireEvent.press(screen.getByTestId('shop-wear-now')));
     expect(useItem).toHaveBeenCalledWith(7);
