@@ -1,19 +1,81 @@
 /** @jest-environment node */
-import { staticImports } from './check-first-load';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-describe('staticImports', () => {
-  it.each<[string, string, string[]]>([
-    ['a value import', "import { captureRef } from 'react-native-view-shot';", ['react-native-view-shot']],
-    ['a default and a namespace import', "import a from 'a';\nimport * as B from 'b';", ['a', 'b']],
-    ['an import for its effects', "import './setup';", ['./setup']],
-    ['a re-export', "export { X } from './x';\nexport * from './y';", ['./x', './y']],
-    ['a require call', "const lib = require('expo-notifications');", ['expo-notifications']],
-    ['a value import beside a type', "import { type A, b } from 'mixed';", ['mixed']],
-    ['a type-only import', "import type { GameInfo } from 'heavy';\nimport { type A } from 'heavy2';", []],
-    ['a type-only re-export', "export type { A } from 'heavy';", []],
-    ['an import() at first use', "const load = () => import('react-native-view-shot');", []],
-    ['a namespace import for types', "import type * as N from 'expo-notifications';", []],
-  ])('%s', (_case, text, expected) => {
-    expect(staticImports('file.tsx', text)).toEqual(expected);
+import { checkFirstLoad, moduleImports } from './check-first-load';
+
+describe('moduleImports', () => {
+  it.each<[string, string, string[], string[]]>([
+    ['a value import', "import { captureRef } from 'react-native-view-shot';", ['react-native-view-shot'], []],
+    ['a default and a namespace import', "import a from 'a';\nimport * as B from 'b';", ['a', 'b'], []],
+    ['an import for its effects', "import './setup';", ['./setup'], []],
+    ['a re-export', "export { X } from './x';\nexport * from './y';", ['./x', './y'], []],
+    ['a require call', "const lib = require('expo-notifications');", ['expo-notifications'], []],
+    ['a value import beside a type', "import { type A, b } from 'mixed';", ['mixed'], []],
+    ['a type-only import', "import type { GameInfo } from 'heavy';\nimport { type A } from 'heavy2';", [], []],
+    ['a type-only re-export', "export type { A } from 'heavy';", [], []],
+    ['a namespace import for types', "import type * as N from 'expo-notifications';", [], []],
+    [
+      'an import() at first use',
+      "const load = () => import('react-native-view-shot');",
+      [],
+      ['react-native-view-shot'],
+    ],
+    [
+      'a lazy page beside a static import of the same file',
+      "import { A } from './a';\nconst Page = lazy(() => import('./a'));",
+      ['./a'],
+      ['./a'],
+    ],
+  ])('%s', (_case, text, loaded, lazy) => {
+    expect(moduleImports('file.tsx', text)).toEqual({ static: loaded, dynamic: lazy });
+  });
+});
+
+describe('checkFirstLoad', () => {
+  let dir: string;
+  const write = (files: Record<string, string>) => {
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  };
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'first-load-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('finds a heavy package the entry loads, through the chain of files', () => {
+    write({
+      'index.ts': "import './app';",
+      'app.tsx': "import { Overlay } from './overlay';",
+      'overlay.tsx': "import Animated from 'heavy';",
+    });
+    const { inFirstLoad } = checkFirstLoad(join(dir, 'index.ts'), ['heavy']);
+    expect(inFirstLoad.get('heavy')?.map((f) => f.split('/').pop())).toEqual([
+      'index.ts',
+      'app.tsx',
+      'overlay.tsx',
+      'heavy',
+    ]);
+  });
+
+  it('flags a package that two lazily loaded parts load with them, or that one loads and another imports lazily', () => {
+    write({
+      'index.ts': "const a = () => import('./a');\nconst b = () => import('./b');\nconst c = () => import('light');",
+      'a.tsx': "import 'heavy';\nimport 'light';",
+      'b.tsx': "import 'heavy';\nconst c = () => import('light');",
+    });
+    const report = checkFirstLoad(join(dir, 'index.ts'), ['heavy', 'light']);
+    expect(report.inFirstLoad.size).toBe(0);
+    expect([...report.shared.keys()].sort()).toEqual(['heavy', 'light']);
+  });
+
+  it('passes a package that several parts load only at first use (it gets a chunk of its own)', () => {
+    write({
+      'index.ts': "const a = () => import('./a');\nconst b = () => import('./b');",
+      'a.tsx': "const c = () => import('heavy');",
+      'b.tsx': "const c = () => import('heavy');",
+    });
+    const report = checkFirstLoad(join(dir, 'index.ts'), ['heavy']);
+    expect([report.inFirstLoad.size, report.shared.size]).toEqual([0, 0]);
   });
 });

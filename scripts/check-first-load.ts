@@ -36,8 +36,15 @@ function resolveFile(base: string): string | undefined {
 const packageOf = (specifier: string): string =>
   specifier.startsWith('@') ? specifier.split('/').slice(0, 2).join('/') : specifier.split('/')[0]!;
 
-/** The specifiers a file loads with it: value imports and re-exports, and `require` calls; not `import()`. */
-export function staticImports(file: string, text: string): string[] {
+export interface ModuleImports {
+  /** Loaded with the file: value imports and re-exports, and `require` calls. */
+  static: string[];
+  /** Loaded at first use: `import()`. */
+  dynamic: string[];
+}
+
+/** The specifiers a file imports, split by when they load. Type-only imports load nothing. */
+export function moduleImports(file: string, text: string): ModuleImports {
   const source = ts.createSourceFile(
     file,
     text,
@@ -45,7 +52,7 @@ export function staticImports(file: string, text: string): string[] {
     false,
     file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
-  const out: string[] = [];
+  const out: ModuleImports = { static: [], dynamic: [] };
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
@@ -57,17 +64,14 @@ export function staticImports(file: string, text: string): string[] {
           ts.isNamedImports(clause.namedBindings) &&
           clause.namedBindings.elements.length > 0 &&
           clause.namedBindings.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly) out.push(node.moduleSpecifier.text);
+      if (!typeOnly) out.static.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!node.isTypeOnly) out.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      ts.isIdentifier(node.expression) &&
-      node.expression.text === 'require' &&
-      node.arguments.length === 1 &&
-      ts.isStringLiteral(node.arguments[0]!)
-    ) {
-      out.push(node.arguments[0].text);
+      if (!node.isTypeOnly) out.static.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && node.arguments.length === 1 && ts.isStringLiteral(node.arguments[0]!)) {
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) out.dynamic.push(node.arguments[0].text);
+      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') {
+        out.static.push(node.arguments[0].text);
+      }
     }
     ts.forEachChild(node, visit);
   };
@@ -75,43 +79,115 @@ export function staticImports(file: string, text: string): string[] {
   return out;
 }
 
-/** Each heavy package reached from the entry, with the chain of files that reaches it first. */
-export function firstLoadChains(entry: string, heavy: readonly string[]): Map<string, string[]> {
-  const parent = new Map<string, string | undefined>([[entry, undefined]]);
-  const found = new Map<string, string[]>();
-  const queue = [entry];
+/** A file of the app, or a package by name. */
+type Target = { file: string } | { pkg: string };
+
+function resolveTarget(specifier: string, from: string): Target | undefined {
+  if (specifier.startsWith('@/')) {
+    const file = resolveFile(join(ROOT, 'src', specifier.slice(2)));
+    return file ? { file } : undefined;
+  }
+  if (specifier.startsWith('.')) {
+    const file = resolveFile(join(dirname(from), specifier));
+    return file ? { file } : undefined;
+  }
+  return { pkg: packageOf(specifier) };
+}
+
+const importsOf = new Map<string, ModuleImports>();
+function importsOfFile(file: string): ModuleImports {
+  let found = importsOf.get(file);
+  if (!found) {
+    found = /\.(tsx?|jsx?)$/.test(file) ? moduleImports(file, readFileSync(file, 'utf8')) : { static: [], dynamic: [] };
+    importsOf.set(file, found);
+  }
+  return found;
+}
+
+interface Closure {
+  /** Each package reached, with the chain of files that reaches it first. */
+  packages: Map<string, string[]>;
+  /** The files and packages loaded at first use from anywhere in it. */
+  lazy: Target[];
+}
+
+/** What loads with `root` (its static imports, followed through the app's files), and what it loads later. */
+function staticClosure(root: string): Closure {
+  const parent = new Map<string, string | undefined>([[root, undefined]]);
+  const closure: Closure = { packages: new Map(), lazy: [] };
   const chain = (file: string): string[] => {
     const out: string[] = [];
     for (let f: string | undefined = file; f; f = parent.get(f)) out.unshift(relative(ROOT, f));
     return out;
   };
+  const queue = [root];
   while (queue.length > 0) {
     const file = queue.shift()!;
-    if (!/\.(tsx?|jsx?)$/.test(file)) continue;
-    for (const specifier of staticImports(file, readFileSync(file, 'utf8'))) {
-      let target: string | undefined;
-      if (specifier.startsWith('@/')) target = resolveFile(join(ROOT, 'src', specifier.slice(2)));
-      else if (specifier.startsWith('.')) target = resolveFile(join(dirname(file), specifier));
-      else {
-        const name = packageOf(specifier);
-        if (heavy.includes(name) && !found.has(name)) found.set(name, [...chain(file), name]);
-        continue;
-      }
-      if (target && !parent.has(target)) {
-        parent.set(target, file);
-        queue.push(target);
+    const imports = importsOfFile(file);
+    for (const specifier of imports.dynamic) {
+      const target = resolveTarget(specifier, file);
+      if (target) closure.lazy.push(target);
+    }
+    for (const specifier of imports.static) {
+      const target = resolveTarget(specifier, file);
+      if (!target) continue;
+      if ('pkg' in target) {
+        if (!closure.packages.has(target.pkg)) closure.packages.set(target.pkg, [...chain(file), target.pkg]);
+      } else if (!parent.has(target.file)) {
+        parent.set(target.file, file);
+        queue.push(target.file);
       }
     }
   }
-  return found;
+  return closure;
+}
+
+export interface FirstLoadReport {
+  /** Heavy packages that load with the entry, each with the chain that brings it in. */
+  inFirstLoad: Map<string, string[]>;
+  /**
+   * Heavy packages that two or more lazily loaded parts load with them: the bundler moves such a
+   * module into the chunk it shares between them, and that chunk loads at start. Each with the parts.
+   */
+  shared: Map<string, string[]>;
+}
+
+export function checkFirstLoad(entry: string, heavy: readonly string[]): FirstLoadReport {
+  const first = staticClosure(entry);
+  const inFirstLoad = new Map([...first.packages].filter(([name]) => heavy.includes(name)));
+  // Every part loaded at first use, found through the whole import graph.
+  const parts = new Map<string, Target>();
+  const pending = [...first.lazy];
+  while (pending.length > 0) {
+    const target = pending.pop()!;
+    const key = 'pkg' in target ? target.pkg : target.file;
+    if (parts.has(key)) continue;
+    parts.set(key, target);
+    if ('file' in target) pending.push(...staticClosure(target.file).lazy);
+  }
+  const holders = new Map<string, string[]>();
+  for (const [key, target] of parts) {
+    const packages = 'pkg' in target ? [target.pkg] : [...staticClosure(target.file).packages.keys()];
+    for (const name of packages) {
+      if (!heavy.includes(name) || inFirstLoad.has(name)) continue;
+      holders.set(name, [...(holders.get(name) ?? []), 'pkg' in target ? key : relative(ROOT, key)]);
+    }
+  }
+  const shared = new Map([...holders].filter(([, by]) => by.length > 1));
+  return { inFirstLoad, shared };
 }
 
 if (require.main === module) {
   const extra = process.argv.slice(2);
-  const found = firstLoadChains(ENTRY, [...HEAVY_PACKAGES, ...extra]);
-  for (const [name, files] of found) console.error(`${name} is in the first load:\n  ${files.join('\n  → ')}`);
-  if ([...found.keys()].some((name) => HEAVY_PACKAGES.includes(name))) {
-    console.error('load these with import() where they are first needed');
+  const { inFirstLoad, shared } = checkFirstLoad(ENTRY, [...HEAVY_PACKAGES, ...extra]);
+  for (const [name, files] of inFirstLoad) console.error(`${name} is in the first load:\n  ${files.join('\n  → ')}`);
+  for (const [name, by] of shared) {
+    console.error(
+      `${name} loads with several lazily loaded parts, so it goes to the chunk shared at start:\n  ${by.join('\n  ')}`,
+    );
+  }
+  if ([...inFirstLoad.keys(), ...shared.keys()].some((name) => HEAVY_PACKAGES.includes(name))) {
+    console.error('load these with import() where they are first needed, from one place or as a package of their own');
     process.exit(1);
   }
   console.log(

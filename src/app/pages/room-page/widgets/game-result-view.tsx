@@ -3,7 +3,6 @@ import { BlurView } from 'expo-blur';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { captureRef } from 'react-native-view-shot';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
@@ -239,6 +238,9 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
     playButtonSound();
     try {
       const size = captureSize.current;
+      // The capture library (a page renderer on the web) loads with the first save; loaded here at
+      // first use like the screenshot area's, it stays out of the chunk the app shares at start.
+      const { captureRef } = await import('react-native-view-shot');
       const captured = await captureRef(capture, {
         format: 'png',
         quality: 1,
