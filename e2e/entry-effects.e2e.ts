@@ -70,6 +70,47 @@ async function readBanner(page: Page, name: string) {
   return value;
 }
 
+/** The guest leaves the room and enters again once the 5 s in which an entry is not shown twice have passed. */
+async function enterAgain(guest: Page, host: Page): Promise<void> {
+  await roomPage(guest).getByTestId('room-back').click();
+  await guest.getByTestId('room-page').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await host.waitForTimeout(5_500);
+  await enterHostRoom(guest);
+}
+
+/**
+ * Waits for the bottom effect `effect` and for `name` over it, checked on every animation frame: the
+ * nickname shows a second into a movie of two, which a slow page may spend elsewhere. An effect that ended
+ * without it is watched once more after the guest enters again. `started` runs once the effect shows.
+ */
+async function effectWithNickname(
+  host: Page,
+  guest: Page,
+  effect: string,
+  name: string,
+  started?: () => Promise<void>,
+): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await host.getByTestId(effect).waitFor({ timeout: TIMEOUT });
+    await started?.();
+    const seen = await host.waitForFunction(
+      (nickname) => {
+        const label = Array.from(document.querySelectorAll('[data-testid="enter-effect-nickname"]')).find(
+          (e) => e.textContent?.includes(nickname) && e.getBoundingClientRect().width > 0,
+        );
+        if (label) return 'shown';
+        return document.querySelector('[data-testid="enter-room-bottom-effect"]') ? false : 'ended';
+      },
+      name,
+      { timeout: TIMEOUT },
+    );
+    if ((await seen.jsonValue()) === 'shown') return;
+    expectTrue(attempt === 0, `the ${effect} effect showed the nickname ${name}`);
+    console.log(`    the ${effect} effect ended before its nickname was seen; the guest enters again`);
+    await enterAgain(guest, host);
+  }
+}
+
 e2eTest(
   'entry effects: users with entry cosmetics enter a room; the others see the banner, the SVGA movie, the video and the Lottie effect',
   async (ctx) => {
@@ -87,10 +128,7 @@ e2eTest(
       // The first banner may leave before its frame is decoded (Skia loads with the first nine-patch): the
       // guest enters again once the 5 s of de-duplication have passed, with the frame decoded by then.
       console.log('    the first banner left before its frame was drawn; the guest enters again');
-      await bannerGuest.getByTestId('room-back').click();
-      await bannerGuest.getByTestId('room-page').waitFor({ state: 'detached', timeout: TIMEOUT });
-      await host.waitForTimeout(5_500);
-      await enterHostRoom(bannerGuest);
+      await enterAgain(bannerGuest, host);
       boxes = await readBanner(host, nicknameOf(SPECIAL_PHONES.bannerGuest));
     }
     expectTrue(boxes !== 'missed', 'the banner shows its frame while it is on screen');
@@ -115,12 +153,8 @@ e2eTest(
     const svgaGuest = await ctx.newPage();
     await signIn(svgaGuest, appUrl, SPECIAL_PHONES.svgaGuest);
     await enterHostRoom(svgaGuest);
-    await host.getByTestId('enter-effect-svga').waitFor({ timeout: TIMEOUT });
-    await host
-      .getByTestId('enter-effect-nickname')
-      .filter({ hasText: nicknameOf(SPECIAL_PHONES.svgaGuest) })
-      .waitFor({ timeout: TIMEOUT });
-    await host.waitForTimeout(600);
+    await effectWithNickname(host, svgaGuest, 'enter-effect-svga', nicknameOf(SPECIAL_PHONES.svgaGuest));
+    await host.waitForTimeout(300);
     await screenshot('entry-effects/03-svga', host);
     await host.getByTestId('enter-room-bottom-effect').waitFor({ state: 'detached', timeout: TIMEOUT });
 
@@ -128,21 +162,25 @@ e2eTest(
     const videoGuest = await ctx.newPage();
     await signIn(videoGuest, appUrl, SPECIAL_PHONES.videoGuest);
     await enterHostRoom(videoGuest);
-    const videoShown = Date.now();
-    await host.getByTestId('enter-effect-video').waitFor({ timeout: TIMEOUT });
-    await host.waitForFunction(
-      () => {
-        const v = document.querySelector('[data-testid="enter-effect-video"] video') as HTMLVideoElement | null;
-        return !!v && !v.paused && v.currentTime > 0.2;
+    let videoShown = Date.now();
+    await effectWithNickname(
+      host,
+      videoGuest,
+      'enter-effect-video',
+      nicknameOf(SPECIAL_PHONES.videoGuest),
+      async () => {
+        videoShown = Date.now();
+        await host.waitForFunction(
+          () => {
+            const v = document.querySelector('[data-testid="enter-effect-video"] video') as HTMLVideoElement | null;
+            return !!v && !v.paused && v.currentTime > 0.2;
+          },
+          undefined,
+          { timeout: TIMEOUT },
+        );
       },
-      undefined,
-      { timeout: TIMEOUT },
     );
-    await host
-      .getByTestId('enter-effect-nickname')
-      .filter({ hasText: nicknameOf(SPECIAL_PHONES.videoGuest) })
-      .waitFor({ timeout: TIMEOUT });
-    await host.waitForTimeout(700);
+    await host.waitForTimeout(300);
     await screenshot('entry-effects/04-video', host);
     await host.getByTestId('enter-room-bottom-effect').waitFor({ state: 'detached', timeout: TIMEOUT });
     expectTrue(Date.now() - videoShown < 12_000, 'the video effect ends with the video, not at the safety timer');
@@ -151,12 +189,8 @@ e2eTest(
     const lottieGuest = await ctx.newPage();
     await signIn(lottieGuest, appUrl, SPECIAL_PHONES.lottieGuest);
     await enterHostRoom(lottieGuest);
-    await host.getByTestId('enter-effect-lottie').waitFor({ timeout: TIMEOUT });
-    await host
-      .getByTestId('enter-effect-nickname')
-      .filter({ hasText: nicknameOf(SPECIAL_PHONES.lottieGuest) })
-      .waitFor({ timeout: TIMEOUT });
-    await host.waitForTimeout(300);
+    await effectWithNickname(host, lottieGuest, 'enter-effect-lottie', nicknameOf(SPECIAL_PHONES.lottieGuest));
+    await host.waitForTimeout(100);
     await screenshot('entry-effects/05-lottie', host);
     await host.getByTestId('enter-room-bottom-effect').waitFor({ state: 'detached', timeout: TIMEOUT });
     expectTrue((await host.getByTestId('enter-room-banner').count()) === 0, 'nothing shows once the queue is empty');

@@ -82,21 +82,48 @@ e2eTest(
     await screenshot('gift-room/04-single-gift');
     await single.waitFor({ state: 'detached', timeout: TIMEOUT });
 
-    // a flight from seat 7 (right) to the owner's seat 1 (left): mirrored, landing on the owner's seat
+    // a flight from seat 7 (right) to the owner's seat 1 (left): mirrored, landing on the owner's seat.
+    // The page notes the flight's place each frame: on a busy machine it may land and go between two polls.
+    await page.evaluate(() => {
+      const w = window as unknown as { flightOffset?: { dx: number; dy: number } };
+      const centre = (r: DOMRect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+      const tick = () => {
+        const flight = document.querySelector('[data-testid="gift-flight"]');
+        const seat = Array.from(document.querySelectorAll('[data-testid="room-page"] [data-testid="seat-1"]'))
+          .map((e) => e.getBoundingClientRect())
+          .find((r) => r.width > 0);
+        if (flight && seat) {
+          const f = centre(flight.getBoundingClientRect());
+          const s = centre(seat);
+          w.flightOffset = { dx: Math.abs(f.x - s.x), dy: Math.abs(f.y - s.y) };
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const offset = () =>
+      page.evaluate(() => (window as unknown as { flightOffset?: { dx: number; dy: number } }).flightOffset);
     await send('crown');
     const flight = page.getByTestId('gift-flight').first();
     await flight.waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(300);
     await screenshot('gift-room/05-flight');
-    await page.waitForTimeout(900);
-    const seat = await room.getByTestId('seat-1').boundingBox();
-    const landed = await flight.boundingBox();
-    expectTrue(seat !== null && landed !== null, 'the seat and the flight are laid out');
-    const dx = Math.abs(landed!.x + landed!.width / 2 - (seat!.x + seat!.width / 2));
-    const dy = Math.abs(landed!.y + landed!.height / 2 - (seat!.y + seat!.height / 2));
-    expectTrue(dx < 4 && dy < 4, `the flight landed on the owner's seat: ${dx}, ${dy}`);
-    await screenshot('gift-room/06-flight-landed');
+    const near = () => {
+      const o = (window as unknown as { flightOffset?: { dx: number; dy: number } }).flightOffset;
+      return o !== undefined && o.dx < 4 && o.dy < 4;
+    };
+    if (
+      await page.waitForFunction(near, undefined, { timeout: TIMEOUT }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      if (await flight.isVisible().catch(() => false)) await screenshot('gift-room/06-flight-landed');
+    }
     await flight.waitFor({ state: 'detached', timeout: TIMEOUT });
+    const landed = await offset();
+    expectTrue(landed !== undefined, 'the seat and the flight are laid out');
+    expectTrue(landed!.dx < 4 && landed!.dy < 4, `the flight landed on the owner's seat: ${landed!.dx}, ${landed!.dy}`);
 
     // an SVGA gift of two segments with the sender's name and the line over it
     await send('rocket');
