@@ -42,7 +42,15 @@ export interface PageView {
   visible: ReadonlySet<string>;
   /** The user's own seat number, when the page shows it. */
   mySeat?: number;
+  /** Short banners the page noted on any animation frame so far, whether or not a read saw them. */
+  bannersNoted: readonly StageName[];
 }
+
+/** Banners that stand for a few seconds only: the page notes them itself, each frame. */
+const NOTED_BANNERS: readonly [string, StageName][] = [
+  ['lancelot-identity-banner', 'lancelotIdentity'],
+  ['loyalty-reveal-banner', 'loyaltyReveal'],
+];
 
 /** How a user plays; every choice has a default, so `{label}` alone plays a whole game. */
 export interface PlayerPlan {
@@ -128,26 +136,42 @@ const stageOfHeader = (header: string): StageName | undefined => STAGE_TEXT.find
 
 /** Reads the page once: what is visible, the header, the finished missions, and so the stage. */
 export async function readView(page: Page): Promise<PageView> {
-  const empty = { ids: [] as string[], header: '', banner: '', ended: 0 };
+  const empty = { ids: [] as string[], header: '', banner: '', ended: 0, noted: [] as string[] };
   // A page that is loading (a reload, a lost connection) reads as showing nothing.
   const raw = await page
-    .evaluate(() => {
-      const ids: string[] = [];
-      let header = '';
-      let banner = '';
-      let ended = 0;
-      for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
-        const rect = el.getBoundingClientRect();
-        if (rect.width === 0 || rect.height === 0) continue;
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const id = el.getAttribute('data-testid') ?? '';
-        ids.push(id);
-        if (id === 'stage-header') header = (el as HTMLElement).innerText;
-        if (id === 'task-round-banner') banner = (el as HTMLElement).innerText;
-        if (id === 'task-tile-success' || id === 'task-tile-fail') ended += 1;
-      }
-      return { ids, header, banner, ended };
-    })
+    .evaluate(
+      (watched) => {
+        const w = window as unknown as { __bannersNoted?: Set<string> };
+        if (!w.__bannersNoted) {
+          const noted = new Set<string>();
+          w.__bannersNoted = noted;
+          const note = () => {
+            for (const id of watched) {
+              const el = document.querySelector(`[data-testid="${id}"]`);
+              if (el && el.getBoundingClientRect().width > 0) noted.add(id);
+            }
+            requestAnimationFrame(note);
+          };
+          requestAnimationFrame(note);
+        }
+        const ids: string[] = [];
+        let header = '';
+        let banner = '';
+        let ended = 0;
+        for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
+          const rect = el.getBoundingClientRect();
+          if (rect.width === 0 || rect.height === 0) continue;
+          if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+          const id = el.getAttribute('data-testid') ?? '';
+          ids.push(id);
+          if (id === 'stage-header') header = (el as HTMLElement).innerText;
+          if (id === 'task-round-banner') banner = (el as HTMLElement).innerText;
+          if (id === 'task-tile-success' || id === 'task-tile-fail') ended += 1;
+        }
+        return { ids, header, banner, ended, noted: [...w.__bannersNoted] };
+      },
+      NOTED_BANNERS.map(([id]) => id),
+    )
     .catch(() => empty);
   const visible = new Set(raw.ids);
   const header = raw.header
@@ -166,6 +190,7 @@ export async function readView(page: Page): Promise<PageView> {
     missionsEnded: raw.ended,
     visible,
     mySeat: mine === undefined ? undefined : Number(mine.slice('my-seat-'.length)),
+    bannersNoted: NOTED_BANNERS.filter(([id]) => raw.noted.includes(id)).map(([, stage]) => stage),
   };
 }
 
@@ -277,6 +302,8 @@ export class GameDriver {
       this.stagesSeen.push(view.stage);
       await this.options.onStage?.(view.stage, view);
     }
+    // a banner that came and went between two reads still counts as seen
+    for (const banner of view.bannersNoted) if (!this.stagesSeen.includes(banner)) this.stagesSeen.push(banner);
     await this.act(view);
     return view;
   }
