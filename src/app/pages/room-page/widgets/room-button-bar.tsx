@@ -274,15 +274,15 @@ const defaultTimeCardCost = 6;
 /** Extra speaking time for the speaker on this tile, bought with diamonds by anybody in the room. */
 function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
   countRender('buy-time-card');
-  const shown = useStore(gameStateProvider, (s) => {
+  // One selector per seat: the price while this seat's speaker may still buy time, else none. Every
+  // other seat leaves at the first comparison, without looking up the team.
+  const offer = useStore(gameStateProvider, (s) => {
     const info = s.gameInfo;
-    if (info.stage !== GameStage.speak || info.speaker !== userId) return false;
-    return GameInfoExtension.currentTeam(info)?.timeCardUsed[userId] !== true;
+    if (info.stage !== GameStage.speak || info.speaker !== userId) return undefined;
+    const team = GameInfoExtension.currentTeam(info);
+    return team?.timeCardUsed[userId] === true ? undefined : (team?.timeCardCost ?? defaultTimeCardCost);
   });
-  const cost = useStore(
-    gameStateProvider,
-    (s) => GameInfoExtension.currentTeam(s.gameInfo)?.timeCardCost ?? defaultTimeCardCost,
-  );
+  const cost = offer ?? defaultTimeCardCost;
   const buy = useThrottleWithTimeout(
     () => {
       const balance = Account.current()?.diamonds ?? 0;
@@ -297,7 +297,7 @@ function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
     },
     { timeout: 2000 },
   );
-  if (!shown) return null;
+  if (offer === undefined) return null;
   return (
     <Pressable
       accessibilityRole="button"
