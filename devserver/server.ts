@@ -13,6 +13,7 @@ import { allowCrossOriginEmbedding } from './http/cross-origin';
 import { portOf, startHttpService } from './http/http-service';
 import { registerRoomRoutes } from './http/room-routes';
 import { createHttpRoutes, type HttpRoutes } from './http/routes';
+import { registerInviteRoutes } from './http/invite-routes';
 import { registerSocialRoutes } from './http/social-routes';
 import { paceGiftDownloads } from './http/gift-controls';
 import { addPaymentProvider } from './http/payment-routes';
@@ -93,6 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerSocialRoutes(routes, world);
   registerBusinessRoutes(routes, world);
   registerCommerceRoutes(routes, world);
+  registerInviteRoutes(routes, world);
   registerBadgeRoutes(routes, world);
   requireRealNameForRooms(routes, world);
 

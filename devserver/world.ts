@@ -30,6 +30,7 @@ import { BagStore } from './state/bags';
 import { DailyTaskStore } from './state/daily-tasks';
 import { OrderStore } from './state/orders';
 import { PathFaults } from './state/path-faults';
+import { InviteStore } from './state/invitations';
 import { RelationStore } from './state/relations';
 import { RoomStore, type Room } from './state/rooms';
 import { defaultBotPolicy, type BotPolicy } from './ws/game/bots';
@@ -69,6 +70,8 @@ export class World {
   readonly rooms = new RoomStore();
   readonly hub = new SessionHub();
   readonly relations = new RelationStore();
+  /** The invitation activity and the partner earnings, per user. */
+  readonly invitations = new InviteStore();
   /** Real-name records, one per account. */
   readonly idCards = new IdCardStore();
   /** Version-check answers and activity lists that browser tests set per user. */

@@ -6,8 +6,6 @@ import {
   ACTIVITIES,
   COIN_PRODUCTS,
   GIFT_LIST,
-  INVITE_DATA,
-  INVITE_RULES,
   RECHARGE_PRODUCTS,
   VIP_CONFIG,
 } from '../fixtures/catalogue';
@@ -104,22 +102,5 @@ export function registerBusinessRoutes(routes: HttpRoutes, world: World): void {
     '/api/v1/busi/create_game_replay_share': ({ body }) =>
       ok({ token: `replay-${encodeURIComponent(text(body, 'gameId') ?? '')}` }),
     '/api/v1/busi/create_win_rate_share': (_ctx, userId) => ok({ token: `winrate-${userId}` }),
-    '/api/v1/busi/bind_by_invite_code': ({ body }, userId) => {
-      const inviter = accounts
-        .all()
-        .find((a) => a.invitationCode !== '' && a.invitationCode === text(body, 'invitation_code'));
-      if (!inviter || inviter.id === userId) return fail(BusinessCode.badRequest, '邀请码无效');
-      return ok();
-    },
-    '/api/v1/busi/get_invitation_task_data': (_ctx, userId) =>
-      ok({ ...INVITE_DATA, invitation_code: accounts.get(userId)!.invitationCode }),
-    '/api/v1/busi/get_invite_link': (_ctx, userId) =>
-      ok({ invite_link: `https://example.com/invite?code=${accounts.get(userId)!.invitationCode}` }),
-    '/api/v1/busi/get_invite_records': () => ok({ invitees: [] }),
-    '/api/v1/busi/claim_invitation_task_reward': () => fail(BusinessCode.badRequest, '任务未完成'),
-    '/api/v1/busi/claim_invited_recharge_reward': () => fail(BusinessCode.badRequest, '奖励不存在'),
-    '/api/v1/busi/get_agent_balance': () => ok({ available_balance: 0, total_earnings: 0, withdrawn_amount: 0 }),
-    '/api/v1/busi/get_agent_earnings_records': () => ok({ records: [], page: 1, page_size: 20, total: 0 }),
-    '/api/v1/busi/get_activity_description': () => ok({ description: INVITE_RULES }),
   });
 }

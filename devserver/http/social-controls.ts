@@ -97,6 +97,18 @@ export function addSocialControls(controls: HttpRoutes, world: World, prefix: st
     }
     return ok({ user_id: account.id, peer_user_id: peer.id, count: SEEDED_MESSAGES });
   });
+
+  /**
+   * Makes the named user ("phone_number" or "user_id") an agent: "is_agent" in the account record,
+   * a balance, and earnings records of statuses 1, 2 and 3 ("created_at" in milliseconds).
+   */
+  controls.set(`${prefix}make_agent`, ({ body }) => {
+    const account = named(world, body);
+    if (!account) return fail(BusinessCode.notFound, '用户不存在');
+    account.isAgent = true;
+    const agent = world.invitations.makeAgent(account.id, world.options.now()).agent!;
+    return ok({ user_id: account.id, records: agent.records.length });
+  });
 }
 
 /** How many messages a seeded conversation holds: more than one page of the history. */
