@@ -13,6 +13,7 @@ import { drawLabel, loadWords } from './placeholder-words';
 import { RECORD_IMAGES } from './record-images';
 import { ROOM_BAR_IMAGES } from './room-bar-images';
 import { SOCIAL_IMAGES } from './social-images';
+import { INVITE_IMAGES } from './invite-images';
 import { STAGE_VIEW_IMAGES } from './stage-view-images';
 
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -275,6 +276,8 @@ export const IMAGES: Record<string, () => Canvas> = {
   ...COMMERCE_IMAGES,
   // the chat tab and the friend pages
   ...SOCIAL_IMAGES,
+  // the invitation pages
+  ...INVITE_IMAGES,
   // the room's profile card and gift panel
   'user/gender_male.png': () => new Canvas(40, 40).circle([64, 150, 255, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
   'user/gender_female.png': () => new Canvas(40, 40).circle([255, 110, 170, 255], 20, 20, 18).circle(WHITE, 20, 20, 7),
@@ -774,6 +777,10 @@ export const LABELLED_PICTURES: Record<string, PictureLabel> = {
   'game/send_gift_button.png': { words: '赠送', size: 32 },
   // the room's sheets and board
   'invite/wechat_share.png': { words: '分享到微信', box: [48, 4, 212, 44], size: 28 },
+  // the invitation pages' share button, title and rules button
+  'invite/invite_button.png': { words: '邀请好友', box: [24, 8, 358, 96], size: 48 },
+  'invite/invite_title.png': { words: '邀请好友 领好礼', color: [255, 196, 64, 255], box: [20, 24, 540, 146], size: 64 },
+  'invite/rule_button.png': { words: '规则', size: 26 },
   'game/rule_popup_head.png': { words: '游戏规则', box: [124, 42, 266, 88], size: 34 },
   'common/fairy_label.png': { words: '仙女', size: 40 },
   'game/stand_up.png': { words: '站起', box: [10, 30, 62, 62], size: 24 },
