@@ -296,6 +296,33 @@ export const ChatColors = {
   tipBubble: Palette.white,
 } as const;
 
+/** The invitation pages, the partner page and its details. */
+export const InviteColors = {
+  text: AppColors.text,
+  grey: AppColors.textGrey,
+  page: 'linear-gradient(180deg, #3B2A8F 0%, #24235E 40%, #151A24 100%)',
+  /** The frosted reward pill. */
+  pill: 'rgba(255, 255, 255, 0.16)',
+  card: 'rgba(255, 255, 255, 0.08)',
+  cardBorder: 'rgba(255, 255, 255, 0.12)',
+  banner: 'rgba(255, 255, 255, 0.06)',
+  gold: '#FFD764',
+  orange: '#FF9A3D',
+  blue: AppColors.primary,
+  /** The line toward a task that is not reached. */
+  faintBlue: 'rgba(51, 112, 255, 0.3)',
+  tip: '#FF5A5A',
+  claimedTag: 'rgba(120, 120, 120, 0.9)',
+  button: AppColors.primary,
+  divider: 'rgba(255, 255, 255, 0.16)',
+  sheet: '#FFFFFF',
+  sheetText: '#1B2340',
+  red: '#FF4D4F',
+  tabIdle: AppColors.textNote,
+  editor: '#1F2736',
+  field: 'rgba(255, 255, 255, 0.08)',
+} as const;
+
 /** The global loading indicator: a dark box with white content and text. */
 export const LoadingIndicatorLook = {
   radius: 10,

@@ -71,6 +71,19 @@ export const routePages: RoutePages = {
   GiftFriendRoute: lazyPage('GiftFriendPage', () =>
     import('@/app/pages/gift-friend-page/gift-friend-page').then((m) => m.GiftFriendPage),
   ),
+  InviteRoute: lazyPage('InvitePage', () => import('@/app/pages/invite-page/invite-page').then((m) => m.InvitePage)),
+  InviteListRoute: lazyPage('InviteListPage', () =>
+    import('@/app/pages/invite-list-page/invite-list-page').then((m) => m.InviteListPage),
+  ),
+  InviteRecordRoute: lazyPage('InviteRecordPage', () =>
+    import('@/app/pages/invite-record-page/invite-record-page').then((m) => m.InviteRecordPage),
+  ),
+  PartnerInviteRoute: lazyPage('PartnerInvitePage', () =>
+    import('@/app/pages/partner-invite-page/partner-invite-page').then((m) => m.PartnerInvitePage),
+  ),
+  InviteWithdrawRoute: lazyPage('InviteWithdrawPage', () =>
+    import('@/app/pages/invite-withdraw-page/invite-withdraw-page').then((m) => m.InviteWithdrawPage),
+  ),
   SettingRoute: lazyPage('SettingPage', () =>
     import('@/app/pages/setting-page/setting-page').then((m) => m.SettingPage),
   ),

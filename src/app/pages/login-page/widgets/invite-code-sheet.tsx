@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
+import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { LoginColors } from '@/app/theme';
 import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { AppText, AppTextInput } from '@/app/components/common/app-text';
@@ -32,20 +33,6 @@ export interface InviteCodeSheetProps {
   field: InviteCodeField;
   /** Checks the typed text; true closes the sheet. */
   onConfirm: (text: string) => Promise<boolean>;
-}
-
-/** The keyboard's height while it is shown, so that the sheet rises above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /** The invitation sheet: the tips picture above a panel with the code field and "确定". */
