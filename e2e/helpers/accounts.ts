@@ -57,6 +57,7 @@ const FILES = [
   'home-touch',
   'avatar-page',
   'goods-detail',
+  'invite',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];
