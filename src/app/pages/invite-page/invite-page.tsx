@@ -86,7 +86,7 @@ function InviterBanner({ data }: { data: InviteData | null | undefined }) {
   const inviterId = data?.inviterId ?? 0;
   const avatar = data?.inviterAvatar ?? '';
   return (
-    <View style={styles.banner} testID="inviter-banner">
+    <View style={[styles.codeCard, styles.spread]} testID="inviter-banner">
       <AppText style={styles.bannerText}>被邀用户可获 新手大礼包!</AppText>
       {inviterId !== 0 ? (
         <AppButton
@@ -253,17 +253,7 @@ const styles = StyleSheet.create({
   copySquare: { position: 'absolute', width: 13, height: 13, borderRadius: 2, borderWidth: 1.5 },
   copyBack: { left: 6, top: 1, borderColor: InviteColors.grey },
   copyFront: { left: 1, top: 6, borderColor: InviteColors.text },
-  banner: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    height: 48,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: InviteColors.banner,
-  },
+  spread: { justifyContent: 'space-between' },
   bannerText: { color: InviteColors.text, fontSize: 14 },
   bannerAction: { color: InviteColors.gold, fontSize: 14, fontWeight: '600' },
   bound: { flexDirection: 'row', alignItems: 'center' },
