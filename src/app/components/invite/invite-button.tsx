@@ -12,7 +12,8 @@ import { usePopupRoute } from '@/shared/tool/dialog-host';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { errorText } from '@/shared/utils/error-text';
 
-import { InviteImages } from './invite-images';
+import { CommonImages } from '@/app/images/common-images';
+import { InviteImages } from '@/app/images/invite-images';
 
 export const INVITE_SHARE_DESCRIPTION = '我在玩塔姆瑟部落，现在能领新手大礼包！';
 export const INVITE_SHARE_TITLE = '快来一起玩塔姆瑟吧！';
@@ -41,14 +42,14 @@ function InviteTipsSheet() {
   return (
     <View testID="invite-tips-sheet" style={[styles.tips, { height: height / 2 }]}>
       <View style={styles.tipsTop}>
-        <Image source={InviteImages.popupTips} style={styles.tipsPicture} contentFit="contain" />
+        <Image source={InviteImages.invitePopupTips} style={styles.tipsPicture} contentFit="contain" />
         <AppButton
           testID="invite-tips-close"
           accessibilityLabel="关闭"
           onPressed={() => route.pop()}
           style={styles.close}
         >
-          <Image source={InviteImages.close} style={styles.closeIcon} contentFit="contain" />
+          <Image source={CommonImages.close} style={styles.closeIcon} contentFit="contain" />
         </AppButton>
       </View>
       <AppText style={styles.tipsLine}>已复制下载链接</AppText>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet, View } from 'react-native';
 
 import { copyInviteLink } from '@/app/components/invite/invite-button';
-import { InviteImages } from '@/app/components/invite/invite-images';
+import { InviteImages } from '@/app/images/invite-images';
 import { queryClient } from '@/app/providers/root-container';
 import { AppRouter } from '@/app/router/app-router';
 import { pointApiAt } from '@/data/api/testing/api-test-kit';

@@ -9,8 +9,8 @@ import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppText } from '@/app/components/common/app-text';
 import { HeaderBar } from '@/app/components/common/header-bar';
 import { InviteButton } from '@/app/components/invite/invite-button';
-import { InviteImages } from '@/app/components/invite/invite-images';
-import { UserImages } from '@/app/components/user/user-images';
+import { InviteImages } from '@/app/images/invite-images';
+import { UserImages } from '@/app/images/user-images';
 import {
   InviteDataState,
   inviteDataStateProvider,
@@ -157,7 +157,7 @@ export function InvitePage() {
             </AppButton>
           }
         />
-        <Image source={InviteImages.title} style={styles.title} contentFit="contain" />
+        <Image source={InviteImages.inviteTitle} style={styles.title} contentFit="contain" />
         <View style={{ height: inviteGap(height) }} />
         <View style={styles.pill}>
           <AppText style={styles.pillText} testID="invite-reward-line">

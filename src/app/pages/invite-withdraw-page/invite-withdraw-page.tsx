@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/common/app-text';
 import { EmptyState } from '@/app/components/common/empty-state';
 import { PageTemplate } from '@/app/components/common/page-template';
-import { InviteImages } from '@/app/components/invite/invite-images';
+import { InviteImages } from '@/app/images/invite-images';
 import { withdrawLine, withdrawnRecords } from '@/app/features/invite/earnings';
 import { partnerIncomeDataStateProvider, partnerInviteDataStateProvider } from '@/app/features/invite/invite-holders';
 import { queryClient } from '@/app/providers/root-container';
@@ -33,7 +33,7 @@ export function InviteWithdrawPage() {
           </AppText>
           <View style={styles.panel}>
             <View style={styles.panelHead}>
-              <Image source={InviteImages.money} style={styles.money} contentFit="contain" />
+              <Image source={InviteImages.moneyIcon} style={styles.money} contentFit="contain" />
               <AppText style={styles.panelTitle}>提现记录</AppText>
             </View>
             {records.length === 0 ? (

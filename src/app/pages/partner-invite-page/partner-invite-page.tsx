@@ -12,9 +12,9 @@ import { EmptyState } from '@/app/components/common/empty-state';
 import { HeaderBar } from '@/app/components/common/header-bar';
 import { TabPager } from '@/app/components/common/tab-pager';
 import { InviteButton } from '@/app/components/invite/invite-button';
-import { InviteImages } from '@/app/components/invite/invite-images';
+import { InviteImages } from '@/app/images/invite-images';
 import { InviteeRow } from '@/app/components/invite/invitee-row';
-import { UserImages } from '@/app/components/user/user-images';
+import { UserImages } from '@/app/images/user-images';
 import { earningsStatusText, earningsTime } from '@/app/features/invite/earnings';
 import {
   partnerIncomeDataStateProvider,
@@ -102,7 +102,7 @@ export function PartnerInvitePage() {
       <HeaderBar title="邀请好友" iconBackground />
       <View style={styles.earnings}>
         <View style={styles.earningsHead}>
-          <Image source={InviteImages.money} style={styles.money} contentFit="contain" />
+          <Image source={InviteImages.moneyIcon} style={styles.money} contentFit="contain" />
           <AppText style={styles.total} testID="partner-total">{`已累计获得 ${balance?.totalEarnings ?? 0} 元`}</AppText>
           <AppButton testID="partner-details" onPressed={() => void AppRouter.push('InviteWithdrawRoute')}>
             <View style={styles.details}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
-import { AppImages } from '@/app/components/common/app-images';
+import { UserImages } from '@/app/images/user-images';
 import { AppText, AppTextInput } from '@/app/components/common/app-text';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
 import { InviteColors } from '@/app/theme';
@@ -28,7 +28,7 @@ export function InviteCodeEditor({
     <View style={styles.panel} testID="invite-code-editor">
       <View style={styles.header}>
         <AppButton testID="invite-code-back" accessibilityLabel="返回" onPressed={onBack}>
-          <Image source={AppImages.arrowLeft} style={styles.back} contentFit="contain" />
+          <Image source={UserImages.arrowLeft} style={styles.back} contentFit="contain" />
         </AppButton>
         <AppText style={styles.title}>请输入对方邀请码</AppText>
         <AppButton

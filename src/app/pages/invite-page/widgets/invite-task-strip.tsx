@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { AppText } from '@/app/components/common/app-text';
-import { InviteImages } from '@/app/components/invite/invite-images';
+import { InviteImages } from '@/app/images/invite-images';
 import { InviteColors } from '@/app/theme';
 import type { TaskProgressItem } from '@/data/model/invitation-models';
 
