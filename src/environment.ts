@@ -45,6 +45,13 @@ export function productionEnv(): Env {
   };
 }
 
+/** The test servers the developer environment page offers: plain HTTP on 8081 and ws on 8082, on two hosts. */
+export function testEnvAddresses(): { httpBaseUrl: string; wsUrl: string } {
+  const apiHost = setting(process.env.EXPO_PUBLIC_TEST_API_HOST, 'test-api.tamsel.com');
+  const wsHost = setting(process.env.EXPO_PUBLIC_TEST_WS_HOST, 'test-ws.tamsel.com');
+  return { httpBaseUrl: `http://${apiHost}:8081`, wsUrl: `ws://${wsHost}:8082` };
+}
+
 /** The record the developer environment page builds from the URLs typed in. */
 export function developerEnv(httpBaseUrl: string, wsUrl: string, base: Env = productionEnv()): Env {
   return {

@@ -669,6 +669,33 @@ export const AccountPageColors = {
   qrFrame: Palette.white,
 } as const;
 
+/** The developer pages: the plain platform look. */
+export const DevColors = {
+  page: '#121212',
+  bar: '#1F1F1F',
+  text: '#FFFFFF',
+  secondary: 'rgba(255, 255, 255, 0.6)',
+  disabled: 'rgba(255, 255, 255, 0.3)',
+  divider: 'rgba(255, 255, 255, 0.12)',
+  card: '#1E1E1E',
+  box: 'rgba(255, 255, 255, 0.06)',
+  boxBorder: 'rgba(255, 255, 255, 0.15)',
+  iconPlate: 'rgba(130, 177, 255, 0.16)',
+  icon: '#82B1FF',
+  accent: '#82B1FF',
+  snackBar: '#323232',
+  ok: '#2E7D32',
+  fail: '#C62828',
+  outgoing: '#1565C0',
+  incoming: '#2E7D32',
+  chip: 'rgba(255, 255, 255, 0.1)',
+  chipSelected: 'rgba(130, 177, 255, 0.35)',
+  field: 'rgba(255, 255, 255, 0.08)',
+  switchOn: '#82B1FF',
+  switchOff: 'rgba(255, 255, 255, 0.3)',
+  menu: '#2C2C2C',
+} as const;
+
 /** The gift-resource strip above the index page's bottom bar. */
 export const ResourceLoadingColors = {
   strip: Palette.graphite80,

@@ -155,8 +155,18 @@ interface Span {
   mask: string;
 }
 
+/** How a value is hidden: "***", or (for the sign-in tokens, when asked) a mask of the value itself. */
+type ValueMask = ((value: string) => string) | undefined;
+
 /** The value that starts at `start` (after a key's separator), as JSON or a pair value. */
-function valueAt(text: string, start: number, quotedKey: boolean, header: boolean, keyQuote: string): Span | undefined {
+function valueAt(
+  text: string,
+  start: number,
+  quotedKey: boolean,
+  header: boolean,
+  keyQuote: string,
+  tokenMask?: ValueMask,
+): Span | undefined {
   const quote = quoteAt(text, start);
   let end: number;
   if (header) {
@@ -174,23 +184,45 @@ function valueAt(text: string, start: number, quotedKey: boolean, header: boolea
   }
   if (end === start && !header) return undefined;
   const q = quote ?? keyQuote;
+  if (tokenMask) {
+    const raw = text.slice(start, end).trim();
+    const inner = quote && raw.endsWith(quote) ? raw.slice(quote.length, raw.length - quote.length) : raw;
+    return { start, end, mask: header || !quote ? tokenMask(inner) : `${quote}${tokenMask(inner)}${quote}` };
+  }
   return { start, end, mask: header ? MASK : `${q}${MASK}${q}` };
 }
 
+/** The keys whose values are sign-in tokens ("Authorization", "access_token", "new_refresh_token", …). */
+const TOKEN_KEYS: ReadonlySet<string> = new Set([
+  'authorization',
+  'accesstoken',
+  'refreshtoken',
+  'newaccesstoken',
+  'newrefreshtoken',
+]);
+
+const tokenMaskOf = (key: string, options: RedactOptions): ValueMask =>
+  options.tokenMask && TOKEN_KEYS.has(key.toLowerCase().replace(/[\s_.-]/g, '')) ? options.tokenMask : undefined;
+
 /** The value of a secret key word that ends just before `at`; undefined when no separator follows. */
-function wordValueAt(text: string, at: number): Span | undefined {
+function wordValueAt(text: string, at: number, tokenMask: ValueMask): Span | undefined {
   SEPARATOR.lastIndex = at;
   const sep = SEPARATOR.exec(text);
   if (!sep) return undefined;
   const quotedKey = sep[1] !== undefined;
-  return valueAt(text, SEPARATOR.lastIndex, quotedKey, !quotedKey && sep[2] === ':', sep[1] ?? '');
+  return valueAt(text, SEPARATOR.lastIndex, quotedKey, !quotedKey && sep[2] === ':', sep[1] ?? '', tokenMask);
 }
 
 /**
  * A quoted key opening at `at` with `quote`: where it ends and, when it is secret, its value.
  * Undefined when the quoted text is no key (no separator follows within reach).
  */
-function quotedKeyAt(text: string, at: number, quote: string): { keyEnd: number; value?: Span } | undefined {
+function quotedKeyAt(
+  text: string,
+  at: number,
+  quote: string,
+  options: RedactOptions,
+): { keyEnd: number; value?: Span } | undefined {
   const start = at + quote.length;
   const limit = Math.min(text.length, start + MAX_KEY_LENGTH);
   let close = -1;
@@ -212,8 +244,9 @@ function quotedKeyAt(text: string, at: number, quote: string): { keyEnd: number;
   const keyEnd = close + quote.length;
   KEY_SEPARATOR.lastIndex = keyEnd;
   if (!KEY_SEPARATOR.exec(text)) return undefined;
-  if (!isSecretKey(decodeKey(text.slice(start, close)))) return { keyEnd };
-  return { keyEnd, value: valueAt(text, KEY_SEPARATOR.lastIndex, true, false, quote) };
+  const key = decodeKey(text.slice(start, close));
+  if (!isSecretKey(key)) return { keyEnd };
+  return { keyEnd, value: valueAt(text, KEY_SEPARATOR.lastIndex, true, false, quote, tokenMaskOf(key, options)) };
 }
 
 /** The span of a one-time code right after a code phrase ending at `at`. */
@@ -226,7 +259,7 @@ function codeAfter(text: string, at: number): Span | undefined {
 }
 
 /** A secret that a word ending at `end` starts or names, with what it covers. */
-function secretOfWord(text: string, start: number, end: number): Span | undefined {
+function secretOfWord(text: string, start: number, end: number, options: RedactOptions): Span | undefined {
   const word = decodeKey(text.slice(start, end));
   if (word.startsWith('eyJ')) {
     JWT_TAIL.lastIndex = end;
@@ -244,7 +277,7 @@ function secretOfWord(text: string, start: number, end: number): Span | undefine
     if (CODE_WORD.exec(text)) return codeAfter(text, CODE_WORD.lastIndex);
   }
   if (isSecretKey(word)) {
-    const value = wordValueAt(text, end);
+    const value = wordValueAt(text, end, tokenMaskOf(word, options));
     if (value) return value;
     // "smsCode 493021": a code key written as a phrase
     if (/code$/i.test(word)) return codeAfter(text, end);
@@ -264,12 +297,20 @@ function idNumberInWord(text: string, start: number, end: number): Span | undefi
   return undefined;
 }
 
+export interface RedactOptions {
+  /**
+   * The values of the sign-in token keys ("Authorization", "access_token", "refresh_token",
+   * "new_access_token", "new_refresh_token") take this mask of the value instead of "***".
+   */
+  tokenMask?: (token: string) => string;
+}
+
 /**
  * Replaces with "***" the values of secret keys (JSON with plain or escaped keys, query, header and
  * assignment forms), bearer credentials and JWTs, one-time codes after a code phrase, and resident
  * ID numbers.
  */
-export function redact(text: string): string {
+export function redact(text: string, options: RedactOptions = {}): string {
   let out = '';
   let copied = 0;
   const take = (span: Span) => {
@@ -285,7 +326,7 @@ export function redact(text: string): string {
       continue;
     }
     if (m[1] !== undefined) {
-      const key = quotedKeyAt(text, at, m[1]);
+      const key = quotedKeyAt(text, at, m[1], options);
       if (key?.value) take(key.value);
       else if (key) SCAN.lastIndex = key.keyEnd;
       continue;
@@ -296,7 +337,7 @@ export function redact(text: string): string {
       continue;
     }
     const end = SCAN.lastIndex;
-    const span = secretOfWord(text, at, end) ?? idNumberInWord(text, at, end);
+    const span = secretOfWord(text, at, end, options) ?? idNumberInWord(text, at, end);
     if (span) take(span);
   }
   return copied === 0 ? text : out + text.slice(copied);

@@ -99,4 +99,22 @@ export const routePages: RoutePages = {
   JoinGroupRoute: lazyPage('JoinGroupPage', () =>
     import('@/app/pages/join-group-page/join-group-page').then((m) => m.JoinGroupPage),
   ),
+  DevRoute: lazyPage('DevPage', () => import('@/app/pages/dev-page/dev-page').then((m) => m.DevPage)),
+  EnvSettingRoute: lazyPage('EnvSettingPage', () =>
+    import('@/app/pages/dev-page/env-setting-page').then((m) => m.EnvSettingPage),
+  ),
+  HttpLogRoute: lazyPage('HttpLogPage', () => import('@/app/pages/dev-page/http-log-page').then((m) => m.HttpLogPage)),
+  WebSocketLogRoute: lazyPage('WebSocketLogPage', () =>
+    import('@/app/pages/dev-page/web-socket-log-page').then((m) => m.WebSocketLogPage),
+  ),
+  UserInfoDevRoute: lazyPage('UserInfoDevPage', () =>
+    import('@/app/pages/dev-page/user-info-dev-page').then((m) => m.UserInfoDevPage),
+  ),
+  KvBrowserRoute: lazyPage('KvBrowserPage', () =>
+    import('@/app/pages/dev-page/kv-browser-page').then((m) => m.KvBrowserPage),
+  ),
+  AudioTestRoute: lazyPage('AudioTestPage', () =>
+    import('@/app/pages/dev-page/audio-test-page').then((m) => m.AudioTestPage),
+  ),
+  GiftDevRoute: lazyPage('GiftDevPage', () => import('@/app/pages/dev-page/gift-dev-page').then((m) => m.GiftDevPage)),
 };

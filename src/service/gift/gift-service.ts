@@ -1,5 +1,6 @@
 import type { ResourceGift } from '@/data/model/gift-resource-index';
 import { Global } from '@/global/global';
+import { ServiceLocator } from '@/shared/utils/service-locator';
 
 import { packageDirOf } from '../resource-manager/resource-paths';
 import { createResourceFileLayer } from '../resource-manager/device-resource-file-layer';
@@ -76,4 +77,9 @@ export class GiftService {
   getGiftByName(name: string): Gift | undefined {
     return this.gifts.find((g) => g.name === name);
   }
+}
+
+/** The registered gift catalogue, or undefined before the first resource check ends. */
+export function currentGiftService(): GiftService | undefined {
+  return ServiceLocator.isRegistered(GiftService) ? ServiceLocator.get(GiftService) : undefined;
 }

@@ -111,8 +111,7 @@ describe('SPKVStorage', () => {
     const sealed = disk.open({ id: 'tamsel.kv.sealed' });
     const former = {
       [KvKeys.accessToken]: 'n8fm5PaSacCOphkjGcoHlLHrs9isZms2Hhv7cYoArkXZ1wCW8lOnZ50/eHK840SiRpSOM1/MpjzH0ruAq0CVYhg=',
-      [KvKeys.refreshToken]:
-        'h6oF/aNfcKXkDqMpazjkAnFfX6/RgUN6dhxkLQt0TffgO6FP4MHYalP45ZnUfjfJqsMV2Ls7kHuEy+pVl8rVPBW7',
+      [KvKeys.refreshToken]: 'h6oF/aNfcKXkDqMpazjkAnFfX6/RgUN6dhxkLQt0TffgO6FP4MHYalP45ZnUfjfJqsMV2Ls7kHuEy+pVl8rVPBW7',
     };
     for (const [key, value] of Object.entries(former)) sealed.set(key, value);
     const tampered = Buffer.from(former[KvKeys.refreshToken], 'base64');
@@ -149,5 +148,69 @@ describe('SPKVStorage', () => {
       encryptionKey: expect.stringMatching(/^[A-Za-z0-9+/]{32}$/),
     });
     expect(secure[1]!.encryptionKey).toBe(secure[0]!.encryptionKey);
+  });
+});
+
+/** Files that keep no type, as MMKV's own do: every read decodes the stored bytes as asked. */
+function typelessFiles() {
+  const files = new Map<string, Map<string, string>>();
+  const open = ((config?: { id: string }) => {
+    const id = config?.id ?? 'mmkv.default';
+    const data = files.get(id) ?? new Map<string, string>();
+    files.set(id, data);
+    const file: KvFile = {
+      getString: (k) => data.get(k),
+      getNumber: (k) => (data.has(k) ? Number(data.get(k)) : undefined),
+      getBoolean: (k) => (data.has(k) ? data.get(k) !== '0' && data.get(k) !== '' : undefined),
+      set: (k, v) => void data.set(k, typeof v === 'boolean' ? (v ? '1' : '0') : String(v)),
+      remove: (k) => data.delete(k),
+      contains: (k) => data.has(k),
+    };
+    return file;
+  }) as unknown as typeof createMMKV;
+  return { open, files };
+}
+
+describe('SPKVStorage.read', () => {
+  it.each([
+    ['the device files, which keep no type', () => new SPKVStorage(nativeKvBackend(typelessFiles().open))],
+    ['the web files with the sealed secrets', () => new SPKVStorage(webKvBackend(diskFiles().open))],
+  ])('gives each key by the type it was stored with: %s', async (_name, make) => {
+    const kv = make();
+    await kv.init();
+    await kv.setString(KvKeys.accessToken, 'at_0123456789');
+    await kv.setInt(KvKeys.userId, 10042);
+    await kv.setBool(KvKeys.developerModeEnabled, false);
+    await kv.setString(KvKeys.errorLogLastResetDate, '');
+    expect(
+      [
+        KvKeys.accessToken,
+        KvKeys.userId,
+        KvKeys.developerModeEnabled,
+        KvKeys.errorLogLastResetDate,
+        KvKeys.refreshToken,
+      ].map((k) => kv.read(k)),
+    ).toEqual([
+      { kind: 'text', value: 'at_0123456789' },
+      { kind: 'number', value: 10042 },
+      { kind: 'flag', value: false },
+      { kind: 'text', value: '' },
+      { kind: 'absent' },
+    ]);
+    expect(kv.has(KvKeys.userId)).toBe(true);
+    await kv.remove(KvKeys.userId);
+    expect(kv.read(KvKeys.userId)).toEqual({ kind: 'absent' });
+  });
+
+  it('reads a number as stored, and a sealed value that no longer opens as unreadable', async () => {
+    const disk = diskFiles();
+    const kv = await store(disk);
+    disk.files.get('tamsel.kv')!.set(KvKeys.roomPlaybackVolume, 0.5);
+    expect(kv.getNumber(KvKeys.roomPlaybackVolume)).toBe(0.5);
+    expect(kv.getInt(KvKeys.roomPlaybackVolume)).toBe(0);
+    expect(kv.read(KvKeys.roomPlaybackVolume)).toEqual({ kind: 'number', value: 0.5 });
+    await kv.setString(KvKeys.refreshToken, 'rt_secret');
+    disk.files.get('tamsel.kv.sealed')!.set(KvKeys.refreshToken, 'x1:AAAA');
+    expect(kv.read(KvKeys.refreshToken)).toEqual({ kind: 'unreadable' });
   });
 });

@@ -195,6 +195,21 @@ interface Files {
   secret: KvFile;
 }
 
+/** What a key holds, read by the type it was stored with. */
+export type KvStored =
+  | { kind: 'absent' }
+  | { kind: 'text'; value: string }
+  | { kind: 'flag'; value: boolean }
+  | { kind: 'number'; value: number }
+  | { kind: 'unreadable' };
+
+/**
+ * MMKV keeps no type with a value (a number read as a text gives its bytes as characters), so each
+ * setter notes the type beside the value, in the plain file: "t" text, "b" flag, "n" number.
+ */
+type TypeTag = 't' | 'b' | 'n';
+const typeTagKey = (key: string): string => `__kv_type.${key}`;
+
 /** The process-wide key-value store: loaded once at start, then read synchronously. */
 export class SPKVStorage {
   private static _instance: SPKVStorage | undefined;
@@ -239,6 +254,48 @@ export class SPKVStorage {
     const v = this.file(key).getNumber(key);
     return v === undefined ? undefined : Math.trunc(v);
   }
+  /** The number under a key as it was stored (`getInt` truncates). */
+  getNumber(key: string): number | undefined {
+    const v = this.file(key).getNumber(key);
+    return v === undefined || Number.isNaN(v) ? undefined : v;
+  }
+  /** Whether the store holds the key, whatever its value. */
+  has(key: string): boolean {
+    return this.file(key).contains(key);
+  }
+
+  /** The value under a key by the type it was stored with; a value of no known type is unreadable. */
+  read(key: string): KvStored {
+    const file = this.file(key);
+    if (!file.contains(key)) return { kind: 'absent' };
+    const readers: Record<TypeTag, () => KvStored | undefined> = {
+      t: () => {
+        const value = file.getString(key);
+        return value === undefined ? undefined : { kind: 'text', value };
+      },
+      b: () => {
+        const value = file.getBoolean(key);
+        return value === undefined ? undefined : { kind: 'flag', value };
+      },
+      n: () => {
+        const value = this.getNumber(key);
+        return value === undefined ? undefined : { kind: 'number', value };
+      },
+    };
+    const tag = this.files!.plain.getString(typeTagKey(key)) as TypeTag | undefined;
+    // a value stored before the types were noted: the typed reads in turn
+    const order: TypeTag[] = tag && tag in readers ? [tag] : ['t', 'b', 'n'];
+    for (const t of order) {
+      const stored = readers[t]();
+      if (stored) return stored;
+    }
+    return { kind: 'unreadable' };
+  }
+
+  private store(key: string, value: KvValue, tag: TypeTag): void {
+    this.file(key).set(key, value);
+    this.files!.plain.set(typeTagKey(key), tag);
+  }
   getString(key: string): string | undefined {
     return this.file(key).getString(key);
   }
@@ -246,19 +303,20 @@ export class SPKVStorage {
     return this.file(key).getBoolean(key);
   }
   async setInt(key: string, value: number): Promise<boolean> {
-    this.file(key).set(key, Math.trunc(value));
+    this.store(key, Math.trunc(value), 'n');
     return true;
   }
   async setString(key: string, value: string): Promise<boolean> {
-    this.file(key).set(key, value);
+    this.store(key, value, 't');
     return true;
   }
   async setBool(key: string, value: boolean): Promise<boolean> {
-    this.file(key).set(key, value);
+    this.store(key, value, 'b');
     return true;
   }
   async remove(key: string): Promise<boolean> {
     this.file(key).remove(key);
+    this.files!.plain.remove(typeTagKey(key));
     return true;
   }
 

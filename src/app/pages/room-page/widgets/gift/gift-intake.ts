@@ -2,16 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 
 import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
-import { GiftService, type Gift } from '@/service/gift/gift-service';
-import { ServiceLocator } from '@/shared/utils/service-locator';
+import { currentGiftService, type Gift } from '@/service/gift/gift-service';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { giftAnimationProvider } from '@/app/features/room/feed/gift-animation';
-
-/** The registered gift catalogue, or undefined before the first resource check ends. */
-export function currentGiftService(): GiftService | undefined {
-  return ServiceLocator.isRegistered(GiftService) ? ServiceLocator.get(GiftService) : undefined;
-}
 
 /**
  * Drains the room's gift queue of the notices `accepts` takes, on every change of the queue and

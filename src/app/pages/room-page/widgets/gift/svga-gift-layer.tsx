@@ -10,7 +10,7 @@ import { AppCacheManager } from '@/shared/cache/app-cache-manager';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { giftAnimationProvider } from '@/app/features/room/feed/gift-animation';
 import type { FlightGiftLayerState } from './flight-gift-layer';
-import { currentGiftService } from './gift-intake';
+import { currentGiftService } from '@/service/gift/gift-service';
 import type { SingleGiftLayerState } from './single-gift-layer';
 import { SvgaPlayback, type SvgaSegment } from './svga-playback';
 import { GiftCaption } from './gift-caption';
