@@ -187,7 +187,10 @@ function valueAt(
   if (tokenMask) {
     const raw = text.slice(start, end).trim();
     const inner = quote && raw.endsWith(quote) ? raw.slice(quote.length, raw.length - quote.length) : raw;
-    return { start, end, mask: header || !quote ? tokenMask(inner) : `${quote}${tokenMask(inner)}${quote}` };
+    // "Bearer <token>": the scheme stays, the credential takes the mask
+    const scheme = /^bearer\s+/i.exec(inner)?.[0] ?? '';
+    const masked = `${scheme}${tokenMask(inner.slice(scheme.length))}`;
+    return { start, end, mask: header || !quote ? masked : `${quote}${masked}${quote}` };
   }
   return { start, end, mask: header ? MASK : `${q}${MASK}${q}` };
 }

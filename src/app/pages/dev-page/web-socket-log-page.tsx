@@ -13,6 +13,16 @@ import { Badge, CaptionedBox, ExpandingCard } from './widgets/expanding-card';
 import { LogList, logDatabase } from './widgets/log-list';
 import { webSocketLogView } from './widgets/log-text';
 
+/**
+ * Deletes every socket row, loads again and tells. A failing delete is not caught: the rows stay and
+ * the error goes on to the uncaught-error handler.
+ */
+export async function clearSocketLogs(load: () => Promise<void>, tell: () => void): Promise<void> {
+  await logDatabase().clearAllWebSocketLogs();
+  await load();
+  tell();
+}
+
 function WebSocketLogCard({ log, copy }: { log: WebSocketLog; copy: (text: string) => void }) {
   const v = webSocketLogView(log);
   return (
@@ -83,12 +93,11 @@ export function WebSocketLogPage() {
       live = false;
     };
   }, [snack]);
-  // A failing clear is not caught: the rows stay and the error goes on to the uncaught-error handler.
-  const clear = async () => {
-    await logDatabase().clearAllWebSocketLogs();
-    await load(hideHeartbeat);
-    if (mounted.current) snack('日志已清空');
-  };
+  const clear = () =>
+    clearSocketLogs(
+      () => load(hideHeartbeat),
+      () => mounted.current && snack('日志已清空'),
+    );
   const copy = (text: string) =>
     void ClipboardUtils.copyText(text).then(() => {
       if (mounted.current) snack('已复制到剪贴板');

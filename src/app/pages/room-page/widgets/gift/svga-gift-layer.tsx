@@ -4,13 +4,12 @@ import { useStore } from 'zustand';
 
 import { SvgaPlayerController, SvgaPlayerView, decodeSvgaMovie } from '@/app/components/svga/svga-player';
 import type { RoomGiftMessage } from '@/data/model/protobuf/cmd-messages';
-import { GiftType } from '@/service/gift/gift-service';
+import { currentGiftService, GiftType } from '@/service/gift/gift-service';
 import { AppCacheManager } from '@/shared/cache/app-cache-manager';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { giftAnimationProvider } from '@/app/features/room/feed/gift-animation';
 import type { FlightGiftLayerState } from './flight-gift-layer';
-import { currentGiftService } from '@/service/gift/gift-service';
 import type { SingleGiftLayerState } from './single-gift-layer';
 import { SvgaPlayback, type SvgaSegment } from './svga-playback';
 import { GiftCaption } from './gift-caption';
