@@ -5,8 +5,9 @@ import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { e2eTest, expectTrue } from './harness';
-import { CROSS_ORIGIN_ISOLATION_HEADERS, freePort, ROOT } from './processes';
+import { freePort, ROOT } from './processes';
 import { signIn } from './helpers/sign-in';
+import { collectAppScripts, execInAppDatabase, findDatabaseWorker } from './helpers/web-database';
 import { testAccounts } from './helpers/accounts';
 
 const accounts = testAccounts('foundation-web-storage');
@@ -17,82 +18,6 @@ const PHONE = accounts.phone(0);
 const INSERT_SOCKET_LOG_ROW =
   `INSERT INTO "web_socket_logs" ("type", "cmd", "payload_data", "timestamp") ` +
   `VALUES ('receive', 1002, '{"text":"你好"}', CAST(strftime('%s', 'now') AS INTEGER))`;
-
-/**
- * Stores one socket log row in the app's database file through the web build's own SQLite worker, in a
- * page of the app's origin, as a log writer would: the app itself writes none.
- */
-async function storeSocketLogRow(page: Page, appOrigin: string, workerPath: string): Promise<void> {
-  await page.route(`${appOrigin}/__db-writer`, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      headers: CROSS_ORIGIN_ISOLATION_HEADERS,
-      body: '<!doctype html><title>db</title>',
-    }),
-  );
-  await page.goto(`${appOrigin}/__db-writer`);
-  // Plain script text: the test runner's transpiler would add helpers that the page lacks.
-  const error = (await page.evaluate(`(async (path) => {
-    const worker = new Worker(path);
-    let next = 0;
-    const call = (type, data) => new Promise((resolve, reject) => {
-      const id = next++;
-      const onMessage = (event) => {
-        if (event.data.id !== id) return;
-        worker.removeEventListener('message', onMessage);
-        if (event.data.error) reject(new Error(String(event.data.error)));
-        else resolve();
-      };
-      worker.addEventListener('message', onMessage);
-      worker.postMessage({ type, id, data, isSync: false });
-    });
-    try {
-      await call('open', { nativeDatabaseId: 0, databasePath: 'tamsel_chat.db', options: {} });
-      await call('exec', { nativeDatabaseId: 0, source: ${JSON.stringify(INSERT_SOCKET_LOG_ROW)} });
-      await call('close', { nativeDatabaseId: 0 });
-      return '';
-    } catch (e) {
-      return e instanceof Error ? e.message : String(e);
-    } finally {
-      worker.terminate();
-    }
-  })(${JSON.stringify(workerPath)})`)) as string;
-  expectTrue(error === '', `the row is stored: ${error}`);
-  // The database worker holds a lock on every file of its pool, and a terminated worker lets them go a
-  // little later: the app opened before that would keep its database in memory. Wait until each file
-  // can be locked again.
-  const released = (await page.evaluate(`new Promise((resolve) => {
-    const source = \`
-      const lockAll = async (dir) => {
-        for await (const handle of dir.values()) {
-          if (handle.kind === 'directory') await lockAll(handle);
-          else (await handle.createSyncAccessHandle()).close();
-        }
-      };
-      onmessage = async () => {
-        let last = '';
-        for (let i = 0; i < 300; i++) {
-          try {
-            await lockAll(await navigator.storage.getDirectory());
-            postMessage('');
-            return;
-          } catch (e) {
-            last = String(e);
-            await new Promise((r) => setTimeout(r, 50));
-          }
-        }
-        postMessage(last);
-      };\`;
-    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-    worker.onmessage = (event) => {
-      worker.terminate();
-      resolve(event.data);
-    };
-    worker.postMessage('');
-  })`)) as string;
-  expectTrue(released === '', `the database files are free again: ${released}`);
-}
 
 e2eTest(
   'a stored socket frame shows in the log panel of the socket overlay (debug build)',
@@ -106,11 +31,7 @@ e2eTest(
       });
     watch(page);
     // The scripts the app loads, its workers' included.
-    const scripts = new Set<string>();
-    page.context().on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.origin === appOrigin && url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    });
+    const scripts = collectAppScripts(page, appOrigin);
 
     await signIn(page, appOrigin, PHONE);
     expectTrue(await page.evaluate(() => globalThis.crossOriginIsolated), 'the page is cross-origin isolated');
@@ -120,17 +41,13 @@ e2eTest(
     expectTrue((await page.getByTestId('ws-log-row').count()) === 0, 'the log starts empty');
 
     // The database worker's own bundle, as the panel started it: the one that sets up the engine's file system.
-    let worker: string | undefined;
-    for (const path of scripts) {
-      const text = await fetch(`${appOrigin}${path}`).then((r) => r.text());
-      if (text.includes('Failed to initialize AccessHandlePoolVFS')) worker = path;
-    }
+    const worker = await findDatabaseWorker(appOrigin, scripts);
     expectTrue(worker !== undefined, `the export holds the database worker (${scripts.size} scripts loaded)`);
 
     // The app closes; a log row is stored in its database file; the app opens again, still signed in.
     const writer = await page.context().newPage();
     await page.close();
-    await storeSocketLogRow(writer, appOrigin, worker!);
+    await execInAppDatabase(writer, appOrigin, worker!, [INSERT_SOCKET_LOG_ROW]);
     const again = await writer.context().newPage();
     watch(again);
     await writer.close();

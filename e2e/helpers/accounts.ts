@@ -58,6 +58,7 @@ const FILES = [
   'avatar-page',
   'goods-detail',
   'invite',
+  'dev-tools',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -12,6 +12,7 @@ import { DevScaffold, useSnackBar, useSnackBarController } from './widgets/dev-s
 import { Badge, CaptionedBox, ExpandingCard } from './widgets/expanding-card';
 import { LogList, logDatabase } from './widgets/log-list';
 import { httpLogCopyText, httpLogView } from './widgets/log-text';
+import { CopyGlyph, DeleteGlyph } from './widgets/glyphs';
 
 function HttpLogCard({ log }: { log: HttpLog }) {
   const snack = useSnackBar();
@@ -29,7 +30,7 @@ function HttpLogCard({ log }: { log: HttpLog }) {
             accessibilityLabel="复制完整日志"
             onPressed={() => void ClipboardUtils.copyText(httpLogCopyText(log)).then(() => snack('已复制到剪贴板'))}
           >
-            <AppText style={styles.glyph}>⧉</AppText>
+            <CopyGlyph />
           </AppButton>
         </View>
       }
@@ -101,7 +102,7 @@ export function HttpLogPage() {
       testID="http-log-page"
       snackBar={snackBar}
       actions={[
-        { tooltip: '清空日志', icon: '✕', onPress: () => void clear() },
+        { tooltip: '清空日志', icon: <DeleteGlyph color={DevColors.text} />, onPress: () => void clear() },
         // the search text stays, but every row is listed
         { tooltip: '刷新', icon: '↻', onPress: () => void loadAll() },
       ]}

@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { DevColors } from '@/app/theme';
 import { KvKeys } from '@/constants/kv-keys';
 import { Global } from '@/global/global';
 import { SPKVStorage } from '@/shared/db/sp-kv-storage';
@@ -8,6 +9,7 @@ import { maskToken } from '@/shared/utils/mask-token';
 
 import { DenseRow } from './widgets/dense-row';
 import { DevScaffold, useSnackBar } from './widgets/dev-scaffold';
+import { CopyGlyph } from './widgets/glyphs';
 
 /** The fourteen rows of the page, in order; a part not set yet reads "". */
 export function userInfoRows(): readonly [string, string][] {
@@ -71,7 +73,7 @@ export function UserInfoDevPage() {
       actions={[
         {
           tooltip: '复制全部',
-          icon: '⧉',
+          icon: <CopyGlyph color={DevColors.text} />,
           onPress: (snack) => void ClipboardUtils.copyText(allRowsText(rows)).then(() => snack('已复制到剪贴板')),
         },
       ]}

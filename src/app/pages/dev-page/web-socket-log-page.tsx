@@ -12,6 +12,7 @@ import { DevScaffold, useSnackBarController, type ShowSnackBar } from './widgets
 import { Badge, CaptionedBox, ExpandingCard } from './widgets/expanding-card';
 import { LogList, logDatabase } from './widgets/log-list';
 import { webSocketLogView } from './widgets/log-text';
+import { CopyGlyph, DeleteGlyph } from './widgets/glyphs';
 
 /**
  * Deletes every socket row, loads again and tells. A failing delete is not caught: the rows stay and
@@ -35,7 +36,7 @@ function WebSocketLogCard({ log, copy }: { log: WebSocketLog; copy: (text: strin
       subtitleSize={11}
       trailing={
         <AppButton style={styles.button} accessibilityLabel="复制" onPressed={() => copy(v.copy)}>
-          <AppText style={styles.glyph}>⧉</AppText>
+          <CopyGlyph />
         </AppButton>
       }
     >
@@ -117,7 +118,7 @@ export function WebSocketLogPage() {
             void load(next);
           },
         },
-        { tooltip: '清空', icon: '✕', onPress: () => void clear() },
+        { tooltip: '清空', icon: <DeleteGlyph color={DevColors.text} />, onPress: () => void clear() },
         { tooltip: '刷新', icon: '↻', onPress: () => void load(hideHeartbeat) },
       ]}
     >
@@ -131,6 +132,5 @@ export function WebSocketLogPage() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: DevColors.secondary, fontSize: 16 },
   type: { color: DevColors.secondary, fontSize: 12 },
 });

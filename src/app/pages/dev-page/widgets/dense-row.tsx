@@ -4,6 +4,8 @@ import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
 import { DevColors } from '@/app/theme';
 
+import { CopyGlyph, DeleteGlyph } from './glyphs';
+
 export interface DenseRowProps {
   label: string;
   /** What the row shows under the label (selectable). */
@@ -23,11 +25,11 @@ export function DenseRow({ label, shown, onCopy, onDelete }: DenseRowProps) {
         </AppText>
       </View>
       <AppButton style={styles.button} accessibilityLabel={`复制 ${label}`} onPressed={onCopy}>
-        <AppText style={styles.glyph}>⧉</AppText>
+        <CopyGlyph />
       </AppButton>
       {onDelete ? (
         <AppButton style={styles.button} accessibilityLabel={`删除 ${label}`} onPressed={onDelete}>
-          <AppText style={styles.glyph}>✕</AppText>
+          <DeleteGlyph />
         </AppButton>
       ) : null}
     </View>
@@ -40,5 +42,4 @@ const styles = StyleSheet.create({
   label: { color: DevColors.text, fontSize: 13 },
   value: { marginTop: 2, color: DevColors.secondary, fontSize: 12 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: DevColors.secondary, fontSize: 16 },
 });

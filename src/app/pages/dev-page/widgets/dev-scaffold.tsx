@@ -22,8 +22,8 @@ export function useSnackBar(): ShowSnackBar {
 export interface AppBarAction {
   /** The tooltip: what a long press would tell, and how tests and readers find it. */
   tooltip: string;
-  /** A short glyph or word drawn on the button. */
-  icon: string;
+  /** A short glyph or word drawn on the button, or a drawn icon. */
+  icon: ReactNode;
   /** Gets the page's snack bar. */
   onPress: (snack: ShowSnackBar) => void;
 }
@@ -32,7 +32,7 @@ export interface AppBarAction {
 function ActionButton({ action, snack }: { action: AppBarAction; snack: ShowSnackBar }) {
   return (
     <AppButton style={styles.action} accessibilityLabel={action.tooltip} onPressed={() => action.onPress(snack)}>
-      <AppText style={styles.actionIcon}>{action.icon}</AppText>
+      {typeof action.icon === 'string' ? <AppText style={styles.actionIcon}>{action.icon}</AppText> : action.icon}
     </AppButton>
   );
 }
