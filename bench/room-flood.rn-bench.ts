@@ -2,8 +2,8 @@
 // flood control sends them) through the frame dispatch into the room's real holders (the message
 // list and the bullet-comment controller), on fake timers, with no browser. Prints what the holders
 // retain (the heap after garbage collection with them, less the heap once they are released) after a
-// one-minute flood (the lists are full by then) and at the end of the long one, beside the goal (within
-// 10 % of the one-minute level). Runs under Jest: `npm run bench` starts it.
+// one-minute flood (the lists are full by then; the median of three) and at the end of the long one,
+// beside the goal (at most 10 % above the one-minute level). Runs under Jest: `npm run bench` starts it.
 //   FLOOD_HOURS=0.1 npm run bench   (a shorter flood)
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -102,8 +102,12 @@ async function run(): Promise<void> {
   });
   // A short flood first, so that the code both floods run is loaded and warm.
   await flood(10_000);
-  // The lists are full after a minute: what the holders retain then is the level to stay at.
-  const full = await flood(60_000);
+  // The lists are full after a minute: what the holders retain then is the level to stay at, the
+  // median of three such floods (one measurement moves by a few hundred KB with the collector).
+  const minutes = [await flood(60_000), await flood(60_000), await flood(60_000)].sort(
+    (a, b) => a.retained - b.retained,
+  );
+  const full = minutes[1]!;
   const long = await flood(HOURS * 3600 * 1000);
   jest.useRealTimers();
 
@@ -111,9 +115,10 @@ async function run(): Promise<void> {
   process.stdout.write(
     [
       `room flood in Jest, fake timers, ${HOURS} h in ${ROOMS.length} rooms (${long.bullets} bullet comments, ${long.lines} chat lines), no browser:`,
-      `  retained by the room's holders (the heap drop when they are released): after a minute ${mb(full.retained)}, ` +
+      `  retained by the room's holders (the heap drop when they are released): after a minute ${mb(full.retained)} ` +
+        `(median of ${minutes.map((m) => mb(m.retained)).join(', ')}), ` +
         `after ${HOURS} h ${mb(long.retained)} (${(growth * 100).toFixed(1)} %)`,
-      `  end within 10 % of the one-minute level: ${Math.abs(growth) <= 0.1 ? 'met' : 'NOT MET'}`,
+      `  end at most 10 % above the one-minute level (a leak grows; less is the collector's noise): ${growth <= 0.1 ? 'met' : 'NOT MET'}`,
       `  (the whole Jest heap, holders included: ${mb(full.heapEnd)} after a minute, ${mb(long.heapEnd)} at the end)`,
       `  held at the end in one room: ${long.listed} of at most ${maxRoomMessages} chat lines, ${long.visible} flying and ${long.waiting} waiting bullet comments`,
       '',
