@@ -96,11 +96,12 @@ e2eTest('a plain user’s lock switch opens the VIP dialog and stays off', async
   const dialog = await openCreateDialog(page);
   await dialog.getByRole('tab', { name: '其他设置' }).click();
   await page.getByTestId('switch-房间上锁').click();
-  await page.getByText('开通VIP', { exact: true }).waitFor({ timeout: 10_000 });
+  const vip = page.getByTestId('vip-purchase-dialog');
+  await vip.getByTestId('vip-plan-card').first().waitFor({ timeout: 20_000 });
   await settle(page);
   await screenshot('create-room/07-vip-dialog');
-  await page.getByRole('button', { name: '关闭' }).last().click();
-  await page.getByText('开通VIP', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await vip.getByTestId('vip-dialog-close').click();
+  await vip.waitFor({ state: 'detached', timeout: 10_000 });
   expectTrue(!(await isOn(page, '房间上锁')), 'the lock stays off');
   expectTrue((await page.getByTestId('create-room-password').count()) === 0, 'no password field');
 });

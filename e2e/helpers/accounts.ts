@@ -59,6 +59,7 @@ const FILES = [
   'goods-detail',
   'invite',
   'dev-tools',
+  'vip-purchase',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -886,6 +886,30 @@ export const ShopColors = {
   maskClear: 'rgba(0, 0, 0, 0)',
 } as const;
 
+/** The VIP page and dialog: the near-black page, the plan cards, the privileges and the agreement sheet. */
+export const VipColors = {
+  background: '#0E0C0A',
+  text: Palette.white,
+  /** Text on a selected plan card. */
+  selectedText: '#4A2A0C',
+  /** A list price on an unselected card: white at 45 %. */
+  listPrice: Palette.white45,
+  firstOffer: '#FF6B3D',
+  headerTitle: '#5A3410',
+  headerSubtitle: '#8A5A2C',
+  panel: Palette.white06,
+  label: Palette.white10,
+  labelText: Palette.white80,
+  groupName: '#F6D6A0',
+  buttonText: '#4A2A0C',
+  tipText: Palette.white60,
+  link: '#F6D6A0',
+  sheet: Palette.white,
+  sheetTitle: '#1B1F29',
+  sheetText: '#5A6275',
+  sheetLink: Palette.blue,
+} as const;
+
 /** The profile page: its header carousel, profile card, bottom bar and remark dialog. */
 export const ProfilePageColors = {
   background: AppColors.background,

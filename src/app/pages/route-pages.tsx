@@ -47,6 +47,9 @@ export const routePages: RoutePages = {
     import('@/app/pages/daily-task-page/daily-task-page').then((m) => m.DailyTaskPage),
   ),
   ShopRoute: lazyPage('ShopPage', () => import('@/app/pages/shop-page/shop-page').then((m) => m.ShopPage)),
+  VipPurchaseRoute: lazyPage('VipPurchasePage', () =>
+    import('@/app/pages/vip-purchase-page/vip-purchase-page').then((m) => m.VipPurchaseRoutePage),
+  ),
   PayRoute: lazyPage('PayPage', () => import('@/app/pages/pay-page/pay-page').then((m) => m.PayPage)),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
   RankRoute: lazyPage('RankPage', () => import('@/app/pages/rank-page/rank-page').then((m) => m.RankPage)),

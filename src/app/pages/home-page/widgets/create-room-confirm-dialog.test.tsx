@@ -20,7 +20,8 @@ import { CreateRoomConfirmDialog, type CreateRoomChoice } from './create-room-co
 
 jest.mock('@/data/api/api', () => {
   const actual = jest.requireActual('@/data/api/api');
-  return { Api: { ...actual.Api, getTamselConfig: jest.fn() } };
+  // the VIP dialog's catalogue stays loading
+  return { Api: { ...actual.Api, getTamselConfig: jest.fn(), fetchVipRechargeCfg: jest.fn(() => new Promise(() => {})) } };
 });
 jest.mock('@/app/components/common/cached-image-uri', () => ({ useCachedImageUri: (url: string) => ({ uri: url }) }));
 
@@ -264,13 +265,13 @@ describe('CreateRoomConfirmDialog: labels and settings', () => {
     await open({ privileges: [] });
     await press('其他设置');
     await flip('房间上锁', true);
-    expect(screen.getByText('开通VIP')).toBeTruthy();
+    expect(screen.getByTestId('vip-purchase-dialog')).toBeTruthy();
     await press('关闭');
     expect(screen.getByTestId('switch-房间上锁').props.value).toBe(false);
     expect(screen.queryByTestId('create-room-password')).toBeNull();
 
     await press('自定义');
-    expect(screen.getByText('开通VIP')).toBeTruthy();
+    expect(screen.getByTestId('vip-purchase-dialog')).toBeTruthy();
     await press('关闭');
     expect(screen.queryByTestId('custom-room-label-dialog')).toBeNull();
     expect(screen.getByLabelText('自定义')).toBeTruthy();
