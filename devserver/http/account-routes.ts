@@ -11,6 +11,13 @@ import { jpegOf } from '../state/uploads';
 
 const PHONE = /^1\d{10}$/;
 
+/** Profile backgrounds an account keeps beside its avatar. */
+const MAX_BACKGROUNDS = 5;
+
+/** The account's backgrounds without blank entries. */
+const backgroundsOf = (account: Account): string[] =>
+  (account.profileBackgrounds ?? []).filter((url) => url.trim() !== '');
+
 /** Words a nickname may not hold: the official accounts' names. */
 const RESERVED_NICKNAME_WORDS = ['管理员'];
 
@@ -102,9 +109,46 @@ export function registerAccountRoutes(routes: HttpRoutes, world: World): void {
       return accountReply(me(userId));
     },
     '/api/v1/account/get_profile_modify_info': (_ctx, userId) => ok(accounts.profileModifyJson(me(userId))),
-    '/api/v1/account/upload_profile_background': (_ctx, userId) => accountReply(me(userId)),
-    '/api/v1/account/reorder_profile_backgrounds': (_ctx, userId) => accountReply(me(userId)),
-    '/api/v1/account/delete_profile_background': (_ctx, userId) => accountReply(me(userId)),
+    '/api/v1/account/upload_profile_background': async ({ body }, userId) => {
+      const account = me(userId);
+      if (!accounts.isVip(account)) return fail(BusinessCode.vipRequired, '开通VIP后可上传背景图');
+      const images = Array.isArray(body.images) ? (body.images as unknown[]) : undefined;
+      if (!images || images.length === 0) return fail(BusinessCode.badRequest, '请选择图片');
+      const kept = backgroundsOf(account);
+      if (kept.length + images.length > MAX_BACKGROUNDS)
+        return fail(
+          BusinessCode.badRequest,
+          `背景图最多${MAX_BACKGROUNDS}张，还能上传${MAX_BACKGROUNDS - kept.length}张`,
+        );
+      const pictures: { jpeg: Buffer; name: string }[] = [];
+      for (const image of images) {
+        const item = typeof image === 'object' && image !== null ? (image as Record<string, unknown>) : {};
+        const jpeg = jpegOf(text(item, 'content') ?? '');
+        if (!jpeg) return fail(BusinessCode.badRequest, '图片格式不正确');
+        pictures.push({ jpeg, name: text(item, 'filename') ?? '' });
+      }
+      await world.uploads.wait(userId);
+      account.profileBackgrounds = [...kept, ...pictures.map((p) => world.uploads.keep(p.jpeg, p.name))];
+      return accountReply(account);
+    },
+    '/api/v1/account/reorder_profile_backgrounds': ({ body }, userId) => {
+      const account = me(userId);
+      const urls = Array.isArray(body.urls) && body.urls.every((u) => typeof u === 'string') ? body.urls : undefined;
+      const sorted = (list: readonly string[]) => [...list].sort().join('\n');
+      if (!urls || sorted(urls) !== sorted(backgroundsOf(account)))
+        return fail(BusinessCode.badRequest, '背景图已变化，请刷新后重试');
+      account.profileBackgrounds = [...urls];
+      return accountReply(account);
+    },
+    '/api/v1/account/delete_profile_background': ({ body }, userId) => {
+      const account = me(userId);
+      const url = text(body, 'url') ?? '';
+      const list = backgroundsOf(account);
+      const at = list.indexOf(url);
+      if (at < 0) return fail(BusinessCode.notFound, '背景图不存在');
+      account.profileBackgrounds = [...list.slice(0, at), ...list.slice(at + 1)];
+      return accountReply(account);
+    },
     '/api/v1/account/report_account': ({ body }) =>
       accounts.get(int(body, 'userId') ?? 0) ? ok() : fail(BusinessCode.notFound, '用户不存在'),
     '/api/v1/account/delete_account': (_ctx, userId) => {

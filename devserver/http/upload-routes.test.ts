@@ -108,3 +108,58 @@ describe('the avatar upload', () => {
     expect(bad.json).toMatchObject({ code: 400 });
   });
 });
+
+describe('the profile backgrounds', () => {
+  const upload = (token: string, ...fills: number[]) =>
+    call(
+      server,
+      '/api/v1/account/upload_profile_background',
+      { images: fills.map((f, i) => ({ filename: `bg-${i}`, content: jpeg(f) })) },
+      token,
+    );
+  const listOf = (reply: { data: Record<string, unknown> | null }) =>
+    (reply.data as { account_info: { profileBackgrounds: string[] } }).account_info.profileBackgrounds;
+
+  it('need the VIP privilege, keep five at most, and serve what they keep', async () => {
+    const me = await signIn(server, '13724000011');
+    expect((await upload(me.accessToken, 1)).code).toBe(2020);
+    await postJson(`${server.httpUrl}/test-control/grant_vip`, { phone_number: '13724000011', days: 30 });
+    await postJson(`${server.httpUrl}/test-control/set_profile_backgrounds`, {
+      phone_number: '13724000011',
+      urls: ['https://pics.test/a.jpg', '  ', 'https://pics.test/b.jpg'],
+    });
+    const three = await upload(me.accessToken, 1, 2);
+    expect(three.code).toBe(0);
+    const list = listOf(three);
+    expect(list.slice(0, 2)).toEqual(['https://pics.test/a.jpg', 'https://pics.test/b.jpg']);
+    expect((await get(list[3]!)).body.toString('base64')).toBe(jpeg(2));
+    const bad = await call(
+      server,
+      '/api/v1/account/upload_profile_background',
+      { images: [{ filename: 'x', content: 'bm90IGEganBlZw==' }] },
+      me.accessToken,
+    );
+    expect(bad.code).toBe(400);
+    expect((await upload(me.accessToken, 3)).code).toBe(0);
+    const sixth = await upload(me.accessToken, 4);
+    expect(sixth).toMatchObject({ code: 400, msg: '背景图最多5张，还能上传0张' });
+  });
+
+  it('reorder only the same addresses, and delete by address', async () => {
+    const me = await signIn(server, '13724000012');
+    await postJson(`${server.httpUrl}/test-control/set_profile_backgrounds`, {
+      phone_number: '13724000012',
+      urls: ['u1', 'u2', 'u2'],
+    });
+    const reorder = (urls: unknown) =>
+      call(server, '/api/v1/account/reorder_profile_backgrounds', { urls }, me.accessToken);
+    expect(listOf(await reorder(['u2', 'u1', 'u2']))).toEqual(['u2', 'u1', 'u2']);
+    for (const refused of [['u1', 'u2'], ['u1', 'u1', 'u2'], ['u1', 'u2', 'u3'], 'u1']) {
+      expect((await reorder(refused)).code).toBe(400);
+    }
+    const deleted = await call(server, '/api/v1/account/delete_profile_background', { url: 'u2' }, me.accessToken);
+    expect(listOf(deleted)).toEqual(['u1', 'u2']);
+    const missing = await call(server, '/api/v1/account/delete_profile_background', { url: 'u9' }, me.accessToken);
+    expect(missing.code).toBe(2001);
+  });
+});

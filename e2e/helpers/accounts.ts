@@ -60,6 +60,7 @@ const FILES = [
   'invite',
   'dev-tools',
   'vip-purchase',
+  'profile-backgrounds',
 ] as const;
 
 export type TestFile = (typeof FILES)[number];

@@ -1023,3 +1023,19 @@ export const UploadDialogColors = {
   text: AppColors.text,
   cancel: AppColors.textSecondary,
 } as const;
+
+/** The profile background editor: the tiles, the add tile and the help text. */
+export const ProfileBackgroundEditColors = {
+  tile: AppColors.background,
+  outline: AppColors.text,
+  label: AppColors.text,
+  labelPlate: 'rgba(0, 0, 0, 0.45)',
+  deleteBadge: 'rgba(0, 0, 0, 0.72)',
+  deleteRing: 'rgba(255, 255, 255, 0.8)',
+  addGround: '#1E1A12',
+  addRim: 'rgba(215, 181, 106, 0.6)',
+  addText: '#D7B56A',
+  vipTag: '#FF8A00',
+  vipTagText: AppColors.text,
+  help: '#B2B9C6',
+} as const;

@@ -36,9 +36,12 @@ export const routePages: RoutePages = {
   BadgeDetailRoute: lazyPage('BadgeDetailPage', () =>
     import('@/app/pages/badge-detail-page/badge-detail-page').then((m) => m.BadgeDetailPage),
   ),
-  AvatarRoute: lazyPage('AvatarPage', () =>
-    import('@/app/pages/avatar-page/avatar-page').then((m) => m.AvatarPage),
+  ProfileBackgroundEditRoute: lazyPage('ProfileBackgroundEditPage', () =>
+    import('@/app/pages/profile-background-edit-page/profile-background-edit-page').then(
+      (m) => m.ProfileBackgroundEditPage,
+    ),
   ),
+  AvatarRoute: lazyPage('AvatarPage', () => import('@/app/pages/avatar-page/avatar-page').then((m) => m.AvatarPage)),
   UserGiftWallRoute: lazyPage('UserGiftWallPage', () =>
     import('@/app/pages/user-gift-wall/user-gift-wall').then((m) => m.UserGiftWallPage),
   ),

@@ -71,12 +71,13 @@ export async function uploadWithProgress<T>(
 }
 
 /**
- * What a failed upload shows: too few diamonds (while the caller is mounted) the insufficient-balance
- * prompt, awaited; another request failure its message ("上传失败" when empty); anything else "上传失败".
+ * What a failed upload shows: with `balancePromptWhile` and too few diamonds while it holds, the
+ * insufficient-balance prompt, awaited; another request failure its message ("上传失败" when empty);
+ * anything else "上传失败".
  */
-export async function showUploadFailure(error: unknown, mounted: () => boolean): Promise<void> {
+export async function showUploadFailure(error: unknown, balancePromptWhile?: () => boolean): Promise<void> {
   if (error instanceof HttpException) {
-    if (error.code === DIAMONDS_SHORT && mounted()) {
+    if (error.code === DIAMONDS_SHORT && balancePromptWhile?.()) {
       await showInsufficientBalanceAndRecharge(Account.current()?.diamonds ?? 0, true);
       return;
     }
