@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 [ -d node_modules ] || npm ci
+node scripts/patch-dependencies.js
 
 HTTP_PORT=${DEVSERVER_HTTP_PORT:-18081}
 WS_PORT=${DEVSERVER_WS_PORT:-18082}

@@ -11,6 +11,8 @@ if [ ! -d node_modules ]; then
   echo "test: installing the dependencies (npm ci)"
   npm ci --no-audit --no-fund || { echo "test: npm ci failed; nothing was tested" >&2; exit 1; }
 fi
+# the mends of installed packages, also where an install skipped its scripts
+node scripts/patch-dependencies.js || { echo "test: the installed packages could not be mended" >&2; exit 1; }
 
 failed=()
 step() {

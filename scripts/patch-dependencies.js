@@ -1,0 +1,60 @@
+#!/usr/bin/env node
+/* global __dirname */
+/*
+ * Mends faults of installed packages in place, after every install (`postinstall`) and before the tests
+ * and the preview. Each mend names the exact text it replaces: a package version whose file holds
+ * neither the faulty nor the mended text fails loudly, so an upgrade is looked at again.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const MENDS = [
+  {
+    // The web worker wrote a synchronous result's length through a byte view, which kept its lowest
+    // byte only: every result of 256 bytes or more reached the page cut short.
+    file: 'node_modules/expo-sqlite/web/WorkerChannel.ts',
+    faulty: 'resultArray.set(new Uint32Array([length]), 0);',
+    mended: 'new Uint32Array(resultBuffer, 0, 1)[0] = length;',
+  },
+  {
+    // The page's wait for a synchronous result gave up after a count of spins, which is a few
+    // milliseconds where the spin pauses the core: a query on a busy machine failed as a timeout.
+    // The wait ends after 30 s instead.
+    file: 'node_modules/expo-sqlite/web/WorkerChannel.ts',
+    faulty: '  let i = 0;\n',
+    mended: '  let i = 0;\n  const syncDeadline = Date.now() + 30_000;\n',
+  },
+  {
+    file: 'node_modules/expo-sqlite/web/WorkerChannel.ts',
+    faulty: '      if (i > 1_000_000) {',
+    mended: '      if (i % 4096 === 0 && Date.now() > syncDeadline) {',
+  },
+  {
+    file: 'node_modules/expo-sqlite/web/WorkerChannel.ts',
+    faulty: '      if (i > 1000_000_000) {',
+    mended: '      if (i % 4096 === 0 && Date.now() > syncDeadline) {\n        // the spin without a pause',
+  },
+];
+
+/** Applies the mends under `root`; returns what each did ("mended", "already mended"). */
+function mend(root, mends = MENDS) {
+  return mends.map(({ file, faulty, mended }) => {
+    const full = path.join(root, file);
+    const text = fs.readFileSync(full, 'utf8');
+    if (text.includes(mended)) return `${file}: already mended`;
+    if (!text.includes(faulty)) throw new Error(`${file}: neither the faulty nor the mended text is there`);
+    fs.writeFileSync(full, text.replace(faulty, mended));
+    return `${file}: mended`;
+  });
+}
+
+module.exports = { mend, MENDS };
+
+if (require.main === module) {
+  try {
+    for (const line of mend(path.resolve(__dirname, '..'))) console.log(`patch-dependencies: ${line}`);
+  } catch (error) {
+    console.error(`patch-dependencies: ${error.message}`);
+    process.exit(1);
+  }
+}

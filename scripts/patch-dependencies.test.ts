@@ -1,0 +1,55 @@
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mend, MENDS } = require('./patch-dependencies') as {
+  mend: (root: string, mends?: { file: string; faulty: string; mended: string }[]) => string[];
+  MENDS: { file: string; faulty: string; mended: string }[];
+};
+
+const one = { file: 'pkg/a.ts', faulty: 'bad();', mended: 'good();' };
+
+function tree(text: string): string {
+  const root = mkdtempSync(join(tmpdir(), 'mend-'));
+  mkdirSync(join(root, 'pkg'));
+  writeFileSync(join(root, 'pkg/a.ts'), text);
+  return root;
+}
+
+describe('patch-dependencies', () => {
+  it('mends once, leaves a mended file alone, and refuses a file with neither text', () => {
+    const root = tree('x();\nbad();\n');
+    expect(mend(root, [one])).toEqual(['pkg/a.ts: mended']);
+    expect(readFileSync(join(root, 'pkg/a.ts'), 'utf8')).toBe('x();\ngood();\n');
+    expect(mend(root, [one])).toEqual(['pkg/a.ts: already mended']);
+    expect(() => mend(tree('other();\n'), [one])).toThrow('neither the faulty nor the mended text');
+  });
+
+  it('the installed packages carry every mend', () => {
+    for (const { file, mended } of MENDS) expect(readFileSync(join(__dirname, '..', file), 'utf8')).toContain(mended);
+  });
+});
+
+describe('the mended SQLite worker channel', () => {
+  it('hands a synchronous result of any length to the page whole', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { sendWorkerResult } = require('expo-sqlite/web/WorkerChannel') as {
+      sendWorkerResult: (a: {
+        id: number;
+        result: unknown;
+        error: null;
+        syncTrait: { lockBuffer: SharedArrayBuffer; resultBuffer: SharedArrayBuffer };
+      }) => void;
+    };
+    for (const size of [10, 255, 256, 70_000]) {
+      const syncTrait = { lockBuffer: new SharedArrayBuffer(4), resultBuffer: new SharedArrayBuffer(1024 * 1024) };
+      const result = { rows: ['x'.repeat(size)] };
+      sendWorkerResult({ id: 1, result, error: null, syncTrait });
+      // the page's read: the length in the first four bytes, the JSON after them
+      const length = new Uint32Array(syncTrait.resultBuffer, 0, 1)[0]!;
+      const json = new TextDecoder().decode(new Uint8Array(syncTrait.resultBuffer, 4, length).slice());
+      expect(JSON.parse(json)).toEqual({ result });
+    }
+  });
+});
