@@ -23,7 +23,16 @@ e2eTest('an invitation card drops in and joins the room', async ({ page, appUrl,
   await screenshot('overlays/01-invitation-card');
   await page.getByText('立刻加入', { exact: true }).click();
   await page.getByTestId('room-page').waitFor({ timeout: 20_000 });
-  expectTrue(!(await page.getByText('收到房间邀请', { exact: true }).isVisible()), 'the card is gone');
+  expectTrue(
+    await page
+      .getByText('收到房间邀请', { exact: true })
+      .waitFor({ state: 'hidden', timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      ),
+    'the card is gone',
+  );
   await screenshot('overlays/02-joined');
 });
 

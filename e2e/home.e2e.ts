@@ -37,7 +37,16 @@ e2eTest(
     expectTrue((await input.inputValue()) === '1111', 'the digits stay after a wrong password');
     await screenshot('home/03-wrong-password');
     await input.fill('1234');
-    expectTrue(!(await page.getByText('密码错误，请重新输入', { exact: true }).isVisible()), 'typing hides the error');
+    expectTrue(
+      await page
+        .getByText('密码错误，请重新输入', { exact: true })
+        .waitFor({ state: 'hidden', timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        ),
+      'typing hides the error',
+    );
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByTestId('room-page').waitFor({ timeout: 20_000 });
     await backToHome(page);
