@@ -36,7 +36,9 @@ e2eTest(
     await page.getByText('密码错误，请重新输入', { exact: true }).waitFor({ timeout: 15_000 });
     expectTrue((await input.inputValue()) === '1111', 'the digits stay after a wrong password');
     await screenshot('home/03-wrong-password');
-    await input.fill('1234');
+    // as a finger would: the caret stays after the last digit, so the digits go one by one
+    for (let i = 0; i < 4; i++) await input.press('Backspace');
+    await input.pressSequentially('1234');
     expectTrue(
       await page
         .getByText('密码错误，请重新输入', { exact: true })
