@@ -6,7 +6,7 @@
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { setPriority, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
@@ -67,11 +67,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
                 EXPO_UNSTABLE_TREE_SHAKING: '0',
                 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0',
               },
-              [],
-              // Below the tests' priority, so that the tests running beside it keep their pace.
-              (child) => {
-                if (child.pid !== undefined) setPriority(child.pid, 10);
-              },
+              // At the tests' own priority: below it, a machine busy with other work starves the build.
             );
             const port = await freePort();
             servers.push(await serveStatic(debugDist, port));
