@@ -34,14 +34,14 @@ const snapshot = (): GameInfo =>
     taskInfo: [{ round: 0, needPlayers: 3, team: [{ captain: 4, members: [4, 5], vote: {} }] }],
   });
 
-/** The seat tiles and marks (as "name:seat") that render for one snapshot pushed to the game holder. */
+/** The seat tiles and marks (as "name:seat") and other counted views that render for one snapshot pushed to the game holder. */
 function rendersFor(info: GameInfo): string[] {
   markSnapshotArrival();
   act(() => gameStateProvider.setState({ gameInfo: info }));
   const record = (globalThis as { __tamselPerf?: PerfRecord }).__tamselPerf!;
   const mark = record.snapshots[record.snapshots.length - 1]!;
   markSnapshotCommit();
-  return [...mark.seats].sort();
+  return [...mark.seats, ...(mark.views ?? [])].sort();
 }
 
 beforeAll(async () => {
@@ -89,5 +89,14 @@ describe('seat tiles render for the snapshots that change them', () => {
     const captain = clone(GameInfoSchema, recoloured);
     captain.taskInfo[0]!.team[0]!.captain = 9;
     expect(rendersFor(captain)).toEqual(['gaming-player:4', 'gaming-player:9']);
+
+    // A new speaker redraws only the time cards of the seats that gain or lose the offer.
+    const speaker = clone(GameInfoSchema, captain);
+    speaker.speaker = 4;
+    expect(rendersFor(speaker)).toEqual(['buy-time-card']);
+    const next = clone(GameInfoSchema, speaker);
+    next.speaker = 5;
+    next.stageOverTime += 15n;
+    expect(rendersFor(next)).toEqual(['buy-time-card', 'buy-time-card']);
   });
 });

@@ -13,7 +13,7 @@ import { GameInfoExtension } from '@/app/features/room/game/game-info-extension'
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { type UserResume, UserResumeSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
-import { type GamePlayer, GamePlayerSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import type { GameSeat } from '@/app/features/room/game/game-seats';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 import { RoomColors } from '@/app/theme';
 
@@ -29,7 +29,7 @@ import { _BuyTimeCard } from './room-button-bar';
 import { SeatMarkBadge } from './seat-mark-badge';
 import { _EmptySeat, _LockSeat } from './seat-placeholders';
 import { _MerlinIndicator, _Microphone, _RoleLabel, _TeamMemberIndicator, _TeamVoteInfo } from './seat-tile-marks';
-import { useStoreEq } from './use-holder';
+import { useGameSeat, useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
@@ -191,33 +191,14 @@ function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () 
   );
 }
 
-const samePlayer = (a: GamePlayer | undefined, b: GamePlayer | undefined): boolean =>
-  a === b || (a !== undefined && b !== undefined && equals(GamePlayerSchema, a, b));
-
 /**
  * The seated player during a game, with the marks of the current stage. Each snapshot is a new
- * object: the tile reads only its own slices of it, so a snapshot re-renders the tiles it changes.
+ * object: the tile reads only its seat's slice of it, so a snapshot re-renders the tiles it changes.
  */
 export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLeft }: TileProps) {
   countRender('gaming-player', seatNumber);
   const userId = user.userId;
-  const me = currentUserId();
-  const player = useStoreEq(gameStateProvider, (s) => s.gameInfo.players[userId], samePlayer);
-  const isCaptain = useStore(gameStateProvider, (s) => GameInfoExtension.currentTeam(s.gameInfo)?.captain === userId);
-  const teamPick = useStore(gameStateProvider, (s) => {
-    const captain = GameInfoExtension.currentTeam(s.gameInfo)?.captain;
-    return captain !== undefined && captain === me && GameInfoExtension.inTeamUpStage(s.gameInfo);
-  });
-  const fairyPick = useStore(
-    gameStateProvider,
-    ({ gameInfo: info }) =>
-      info.stage === GameStage.fairyCheck &&
-      me !== undefined &&
-      info.fairy === me &&
-      userId !== info.fairy &&
-      !GameInfoExtension.checkedList(info).includes(userId),
-  );
-  const isFairy = useStore(gameStateProvider, (s) => s.gameInfo.fairy === userId);
+  const { player, captain: isCaptain, teamPick, fairyPick, fairy: isFairy } = useGameSeat(userId, tileSlice);
   const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
   const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
   const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
@@ -292,6 +273,8 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
     </View>
   );
 });
+
+const tileSlice = (seat: GameSeat) => seat.tile;
 
 export interface SeatProps {
   seatNumber: number;

@@ -22,8 +22,10 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { selectFairyProvider } from '@/app/features/room/game/select-fairy';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '@/app/features/room/game/selected-merlin';
 import { teamSelectProvider } from '@/app/features/room/game/team-select';
+import { defaultTimeCardCost } from '@/app/features/room/game/game-seats';
 import { EmptyStrip, ScaleDown } from './stage-common';
 import { imageFill } from './game-images';
+import { useGameSeat } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -268,20 +270,11 @@ export interface BuyTimeCardProps {
   userId: number;
 }
 
-/** Diamonds a time card costs when no line-up names a price. */
-const defaultTimeCardCost = 6;
-
 /** Extra speaking time for the speaker on this tile, bought with diamonds by anybody in the room. */
-function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
+const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
   countRender('buy-time-card');
-  // One selector per seat: the price while this seat's speaker may still buy time, else none. Every
-  // other seat leaves at the first comparison, without looking up the team.
-  const offer = useStore(gameStateProvider, (s) => {
-    const info = s.gameInfo;
-    if (info.stage !== GameStage.speak || info.speaker !== userId) return undefined;
-    const team = GameInfoExtension.currentTeam(info);
-    return team?.timeCardUsed[userId] === true ? undefined : (team?.timeCardCost ?? defaultTimeCardCost);
-  });
+  // The price while this seat's speaker may still buy time, else none.
+  const offer = useGameSeat(userId, (seat) => seat.timeCardOffer);
   const cost = offer ?? defaultTimeCardCost;
   const buy = useThrottleWithTimeout(
     () => {
@@ -314,7 +307,7 @@ function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 export const _BuyTimeCard = BuyTimeCard;
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import type { GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import { plateColor } from '@/app/features/room/game/game-seats';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -29,10 +30,12 @@ import { teamSelectProvider } from '@/app/features/room/game/team-select';
 import { gameImage, gameLottie, imageFill, type GameLottiePath, type GamePicture } from './game-images';
 import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
-import { useRoleCatalogue } from './use-holder';
+import { useGameSeat, useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
+
+export { roleLabelColor } from '@/app/features/room/game/game-seats';
 
 const buttonSound = () => {
   playButtonSound();
@@ -112,9 +115,8 @@ export const _Microphone = memo(function Microphone({
     [given, stageEnd],
   );
   const speaking = useStore(playerMicSpeakingStateProvider, (s) => s.speaking[String(userId)] === true);
-  const path = useStore(gameStateProvider, (s) =>
-    speakAnimationPath(s.gameInfo.stage, GameInfoExtension.currentTeam(s.gameInfo)?.timeCardUsed[userId] === true),
-  );
+  const speakPlus = useGameSeat(userId, (seat) => seat.speakPlus);
+  const path = speakAnimationPath(GameStage.speak, speakPlus);
   if (!open) return null;
   const mirror = isLeft ? null : styles.mirrored;
   return (
@@ -150,11 +152,7 @@ export const _Microphone = memo(function Microphone({
 /** The line-up vote of a player, shown after the team vote (not in blind-vote rooms). */
 export const _TeamVoteInfo = memo(function TeamVoteInfo({ user }: { user: UserResume }) {
   const blind = useStore(gameRoomProvider, (s) => RoomInfoExtension.isBlindVote(s.room));
-  const vote = useStore(gameStateProvider, (s) =>
-    s.gameInfo.stage === GameStage.teamResult
-      ? GameInfoExtension.currentTeam(s.gameInfo)?.vote[user.userId]
-      : undefined,
-  );
+  const vote = useGameSeat(user.userId, (seat) => seat.teamVote);
   if (blind || vote === undefined) return null;
   return (
     <Image
@@ -178,15 +176,6 @@ const plateOf = (color: TamselCampColor): GamePicture => {
   }
 };
 
-/** The plate colour: a watcher sees the camps of grey labels in the kill stages. */
-export function roleLabelColor(player: GamePlayer, stage: number, iWatch: boolean): TamselCampColor {
-  const killStage = stage === GameStage.killSpeak || stage === GameStage.killMerlin;
-  if (player.color !== TamselCampColor.Grey || !killStage || !iWatch) return player.color;
-  if (player.camp === Camp.Bad) return TamselCampColor.Red;
-  if (player.camp === Camp.Good) return TamselCampColor.Blue;
-  return player.color;
-}
-
 export interface RoleLabelProps {
   seatNumber: number;
   user: UserResume;
@@ -197,9 +186,8 @@ export interface RoleLabelProps {
 export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, player }: RoleLabelProps) {
   countRender('role-label', seatNumber);
   const catalogue = useRoleCatalogue();
-  const color = useStore(gameStateProvider, (s) =>
-    roleLabelColor(player, s.gameInfo.stage, GameInfoExtension.myInfo(s.gameInfo) === undefined),
-  );
+  const watcherInKill = useGameSeat(user.userId, (seat) => seat.watcherInKill);
+  const color = plateColor(player, watcherInKill);
   const entry = catalogue?.roleInfo[String(player.role)];
   const onPress = () => {
     buttonSound();
@@ -230,14 +218,6 @@ export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, player }: 
   );
 });
 
-const teamStages: ReadonlySet<number> = new Set([
-  GameStage.teamUp,
-  GameStage.speak,
-  GameStage.confirmTeam,
-  GameStage.taskVote,
-  GameStage.taskResult,
-]);
-
 export interface IndicatorProps {
   isLeft: boolean;
   userId: number;
@@ -246,8 +226,8 @@ export interface IndicatorProps {
 /** The banner over a line-up member's tile. */
 export const _TeamMemberIndicator = memo(function TeamMemberIndicator({ isLeft, userId }: IndicatorProps) {
   const picked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
-  const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
-  if (!picked || !teamStages.has(stage)) return null;
+  const teamStage = useGameSeat(userId, (seat) => seat.teamStage);
+  if (!picked || !teamStage) return null;
   return (
     <Banner
       testID={`team-member-${userId}`}
@@ -288,7 +268,7 @@ function Banner({
 
 /** The banner over the player taken for Merlin: the killer's pick, or the result's victim. */
 export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }: IndicatorProps) {
-  const gameOver = useStore(gameStateProvider, (s) => s.gameInfo.stage === GameStage.gameOver);
+  const gameOver = useGameSeat(userId, (seat) => seat.gameOver);
   const killed = useStore(gameResultDataProvider, (s) => s.result?.beKill === userId);
   const picking = useStore(canSelectMerlinProvider, (s) => s.value);
   const picked = useStore(selectedMerlinProvider, (s) => s.userId === userId);

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
+import { type GameSeat, gameSeatsProvider } from '@/app/features/room/game/game-seats';
 import { catalogueOf, gameRoleProvider, type GameRoleCatalogue } from '@/app/features/room/game/game-role';
 
 /**
@@ -29,4 +30,9 @@ export function useRoleCatalogue(): GameRoleCatalogue | undefined {
     s.catalogue.status === 'data' ? s.catalogue.value : s.catalogue.previous,
   );
   return config ? catalogueOf(config) : undefined;
+}
+
+/** One field of a user's seat slice of the held game snapshot. */
+export function useGameSeat<T>(userId: number, pick: (seat: GameSeat) => T): T {
+  return useStore(gameSeatsProvider, (s) => pick(s.seat(userId)));
 }

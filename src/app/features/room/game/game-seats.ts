@@ -1,0 +1,184 @@
+import { equals } from '@bufbuild/protobuf';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { currentUserId } from '@/app/features/account/current-user';
+import { GameStage } from '@/data/model/protobuf/game-stage';
+import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
+import { type GameInfo, type GamePlayer, GamePlayerSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+
+import { GameInfoExtension } from './game-info-extension';
+import { gameStateProvider } from './game-state';
+
+/** Diamonds a time card costs when no line-up names a price. */
+export const defaultTimeCardCost = 6;
+
+/** The plate colour; `watcherInKill`: a watcher sees the camps of grey labels in the kill stages. */
+export function plateColor(player: GamePlayer, watcherInKill: boolean): TamselCampColor {
+  if (player.color !== TamselCampColor.Grey || !watcherInKill) return player.color;
+  if (player.camp === Camp.Bad) return TamselCampColor.Red;
+  if (player.camp === Camp.Good) return TamselCampColor.Blue;
+  return player.color;
+}
+
+const isKillStage = (stage: number) => stage === GameStage.killSpeak || stage === GameStage.killMerlin;
+
+export function roleLabelColor(player: GamePlayer, stage: number, iWatch: boolean): TamselCampColor {
+  return plateColor(player, isKillStage(stage) && iWatch);
+}
+
+/** The stages that show the line-up members' banners. */
+const teamStages: ReadonlySet<number> = new Set([
+  GameStage.teamUp,
+  GameStage.speak,
+  GameStage.confirmTeam,
+  GameStage.taskVote,
+  GameStage.taskResult,
+]);
+
+/** What the game tile itself draws of one user. */
+export interface GameTileSlice {
+  /** The user's entry in the snapshot; the same object while none of its fields change. */
+  readonly player: GamePlayer | undefined;
+  readonly captain: boolean;
+  readonly fairy: boolean;
+  /** The current user is the captain building the line-up: every tile offers a pick. */
+  readonly teamPick: boolean;
+  /** The current user is the fairy and may check this user. */
+  readonly fairyPick: boolean;
+}
+
+/** One user's part of the held snapshot, as the seat's views read it. */
+export interface GameSeat {
+  readonly tile: GameTileSlice;
+  /** The user's line-up vote in the team result (true: rejected); none otherwise. */
+  readonly teamVote: boolean | undefined;
+  /** The user watches a kill stage: grey role plates show their camps. */
+  readonly watcherInKill: boolean;
+  /** The stage shows the banners of the line-up members. */
+  readonly teamStage: boolean;
+  readonly gameOver: boolean;
+  /** The user speaks on a bought time card. */
+  readonly speakPlus: boolean;
+  /** The price of a time card while the user is the speaker and may still buy one; none otherwise. */
+  readonly timeCardOffer: number | undefined;
+}
+
+export interface GameSeats {
+  /** The slice of one user for the held snapshot; the previous object while nothing in it changed. */
+  seat(userId: number): GameSeat;
+}
+
+/** What every seat of one snapshot shares. */
+interface Shared {
+  stage: number;
+  team: ReturnType<typeof GameInfoExtension.currentTeam>;
+  teamPick: boolean;
+  fairyPicker: boolean;
+  checked: number[];
+  watcherInKill: boolean;
+}
+
+function sharedOf(info: GameInfo, me: number | undefined): Shared {
+  const team = GameInfoExtension.currentTeam(info);
+  const fairyPicker = info.stage === GameStage.fairyCheck && me !== undefined && info.fairy === me;
+  return {
+    stage: info.stage,
+    team,
+    teamPick: team?.captain !== undefined && team.captain === me && GameInfoExtension.inTeamUpStage(info),
+    fairyPicker,
+    checked: fairyPicker ? GameInfoExtension.checkedList(info) : [],
+    watcherInKill: isKillStage(info.stage) && GameInfoExtension.myInfo(info, me) === undefined,
+  };
+}
+
+const samePlayer = (a: GamePlayer | undefined, b: GamePlayer | undefined): boolean =>
+  a === b || (a !== undefined && b !== undefined && equals(GamePlayerSchema, a, b));
+
+function tileOf(info: GameInfo, shared: Shared, userId: number, last: GameTileSlice | undefined): GameTileSlice {
+  const found = info.players[userId];
+  const next: GameTileSlice = {
+    player: last && samePlayer(last.player, found) ? last.player : found,
+    captain: shared.team?.captain === userId,
+    fairy: info.fairy === userId,
+    teamPick: shared.teamPick,
+    fairyPick: shared.fairyPicker && userId !== info.fairy && !shared.checked.includes(userId),
+  };
+  return last &&
+    last.player === next.player &&
+    last.captain === next.captain &&
+    last.fairy === next.fairy &&
+    last.teamPick === next.teamPick &&
+    last.fairyPick === next.fairyPick
+    ? last
+    : next;
+}
+
+function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat | undefined): GameSeat {
+  const tile = tileOf(info, shared, userId, last?.tile);
+  const { stage, team } = shared;
+  const used = team?.timeCardUsed[userId] === true;
+  const next: GameSeat = {
+    tile,
+    teamVote: stage === GameStage.teamResult ? team?.vote[userId] : undefined,
+    watcherInKill: shared.watcherInKill,
+    teamStage: teamStages.has(stage),
+    gameOver: stage === GameStage.gameOver,
+    speakPlus: stage === GameStage.speak && used,
+    timeCardOffer:
+      stage !== GameStage.speak || info.speaker !== userId || used
+        ? undefined
+        : (team?.timeCardCost ?? defaultTimeCardCost),
+  };
+  return last &&
+    last.tile === next.tile &&
+    last.teamVote === next.teamVote &&
+    last.watcherInKill === next.watcherInKill &&
+    last.teamStage === next.teamStage &&
+    last.gameOver === next.gameOver &&
+    last.speakPlus === next.speakPlus &&
+    last.timeCardOffer === next.timeCardOffer
+    ? last
+    : next;
+}
+
+/**
+ * The seats' slices of a game holder's snapshot. A slice is worked out once per snapshot, when a
+ * view first asks for it, and keeps the previous object while nothing in it changed: a view that
+ * reads its seat's slice re-renders only when that seat changed.
+ */
+export function createGameSeats(
+  game: StoreApi<{ gameInfo: GameInfo }>,
+  me: () => number | undefined = currentUserId,
+): StoreApi<GameSeats> {
+  let last = new Map<number, GameSeat>();
+  let lastGame = '';
+  const seatsOf = (info: GameInfo): GameSeats => {
+    if (info.gameId !== lastGame) {
+      last = new Map();
+      lastGame = info.gameId;
+    }
+    const held = last;
+    const current = new Map<number, GameSeat>();
+    let shared: Shared | undefined;
+    return {
+      seat(userId) {
+        let seat = current.get(userId);
+        if (seat === undefined) {
+          shared ??= sharedOf(info, me());
+          seat = seatOf(info, shared, userId, held.get(userId));
+          current.set(userId, seat);
+          held.set(userId, seat);
+        }
+        return seat;
+      },
+    };
+  };
+  const seats = createStore<GameSeats>()(() => seatsOf(game.getState().gameInfo));
+  game.subscribe((state, previous) => {
+    if (state.gameInfo !== previous.gameInfo) seats.setState(seatsOf(state.gameInfo), true);
+  });
+  return seats;
+}
+
+/** The seats' slices of the app's game holder. */
+export const gameSeatsProvider = createGameSeats(gameStateProvider);
