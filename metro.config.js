@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { webMotionStandIn } = require('./metro/motion-stand-ins');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('MP3');
 // The web build's SQLite engine loads its wasm file as an asset.
@@ -35,6 +37,8 @@ config.server.enhanceMiddleware = (middleware) => {
 const zodLocales = path.join(__dirname, 'metro', 'zod-locales.js');
 const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' ? webMotionStandIn(moduleName, context.originModulePath) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && zodInternals.test(context.originModulePath))
     return { type: 'sourceFile', filePath: zodLocales };
   return context.resolveRequest(context, moduleName, platform);

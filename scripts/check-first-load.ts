@@ -10,14 +10,29 @@ import { dirname, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
+// The web build's resolution of the animation and gesture libraries to their stand-ins (metro.config.js).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { webMotionStandIn } = require('../metro/motion-stand-ins') as {
+  webMotionStandIn: (moduleName: string, originPath: string) => string | undefined;
+};
+
 const ROOT = join(__dirname, '..');
 const ENTRY = join(ROOT, 'index.ts');
 
 /**
  * Packages the first screens never run, each loaded where it is first needed: the result card's
- * picture capture (with the canvas renderer it brings on web) and the notification library.
+ * picture capture (with the canvas renderer it brings on web), the notification library, and the
+ * animation and gesture libraries (one chunk, src/shared/motion: the first dialog, toast or overlay,
+ * a lazily loaded page or view, or the first screen's paint loads it).
  */
-export const HEAVY_PACKAGES: readonly string[] = ['react-native-view-shot', 'html2canvas', 'expo-notifications'];
+export const HEAVY_PACKAGES: readonly string[] = [
+  'react-native-view-shot',
+  'html2canvas',
+  'expo-notifications',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
 
@@ -91,7 +106,8 @@ function resolveTarget(specifier: string, from: string): Target | undefined {
     const file = resolveFile(join(dirname(from), specifier));
     return file ? { file } : undefined;
   }
-  return { pkg: packageOf(specifier) };
+  const standIn = webMotionStandIn(specifier, from);
+  return standIn ? { file: standIn } : { pkg: packageOf(specifier) };
 }
 
 const importsOf = new Map<string, ModuleImports>();

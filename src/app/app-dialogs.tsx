@@ -9,13 +9,16 @@ import { gameDialogs, type GameConfirmRequest } from '@/app/features/room/game/g
 import { roomEntryPrompts, type RoomEntryPrompt } from '@/app/features/room/room-logic';
 import { RoomPasswordDialog } from '@/app/pages/home-page/widgets/room-password-dialog';
 import { KilleMerlinShow } from '@/app/pages/room-page/widgets/kille-merlin-show';
+import { loadMotion } from '@/shared/motion/motion';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { TransitionType } from '@/shared/tool/transition-type';
 import { DialogLook } from '@/app/theme';
 
 // The result card brings its picture capture (a large library on web): it loads when a game first ends.
 const GameResultView = lazy(() =>
-  import('@/app/pages/room-page/widgets/game-result-view').then((m) => ({ default: m.GameResultView })),
+  loadMotion()
+    .then(() => import('@/app/pages/room-page/widgets/game-result-view'))
+    .then((m) => ({ default: m.GameResultView })),
 );
 
 /** The dialog of each game dialog request. */

@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/theme';
+import { loadMotion, motionLoaded } from '@/shared/motion/motion';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 /** Shown while a page's code loads, and instead of a page whose code failed to load. */
@@ -30,7 +31,8 @@ class PageLoadBoundary extends Component<{ name: string; children: ReactNode }, 
  * screen's); the page background shows meanwhile, and in place of a page whose code failed to load.
  */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(() => load().then((page) => ({ default: page })));
+  // the animation library first: the pages' modules may use it as they load
+  const Page = lazy(() => (motionLoaded() ? load() : loadMotion().then(load)).then((page) => ({ default: page })));
   function LazyPage(props: P) {
     return (
       <PageLoadBoundary name={name}>

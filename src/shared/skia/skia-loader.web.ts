@@ -1,3 +1,5 @@
+import { loadMotion } from '@/shared/motion/motion';
+
 let loading: Promise<void> | undefined;
 
 /**
@@ -5,8 +7,14 @@ let loading: Promise<void> | undefined;
  * with Skia, so the first screen never waits for it. A failed load is tried again on the next call.
  */
 export function loadSkia(): Promise<void> {
-  loading ??= import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb')
-    .then(({ LoadSkiaWeb }) => LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }))
+  loading ??= Promise.all([
+    import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb').then(({ LoadSkiaWeb }) =>
+      LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }),
+    ),
+    // Skia's views bind to the animation library as their modules load
+    loadMotion(),
+  ])
+    .then(() => undefined)
     .catch((error: unknown) => {
       loading = undefined;
       throw error;

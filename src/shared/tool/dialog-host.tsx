@@ -4,6 +4,8 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMotion } from '@/shared/motion/motion';
+
 import { BackPress } from './back-press';
 import { exitDurationMs, popupLayer, type PopupRoute } from './popup-layer';
 import { Curves, plainFade } from './transition-type';
@@ -177,7 +179,9 @@ export function DialogHost() {
     });
     return () => sub.remove();
   }, [hasOpen]);
-  if (routes.length === 0) return null;
+  // the animation library loads with the first dialog (or once the first screen has painted)
+  const motion = useMotion(routes.length > 0);
+  if (routes.length === 0 || !motion) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {routes.map((route) => (

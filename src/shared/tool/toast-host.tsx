@@ -2,6 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useMotion } from '@/shared/motion/motion';
+
 import { type ToastEntry, toastExitMs, type ToastLayer, ToastMixIn } from './toast';
 import { Curves } from './transition-type';
 
@@ -41,13 +43,15 @@ export function ToastHost({ layer = 'app' }: { layer?: ToastLayer }) {
   const entry = current?.layer === layer ? current : undefined;
   const { height } = useWindowDimensions();
   useEffect(() => ToastMixIn.attachHost(layer), [layer]);
+  // the animation library loads with the first toast (or once the first screen has painted)
+  const motion = useMotion(entry !== undefined);
   return (
     <View
       testID={layer === 'app' ? 'toast-layer' : 'startup-toast-layer'}
       pointerEvents="none"
       style={[styles.layer, { paddingTop: height / 3 }]}
     >
-      {entry ? <ToastView key={entry.id} entry={entry} /> : null}
+      {entry && motion ? <ToastView key={entry.id} entry={entry} /> : null}
     </View>
   );
 }

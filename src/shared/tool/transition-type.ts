@@ -1,4 +1,4 @@
-import { Easing } from 'react-native-reanimated';
+import { cubicBezier } from '@/shared/motion/cubic-bezier';
 
 /** Style of a dialog at a point of its route's animation (0 closed, 1 open). */
 export interface TransitionStyle {
@@ -11,14 +11,14 @@ export type DialogTransition = (animation: number, height: number) => Transition
 
 // The curves are applied to the route's linear animation, also while it runs back to 0.
 export const Curves = {
-  ease: Easing.bezierFn(0.25, 0.1, 0.25, 1),
-  easeIn: Easing.bezierFn(0.42, 0, 1, 1),
-  easeOut: Easing.bezierFn(0, 0, 0.58, 1),
-  easeOutQuint: Easing.bezierFn(0.23, 1, 0.32, 1),
-  easeOutBack: Easing.bezierFn(0.175, 0.885, 0.32, 1.275),
-  decelerate: Easing.bezierFn(0, 0, 0.2, 1),
+  ease: cubicBezier(0.25, 0.1, 0.25, 1),
+  easeIn: cubicBezier(0.42, 0, 1, 1),
+  easeOut: cubicBezier(0, 0, 0.58, 1),
+  easeOutQuint: cubicBezier(0.23, 1, 0.32, 1),
+  easeOutBack: cubicBezier(0.175, 0.885, 0.32, 1.275),
+  decelerate: cubicBezier(0, 0, 0.2, 1),
   /** Ease-out cubic in; over the animation running back it is the ease-in cubic way out. */
-  easeOutCubic: Easing.bezierFn(0.215, 0.61, 0.355, 1),
+  easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1),
 };
 
 const scaleAndFade: DialogTransition = (animation) => {

@@ -23,6 +23,7 @@ import { AppColors, AppFonts, OverlayColors } from '@/app/theme';
 import { BadgeInfo } from '@/data/model/badge-models';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
+import { useMotion } from '@/shared/motion/motion';
 import { AppText } from '@/app/components/common/app-text';
 import { BadgeImages } from '@/app/images/badge-images';
 
@@ -218,7 +219,8 @@ export function BadgeUnlockDialog({ badges, onClose }: { badges: readonly BadgeI
 /** The global badge-unlock overlay: the batch at the head of the queue, full screen; nothing otherwise. */
 export function BadgeUnlockOverlay() {
   const batch = useStore(badgeUnlockOverlayProvider, (s) => s.current);
-  if (!batch || batch.length === 0) return null;
+  const motion = useMotion(batch !== undefined && batch.length > 0);
+  if (!batch || batch.length === 0 || !motion) return null;
   return (
     <View testID="badge-unlock-overlay" style={[StyleSheet.absoluteFill, styles.barrier]}>
       {/* a new batch starts again at its first badge */}

@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { OverlayColors } from '@/app/theme';
+import { cubicBezier } from '@/shared/motion/cubic-bezier';
 
 const DURATION_MS = 200;
 
@@ -50,7 +51,7 @@ function easeOutQuint(t: number): number {
   return 1 - Math.pow(1 - t, 5);
 }
 
-const easeOut = Easing.bezier(0, 0, 0.58, 1).factory();
+const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /** Moves the controller value toward `visible` when it changes, reversing from where it stands. */
 function useToggle(visible: boolean, startShown: boolean): SharedValue<number> {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppColors } from '@/app/theme';
+import { useMotion } from '@/shared/motion/motion';
 
 const SPIN_MS = 900;
 
@@ -23,29 +24,31 @@ export function Spinner({
   color?: string;
   stroke?: number;
 }) {
+  const ring = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: stroke,
+    borderColor: color,
+    borderTopColor: AppColors.transparent,
+  };
+  // the ring stands still for the moment the animation library takes to load
+  const motion = useMotion();
+  return (
+    <View testID="loading-indicator" style={{ width: size, height: size }}>
+      {motion ? <SpinningRing style={ring} /> : <View style={ring} />}
+    </View>
+  );
+}
+
+function SpinningRing({ style }: { style: ViewStyle }) {
   const turn = useSharedValue(0);
   useEffect(() => {
     turn.value = withRepeat(withTiming(1, { duration: SPIN_MS, easing: Easing.linear }), -1, false);
     return () => cancelAnimation(turn);
   }, [turn]);
   const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
-  return (
-    <View testID="loading-indicator" style={{ width: size, height: size }}>
-      <Animated.View
-        style={[
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderWidth: stroke,
-            borderColor: color,
-            borderTopColor: AppColors.transparent,
-          },
-          spin,
-        ]}
-      />
-    </View>
-  );
+  return <Animated.View style={[style, spin]} />;
 }
 
 export interface ClickLoadingIndicatorProps {

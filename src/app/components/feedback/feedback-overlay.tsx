@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   PanResponder,
   type PanResponderGestureState,
@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, FeedbackColors } from '@/app/theme';
 import { Global } from '@/global/global';
+import { loadMotion, useMotion } from '@/shared/motion/motion';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import {
@@ -28,7 +29,7 @@ import { AppText } from '@/app/components/common/app-text';
 /** A tap: the screen captured into a picture file, then the sheet with it attached. */
 export async function showFeedbackWithScreenshot(): Promise<void> {
   // The sheet and its picture tools load on the first tap, while the screen is captured.
-  const view = import('./feedback-view');
+  const view = loadMotion().then(() => import('./feedback-view'));
   let captured: string | undefined;
   try {
     captured = await Global.instance.screenshotController.capture();
@@ -78,15 +79,17 @@ export function FeedbackOverlay({ children }: { children: ReactNode }) {
         { width, height, topInset: insets.top, bottomInset: insets.bottom },
       )
     : position;
-  const fade = useAnimatedStyle(() => ({ opacity: withTiming(dragging ? 1 : 0.7, { duration: 150 }) }), [dragging]);
+  // at rest until the animation library has loaded (after the first screen, or at the first drag)
+  const Frame = useMotion(dragging) ? FadingFrame : RestingFrame;
 
   return (
     <View style={styles.root}>
       {children}
-      <Animated.View
+      <Frame
+        dragging={dragging}
         testID="feedback-button"
         {...responder.panHandlers}
-        style={[styles.button, { left: shown.x, top: shown.y }, fade]}
+        style={[styles.button, { left: shown.x, top: shown.y }]}
       >
         <Pressable
           accessibilityRole="button"
@@ -97,9 +100,23 @@ export function FeedbackOverlay({ children }: { children: ReactNode }) {
           <FeedbackIcon />
           <AppText style={styles.label}>反馈</AppText>
         </Pressable>
-      </Animated.View>
+      </Frame>
     </View>
   );
+}
+
+type FrameProps = ComponentProps<typeof View> & { dragging: boolean };
+
+const buttonOpacity = (dragging: boolean) => (dragging ? 1 : 0.7);
+
+/** The button fades to full while dragged and back when let go. */
+function FadingFrame({ dragging, style, ...props }: FrameProps) {
+  const fade = useAnimatedStyle(() => ({ opacity: withTiming(buttonOpacity(dragging), { duration: 150 }) }), [dragging]);
+  return <Animated.View {...props} style={[style, fade]} />;
+}
+
+function RestingFrame({ dragging, style, ...props }: FrameProps) {
+  return <View {...props} style={[style, { opacity: buttonOpacity(dragging) }]} />;
 }
 
 /** A small speech bubble with a pencil line. */

@@ -11,6 +11,7 @@ import { RoomLogic } from '@/app/features/room/room-logic';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { RoomInviteNotice, roomInviteProvider } from '@/app/features/room/room-invite-notifier';
 import { AppColors, OverlayColors, gradientBackground } from '@/app/theme';
+import { useMotion } from '@/shared/motion/motion';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -19,7 +20,9 @@ const ENTER_MS = 340;
 const FADE_MS = 180;
 const GLIDE_MS = 240;
 const STEP = 16;
-const easeOutCubic = Easing.out(Easing.cubic);
+let easeOutCubicCurve: ((t: number) => number) | undefined;
+// made at first use: the animation library loads after the first screen
+const easeOutCubic = () => (easeOutCubicCurve ??= Easing.out(Easing.cubic));
 
 const bell = GameImages.inviteBell;
 
@@ -74,7 +77,7 @@ function RoomInviteCard({ notice, topInset, isTop, onDismiss, onJoin }: CardProp
 
   useEffect(() => {
     mounted.current = true;
-    enter.value = withTiming(1, { duration: ENTER_MS, easing: easeOutCubic });
+    enter.value = withTiming(1, { duration: ENTER_MS, easing: easeOutCubic() });
     const t = setTimeout(() => mounted.current && setSettled(true), ENTER_MS);
     return () => {
       mounted.current = false;
@@ -82,7 +85,7 @@ function RoomInviteCard({ notice, topInset, isTop, onDismiss, onJoin }: CardProp
     };
   }, [enter]);
   useEffect(() => {
-    top.value = withTiming(topInset, { duration: GLIDE_MS, easing: easeOutCubic });
+    top.value = withTiming(topInset, { duration: GLIDE_MS, easing: easeOutCubic() });
   }, [top, topInset]);
 
   const exit = (callback: () => void) => {
@@ -173,7 +176,8 @@ export function RoomInviteCardOverlay() {
   const notices = useStore(roomInviteProvider, (s) => s.notices);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  if (notices.length === 0) return null;
+  const motion = useMotion(notices.length > 0);
+  if (notices.length === 0 || !motion) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <View pointerEvents="box-none" style={[styles.stack, { width: inviteCardWidth(width) }]}>

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -14,6 +15,7 @@ import {
 } from '@/app/features/home/upgrade-info-state';
 import { AppColors, AppFonts, OverlayColors } from '@/app/theme';
 import { AppText } from '@/app/components/common/app-text';
+import { motionLoaded, useMotion } from '@/shared/motion/motion';
 
 /** The store page of the app, as the upgrade leads to it. */
 export const STORE_PAGE_URI = 'market://details?id=com.tornwick.tamsel';
@@ -64,15 +66,26 @@ export function UpgradeDialog() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const forced = info?.forced === true;
+  const motion = useMotion(visible);
+  // Mounted hidden first when the animation library arrives after the check wanted the dialog shown,
+  // so it still pops in.
+  const [armed, setArmed] = useState(motionLoaded);
+  useEffect(() => {
+    if (!motion || armed) return;
+    const frame = requestAnimationFrame(() => setArmed(true));
+    return () => cancelAnimationFrame(frame);
+  }, [motion, armed]);
+  if (!motion) return <View testID="upgrade-dialog-layer" pointerEvents="none" style={StyleSheet.absoluteFill} />;
+  const shown = visible && armed;
   return (
-    <View testID="upgrade-dialog-layer" pointerEvents={visible ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
+    <View testID="upgrade-dialog-layer" pointerEvents={shown ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
       <FadingBackdrop
-        visible={visible}
+        visible={shown}
         testID="upgrade-backdrop"
         onPress={forced ? undefined : UpgradeDialogVisible.hide}
       />
       <AnimatedScalePanel
-        visible={visible}
+        visible={shown}
         style={{ paddingTop: insets.top, paddingBottom: insets.bottom, paddingHorizontal: 20 }}
       >
         <DialogCard

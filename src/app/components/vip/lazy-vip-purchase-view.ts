@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { loadMotion } from '@/shared/motion/motion';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 type PurchaseView = ComponentType<{ showHeader: boolean }>;
@@ -11,7 +12,9 @@ export function usePurchaseView(): PurchaseView | undefined {
   useEffect(() => {
     if (View) return;
     let live = true;
-    import('@/app/components/vip/vip-purchase-view').then(
+    loadMotion()
+      .then(() => import('@/app/components/vip/vip-purchase-view'))
+      .then(
       (m) => {
         loadedView = m.VipPurchaseView;
         if (live) setView(() => m.VipPurchaseView);

@@ -13,6 +13,7 @@ import { useStore } from 'zustand';
 import { AppButton } from '@/app/components/common/app-button';
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { Global } from '@/global/global';
+import { loadMotion, useMotion } from '@/shared/motion/motion';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -47,6 +48,25 @@ const withAlpha = (hex: string, alpha: number) =>
 
 function WebSocketStatusIndicator() {
   const status = useStore(websocketStatusProvider, (s) => s.status);
+  // until the animation library has loaded, the pill takes each status's colours at once
+  if (!useMotion(false)) {
+    const look = statusLook[status];
+    return <Pill look={look} tint={{ borderColor: look.color, backgroundColor: withAlpha(look.color, 0.1) }} />;
+  }
+  return <FadingPill status={status} />;
+}
+
+function Pill({ look, tint, animated }: { look: (typeof statusLook)[WebSocketStatus]; tint: object; animated?: boolean }) {
+  const Box = animated ? Animated.View : View;
+  return (
+    <Box style={[styles.pill, tint]} testID="ws-status-pill">
+      <WifiIcon kind={look.icon} color={look.color} />
+      <AppText style={[styles.pillLabel, { color: look.color }]}>{look.label}</AppText>
+    </Box>
+  );
+}
+
+function FadingPill({ status }: { status: WebSocketStatus }) {
   const look = statusLook[status];
   const [colors, setColors] = useState({ from: look.color, to: look.color });
   const progress = useSharedValue(1);
@@ -63,16 +83,11 @@ function WebSocketStatusIndicator() {
     borderColor: interpolateColor(progress.value, [0, 1], [from, to]),
     backgroundColor: interpolateColor(progress.value, [0, 1], [fromTint, toTint]),
   }));
-  return (
-    <Animated.View style={[styles.pill, tinted]} testID="ws-status-pill">
-      <WifiIcon kind={look.icon} color={look.color} />
-      <AppText style={[styles.pillLabel, { color: look.color }]}>{look.label}</AppText>
-    </Animated.View>
-  );
+  return <Pill look={look} tint={tinted} animated />;
 }
 
 /** The log panel with its database layer, loaded apart from the first screen's code once the overlay is up. */
-const WebSocketLogPanel = lazy(() => import('./web-socket-log-panel'));
+const WebSocketLogPanel = lazy(() => loadMotion().then(() => import('./web-socket-log-panel')));
 
 /** A panel whose code fails to load is left out; the page and the pill stay. */
 class PanelBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
