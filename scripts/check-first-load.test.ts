@@ -79,3 +79,23 @@ describe('checkFirstLoad', () => {
     expect([report.inFirstLoad.size, report.shared.size]).toEqual([0, 0]);
   });
 });
+
+describe('the web build’s stand-ins for the animation and gesture libraries', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webMotionStandIn } = require('../metro/motion-stand-ins') as {
+    webMotionStandIn: (moduleName: string, originPath: string) => string | undefined;
+  };
+  const root = join(__dirname, '..');
+  it.each<[string, string, string, string | undefined]>([
+    ['an app file', 'react-native-reanimated', 'src/shared/tool/toast-host.tsx', 'web-reanimated.ts'],
+    ['an app file', 'react-native-gesture-handler', 'src/shared/tool/dialog-host.tsx', 'web-gesture-handler.ts'],
+    ['Skia', 'react-native-reanimated', 'node_modules/@shopify/react-native-skia/lib/module/x.js', 'web-reanimated.ts'],
+    // the chunk that loads the libraries, and the libraries' own files, get the packages themselves
+    ['the motion folder', 'react-native-reanimated', 'src/shared/motion/motion-runtime.ts', undefined],
+    ['another package', 'react-native-reanimated', 'node_modules/react-native-gesture-handler/lib/x.js', undefined],
+    ['an app file', 'react-native-reanimated/package.json', 'src/app/app.tsx', undefined],
+  ])('%s importing %s', (_case, moduleName, origin, standIn) => {
+    const found = webMotionStandIn(moduleName, join(root, origin));
+    expect(found && found.slice(join(root, 'src/shared/motion/').length)).toBe(standIn);
+  });
+});
