@@ -15,7 +15,19 @@ import { PlayerInfo } from './player-info';
 
 // The render counts are the bench build's performance marks.
 jest.mock('@/environment', () => ({ ...jest.requireActual<object>('@/environment'), perfMarksEnabled: true }));
-jest.mock('@/app/components/user/avatar-with-frame', () => ({ AvatarWithFrame: () => null }));
+// Counts the avatars mounted: a tile that stays mounted keeps its avatar.
+const mockAvatars = { mounted: 0 };
+jest.mock('@/app/components/user/avatar-with-frame', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    AvatarWithFrame: () => {
+      useEffect(() => {
+        mockAvatars.mounted += 1;
+      }, []);
+      return null;
+    },
+  };
+});
 jest.mock('@/app/components/user/vip', () => ({ useIsUserVipActive: () => false }));
 
 const ME = 7;
@@ -54,7 +66,39 @@ afterEach(() => {
   gameStateProvider.setState({ gameInfo: emptyGameInfo() });
 });
 
+const seatedRoom = () =>
+  create(RoomInfoSchema, {
+    roomId: 30,
+    owner: 1,
+    maxnum: 10,
+    gameId: 'g1',
+    seatUsers: Object.fromEntries(
+      users.map((id) => [String(id), { userId: id, nickname: `P${id}`, online: true, headIcon: '' }]),
+    ),
+  });
+
 describe('seat tiles render for the snapshots that change them', () => {
+  it('keeps the tiles and their avatars mounted when a game starts and ends', () => {
+    gameRoomProvider.setState({ room: seatedRoom() });
+    const view = render(
+      <RoomSeatKeysContext.Provider value={new RoomSeatKeys()}>
+        <PlayerInfo />
+      </RoomSeatKeysContext.Provider>,
+    );
+    expect(view.getByTestId('owner-mark-1')).toBeTruthy();
+    const mounted = mockAvatars.mounted;
+    expect(rendersFor(snapshot())).toEqual(
+      expect.arrayContaining([...users.map((n) => `gaming-player:${n}`), ...users.map((n) => `seat:${n}`)]),
+    );
+    expect(view.getByTestId('gaming-player-10')).toBeTruthy();
+    expect(view.getByTestId('captain-4')).toBeTruthy();
+    expect(view.queryByTestId('owner-mark-1')).toBeNull();
+    expect(rendersFor(emptyGameInfo())).toEqual(expect.arrayContaining([...users.map((n) => `room-player:${n}`)]));
+    expect(view.getByTestId('owner-mark-1')).toBeTruthy();
+    expect(view.queryByTestId('gaming-player-1')).toBeNull();
+    expect(mockAvatars.mounted).toBe(mounted);
+  });
+
   it('renders no tile for an unchanged snapshot or a new deadline, and only the changed seat for one player', () => {
     gameRoomProvider.setState({
       room: create(RoomInfoSchema, {

@@ -122,57 +122,6 @@ function OfflineCover() {
   );
 }
 
-/** The seated user before a game: microphone, avatar with owner or ready mark, nickname and seat number. */
-export const _RoomPlayer = memo(function RoomPlayer({ user, seatNumber, isLeft }: TileProps) {
-  countRender('room-player', seatNumber);
-  const isOwner = useStore(gameRoomProvider, (s) => s.room?.owner === user.userId);
-  const mine = user.userId === currentUserId();
-  const mark = isOwner
-    ? 'assets/images/game/romm_master.png'
-    : user.ready
-      ? 'assets/images/game/player_ready.png'
-      : undefined;
-  return (
-    <View style={[styles.tile, isLeft ? styles.alignLeft : styles.alignRight]} testID={`room-player-${seatNumber}`}>
-      <View style={styles.block}>
-        <View style={styles.ringBox}>
-          <_Microphone isLeft={isLeft} userId={user.userId} effect={user.skinInfo?.skinMicphone?.effect ?? ''} />
-          <Image source={GameImages.seatCircle} style={styles.ring} />
-          <Pressable
-            accessibilityRole="button"
-            testID={`seat-avatar-${seatNumber}`}
-            onPress={() => openProfileCard(user.userId)}
-            style={styles.avatar}
-          >
-            <AvatarWithFrame url={user.headIcon} frameUrl={user.skinInfo?.skinHeadFrame?.effect} size={avatarSize} />
-            {user.online ? null : <OfflineCover />}
-          </Pressable>
-          {mark ? (
-            <Image
-              testID={isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
-              source={gameImage(mark)}
-              style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft]}
-            />
-          ) : null}
-        </View>
-        <_SeatNickname user={user} />
-      </View>
-      {mine ? (
-        <View style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight]} testID={`my-seat-${seatNumber}`}>
-          <Image
-            source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR}
-            style={imageFill}
-          />
-          <AppText style={styles.badgeText}>{seatNumber}</AppText>
-          <AppText style={styles.badgeText}>我</AppText>
-        </View>
-      ) : (
-        <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} />
-      )}
-    </View>
-  );
-});
-
 function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
@@ -183,43 +132,59 @@ function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () 
       onPress={onPress}
       hitSlop={6}
     >
-      <Image
-        source={chosen ? GameImages.selected : GameImages.unSelected}
-        style={styles.pick}
-      />
+      <Image source={chosen ? GameImages.selected : GameImages.unSelected} style={styles.pick} />
     </Pressable>
   );
 }
 
+interface SeatTileProps extends TileProps {
+  gaming: boolean;
+}
+
 /**
- * The seated player during a game, with the marks of the current stage. Each snapshot is a new
- * object: the tile reads only its seat's slice of it, so a snapshot re-renders the tiles it changes.
+ * The seated user: before a game the microphone, the avatar with the owner or ready mark, the
+ * nickname and the seat number; during a game the marks of the current stage instead. One tile for
+ * both, so the parts they share (the ring, the avatar, the microphone) stay mounted when a game
+ * starts or ends. During a game each snapshot is a new object: the tile reads only its seat's slice
+ * of it, so a snapshot re-renders the tiles it changes.
  */
-export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLeft }: TileProps) {
-  countRender('gaming-player', seatNumber);
+export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gaming }: SeatTileProps) {
+  countRender(gaming ? 'gaming-player' : 'room-player', seatNumber);
   const userId = user.userId;
+  const isOwner = useStore(gameRoomProvider, (s) => s.room?.owner === userId);
   const { player, captain: isCaptain, teamPick, fairyPick, fairy: isFairy } = useGameSeat(userId, tileSlice);
   const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
   const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
   const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
   const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === userId);
-  const tap = () => onSeatTap(user.userId);
+  const mine = userId === currentUserId();
+  const tap = () => (gaming ? onSeatTap(userId) : openProfileCard(userId));
+  const mark = gaming
+    ? undefined
+    : isOwner
+      ? 'assets/images/game/romm_master.png'
+      : user.ready
+        ? 'assets/images/game/player_ready.png'
+        : undefined;
   const inner = isLeft ? styles.innerRight : styles.innerLeft;
+  const align = isLeft ? styles.alignLeft : styles.alignRight;
   return (
     <View
-      style={[styles.tile, styles.gameTile, isLeft ? styles.alignLeft : styles.alignRight]}
-      testID={`gaming-player-${seatNumber}`}
+      style={gaming ? [styles.tile, styles.gameTile, align] : [styles.tile, align]}
+      testID={gaming ? `gaming-player-${seatNumber}` : `room-player-${seatNumber}`}
     >
-      <View style={[styles.banners, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="none">
-        <_MerlinIndicator isLeft={isLeft} userId={user.userId} />
-        <_TeamMemberIndicator isLeft={isLeft} userId={user.userId} />
-      </View>
+      {gaming ? (
+        <View style={[styles.banners, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="none">
+          <_MerlinIndicator isLeft={isLeft} userId={userId} />
+          <_TeamMemberIndicator isLeft={isLeft} userId={userId} />
+        </View>
+      ) : null}
       <View style={styles.block}>
         <View style={styles.ringBox}>
           <_Microphone
             isLeft={isLeft}
-            userId={user.userId}
-            stageDeadline
+            userId={userId}
+            stageDeadline={gaming}
             effect={user.skinInfo?.skinMicphone?.effect ?? ''}
           />
           <Image source={GameImages.seatCircle} style={styles.ring} />
@@ -232,44 +197,66 @@ export const _GamingPlayer = memo(function GamingPlayer({ user, seatNumber, isLe
             <AvatarWithFrame url={user.headIcon} frameUrl={user.skinInfo?.skinHeadFrame?.effect} size={avatarSize} />
             {user.online ? null : <OfflineCover />}
           </Pressable>
-          {player ? (
+          {mark ? (
+            <Image
+              testID={isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
+              source={gameImage(mark)}
+              style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft]}
+            />
+          ) : null}
+          {gaming && player ? (
             <View style={styles.roleLabel}>
               <_RoleLabel seatNumber={seatNumber} user={user} player={player} />
             </View>
           ) : null}
-          <View style={[styles.voteIcon, isLeft ? styles.voteRight : styles.voteLeft]}>
-            <_TeamVoteInfo user={user} />
-          </View>
-          {isCaptain ? (
-            <Image
-              testID={`captain-${seatNumber}`}
-              source={GameImages.caption}
-              style={styles.captain}
-            />
+          {gaming ? (
+            <View style={[styles.voteIcon, isLeft ? styles.voteRight : styles.voteLeft]}>
+              <_TeamVoteInfo user={user} />
+            </View>
+          ) : null}
+          {gaming && isCaptain ? (
+            <Image testID={`captain-${seatNumber}`} source={GameImages.caption} style={styles.captain} />
           ) : null}
         </View>
-        <View style={styles.gameNickname}>
+        {gaming ? (
+          <View style={styles.gameNickname}>
+            <_SeatNickname user={user} />
+          </View>
+        ) : (
           <_SeatNickname user={user} />
+        )}
+      </View>
+      {gaming ? null : mine ? (
+        <View style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight]} testID={`my-seat-${seatNumber}`}>
+          <Image source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR} style={imageFill} />
+          <AppText style={styles.badgeText}>{seatNumber}</AppText>
+          <AppText style={styles.badgeText}>我</AppText>
         </View>
-      </View>
-      <View style={[styles.seatMark, isLeft ? styles.outerLeft : styles.outerRight]}>
-        <SeatMarkBadge isLeft={isLeft} userId={user.userId} />
-      </View>
-      <View style={[styles.picks, inner]}>
-        {teamPick ? <PickCircle chosen={teamPicked} onPress={tap} testID={`team-pick-${seatNumber}`} /> : null}
-        {merlinPicking ? <PickCircle chosen={merlinPicked} onPress={tap} testID={`merlin-pick-${seatNumber}`} /> : null}
-        {fairyPick ? <PickCircle chosen={fairyPicked} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
-      </View>
-      {isFairy ? (
-        <Image
-          testID={`fairy-${seatNumber}`}
-          source={GameImages.fairyLabel}
-          style={[styles.fairy, inner]}
-        />
+      ) : (
+        <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} />
+      )}
+      {gaming ? (
+        <View style={[styles.seatMark, isLeft ? styles.outerLeft : styles.outerRight]}>
+          <SeatMarkBadge isLeft={isLeft} userId={userId} />
+        </View>
       ) : null}
-      <View style={[styles.timeCard, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="box-none">
-        <_BuyTimeCard isLeft={isLeft} userId={user.userId} />
-      </View>
+      {gaming ? (
+        <View style={[styles.picks, inner]}>
+          {teamPick ? <PickCircle chosen={teamPicked} onPress={tap} testID={`team-pick-${seatNumber}`} /> : null}
+          {merlinPicking ? (
+            <PickCircle chosen={merlinPicked} onPress={tap} testID={`merlin-pick-${seatNumber}`} />
+          ) : null}
+          {fairyPick ? <PickCircle chosen={fairyPicked} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
+        </View>
+      ) : null}
+      {gaming && isFairy ? (
+        <Image testID={`fairy-${seatNumber}`} source={GameImages.fairyLabel} style={[styles.fairy, inner]} />
+      ) : null}
+      {gaming ? (
+        <View style={[styles.timeCard, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="box-none">
+          <_BuyTimeCard isLeft={isLeft} userId={userId} />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -293,9 +280,8 @@ export const _Seat = memo(function Seat({ seatNumber, isLeft }: SeatProps) {
   );
   let content: React.ReactNode = null;
   if (!user) content = inGaming ? null : <_EmptySeat seatNumber={seatNumber} isLeft={isLeft} />;
-  else if (inGaming)
-    content = <_GamingPlayer key={cardKey(user)} user={user} seatNumber={seatNumber} isLeft={isLeft} />;
-  else content = <_RoomPlayer key={cardKey(user)} user={user} seatNumber={seatNumber} isLeft={isLeft} />;
+  else
+    content = <_SeatTile key={cardKey(user)} user={user} seatNumber={seatNumber} isLeft={isLeft} gaming={inGaming} />;
   return (
     <View ref={keys.keys[seatNumber - 1]} collapsable={false} style={styles.seat} testID={`seat-${seatNumber}`}>
       {content}
