@@ -34,8 +34,11 @@ export function _KillMerlinRound() {
 /** The game start (stage 1) and the kill stage (stage 11), once per game each. */
 export const GameRoundCover = memo(function GameRoundCover() {
   countRender('game-round-cover');
-  const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
-  if (stage === GameStage.killSpeak) return <_KillMerlinRound />;
-  if (stage === GameStage.gameStart) return <_TaskRound text="本局游戏开始" bannerKey={RoundBannerKey.gameStart} />;
+  // Only the two stages with a cover: the other stage changes render nothing here.
+  const cover = useStore(gameStateProvider, (s) =>
+    s.gameInfo.stage === GameStage.killSpeak || s.gameInfo.stage === GameStage.gameStart ? s.gameInfo.stage : undefined,
+  );
+  if (cover === GameStage.killSpeak) return <_KillMerlinRound />;
+  if (cover === GameStage.gameStart) return <_TaskRound text="本局游戏开始" bannerKey={RoundBannerKey.gameStart} />;
   return null;
 });

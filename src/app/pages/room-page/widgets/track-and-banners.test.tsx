@@ -191,6 +191,16 @@ describe('the round banners', () => {
     expect(shown()).toEqual({ [-2]: false });
   });
 
+  it('renders nothing for the stage changes between its two stages', () => {
+    set({ stage: 4 });
+    const { commits } = renderCountingCommits(<GameRoundCover />);
+    for (const stage of [5, 6, 7, 10]) set({ stage });
+    expect(commits()).toBe(0);
+    set({ stage: 11 });
+    expect(commits()).toBe(1);
+    expect(screen.getByText('刺杀梅林')).toBeTruthy();
+  });
+
   it('lets a banner that left early keep its key, so it shows again', () => {
     set({ stage: 1 });
     render(<GameRoundCover />);
