@@ -21,9 +21,10 @@ const ENTRY = join(ROOT, 'index.ts');
 
 /**
  * Packages the first screens never run, each loaded where it is first needed: the result card's
- * picture capture (with the canvas renderer it brings on web), the notification library, and the
+ * picture capture (with the canvas renderer it brings on web), the notification library, the
  * animation and gesture libraries (one chunk, src/shared/motion: the first dialog, toast or overlay,
- * a lazily loaded page or view, or the first screen's paint loads it).
+ * a lazily loaded page or view, or the first screen's paint loads it), and the database's driver and
+ * engine (with the database's code, at its first read or write).
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -32,6 +33,8 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-gesture-handler',
+  'drizzle-orm',
+  'expo-sqlite',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

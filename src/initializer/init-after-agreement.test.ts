@@ -96,7 +96,7 @@ function world(channel = 'official') {
     weChatService: () => weChat,
     initDeepLinks: recorded('deep links', () => links.init()),
     createIapService: recorded('store purchase', () => new AppleIAPService(store)),
-    database: () => ({ iapDao: {} }) as unknown as AppDatabase,
+    database: async () => ({ iapDao: {} }) as unknown as AppDatabase,
   };
   return { order, deps, push, crash, weChatSdk, weChat, device, jpush };
 }

@@ -3,7 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { PermissionDialog } from '@/app/components/common/permission-dialog';
 import { RoomList } from '@/app/features/home/room-list';
 import { FriendsRoomList } from '@/app/features/home/friends-room-list';
-import { AppDatabase } from '@/data/db/app-database';
+import type { AppDatabase } from '@/data/db/app-database';
+import { appDatabase } from '@/data/db/database-holder';
 import type { Env } from '@/environment';
 import { Global } from '@/global/global';
 import { AppLifeCircleService, type AppLifecycleActions } from '@/service/app-life-circle/app-life-circle-service';
@@ -45,7 +46,8 @@ export interface PhaseTwoDeps {
   initDeepLinks: () => Promise<void>;
   /** Creates the store purchase service when none is registered. */
   createIapService: () => AppleIAPService;
-  database: () => AppDatabase;
+  /** The app's database, once its code has loaded. */
+  database: () => Promise<AppDatabase>;
 }
 
 export const PhaseTwoStep = {
@@ -95,7 +97,7 @@ export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   weChatService: () => WeChatService.instance,
   initDeepLinks: () => DeepLinkService.init(),
   createIapService: () => new AppleIAPService(),
-  database: () => ServiceLocator.get(AppDatabase),
+  database: appDatabase,
 });
 
 /** The dialogs of the pages that run the phase. */
@@ -143,7 +145,8 @@ export function phaseTwoSteps(deps: PhaseTwoDeps): StartupStep[] {
     step(PhaseTwoStep.storePurchase, async () => {
       if (!ServiceLocator.isRegistered(AppleIAPService))
         ServiceLocator.register(AppleIAPService, deps.createIapService());
-      await ServiceLocator.get(AppleIAPService).initialize(deps.database().iapDao);
+      const { iapDao } = await deps.database();
+      await ServiceLocator.get(AppleIAPService).initialize(iapDao);
     }),
   ];
 }

@@ -1,6 +1,7 @@
 import { sql } from 'drizzle-orm';
 
 import { AppDatabase } from './app-database';
+import { appDatabase, DatabaseHolder } from './database-holder';
 import { DbInitializer } from './db-initializer';
 import { HttpLog, WebSocketLog } from './records';
 import { HttpLogs, WebSocketLogs } from './tables';
@@ -219,11 +220,25 @@ describe('opening', () => {
     expect(opens).toBe(1);
   });
 
-  it('registers one database at start-up', async () => {
+  it('registers one database at start-up, loaded at its first use', async () => {
     await DbInitializer.initDB();
-    const db = ServiceLocator.get(AppDatabase);
+    const holder = ServiceLocator.get(DatabaseHolder);
+    const [db, again] = await Promise.all([appDatabase(), holder.database()]);
     expect(db).toBeInstanceOf(AppDatabase);
+    expect(again).toBe(db);
     expect(db.iapDao).toBe(db.iapDao);
+  });
+
+  it('fails while no database is registered, and loads again after a failed load', async () => {
+    ServiceLocator.unregister(DatabaseHolder);
+    await expect(appDatabase()).rejects.toThrow('DatabaseHolder is not registered');
+    const db = new AppDatabase(nodeConnection());
+    const load = jest.fn<Promise<AppDatabase>, []>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(db);
+    const holder = new DatabaseHolder(load);
+    await expect(holder.database()).rejects.toThrow('chunk');
+    await expect(holder.database()).resolves.toBe(db);
+    await expect(holder.database()).resolves.toBe(db);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

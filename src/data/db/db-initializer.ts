@@ -1,11 +1,19 @@
 import { ServiceLocator } from '@/shared/utils/service-locator';
 
-import { AppDatabase } from './app-database';
-import { _openConnection } from './open-connection';
+import { DatabaseHolder } from './database-holder';
 
 export const DbInitializer = {
-  /** Registers the one `AppDatabase`; its file opens only when the first statement runs. */
+  /**
+   * Registers the one database. Its code loads at the first read or write (after the first screen),
+   * and its file opens at the first statement.
+   */
   async initDB(): Promise<void> {
-    ServiceLocator.register(AppDatabase, new AppDatabase(_openConnection()));
+    ServiceLocator.register(
+      DatabaseHolder,
+      new DatabaseHolder(async () => {
+        const { AppDatabase } = await import('./app-database');
+        return new AppDatabase();
+      }),
+    );
   },
 };

@@ -3,19 +3,32 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppDatabase } from '@/data/db/app-database';
+import type { AppDatabase } from '@/data/db/app-database';
+import { appDatabase } from '@/data/db/database-holder';
 import type { WebSocketLog } from '@/data/db/records';
 import { Cmd, TamselCmd } from '@/data/model/protobuf/cmd-lookup';
 import { FormattedWebSocketLog } from '@/shared/network/websocket/formatted-websocket-log';
-import { ServiceLocator } from '@/shared/utils/service-locator';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { panelHeight } from './overlay-sizes';
 import { AppText } from '@/app/components/common/app-text';
 import { SocketStatusColors } from '@/app/theme';
 
-const database = (): AppDatabase | undefined =>
-  ServiceLocator.isRegistered(AppDatabase) ? ServiceLocator.get(AppDatabase) : undefined;
+/** The database once its code has loaded; none while it loads or when it cannot load. */
+function useAppDatabase(): AppDatabase | undefined {
+  const [db, setDb] = useState<AppDatabase>();
+  useEffect(() => {
+    let live = true;
+    appDatabase().then(
+      (loaded) => live && setDb(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return db;
+}
 
 function LogRow({ row }: { row: WebSocketLog }) {
   const [open, setOpen] = useState(false);
@@ -119,7 +132,7 @@ export default function WebSocketLogPanel({ open, onClose }: { open: boolean; on
   const [gameCmdFilter, setGameCmdFilter] = useState<number | undefined>(undefined);
   const list = useRef<ScrollView>(null);
   const slide = useSharedValue(-panelHeight);
-  const [db] = useState(database);
+  const db = useAppDatabase();
   const rows = useWebSocketLogs(db, cmdFilter, gameCmdFilter);
 
   useEffect(() => {

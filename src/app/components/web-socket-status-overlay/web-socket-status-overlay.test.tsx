@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { AppDatabase } from '@/data/db/app-database';
+import { DatabaseHolder } from '@/data/db/database-holder';
 import { WebSocketLogs } from '@/data/db/tables';
 import { nodeConnection } from '@/data/db/testing/node-connection';
 import { Cmd, TamselCmd } from '@/data/model/protobuf/cmd-lookup';
@@ -47,7 +48,7 @@ const overlay = () =>
   );
 
 afterEach(() => {
-  ServiceLocator.unregister(AppDatabase);
+  ServiceLocator.unregister(DatabaseHolder);
   websocketStatusProvider.setState({ status: WebSocketStatus.idle });
 });
 
@@ -60,7 +61,7 @@ describe('without the debug flag', () => {
     if (env) global.env = env;
     const db = new AppDatabase(nodeConnection());
     const watch = jest.spyOn(db, 'watchWebSocketLogs');
-    ServiceLocator.register(AppDatabase, db);
+    ServiceLocator.register(DatabaseHolder, DatabaseHolder.of(db));
     overlay();
     expect(screen.getByText('page')).toBeTruthy();
     expect(screen.queryByTestId('ws-status-pill')).toBeNull();
@@ -96,7 +97,7 @@ describe('with the debug flag', () => {
 
   it('filters by command and game command, keeps filters across the toggle, and delete empties the table', async () => {
     const db = await databaseWithRows();
-    ServiceLocator.register(AppDatabase, db);
+    ServiceLocator.register(DatabaseHolder, DatabaseHolder.of(db));
     overlay();
     await waitFor(() => expect(screen.getAllByTestId('ws-log-row').length).toBe(4));
     expect(screen.getAllByText(/^\[\d\d:\d\d:\d\d\] /).map((t) => t.props.children)).toEqual([
@@ -127,7 +128,7 @@ describe('with the debug flag', () => {
   });
 
   it('a row of the open panel opens to its details', async () => {
-    ServiceLocator.register(AppDatabase, await databaseWithRows());
+    ServiceLocator.register(DatabaseHolder, DatabaseHolder.of(await databaseWithRows()));
     overlay();
     await waitFor(() => expect(screen.getAllByTestId('ws-log-row').length).toBe(4));
     fireEvent.press(screen.getAllByTestId('ws-log-row')[2]!);

@@ -67,15 +67,15 @@ export function HttpLogPage() {
     setLoading(true);
     return fetchRows(query, failure);
   };
-  const allRows = () => logDatabase().getAllHttpLogs();
+  const allRows = async () => (await logDatabase()).getAllHttpLogs();
   const loadAll = () => run(allRows, '加载日志失败: ');
   const submit = () => {
     if (search === '') void loadAll();
-    else void run(() => logDatabase().getHttpLogsByUrl(search), '搜索日志失败: ');
+    else void run(async () => (await logDatabase()).getHttpLogsByUrl(search), '搜索日志失败: ');
   };
   const clear = async () => {
     try {
-      await logDatabase().clearAllHttpLogs();
+      await (await logDatabase()).clearAllHttpLogs();
       await loadAll();
       snack('日志已清空');
     } catch (error) {
@@ -86,7 +86,8 @@ export function HttpLogPage() {
   useEffect(() => {
     let live = true;
     Promise.resolve()
-      .then(() => logDatabase().getAllHttpLogs())
+      .then(logDatabase)
+      .then((db) => db.getAllHttpLogs())
       .then(
         (found) => live && setRows(found),
         (error: unknown) => live && snack(`加载日志失败: ${errorText(error)}`),

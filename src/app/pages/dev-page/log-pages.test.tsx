@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { DevColors } from '@/app/theme';
 import { AppDatabase } from '@/data/db/app-database';
+import { DatabaseHolder } from '@/data/db/database-holder';
 import { HttpLogs, WebSocketLogs } from '@/data/db/tables';
 import { nodeConnection } from '@/data/db/testing/node-connection';
 import { ServiceLocator } from '@/shared/utils/service-locator';
@@ -76,10 +77,10 @@ const tapAction = (label: string) => fireEvent.press(screen.getByLabelText(label
 
 beforeEach(() => {
   db = new AppDatabase(nodeConnection());
-  ServiceLocator.register(AppDatabase, db);
+  ServiceLocator.register(DatabaseHolder, DatabaseHolder.of(db));
 });
 afterEach(() => {
-  ServiceLocator.unregister(AppDatabase);
+  ServiceLocator.unregister(DatabaseHolder);
   jest.restoreAllMocks();
 });
 

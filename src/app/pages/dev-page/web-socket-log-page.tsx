@@ -19,7 +19,7 @@ import { CopyGlyph, DeleteGlyph } from './widgets/glyphs';
  * the error goes on to the uncaught-error handler.
  */
 export async function clearSocketLogs(load: () => Promise<void>, tell: () => void): Promise<void> {
-  await logDatabase().clearAllWebSocketLogs();
+  await (await logDatabase()).clearAllWebSocketLogs();
   await load();
   tell();
 }
@@ -63,7 +63,7 @@ export function WebSocketLogPage() {
   const fetchRows = useCallback(
     async (hide: boolean) => {
       try {
-        const db = logDatabase();
+        const db = await logDatabase();
         const found = await (hide ? db.getNonHeartbeatWebSocketLogs() : db.getAllWebSocketLogs());
         if (!mounted.current) return;
         setRows(found);
@@ -84,7 +84,8 @@ export function WebSocketLogPage() {
   useEffect(() => {
     let live = true;
     Promise.resolve()
-      .then(() => logDatabase().getNonHeartbeatWebSocketLogs())
+      .then(logDatabase)
+      .then((db) => db.getNonHeartbeatWebSocketLogs())
       .then(
         (found) => live && setRows(found),
         (error: unknown) => live && snack(`加载日志失败: ${errorText(error)}`),

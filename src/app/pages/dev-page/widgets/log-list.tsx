@@ -4,11 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
 import { DevColors } from '@/app/theme';
-import { AppDatabase } from '@/data/db/app-database';
-import { ServiceLocator } from '@/shared/utils/service-locator';
+import { appDatabase } from '@/data/db/database-holder';
 
-/** The database of the log tables, from the service locator. */
-export const logDatabase = (): AppDatabase => ServiceLocator.get(AppDatabase);
+/** The database of the log tables, once its code has loaded. */
+export const logDatabase = appDatabase;
 
 /** The spinner while loading, "暂无日志记录" without rows, else one card per row. */
 export function LogList<T>(props: { loading: boolean; rows: readonly T[]; render: (row: T) => ReactElement }) {
