@@ -1,4 +1,6 @@
-import { LocalXLogPlatform, setXLogPlatform } from '@/platform/xlog';
+import { deflateSync } from 'fflate';
+
+import { LocalXLogPlatform, setXLogPlatform, type Deflate } from '@/platform/xlog';
 
 import { LogTool } from './log-tool';
 import { SECRET_FORMS } from './testing/secret-forms';
@@ -251,4 +253,38 @@ describe('log files and upload', () => {
     expect(String(warn.mock.calls[0]?.[1])).toContain('10.0 MB');
     warn.mockRestore();
   });
+});
+
+describe('the compressor, loaded at the first block', () => {
+  it.each([
+    ['loads', 'deflate', 4],
+    ['fails to load', 'plain', 3],
+  ] as const)(
+    'keeps every line in the buffer while it loads, and when it %s writes them as %s blocks',
+    async (_, _kind, magic) => {
+      let settle: (() => void) | undefined;
+      const loadDeflate = jest.fn(
+        () =>
+          new Promise<Deflate>((resolve, reject) => {
+            settle = () =>
+              magic === 4 ? resolve((lines) => deflateSync(lines, { level: 6 })) : reject(new Error('chunk failed'));
+          }),
+      );
+      const platform = await openLog({ bufferLimit: 64, loadDeflate });
+      LogTool.i('line one, over the buffer limit of the appender');
+      LogTool.i('line two, logged while the compressor loads');
+      XLogFfi.instance.flush();
+      expect(loadDeflate).toHaveBeenCalledTimes(1);
+      expect(platform.size('/xlog/log/tamsel_20250506.xlog')).toBeUndefined();
+      const text = written(platform);
+      settle!();
+      const decoded = await text;
+      expect(decoded).toContain('[Tamsel] line one, over the buffer limit of the appender\n');
+      expect(decoded).toContain('[Tamsel] line two, logged while the compressor loads\n');
+      expect(platform.read('/xlog/log/tamsel_20250506.xlog')[0]).toBe(magic);
+      LogTool.i('line three, after the load');
+      expect(await written(platform)).toContain('line three');
+      expect(loadDeflate).toHaveBeenCalledTimes(1);
+    },
+  );
 });

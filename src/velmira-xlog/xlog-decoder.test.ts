@@ -14,7 +14,8 @@ const join = (...parts: Uint8Array[]) => {
   return out;
 };
 const text = (s: string) => strToU8(s);
-const block = (kind: 'plain' | 'deflate' | 'chunked', s: string) => encodeBlock(kind, text(s), { chunkSize: 7 });
+const block = (kind: 'plain' | 'deflate' | 'chunked', s: string) =>
+  encodeBlock(kind, text(s), { chunkSize: 7 }, (lines) => deflateSync(lines, { level: 6 }));
 
 describe('XLogDecoder.decodeBytes', () => {
   it.each(['plain', 'deflate', 'chunked'] as const)('reads %s blocks', (kind) => {

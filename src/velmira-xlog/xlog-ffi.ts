@@ -67,4 +67,9 @@ export class XLogFfi {
   flush(): void {
     this.bindings.flush(1);
   }
+
+  /** Settles once the lines flushed so far are in their files. */
+  async written(): Promise<void> {
+    await this.bindings.written?.();
+  }
 }

@@ -1,6 +1,5 @@
 import { XLOG_INIT_METHOD, XLOG_LIST_METHOD, xlogPlatform } from '@/platform/xlog';
 
-import { XLogDecoder } from './xlog-decoder';
 import { XLogFfi } from './xlog-ffi';
 import { XLogFile } from './xlog-file';
 import { XLogLevel } from './xlog-level';
@@ -41,8 +40,11 @@ export const XLog = {
   w: (tag: string, message: string) => write(XLogLevel.warn, tag, message),
   e: (tag: string, message: string) => write(XLogLevel.error, tag, message),
 
+  /** Hands the buffered lines to the files; settles once they are written. */
   async flush(): Promise<void> {
-    XLogFfi.instance.flush();
+    const ffi = XLogFfi.instance;
+    ffi.flush();
+    await ffi.written();
   },
 
   /** The files of the log directory, newest first. */
@@ -61,6 +63,7 @@ export const XLog = {
   /** Flushes the appender's buffer, then decodes the file. */
   async decodeLogFile(path: string): Promise<string> {
     await XLog.flush();
+    const { XLogDecoder } = await import('./xlog-decoder');
     return XLogDecoder.decodeFile(path);
   },
 };

@@ -1,6 +1,4 @@
-import { strToU8 } from 'fflate';
-
-import { encodeBlock, type XLogBlockKind } from './xlog-block-writer';
+import { encodeBlock, loadDeflate, type Deflate, type XLogBlockKind } from './xlog-block-writer';
 import {
   XLOG_INIT_METHOD,
   XLOG_LIST_METHOD,
@@ -25,6 +23,8 @@ export interface LocalXLogOptions {
   initReply?: XLogInitReply | null;
   /** Makes the library fail to load. */
   libraryMissing?: boolean;
+  /** Loads the compressor of the deflated kinds (at the first block due). */
+  loadDeflate?: () => Promise<Deflate>;
 }
 
 const LEVEL_CHARS = ['V', 'D', 'I', 'W', 'E'];
@@ -40,6 +40,13 @@ function stamp(d: Date): string {
 
 function day(d: Date): string {
   return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+}
+
+/** The line head is ASCII only: letters, digits and punctuation. */
+function asciiBytes(text: string): Uint8Array {
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
+  return out;
 }
 
 function concat(parts: Uint8Array[], total: number): Uint8Array {
@@ -61,6 +68,12 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
   private opened: XLogOpenParams | undefined;
   private pending: Uint8Array[] = [];
   private pendingBytes = 0;
+  /** Lines are due for writing (a flush or a full buffer) while the compressor loads. */
+  private due = false;
+  /** The compressor once its load has ended: none when it could not load, and blocks are then plain. */
+  private compressor: { deflate: Deflate | undefined } | undefined;
+  /** The compressor's load; while it runs, lines wait in the buffer. */
+  private compressorLoad: Promise<void> | undefined;
   private readonly root: string;
   private readonly now: () => Date;
 
@@ -75,7 +88,11 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
         if (this.options.initReply !== undefined) return this.options.initReply;
         return { logDir: `${this.root}/log`, cacheDir: `${this.root}/cache` };
       }
-      if (method === XLOG_LIST_METHOD) return this.list();
+      if (method === XLOG_LIST_METHOD) {
+        // lines due for writing are in their files before the listing
+        await this.written();
+        return this.list();
+      }
       throw new Error(`unknown method ${method}`);
     },
   };
@@ -107,7 +124,7 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
     if (!this.opened) return;
     let tagEnd = tag.indexOf(0);
     if (tagEnd < 0) tagEnd = tag.length;
-    const head = strToU8(`[${LEVEL_CHARS[level] ?? level}][${stamp(this.now())}][`);
+    const head = asciiBytes(`[${LEVEL_CHARS[level] ?? level}][${stamp(this.now())}][`);
     const line = new Uint8Array(head.length + tagEnd + 2 + messageLength + 1);
     line.set(head, 0);
     line.set(tag.subarray(0, tagEnd), head.length);
@@ -123,6 +140,10 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
 
   flush(_sync: number): void {
     this.writePending();
+  }
+
+  async written(): Promise<void> {
+    await this.compressorLoad;
   }
 
   size(path: string): number | undefined {
@@ -155,8 +176,19 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
     return out;
   }
 
+  /** Compressed kinds wait in the buffer for the compressor; if it cannot load, they are written plain. */
   private writePending(): void {
     if (!this.opened || this.pendingBytes === 0) return;
+    const kind = this.options.blockKind ?? 'deflate';
+    if (kind !== 'plain' && !this.compressor) {
+      this.due = true;
+      this.compressorLoad ??= (this.options.loadDeflate ?? loadDeflate)().then(
+        (deflate) => this.afterLoad(deflate),
+        () => this.afterLoad(undefined),
+      );
+      return;
+    }
+    const deflate = this.compressor?.deflate;
     const lines = concat(this.pending, this.pendingBytes);
     this.pending = [];
     this.pendingBytes = 0;
@@ -165,14 +197,22 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
     const file = this.store.get(path) ?? { parts: [], size: 0, seq: 0 };
     file.seq += 1;
     const hour = now.getHours();
-    const block = encodeBlock(this.options.blockKind ?? 'deflate', lines, {
-      seq: file.seq,
-      beginHour: hour,
-      endHour: hour,
-    });
+    const block = encodeBlock(
+      deflate ? kind : 'plain',
+      lines,
+      { seq: file.seq, beginHour: hour, endHour: hour },
+      deflate,
+    );
     file.parts.push(block);
     file.size += block.length;
     this.store.set(path, file);
+  }
+
+  private afterLoad(deflate: Deflate | undefined): void {
+    this.compressor = { deflate };
+    if (!this.due) return;
+    this.due = false;
+    this.writePending();
   }
 }
 

@@ -1,5 +1,3 @@
-import { deflateSync } from 'fflate';
-
 /**
  * The block format of the log files.
  *
@@ -62,14 +60,32 @@ export function chunkBody(stream: Uint8Array, chunkSize = 4096): Uint8Array {
   return out;
 }
 
-/** Encodes the bytes of some log lines as one block of the given kind. */
-export function encodeBlock(kind: XLogBlockKind, lines: Uint8Array, opts: BlockOptions = {}): Uint8Array {
+/** Raw deflate of a whole body. */
+export type Deflate = (data: Uint8Array) => Uint8Array;
+
+/** The compressor of the blocks, loaded with its package at first use. */
+export async function loadDeflate(): Promise<Deflate> {
+  const { deflateSync } = await import('fflate');
+  return (data) => deflateSync(data, { level: 6 });
+}
+
+const noDeflate: Deflate = () => {
+  throw new Error('no compressor for a deflated block');
+};
+
+/** Encodes the bytes of some log lines as one block of the given kind; the deflated kinds need `deflate`. */
+export function encodeBlock(
+  kind: XLogBlockKind,
+  lines: Uint8Array,
+  opts: BlockOptions = {},
+  deflate: Deflate = noDeflate,
+): Uint8Array {
   switch (kind) {
     case 'plain':
       return frameBlock(MAGIC_PLAIN, lines, opts);
     case 'deflate':
-      return frameBlock(MAGIC_DEFLATE, deflateSync(lines, { level: 6 }), opts);
+      return frameBlock(MAGIC_DEFLATE, deflate(lines), opts);
     case 'chunked':
-      return frameBlock(MAGIC_CHUNKED, chunkBody(deflateSync(lines, { level: 6 }), opts.chunkSize), opts);
+      return frameBlock(MAGIC_CHUNKED, chunkBody(deflate(lines), opts.chunkSize), opts);
   }
 }

@@ -37,6 +37,8 @@ export interface XLogNativeLibrary {
   /** `tag` is NUL-terminated in its buffer; `message` holds `messageLength` bytes. The appender copies both. */
   log(level: number, tag: Uint8Array, message: Uint8Array, messageLength: number): void;
   flush(sync: number): void;
+  /** Settles once every line handed over so far and due for writing is in its file (an appender that writes at once has none). */
+  written?(): Promise<void>;
 }
 
 /** The platform side of the "com.velmira.xlog" channel. */

@@ -55,13 +55,13 @@ describe('Lottie files', () => {
     expect(opacities(ANIMATION).effect_1).toBe(100);
   });
 
-  it('reads the manifest animation of a .lottie archive', () => {
+  it('reads the manifest animation of a .lottie archive', async () => {
     const zip = zipSync({
       'manifest.json': strToU8(JSON.stringify({ animations: [{ id: 'main' }] })),
       'animations/other.json': strToU8(JSON.stringify({ ...ANIMATION, nm: 'other' })),
       'animations/main.json': strToU8(JSON.stringify({ ...ANIMATION, nm: 'main' })),
     });
-    expect(animationFromDotLottie(zip).nm).toBe('main');
+    expect((await animationFromDotLottie(zip)).nm).toBe('main');
   });
 
   it.each([

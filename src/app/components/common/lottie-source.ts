@@ -1,5 +1,3 @@
-import { strFromU8, unzipSync } from 'fflate';
-
 /** A parsed Lottie animation (bodymovin JSON). */
 export type LottieJson = Record<string, unknown> & { layers?: unknown[] };
 
@@ -38,8 +36,12 @@ function parseAnimation(text: string): LottieJson {
   return json as LottieJson;
 }
 
-/** The first animation of a ".lottie" archive (the one its manifest names first, else any under animations/). */
-export function animationFromDotLottie(bytes: Uint8Array): LottieJson {
+/**
+ * The first animation of a ".lottie" archive (the one its manifest names first, else any under
+ * animations/). The unzip code loads at the first archive.
+ */
+export async function animationFromDotLottie(bytes: Uint8Array): Promise<LottieJson> {
+  const { strFromU8, unzipSync } = await import('fflate');
   let files: Record<string, Uint8Array>;
   try {
     files = unzipSync(bytes, {
