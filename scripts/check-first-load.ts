@@ -23,8 +23,9 @@ const ENTRY = join(ROOT, 'index.ts');
  * Packages the first screens never run, each loaded where it is first needed: the result card's
  * picture capture (with the canvas renderer it brings on web), the notification library, the
  * animation and gesture libraries (one chunk, src/shared/motion: the first dialog, toast or overlay,
- * a lazily loaded page or view, or the first screen's paint loads it), and the database's driver and
- * engine (with the database's code, at its first read or write).
+ * a lazily loaded page or view, or the first screen's paint loads it), the database's driver and
+ * engine (with the database's code, at its first read or write) and the audio library (at the first sound
+ * or permission request, preloaded once the first page has painted).
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -35,6 +36,7 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-gesture-handler',
   'drizzle-orm',
   'expo-sqlite',
+  'expo-audio',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

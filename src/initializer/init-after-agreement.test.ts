@@ -77,6 +77,7 @@ function world(channel = 'official') {
     };
   const deps: Partial<PhaseTwoDeps> = {
     hideSplash: recorded('splash', async () => {}),
+    preload: recorded('preload', () => {}),
     privacyDialog: recorded('privacy', async () => true),
     exit: recorded('exit', () => {}),
     env: () => env(channel),
@@ -103,6 +104,7 @@ function world(channel = 'official') {
 
 const fullOrder = [
   'splash',
+  'preload',
   'privacy',
   'push',
   'device',
@@ -209,7 +211,7 @@ describe('initAfterAgreement', () => {
     const exit = jest.fn();
     await initAfterAgreement({}, { ...w.deps, privacyDialog: dialog, exit });
     expect(exit).toHaveBeenCalledWith(0);
-    expect(w.order).toEqual(['splash']);
+    expect(w.order).toEqual(['splash', 'preload']);
     expect(w.push.calls).toEqual([]);
     expect(w.weChatSdk.calls).toEqual([]);
     expect(ServiceLocator.isRegistered(AppleIAPService)).toBe(false);

@@ -9,6 +9,7 @@ import type { Env } from '@/environment';
 import { Global } from '@/global/global';
 import { AppLifeCircleService, type AppLifecycleActions } from '@/service/app-life-circle/app-life-circle-service';
 import { AudioService } from '@/service/audio/audio-service';
+import { loadAudioModule } from '@/service/audio/sound-player';
 import { BuglyService } from '@/service/bugly/bugly-service';
 import { DeepLinkService } from '@/service/deep-link/deep-link-service';
 import { JpushService } from '@/service/jpush/jpush-service';
@@ -30,6 +31,8 @@ export type PrivacyDialog = (context: unknown) => Promise<boolean>;
 /** What the second phase calls; the app provides the dialogs, tests replace any of it. */
 export interface PhaseTwoDeps {
   hideSplash: () => Promise<unknown>;
+  /** Starts loading, without waiting, the code the next screens use at once (the first page has painted). */
+  preload: () => void;
   privacyDialog: PrivacyDialog;
   /** Ends the process. */
   exit: (code: number) => void;
@@ -84,6 +87,8 @@ const noPrivacyDialog: PrivacyDialog = async () => {
 
 export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   hideSplash: () => SplashScreen.hideAsync(),
+  // the button sounds play without waiting for their library
+  preload: () => void loadAudioModule().catch(() => {}),
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,
   env: () => Global.instance.env,
@@ -159,6 +164,11 @@ export function phaseTwoSteps(deps: PhaseTwoDeps): StartupStep[] {
 export async function initAfterAgreement(context: unknown, overrides: Partial<PhaseTwoDeps> = {}): Promise<void> {
   const deps: PhaseTwoDeps = { ...defaultPhaseTwoDeps(), ...overrides };
   await runStartupSteps([{ name: PhaseTwoStep.splash, run: () => deps.hideSplash(), optional: true }]);
+  try {
+    deps.preload();
+  } catch {
+    // what is not preloaded loads at its first use
+  }
   let agreed = false;
   try {
     agreed = (await deps.privacyDialog(context)) === true;

@@ -1,4 +1,4 @@
-import { type AudioPlayer, type AudioStatus, createAudioPlayer } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { RING_SOURCES } from './ring-sources';
 
@@ -17,15 +17,36 @@ export interface SoundPlayer {
   dispose(): void;
 }
 
-/** A player over expo-audio, playing the bundled sounds. */
-export class ExpoSoundPlayer implements SoundPlayer {
-  private readonly player: AudioPlayer = createAudioPlayer(null);
-  private finish: (() => void) | undefined;
-  private readonly subscription = this.player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (status.didJustFinish) this.settle();
-  });
+type AudioModule = Pick<typeof import('expo-audio'), 'createAudioPlayer'>;
 
-  constructor(private readonly sources: (asset: string) => unknown) {}
+let audioModule: Promise<AudioModule> | undefined;
+
+/** The audio library, loaded with the first sound (or the preload after the first screen); a failed load is tried again. */
+export function loadAudioModule(): Promise<AudioModule> {
+  audioModule ??= import('expo-audio').catch((error: unknown) => {
+    audioModule = undefined;
+    throw error;
+  });
+  return audioModule;
+}
+
+/**
+ * A player over expo-audio, playing the bundled sounds. Its native player is made at the first load,
+ * once the library has loaded; volume and looping set before then apply to it.
+ */
+export class ExpoSoundPlayer implements SoundPlayer {
+  private player: AudioPlayer | undefined;
+  private made: Promise<AudioPlayer> | undefined;
+  private subscription: { remove(): void } | undefined;
+  private volume: number | undefined;
+  private loop: boolean | undefined;
+  private disposed = false;
+  private finish: (() => void) | undefined;
+
+  constructor(
+    private readonly sources: (asset: string) => unknown,
+    private readonly loadAudio: () => Promise<AudioModule> = loadAudioModule,
+  ) {}
 
   private settle(): void {
     const finish = this.finish;
@@ -33,50 +54,79 @@ export class ExpoSoundPlayer implements SoundPlayer {
     finish?.();
   }
 
+  private audioPlayer(): Promise<AudioPlayer> {
+    this.made ??= this.loadAudio().then(
+      ({ createAudioPlayer }) => {
+        if (this.disposed) throw new Error('the sound player was disposed');
+        const player = createAudioPlayer(null);
+        this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+          if (status.didJustFinish) this.settle();
+        });
+        if (this.volume !== undefined) player.volume = this.volume;
+        if (this.loop !== undefined) player.loop = this.loop;
+        this.player = player;
+        return player;
+      },
+      (error: unknown) => {
+        this.made = undefined;
+        throw error;
+      },
+    );
+    return this.made;
+  }
+
   setVolume(volume: number): void {
-    this.player.volume = volume;
+    this.volume = volume;
+    if (this.player) this.player.volume = volume;
   }
 
   async load(asset: string): Promise<void> {
     const source = this.sources(asset);
     if (source === undefined) throw new Error(`no such sound: ${asset}`);
     this.settle();
-    this.player.replace(source as Parameters<AudioPlayer['replace']>[0]);
-    await this.player.seekTo(0);
+    const player = await this.audioPlayer();
+    player.replace(source as Parameters<AudioPlayer['replace']>[0]);
+    await player.seekTo(0);
   }
 
   setLooping(loop: boolean): void {
-    this.player.loop = loop;
+    this.loop = loop;
+    if (this.player) this.player.loop = loop;
   }
 
+  /** Without a loaded sound there is nothing to play: it completes at once. */
   play(): Promise<void> {
     this.settle();
+    const player = this.player;
+    if (!player) return Promise.resolve();
     return new Promise<void>((resolve) => {
       this.finish = resolve;
-      this.player.play();
+      player.play();
     });
   }
 
   get duration(): number | undefined {
-    const d = this.player.duration;
-    return Number.isFinite(d) && d > 0 ? d : undefined;
+    const d = this.player?.duration;
+    return d !== undefined && Number.isFinite(d) && d > 0 ? d : undefined;
   }
 
   async stop(): Promise<void> {
-    this.player.pause();
+    this.player?.pause();
     this.settle();
-    await this.player.seekTo(0);
+    await this.player?.seekTo(0);
   }
 
   pause(): void {
-    this.player.pause();
+    this.player?.pause();
     this.settle();
   }
 
   dispose(): void {
+    this.disposed = true;
     this.settle();
-    this.subscription.remove();
-    this.player.remove();
+    this.subscription?.remove();
+    this.player?.remove();
+    this.player = undefined;
   }
 }
 

@@ -1,4 +1,3 @@
-import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -38,6 +37,7 @@ export class AndroidPermissionBackend implements PermissionBackend {
 /** Elsewhere (the web build): the microphone through the audio module; storage needs no permission. */
 export class DefaultPermissionBackend implements PermissionBackend {
   async requestMicrophone(): Promise<void> {
+    const { requestRecordingPermissionsAsync } = await import('expo-audio');
     await requestRecordingPermissionsAsync();
   }
 

@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { getRecordingPermissionsAsync } from 'expo-audio';
 
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { rtcSdk } from '@/platform/rtc/local-rtc-sdk';
@@ -44,6 +43,7 @@ export interface RtcServiceDeps {
 
 async function recordingGranted(): Promise<boolean> {
   try {
+    const { getRecordingPermissionsAsync } = await import('expo-audio');
     return (await getRecordingPermissionsAsync()).granted;
   } catch {
     // Unknown: leave it to the engine.

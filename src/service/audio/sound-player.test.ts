@@ -1,0 +1,91 @@
+import type { AudioStatus } from 'expo-audio';
+
+import { ExpoSoundPlayer } from './sound-player';
+
+/** The library's player, far enough for the sound player. */
+class NativePlayer {
+  volume = 1;
+  loop = false;
+  duration = 2;
+  source: unknown;
+  log: string[] = [];
+  private listener: ((status: AudioStatus) => void) | undefined;
+  addListener(_event: string, listener: (status: AudioStatus) => void) {
+    this.listener = listener;
+    return { remove: () => this.log.push('unsubscribe') };
+  }
+  replace(source: unknown) {
+    this.source = source;
+  }
+  async seekTo() {}
+  play() {
+    this.log.push('play');
+  }
+  pause() {}
+  remove() {
+    this.log.push('remove');
+  }
+  end() {
+    this.listener?.({ didJustFinish: true } as AudioStatus);
+  }
+}
+
+function library(fail = 0) {
+  const made: NativePlayer[] = [];
+  let failures = fail;
+  const load = jest.fn(async () => {
+    if (failures-- > 0) throw new Error('chunk failed');
+    return { createAudioPlayer: () => made[made.push(new NativePlayer()) - 1]! } as never;
+  });
+  return { made, load };
+}
+
+const sources = (asset: string) => (asset === 'missing' ? undefined : { uri: asset });
+
+describe('ExpoSoundPlayer, its library loaded at the first sound', () => {
+  it('makes one player at the first load, with the volume and looping set before it', async () => {
+    const lib = library();
+    const player = new ExpoSoundPlayer(sources, lib.load);
+    player.setVolume(0.4);
+    player.setLooping(true);
+    await expect(player.play()).resolves.toBeUndefined();
+    expect(player.duration).toBeUndefined();
+    expect(lib.load).not.toHaveBeenCalled();
+    await player.load('a.mp3');
+    await player.load('b.mp3');
+    expect(lib.made).toHaveLength(1);
+    const native = lib.made[0]!;
+    expect([native.volume, native.loop, native.source, player.duration]).toEqual([0.4, true, { uri: 'b.mp3' }, 2]);
+    player.setVolume(0.9);
+    expect(native.volume).toBe(0.9);
+    const played = player.play();
+    native.end();
+    await played;
+    expect(native.log).toEqual(['play']);
+  });
+
+  it('fails a load while the library cannot load, and loads it at the next', async () => {
+    const lib = library(1);
+    const player = new ExpoSoundPlayer(sources, lib.load);
+    await expect(player.load('a.mp3')).rejects.toThrow('chunk failed');
+    await expect(player.load('missing')).rejects.toThrow('no such sound: missing');
+    await player.load('a.mp3');
+    expect(lib.load).toHaveBeenCalledTimes(2);
+    expect(lib.made).toHaveLength(1);
+  });
+
+  it('makes no player once disposed, and releases the one it made', async () => {
+    const early = library();
+    const disposedFirst = new ExpoSoundPlayer(sources, early.load);
+    const loading = disposedFirst.load('a.mp3');
+    disposedFirst.dispose();
+    await expect(loading).rejects.toThrow('disposed');
+    expect(early.made).toHaveLength(0);
+
+    const lib = library();
+    const player = new ExpoSoundPlayer(sources, lib.load);
+    await player.load('a.mp3');
+    player.dispose();
+    expect(lib.made[0]!.log).toEqual(['unsubscribe', 'remove']);
+  });
+});
