@@ -24,8 +24,9 @@ const ENTRY = join(ROOT, 'index.ts');
  * picture capture (with the canvas renderer it brings on web), the notification library, the
  * animation and gesture libraries (one chunk, src/shared/motion: the first dialog, toast or overlay,
  * a lazily loaded page or view, or the first screen's paint loads it), the database's driver and
- * engine (with the database's code, at its first read or write) and the audio library (at the first sound
- * or permission request, preloaded once the first page has painted).
+ * engine (with the database's code, at its first read or write), the audio library (at the first sound
+ * or permission request) and the HTTP library (at the first request), both preloaded once the first
+ * page has painted.
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -37,6 +38,7 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'drizzle-orm',
   'expo-sqlite',
   'expo-audio',
+  'axios',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

@@ -87,8 +87,8 @@ const noPrivacyDialog: PrivacyDialog = async () => {
 
 export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   hideSplash: () => SplashScreen.hideAsync(),
-  // the button sounds play without waiting for their library
-  preload: () => void loadAudioModule().catch(() => {}),
+  // the button sounds and the first requests do not wait for their libraries
+  preload: () => void Promise.allSettled([loadAudioModule(), import('axios')]),
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,
   env: () => Global.instance.env,

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 /**
  * The payment provider that the local Alipay and WeChat layers pay at, in place of the real apps: a
  * preview or test build hands its address over at start; without one the layers pay nowhere.
@@ -17,9 +15,7 @@ export function localPaymentProvider(): string | undefined {
 
 /** How the provider ended a payment. */
 export type ProviderOutcome =
-  | { readonly status: 'paid' }
-  | { readonly status: 'cancel' }
-  | { readonly status: 'fail'; readonly message: string };
+  { readonly status: 'paid' } | { readonly status: 'cancel' } | { readonly status: 'fail'; readonly message: string };
 
 const failed = (message: string): ProviderOutcome => ({ status: 'fail', message });
 
@@ -31,13 +27,15 @@ export async function payAtProvider(order: string): Promise<ProviderOutcome> {
   if (!providerUrl) return failed('支付服务不可用');
   let reply: unknown;
   try {
+    const { default: axios } = await import('axios');
     const response = await axios.post(`${providerUrl}/payment-provider/pay`, { order }, { timeout: 15_000 });
     reply = response.data;
   } catch {
     return failed('网络连接出错');
   }
   const envelope = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  const data = typeof envelope.data === 'object' && envelope.data !== null ? (envelope.data as Record<string, unknown>) : {};
+  const data =
+    typeof envelope.data === 'object' && envelope.data !== null ? (envelope.data as Record<string, unknown>) : {};
   const message = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '支付失败');
   if (envelope.code !== 0) return failed(message(envelope.msg));
   if (data.status === 'paid') return { status: 'paid' };

@@ -1,10 +1,11 @@
-import { create as createAxios, isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { Api } from '@/data/api/api';
 import type { AccountInfo } from '@/data/model/account-models';
 import { feedbackSettings, type FeedbackSettings } from '@/environment';
 import { Global } from '@/global/global';
 import { abstractInfo } from '@/global/package-info';
+import { isTransportError } from '@/shared/network/http/request-extras';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { buildMultipartBody } from './multipart';
@@ -53,11 +54,12 @@ const TIMEOUT_MS = 30_000;
 
 /** Each office-table call goes through a client of its own: none of the app's interceptors apply. */
 async function post(url: string, body: unknown, headers: Record<string, string>): Promise<AxiosResponse> {
-  const client = createAxios({ timeout: TIMEOUT_MS });
   try {
+    const { create: createAxios } = await import('axios');
+    const client = createAxios({ timeout: TIMEOUT_MS });
     return await client.post(url, body, { headers, responseType: 'json' });
   } catch (e) {
-    const status = isAxiosError(e) ? e.response?.status : undefined;
+    const status = isTransportError(e) ? e.response?.status : undefined;
     throw new FeedbackError(status ? `反馈服务返回 HTTP ${status}` : '反馈服务连接失败');
   }
 }

@@ -1,15 +1,9 @@
-import {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import type { HttpClientConfig, ShouldRefresh, TokenPair, TokenRefresher } from './http-client-config';
-import { extrasOf, isOwnHost, markCompleted, markFinal } from './request-extras';
+import { extrasOf, isOwnHost, isTransportError, markCompleted, markFinal } from './request-extras';
 
 /**
  * Signs requests with the stored access token, and on an expired sign-in (code 1 or HTTP 401) refreshes
@@ -28,6 +22,8 @@ export class AuthInterceptor {
     readonly refresher: TokenRefresher,
     readonly shouldRefresh: ShouldRefresh,
     private readonly transport: () => AxiosInstance,
+    /** A request's headers as axios's header object (a copy). */
+    private readonly headersOf: (headers: InternalAxiosRequestConfig['headers']) => AxiosHeaders,
   ) {}
 
   onRequest = (options: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
@@ -51,7 +47,7 @@ export class AuthInterceptor {
   };
 
   onError = async (error: unknown): Promise<AxiosResponse> => {
-    if (!isAxiosError(error) || !error.config || error.response?.status !== 401 || !this.handles(error.config)) {
+    if (!isTransportError(error) || !error.config || error.response?.status !== 401 || !this.handles(error.config)) {
       throw error;
     }
     const token = await this._tokenToResend(error.config);
@@ -68,7 +64,7 @@ export class AuthInterceptor {
    * request carried, else the shared refresh's. None when the refresh failed (the user is signed out).
    */
   private async _tokenToResend(options: InternalAxiosRequestConfig): Promise<string | undefined> {
-    const sent = String(AxiosHeaders.from(options.headers).get('Authorization') ?? '');
+    const sent = String(this.headersOf(options.headers).get('Authorization') ?? '');
     const stored = this.config.tokenGetter() ?? '';
     if (stored !== '' && stored !== sent) return stored;
     if (sent !== '' && sent === this._failedToken) return undefined;
@@ -105,7 +101,7 @@ export class AuthInterceptor {
 
   /** Sends the request again with the new token; it then skips any further refresh. */
   _retryWithToken(options: InternalAxiosRequestConfig, accessToken: string): Promise<AxiosResponse> {
-    const headers = AxiosHeaders.from(options.headers);
+    const headers = this.headersOf(options.headers);
     headers.set('Authorization', accessToken);
     return this.transport().request({ ...options, headers, extra: { ...extrasOf(options), skipAuthRefresh: true } });
   }

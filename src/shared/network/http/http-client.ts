@@ -1,16 +1,13 @@
-import { create as createAxios, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { HttpException } from '@/constants/exceptions';
 import { parseJsonOrdered } from '@/data/model/json-reader';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 
 import { ApiResponse } from './api-response';
-import { AuthInterceptor } from './auth-interceptor';
-import { ErrorInterceptor } from './error-interceptor';
-import { HttpDebugLogInterceptor } from './http-debug-log-interceptor';
 import { createHttpClientConfig, type HttpClientConfig, type HttpClientConfigInput } from './http-client-config';
-import { isPlainObject, type RequestExtras } from './request-extras';
-import { RetryInterceptorConfig, isTimeoutError } from './retry-interceptor';
+import { createTransport } from './http-transport';
+import { isPlainObject, isTimeoutError, isTransportError, type RequestExtras } from './request-extras';
 import { writeFileBytes } from './save-file';
 import { errorText } from '@/shared/utils/error-text';
 
@@ -42,6 +39,7 @@ function badStatusMessage(body: unknown): string {
   return '未知错误';
 }
 
+/** Reply bodies come as text: objects keep the arrival order of their integer-like keys. */
 function parseReplyBody(data: unknown): unknown {
   if (typeof data !== 'string' || data.length === 0) return data;
   try {
@@ -54,44 +52,21 @@ function parseReplyBody(data: unknown): unknown {
 /** The one door to the HTTP service: JSON posts, the reply envelope, downloads. */
 export class HttpClient {
   readonly _config: HttpClientConfig;
-  _transport!: AxiosInstance;
-  _authInterceptor!: AuthInterceptor;
+  private transportLoad: Promise<AxiosInstance> | undefined;
   private readonly saveFile: SaveFile;
 
   constructor(config: HttpClientConfig, saveFile: SaveFile = writeFileBytes) {
     this._config = config;
     this.saveFile = saveFile;
-    this._initTransport();
   }
 
-  private _initTransport(): void {
-    const config = this._config;
-    const transport = createAxios({
-      baseURL: config.baseUrl,
-      timeout: config.receiveTimeoutMs,
-      headers: { ...config.headers, 'Content-Type': 'application/json' },
-      // Bodies are parsed here rather than by axios, so that objects keep the arrival order of
-      // integer-like keys that some replies rely on; a body that is no JSON stays text.
-      responseType: 'text',
-      transformResponse: [parseReplyBody],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      transitional: { clarifyTimeoutError: true },
+  /** The transport with its interceptors; axios loads with the first request. */
+  _loadTransport(): Promise<AxiosInstance> {
+    this.transportLoad ??= createTransport(this._config, parseReplyBody).catch((error: unknown) => {
+      this.transportLoad = undefined;
+      throw error;
     });
-    const auth = new AuthInterceptor(config, config.refresher, config.shouldRefresh, () => transport);
-    const error = new ErrorInterceptor(config.openRealnameVerification);
-    const debugLog = new HttpDebugLogInterceptor();
-
-    // Request handlers run last-added first; replies pass in the order added:
-    // authorisation, error, debug log, retry.
-    transport.interceptors.request.use(debugLog.onRequest);
-    transport.interceptors.request.use(auth.onRequest);
-    transport.interceptors.response.use(auth.onResponse, auth.onError);
-    transport.interceptors.response.use(error.onResponse);
-    transport.interceptors.response.use(debugLog.onResponse, debugLog.onError);
-    RetryInterceptorConfig.create(transport);
-
-    this._transport = transport;
-    this._authInterceptor = auth;
+    return this.transportLoad;
   }
 
   /** POSTs `data` as JSON to `path` and unwraps the envelope; every failure is an `HttpException`. */
@@ -105,7 +80,8 @@ export class HttpClient {
       const extra: RequestExtras = retry ? { ...(options?.extra ?? {}) } : { ...(options?.extra ?? {}), noRetry: true };
       const request: AxiosRequestConfig = { extra, signal: cancelToken };
       if (options?.headers) request.headers = options.headers;
-      const response = await this._transport.post<unknown>(path, data, request);
+      const transport = await this._loadTransport();
+      const response = await transport.post<unknown>(path, data, request);
       const body = response.data;
       if (!isPlainObject(body)) throw new TypeError('the reply is not a JSON object');
       const code = body.code ?? -1;
@@ -128,7 +104,8 @@ export class HttpClient {
     { onReceiveProgress }: { onReceiveProgress?: (received: number, total: number) => void } = {},
   ): Promise<string> {
     try {
-      const response = await this._transport.get<ArrayBuffer>(url, {
+      const transport = await this._loadTransport();
+      const response = await transport.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         maxRedirects: 0,
         extra: { noRetry: true },
@@ -143,7 +120,7 @@ export class HttpClient {
 
   _handleError(error: unknown): HttpException {
     if (error instanceof HttpException) return error;
-    if (isAxiosError(error)) {
+    if (isTransportError(error)) {
       if (isTimeoutError(error)) return new HttpException(HttpException.timeout, '网络连接超时');
       const response = error.response;
       if (response && (error.code === 'ERR_BAD_REQUEST' || error.code === 'ERR_BAD_RESPONSE')) {

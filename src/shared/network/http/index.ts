@@ -1,5 +1,4 @@
 export { ApiResponse } from './api-response';
-export { AuthInterceptor } from './auth-interceptor';
 export { ErrorInterceptor, REALNAME_REQUIRED_CODE } from './error-interceptor';
 export { HttpClient, HttpClientProvider, type Converter, type PostOptions, type RequestOptions } from './http-client';
 export {
@@ -10,5 +9,4 @@ export {
 } from './http-client-config';
 export { HttpDebugLogInterceptor } from './http-debug-log-interceptor';
 export type { RequestExtras } from './request-extras';
-export { RetryInterceptorConfig, shouldRetryRequest } from './retry-interceptor';
 export { createTokenRefresher, REFRESH_TOKEN_PATH, SignInKeys, type SignInStore } from './token-refresher';

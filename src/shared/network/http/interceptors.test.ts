@@ -313,7 +313,7 @@ describe('retry schedule', () => {
     baseUrl = await refusedUrl();
     let attempts = 0;
     const client = makeClient();
-    client._transport.interceptors.request.use((c) => {
+    (await client._loadTransport()).interceptors.request.use((c) => {
       attempts++;
       return c;
     });

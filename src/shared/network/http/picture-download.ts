@@ -1,5 +1,3 @@
-import { create as createAxios } from 'axios';
-
 /** Whether an address may be fetched as a picture: an http or https URL with a host. */
 export function isPictureAddress(url: string): boolean {
   try {
@@ -16,6 +14,7 @@ export function isPictureAddress(url: string): boolean {
  */
 export async function downloadPictureBytes(url: string): Promise<Uint8Array> {
   if (!isPictureAddress(url)) throw new Error(`not a picture address: ${url}`);
+  const { create: createAxios } = await import('axios');
   const reply = await createAxios({ timeout: 15_000 }).get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   return new Uint8Array(reply.data);
 }

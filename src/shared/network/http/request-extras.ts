@@ -49,6 +49,16 @@ export const markFinal = (error: unknown): unknown => {
 export const isFinal = (error: AxiosError | unknown): boolean =>
   typeof error === 'object' && error !== null && finalErrors.has(error);
 
+/** A failure of the transport, told by its flag as axios itself tells it (without loading axios). */
+export function isTransportError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** Connection, send or receive time-out of the transport. */
+export function isTimeoutError(error: unknown): boolean {
+  return isTransportError(error) && (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED');
+}
+
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 const ORIGIN = /^([a-z][a-z\d+\-.]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };

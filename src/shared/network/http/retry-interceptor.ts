@@ -1,7 +1,9 @@
 import axiosRetry from 'axios-retry';
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { extrasOf, isFinal } from './request-extras';
+import { extrasOf, isFinal, isTimeoutError, isTransportError } from './request-extras';
+
+export { isTimeoutError } from './request-extras';
 
 const CONNECTION_ERRORS = new Set([
   'ERR_NETWORK',
@@ -15,18 +17,13 @@ const CONNECTION_ERRORS = new Set([
   'EPIPE',
 ]);
 
-/** Connection, send or receive time-out of the transport. */
-export function isTimeoutError(error: unknown): boolean {
-  return isAxiosError(error) && (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED');
-}
-
 export function isConnectionError(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && error.code !== undefined && CONNECTION_ERRORS.has(error.code);
+  return isTransportError(error) && !error.response && error.code !== undefined && CONNECTION_ERRORS.has(error.code);
 }
 
 /** Whether a failed request may be sent again. */
 export function shouldRetryRequest(error: unknown): boolean {
-  if (!isAxiosError(error) || isFinal(error)) return false;
+  if (!isTransportError(error) || isFinal(error)) return false;
   if (extrasOf(error.config).noRetry === true) return false;
   if (isTimeoutError(error) || isConnectionError(error)) return true;
   const status = error.response?.status;
