@@ -3,6 +3,9 @@ import Graphemer from 'graphemer';
 // One splitter for every engine: Hermes has no Intl.Segmenter.
 const splitter = new Graphemer();
 
+/** Settles once the splitting is final (at once here). */
+export const graphemesReady: Promise<void> = Promise.resolve();
+
 /** The first user-perceived character of the text (a whole emoji or combined character); "" for "". */
 export function firstGrapheme(text: string): string {
   if (text === '') return '';
