@@ -2,9 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { loadFlashList } from '@/app/components/common/flash-list';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { lazyPage } from './lazy-page';
+
+jest.mock('@/app/components/common/flash-list', () => ({ loadFlashList: jest.fn(() => Promise.resolve()) }));
+const listCode = jest.mocked(loadFlashList);
 
 describe('lazyPage', () => {
   it('shows the page background until the code is there, then the page with its props', async () => {
@@ -27,5 +31,20 @@ describe('lazyPage', () => {
     expect(screen.getByTestId('lazy-page-background')).toBeTruthy();
     logged.mockRestore();
     quiet.mockRestore();
+  });
+
+  it.each([
+    ['has loaded', (finish: { resolve: () => void }) => finish.resolve()],
+    ['failed to load', (finish: { reject: (e: Error) => void }) => finish.reject(new Error('chunk failed'))],
+  ])('waits for the list code with the page, and shows the page once it %s', async (_, settle) => {
+    const finish = {} as { resolve: () => void; reject: (e: Error) => void };
+    listCode.mockReturnValueOnce(new Promise<void>((resolve, reject) => Object.assign(finish, { resolve, reject })));
+    const Page = lazyPage('ListPage', () => Promise.resolve(() => <Text>列表</Text>));
+    render(<Page />);
+    await waitFor(() => expect(listCode).toHaveBeenCalled());
+    await new Promise((r) => setImmediate(r));
+    expect(screen.queryByText('列表')).toBeNull();
+    settle(finish);
+    expect(await screen.findByText('列表')).toBeTruthy();
   });
 });

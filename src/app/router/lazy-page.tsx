@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadFlashList } from '@/app/components/common/flash-list';
 import { AppColors } from '@/app/theme';
 import { loadMotion, motionLoaded } from '@/shared/motion/motion';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -29,10 +30,15 @@ class PageLoadBoundary extends Component<{ name: string; children: ReactNode }, 
 /**
  * A page whose code loads when its route is first shown (on the web, a chunk apart from the first
  * screen's); the page background shows meanwhile, and in place of a page whose code failed to load.
+ * The list code loads beside it, so a page's lists show with it.
  */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // the animation library first: the pages' modules may use it as they load
-  const Page = lazy(() => (motionLoaded() ? load() : loadMotion().then(load)).then((page) => ({ default: page })));
+  // the animation library first: the pages' modules may use it as they load; the list code beside
+  const Page = lazy(() =>
+    Promise.all([motionLoaded() ? load() : loadMotion().then(load), loadFlashList().catch(() => undefined)]).then(
+      ([page]) => ({ default: page }),
+    ),
+  );
   function LazyPage(props: P) {
     return (
       <PageLoadBoundary name={name}>

@@ -1,9 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadFlashList } from '@/app/components/common/flash-list';
+
 import type { DailyTaskListViewProps } from './commerce-views';
 
-const views = () => import('./commerce-views');
+// With the list code, so the bag's list shows with the view.
+const views = () =>
+  Promise.all([import('./commerce-views'), loadFlashList().catch(() => undefined)]).then(([module]) => module);
 const LazyBag = lazy(() => views().then((m) => ({ default: m.BagView })));
 const LazyTasks = lazy(() => views().then((m) => ({ default: m.DailyTaskListView })));
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/app/components/common/flash-list';
 import { Image } from 'expo-image';
 import { createElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';

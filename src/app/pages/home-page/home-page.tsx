@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/app/components/common/flash-list';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/app/components/common/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
