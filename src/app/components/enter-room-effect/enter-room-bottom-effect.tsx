@@ -1,4 +1,4 @@
-import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, {
@@ -38,7 +38,7 @@ let viewIds = 0;
 type Shown =
   | { kind: 'none' }
   | { kind: 'svga'; width: number; height: number }
-  | { kind: 'video'; player: VideoPlayer; aspect: number; ready: boolean };
+  | { kind: 'video'; player: VideoPlayer; View: typeof VideoView; aspect: number; ready: boolean };
 
 interface EffectView {
   show(shown: Shown): void;
@@ -125,6 +125,12 @@ class EffectRun {
       file.remove();
       return;
     }
+    // The video library loads with the first effect that plays one.
+    const { createVideoPlayer, VideoView: View } = await import('expo-video');
+    if (this.stale(g)) {
+      file.remove();
+      return;
+    }
     const player = createVideoPlayer({ uri: file.uri });
     player.audioMixingMode = 'mixWithOthers';
     player.staysActiveInBackground = false;
@@ -145,7 +151,7 @@ class EffectRun {
       },
     };
     // The web player loads its source only once its view is there: the view mounts unseen until then.
-    this.view.show({ kind: 'video', player, aspect: 0, ready: false });
+    this.view.show({ kind: 'video', player, View, aspect: 0, ready: false });
     player.play();
     await waitUntilReady(player);
     if (this.stale(g)) return;
@@ -154,6 +160,7 @@ class EffectRun {
     this.view.show({
       kind: 'video',
       player,
+      View,
       aspect: size && size.height > 0 ? size.width / size.height : 0,
       ready: true,
     });
@@ -275,7 +282,7 @@ export function EnterRoomBottomEffect({ url, nickname, level, onComplete }: Ente
     // The web's video view takes no test id: its box carries it.
     animation = (
       <View testID={shown.ready ? 'enter-effect-video' : 'enter-effect-video-loading'} style={size}>
-        <VideoView player={shown.player} nativeControls={false} contentFit="contain" style={size} />
+        <shown.View player={shown.player} nativeControls={false} contentFit="contain" style={size} />
       </View>
     );
   } else if (shown.kind === 'svga' && run.svga) {
