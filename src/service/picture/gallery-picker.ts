@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { baseNameOf, type PictureFile } from '@/service/feedback/picture-name';
@@ -11,15 +10,34 @@ export interface PicturePicker {
   pick(limit: number): Promise<PictureFile[]>;
   /** One picture; with `squareEdit` the platform's editor crops it to 1 : 1 where it has one. */
   pickOne(options?: { squareEdit?: boolean }): Promise<PictureFile | undefined>;
+  /**
+   * Loads the picker ahead of a pick, where a screen offers one: a browser opens its file dialog
+   * only shortly after the tap.
+   */
+  preload?(): void;
 }
 
-const fileOf = (asset: ImagePicker.ImagePickerAsset): PictureFile | undefined =>
+let picker: Promise<typeof import('expo-image-picker')> | undefined;
+/** The picker library, loaded at first use (a failed load is tried again on the next). */
+function imagePicker(): Promise<typeof import('expo-image-picker')> {
+  picker ??= import('expo-image-picker').catch((error: unknown) => {
+    picker = undefined;
+    throw error;
+  });
+  return picker;
+}
+
+const fileOf = (asset: ImagePickerAsset): PictureFile | undefined =>
   asset.uri
     ? { uri: asset.uri, name: asset.fileName ?? (baseNameOf(asset.uri) || `picture_${Date.now()}.png`) }
     : undefined;
 
 export const galleryPicker: PicturePicker = {
+  preload() {
+    imagePicker().catch(() => undefined);
+  },
   async pick(limit) {
+    const ImagePicker = await imagePicker();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,
@@ -33,6 +51,7 @@ export const galleryPicker: PicturePicker = {
       .slice(0, limit);
   },
   async pickOne({ squareEdit = false } = {}) {
+    const ImagePicker = await imagePicker();
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
@@ -54,6 +73,7 @@ export const pickerCropsSquare = Platform.OS !== 'web';
  */
 export async function cropCentreSquare(uri: string): Promise<string | undefined> {
   try {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const original = await ImageManipulator.manipulate(uri).renderAsync();
     const side = Math.min(original.width, original.height);
     const cropped = await ImageManipulator.manipulate(uri)

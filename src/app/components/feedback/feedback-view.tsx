@@ -41,7 +41,7 @@ export function limitFeedbackText(text: string): string {
 let sheetOpen = false;
 /** What the sheet calls; tests hand in their own. */
 let feedbackDeps: {
-  picker: Pick<PicturePicker, 'pick'>;
+  picker: Pick<PicturePicker, 'pick' | 'preload'>;
   send: (text: string, images: readonly PictureFile[]) => Promise<void>;
 } = {
   picker: galleryPicker,
@@ -80,6 +80,7 @@ export function FeedbackSheet({ images }: { images: readonly PictureFile[] }) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    feedbackDeps.picker.preload?.();
     const t = setTimeout(() => input.current?.focus(), 0);
     return () => {
       mounted.current = false;

@@ -31,12 +31,15 @@ export interface PictureTools {
   cropSquare(uri: string): Promise<string | undefined>;
   /** The picture as JPEG with its shorter side at most `size`, or none when it cannot be made. */
   compress(uri: string, size: number, quality: number): Promise<Uint8Array | undefined>;
+  /** Loads the gallery ahead of a pick, while a screen that offers one shows. */
+  preload?(): void;
 }
 
 export const platformPictureTools: PictureTools = {
   // the picker's own editor crops on the phones; the web has none, so a centred square is cut there
   pickOne: () => galleryPicker.pickOne({ squareEdit: true }),
   pickMany: (limit) => galleryPicker.pick(limit),
+  preload: () => galleryPicker.preload?.(),
   cropSquare: (uri) => (pickerCropsSquare ? Promise.resolve(uri) : cropCentreSquare(uri)),
   compress: async (uri, size, quality) => {
     try {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -7,6 +7,7 @@ import { PageTemplate } from '@/app/components/common/page-template';
 import { useMounted } from '@/app/components/common/use-mounted';
 import { useAccount } from '@/app/features/account/account-provider';
 import { currentUserId } from '@/app/features/account/current-user';
+import { pictureTools } from '@/app/features/profile/avatar-upload-logic';
 import { ProfileBackgroundUploadLogic } from '@/app/features/profile/profile-background-upload-logic';
 import { AppRouter } from '@/app/router/app-router';
 import { AppColors } from '@/app/theme';
@@ -34,6 +35,7 @@ export function ProfileBackgroundEditPage() {
   const mounted = useMounted();
   const [dragged, setDragged] = useState<DraggedOrder | undefined>(undefined);
   const [isReordering, setIsReordering] = useState(false);
+  useEffect(() => pictureTools().preload?.(), []);
 
   // the dragged order shows until the account holder yields a new value
   const localOrder =

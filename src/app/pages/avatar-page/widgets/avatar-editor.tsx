@@ -13,7 +13,7 @@ import { ProfileModifyHint } from '@/app/components/common/profile-modify-hint';
 import { useMounted } from '@/app/components/common/use-mounted';
 import { Account, useAccount } from '@/app/features/account/account-provider';
 import { currentUserId } from '@/app/features/account/current-user';
-import { AvatarUploadLogic } from '@/app/features/profile/avatar-upload-logic';
+import { AvatarUploadLogic, pictureTools } from '@/app/features/profile/avatar-upload-logic';
 import { AppRouter } from '@/app/router/app-router';
 import { AvatarPageColors } from '@/app/theme';
 import { Api } from '@/data/api/api';
@@ -38,6 +38,8 @@ export function AvatarEditor({ url }: { url: string }) {
   const [quotaLoading, setQuotaLoading] = useState(false);
   const loadingRef = useRef(false);
   const quotaRef = useRef<ProfileModifyQuota | undefined>(undefined);
+
+  useEffect(() => pictureTools().preload?.(), []);
 
   const panelHeight = useSharedValue(0);
   const fullHeight = PANEL_HEIGHT + insets.bottom;
