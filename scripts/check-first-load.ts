@@ -26,7 +26,10 @@ const ENTRY = join(ROOT, 'index.ts');
  * a lazily loaded page or view, or the first screen's paint loads it), the database's driver and
  * engine (with the database's code, at its first read or write), the audio library (at the first sound
  * or permission request) and the HTTP library (at the first request), both preloaded once the first
- * page has painted.
+ * page has painted, the grapheme splitter (only where a browser has no segmenter of its own:
+ * shared/utils/graphemes.web.ts), the list library (with the first lazy page:
+ * components/common/flash-list.web.tsx), the video player (with the first video entry effect) and the
+ * picture picker (at the first pick, or while a screen that offers one shows).
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -39,6 +42,10 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'expo-sqlite',
   'expo-audio',
   'axios',
+  'graphemer',
+  '@shopify/flash-list',
+  'expo-video',
+  'expo-image-picker',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
