@@ -1,3 +1,4 @@
+import { loadPurchaseView } from '@/app/components/vip/lazy-vip-purchase-view';
 import { LoginPage } from '@/app/pages/login-page/login-page';
 import { PasswordLoginPage } from '@/app/pages/password-login-page/password-login-page';
 import { SplashPage } from '@/app/pages/splash-page/splash-page';
@@ -51,7 +52,9 @@ export const routePages: RoutePages = {
   ),
   ShopRoute: lazyPage('ShopPage', () => import('@/app/pages/shop-page/shop-page').then((m) => m.ShopPage)),
   VipPurchaseRoute: lazyPage('VipPurchasePage', () =>
-    import('@/app/pages/vip-purchase-page/vip-purchase-page').then((m) => m.VipPurchaseRoutePage),
+    Promise.all([import('@/app/pages/vip-purchase-page/vip-purchase-page'), loadPurchaseView()]).then(([m, body]) =>
+      m.vipPurchaseRoutePage(body),
+    ),
   ),
   PayRoute: lazyPage('PayPage', () => import('@/app/pages/pay-page/pay-page').then((m) => m.PayPage)),
   RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),

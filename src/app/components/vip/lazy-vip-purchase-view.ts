@@ -3,21 +3,36 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { loadMotion } from '@/shared/motion/motion';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-type PurchaseView = ComponentType<{ showHeader: boolean }>;
+export type PurchaseView = ComponentType<{ showHeader: boolean }>;
 let loadedView: PurchaseView | undefined;
+let loading: Promise<PurchaseView> | undefined;
 
-/** The VIP page's body, in its own chunk: this module is in the first bundle. */
+/**
+ * The VIP page's body, in its own chunk (this module is in the first bundle): the dialog and the
+ * page's route both load it through here. A failed load is tried again on the next call.
+ */
+export function loadPurchaseView(): Promise<PurchaseView> {
+  loading ??= loadMotion()
+    .then(() => import('@/app/components/vip/vip-purchase-view'))
+    .then(
+      (m) => (loadedView = m.VipPurchaseView),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+  return loading;
+}
+
+/** The VIP page's body once loaded (at once when it already is). */
 export function usePurchaseView(): PurchaseView | undefined {
   const [View, setView] = useState<PurchaseView | undefined>(() => loadedView);
   useEffect(() => {
     if (View) return;
     let live = true;
-    loadMotion()
-      .then(() => import('@/app/components/vip/vip-purchase-view'))
-      .then(
-      (m) => {
-        loadedView = m.VipPurchaseView;
-        if (live) setView(() => m.VipPurchaseView);
+    loadPurchaseView().then(
+      (view) => {
+        if (live) setView(() => view);
       },
       (error: unknown) => LogTool.i(`VIP page unavailable: ${error instanceof Error ? error.message : String(error)}`),
     );
@@ -27,4 +42,3 @@ export function usePurchaseView(): PurchaseView | undefined {
   }, [View]);
   return View;
 }
-
