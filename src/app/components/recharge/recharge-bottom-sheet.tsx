@@ -8,7 +8,7 @@ import { AppButton } from '@/app/components/common/app-button';
 import { AppText } from '@/app/components/common/app-text';
 import { BlueInnerShadowButton } from '@/app/components/common/blue-inner-shadow-button';
 import { loadingIndicator } from '@/app/components/common/click-loading-indicator';
-import { FeedbackView } from '@/app/components/feedback/feedback-view';
+import { preloadFeedback, showFeedback } from '@/app/components/feedback/open-feedback';
 import { useAccount } from '@/app/features/account/account-provider';
 import { PayLogic } from '@/app/features/commerce/pay-logic';
 import { CoinProduct, coinProductProvider, Product, productProvider } from '@/app/features/commerce/product-provider';
@@ -91,7 +91,7 @@ function ProtocolRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => vo
         <AppText style={styles.link}>《塔姆瑟协议》</AppText>
       </AppButton>
       <View style={styles.spacer} />
-      <AppButton onPressed={() => void FeedbackView.show([])}>
+      <AppButton onPressed={() => void showFeedback()}>
         <AppText style={styles.protocolText}>
           充值遇到问题？<AppText style={styles.link}>立即反馈</AppText>
         </AppText>
@@ -113,6 +113,7 @@ export function RechargeBottomSheet({ type }: { type: RechargeType }) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    preloadFeedback();
     return () => {
       mounted.current = false;
     };

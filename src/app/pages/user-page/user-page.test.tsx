@@ -201,7 +201,7 @@ describe('the cards', () => {
     await waitFor(() => expect(toasts).toEqual(['复制失败']));
   });
 
-  it('the settings row carries the upgrade dot, and "功能反馈" opens the sheet without pictures', () => {
+  it('the settings row carries the upgrade dot, and "功能反馈" opens the sheet without pictures', async () => {
     const feedback = jest.spyOn(FeedbackView, 'show').mockResolvedValue();
     renderPage(record());
     expect(screen.queryByTestId('red-dot-设置')).toBeNull();
@@ -209,7 +209,7 @@ describe('the cards', () => {
     expect(screen.getByTestId('red-dot-设置')).toBeOnTheScreen();
     act(() => upgradeRedDotProvider.getState().set(false));
     fireEvent.press(screen.getByText('功能反馈'));
-    expect(feedback).toHaveBeenCalledWith([]);
+    await waitFor(() => expect(feedback).toHaveBeenCalledWith([]));
   });
 
   it('the version line names the app, version, channel and environment type', async () => {

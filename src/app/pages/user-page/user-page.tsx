@@ -8,7 +8,7 @@ import { useStore } from 'zustand';
 import { AppText } from '@/app/components/common/app-text';
 import { showInsufficientBalanceAndRecharge } from '@/app/components/common/insufficient-balance-dialog';
 import { useKeyboardHeight } from '@/app/components/common/use-keyboard-height';
-import { FeedbackView } from '@/app/components/feedback/feedback-view';
+import { preloadFeedback, showFeedback } from '@/app/components/feedback/open-feedback';
 import { Account, useAccount } from '@/app/features/account/account-provider';
 import { featureStateProvider, inviteFeatureOn } from '@/app/features/account/feature-state-provider';
 import { useShop } from '@/app/features/commerce/shop-provider';
@@ -104,6 +104,7 @@ export function UserPage() {
   const mounted = useMountedRef();
   // What the page last showed, for the handlers that run after an await.
   const shown = useRef(account);
+  useEffect(() => preloadFeedback(), []);
   useEffect(() => {
     shown.current = account;
   }, [account]);
@@ -211,7 +212,7 @@ export function UserPage() {
             inviteFeature={inviteFeatureOn(feature)}
             settingsRedDot={settingsRedDot}
             showMinorMode={account?.minorType !== 3}
-            onFeedback={() => void FeedbackView.show([])}
+            onFeedback={() => void showFeedback()}
             onSetting={() => void AppRouter.push('SettingRoute')}
             onBlockList={() => void AppRouter.push('BlockListRoute')}
             onContactUs={() => void AppRouter.push('ContactUsRoute')}
