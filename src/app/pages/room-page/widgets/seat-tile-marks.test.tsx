@@ -10,6 +10,7 @@ import { RtcService } from '@/service/rtc/rtc-service';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-state';
+import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { _Microphone, roleLabelColor, speakAnimationPath } from './seat-tile-marks';
 import { gameLottie, type GameLottiePath } from './game-images';
@@ -74,6 +75,27 @@ describe('the microphone mark', () => {
       .replace({ [OTHER]: false });
     render(<_Microphone isLeft userId={OTHER} effect="" />);
     expect(screen.queryByTestId(`microphone-${OTHER}`)).toBeNull();
+  });
+
+  it('keeps the loaded animation behind a closed microphone and plays it again on the next turn without a new load', () => {
+    const commands = (jest.requireMock('lottie-react-native') as { __commands: string[] }).__commands;
+    const mics = playerMicrophoneStateProvider('30').getState();
+    const speak = (on: boolean) => act(() => playerMicSpeakingStateProvider.getState().update(String(OTHER), on));
+    render(<_Microphone isLeft userId={OTHER} effect="" />);
+    act(() => screen.getByTestId('lottie-view').props.onAnimationLoaded?.());
+    commands.length = 0;
+    speak(true);
+    expect(commands).toEqual(['play']);
+    act(() => mics.replace({ [OTHER]: false }));
+    expect(screen.queryByTestId(`microphone-${OTHER}`)).toBeNull();
+    expect(screen.queryByTestId(`speak-animation-${OTHER}`)).toBeNull();
+    // Hidden, it stands still at its first frame even while the flag says speaking.
+    expect(commands).toEqual(['play', 'reset']);
+    act(() => mics.replace({ [OTHER]: true }));
+    expect(screen.getByTestId(`speak-animation-${OTHER}`)).toBeTruthy();
+    // Played at once: a new player would wait for its file to load first.
+    expect(commands).toEqual(['play', 'reset', 'play']);
+    speak(false);
   });
 
   it('closes my own microphone when my count-down ends; another speaker’s end does nothing here', () => {

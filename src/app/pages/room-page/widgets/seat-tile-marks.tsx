@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { createElement, memo, useEffect, useMemo } from 'react';
+import { createElement, memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -64,8 +64,14 @@ export function onSpeakCountdownEnd(userId: number): void {
     .catch((error: unknown) => LogTool.e('closing the microphone failed', { error }));
 }
 
+/** The speaker's flag, read only while the microphone shows. */
+function useSpeaking(userId: number, shown: boolean): boolean {
+  return useStore(playerMicSpeakingStateProvider, (s) => shown && s.speaking[String(userId)] === true);
+}
+
 /** The asset speaking animation: it moves only while the user speaks and restarts on every change of that. */
-function SpeakAnimation({ path, speaking, userId }: { path: GameLottiePath; speaking: boolean; userId: number }) {
+function SpeakAnimation({ path, shown, userId }: { path: GameLottiePath; shown: boolean; userId: number }) {
+  const speaking = useSpeaking(userId, shown);
   const controller = useLottieController();
   useEffect(() => {
     if (speaking) controller.restart();
@@ -80,9 +86,15 @@ function SpeakAnimation({ path, speaking, userId }: { path: GameLottiePath; spea
       width={110}
       height={48}
       fit="fitWidth"
-      testID={`speak-animation-${userId}`}
+      testID={shown ? `speak-animation-${userId}` : undefined}
     />
   );
+}
+
+/** The user's microphone cosmetic, moving while the user speaks. */
+function SpeakCosmetic({ url, shown, userId }: { url: string; shown: boolean; userId: number }) {
+  const speaking = useSpeaking(userId, shown);
+  return <AppCachedImage url={url} width={110} height={48} fit="fitWidth" animate={speaking} showEffects={speaking} />;
 }
 
 export interface MicrophoneProps {
@@ -114,28 +126,27 @@ export const _Microphone = memo(function Microphone({
       (stageEnd === undefined ? undefined : GameInfoExtension.stageOverTimeDate({ stageOverTime: BigInt(stageEnd) })),
     [given, stageEnd],
   );
-  const speaking = useStore(playerMicSpeakingStateProvider, (s) => s.speaking[String(userId)] === true);
   const speakPlus = useGameSeat(userId, (seat) => seat.speakPlus);
   const path = speakAnimationPath(GameStage.speak, speakPlus);
-  if (!open) return null;
+  // Once shown, the animation stays loaded behind a closed microphone, so the next turn shows it at once.
+  const [loaded, setLoaded] = useState(open);
+  if (open && !loaded) setLoaded(true);
+  if (!open && !loaded) return null;
   const mirror = isLeft ? null : styles.mirrored;
   return (
-    <View style={styles.micBox} pointerEvents="none" testID={`microphone-${userId}`}>
-      <View style={[styles.micAnimation, mirror]} testID={`mic-animation-${userId}`}>
+    <View
+      style={[styles.micBox, open ? null : styles.hidden]}
+      pointerEvents="none"
+      testID={open ? `microphone-${userId}` : undefined}
+    >
+      <View style={[styles.micAnimation, mirror]} testID={open ? `mic-animation-${userId}` : undefined}>
         {effect ? (
-          <AppCachedImage
-            url={effect}
-            width={110}
-            height={48}
-            fit="fitWidth"
-            animate={speaking}
-            showEffects={speaking}
-          />
+          <SpeakCosmetic url={effect} shown={open} userId={userId} />
         ) : (
-          <SpeakAnimation path={path} speaking={speaking} userId={userId} />
+          <SpeakAnimation path={path} shown={open} userId={userId} />
         )}
       </View>
-      {deadline ? (
+      {open && deadline ? (
         <View style={[styles.countDown, isLeft ? styles.countDownInnerRight : styles.countDownInnerLeft]}>
           <CounterBuilder
             key={deadline.getTime()}
@@ -278,6 +289,7 @@ export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
+  hidden: { display: 'none' },
   // Centred on the 56 px seat ring, reaching past it on both sides.
   micBox: { position: 'absolute', top: 4, left: -27, width: 110, height: 48 },
   micAnimation: { width: 110, height: 48, alignItems: 'center', justifyContent: 'center' },
