@@ -57,10 +57,11 @@ describe('the web Lottie player', () => {
     const loaded = jest.fn();
     const finished = jest.fn();
     const ref = createRef<WebLottieHandle>();
+    const source = { v: '5.7.4' };
     render(
       <WebLottieView
         ref={ref}
-        source={{ v: '5.7.4' } as never}
+        source={source as never}
         loop={false}
         onAnimationLoaded={loaded}
         onAnimationFinish={finished}
@@ -69,7 +70,8 @@ describe('the web Lottie player', () => {
     const { player, props } = mockMade[0]!;
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(props.renderConfig).toEqual({ freezeOnOffscreen: false });
-    expect(props.data).toBe('{"v":"5.7.4"}');
+    // The parsed animation itself, not a text of it.
+    expect(props.data).toBe(source);
 
     ref.current!.play();
     expect(player.calls).toEqual(['frame 0', 'play']);

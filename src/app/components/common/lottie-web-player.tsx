@@ -1,16 +1,7 @@
 // The web build's player, in a chunk of its own with the renderer's package (see lottie-player.web.tsx).
 import { DotLottieReact, type DotLottie } from '@lottiefiles/dotlottie-react';
 import type { LottieViewProps } from 'lottie-react-native';
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 
 import { setUpLottieRenderer } from './lottie-web-setup';
 
@@ -40,10 +31,8 @@ const WebLottieView = forwardRef<WebLottieHandle, LottieViewProps>(function WebL
   // The player whose load was reported: a file the renderer loads before the listeners are on still counts.
   const reported = useRef<DotLottie | null>(null);
   const uri = typeof source === 'object' && source !== null ? (source as { uri?: unknown }).uri : undefined;
-  const data = useMemo(
-    () => (typeof uri === 'string' || typeof source !== 'object' ? undefined : JSON.stringify(source)),
-    [source, uri],
-  );
+  // The parsed animation goes as it is: a text would be parsed once more to be checked.
+  const data = typeof uri === 'string' || typeof source !== 'object' || source === null ? undefined : source;
 
   useEffect(() => {
     if (!player) return;
@@ -88,7 +77,7 @@ const WebLottieView = forwardRef<WebLottieHandle, LottieViewProps>(function WebL
   return (
     <DotLottieReact
       dotLottieRefCallback={onPlayer}
-      data={data}
+      data={data as Record<string, unknown> | undefined}
       src={typeof uri === 'string' ? uri : undefined}
       style={webStyle as CSSProperties}
       autoplay={autoPlay}

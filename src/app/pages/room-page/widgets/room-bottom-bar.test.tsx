@@ -144,6 +144,23 @@ describe('RoomMicrophone', () => {
     expect(screen.getByTestId('room-microphone')).toHaveStyle({ opacity: 1 });
   });
 
+  it('keeps the loaded ring, stopped and hidden, behind a closed microphone and repeats it at once on reopening', () => {
+    const repeat = jest.spyOn(LottieController.prototype, 'repeat');
+    setMic(true);
+    setSpeaking(true);
+    render(<RoomMicrophone />);
+    act(() => screen.getByTestId('lottie-view').props.onAnimationLoaded?.());
+    expect(repeat).toHaveBeenCalledTimes(1);
+    act(() => setMic(false));
+    expect(screen.queryByTestId('microphone-ring')).toBeNull();
+    expect(screen.queryByTestId('lottie-view')).toBeNull();
+    expect(screen.getByTestId('lottie-view', { includeHiddenElements: true })).toBeTruthy();
+    act(() => setMic(true));
+    expect(screen.getByTestId('microphone-ring')).toBeTruthy();
+    // No new load to wait for.
+    expect(repeat).toHaveBeenCalledTimes(2);
+  });
+
   it('stops the ring in the background and resumes it on return', () => {
     let listener: ((state: AppStateStatus) => void) | undefined;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, l) => {

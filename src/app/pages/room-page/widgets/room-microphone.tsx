@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -87,6 +87,10 @@ export function RoomMicrophone() {
     { timeout: 2000 },
   );
 
+  // Once shown, the ring stays loaded (stopped, hidden) while the microphone is closed.
+  const [ringLoaded, setRingLoaded] = useState(open);
+  if (open && !ringLoaded) setRingLoaded(true);
+
   if (roomId === undefined || !seated) return null;
   return (
     <Pressable
@@ -99,22 +103,22 @@ export function RoomMicrophone() {
       onPress={toggle}
     >
       {open ? (
-        <>
-          <Image source={MicImages.open} style={styles.picture} />
-          <View style={styles.ringBox} pointerEvents="none">
-            <AppLottie
-              testID="microphone-ring"
-              source={RING}
-              controller={controller}
-              width={RING_SIZE}
-              height={RING_SIZE}
-              onLoaded={sync}
-            />
-          </View>
-        </>
+        <Image key="open" source={MicImages.open} style={styles.picture} />
       ) : (
-        <Image source={MicImages.close} style={styles.picture} />
+        <Image key="close" source={MicImages.close} style={styles.picture} />
       )}
+      {ringLoaded ? (
+        <View style={[styles.ringBox, open ? null : styles.hidden]} pointerEvents="none">
+          <AppLottie
+            testID={open ? 'microphone-ring' : undefined}
+            source={RING}
+            controller={controller}
+            width={RING_SIZE}
+            height={RING_SIZE}
+            onLoaded={sync}
+          />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -122,6 +126,7 @@ export function RoomMicrophone() {
 const styles = StyleSheet.create({
   button: { width: 76, height: 44, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   picture: { width: 76, height: 44 },
+  hidden: { display: 'none' },
   ringBox: {
     position: 'absolute',
     left: (76 - RING_SIZE) / 2,
