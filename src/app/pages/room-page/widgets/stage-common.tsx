@@ -82,49 +82,44 @@ export interface NineSliceProps {
   testID?: string;
 }
 
-/** A picture drawn as nine slices around its content: corners kept, edges and centre stretched. */
+/**
+ * A picture drawn as nine slices around its content: corners kept, edges and centre stretched. The
+ * cells are anchored to the box's edges and the picture is placed in each by fractions of its cell,
+ * so nothing is measured.
+ */
 export function NineSlice({ source, imageWidth, imageHeight, scale, centre, style, children, testID }: NineSliceProps) {
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize((s) => (s && s.w === width && s.h === height ? s : { w: width, h: height }));
-  };
   const cells: ReactNode[] = [];
-  if (size && source) {
-    const src = {
-      xs: [0, centre.left, centre.right, imageWidth],
-      ys: [0, centre.top, centre.bottom, imageHeight],
-    };
-    const left = centre.left / scale;
-    const right = (imageWidth - centre.right) / scale;
-    const top = centre.top / scale;
-    const bottom = (imageHeight - centre.bottom) / scale;
-    const dx = [0, left, Math.max(left, size.w - right), size.w];
-    const dy = [0, top, Math.max(top, size.h - bottom), size.h];
+  if (source) {
+    const xs = [0, centre.left, centre.right, imageWidth];
+    const ys = [0, centre.top, centre.bottom, imageHeight];
+    // Each column and row of cells: its place in the box, and its span of the picture in pixels.
+    const cols: ViewStyle[] = [
+      { left: 0, width: centre.left / scale },
+      { left: centre.left / scale, right: (imageWidth - centre.right) / scale },
+      { right: 0, width: (imageWidth - centre.right) / scale },
+    ];
+    const rows: ViewStyle[] = [
+      { top: 0, height: centre.top / scale },
+      { top: centre.top / scale, bottom: (imageHeight - centre.bottom) / scale },
+      { bottom: 0, height: (imageHeight - centre.bottom) / scale },
+    ];
+    const percent = (n: number) => `${n * 100}%` as const;
     for (let row = 0; row < 3; row++) {
       for (let col = 0; col < 3; col++) {
-        const cw = dx[col + 1]! - dx[col]!;
-        const ch = dy[row + 1]! - dy[row]!;
-        const sw = (src.xs[col + 1]! - src.xs[col]!) / scale;
-        const sh = (src.ys[row + 1]! - src.ys[row]!) / scale;
-        if (cw <= 0 || ch <= 0 || sw <= 0 || sh <= 0) continue;
-        const sx = cw / sw;
-        const sy = ch / sh;
+        const sw = xs[col + 1]! - xs[col]!;
+        const sh = ys[row + 1]! - ys[row]!;
+        if (sw <= 0 || sh <= 0) continue;
         cells.push(
-          <View
-            key={`${row}${col}`}
-            style={[styles.cell, { left: dx[col], top: dy[row], width: cw, height: ch }]}
-            pointerEvents="none"
-          >
+          <View key={`${row}${col}`} style={[styles.cell, cols[col], rows[row]]} pointerEvents="none">
             <Image
               source={source}
               contentFit="fill"
               style={{
                 position: 'absolute',
-                left: (-src.xs[col]! / scale) * sx,
-                top: (-src.ys[row]! / scale) * sy,
-                width: (imageWidth / scale) * sx,
-                height: (imageHeight / scale) * sy,
+                left: percent(-xs[col]! / sw),
+                top: percent(-ys[row]! / sh),
+                width: percent(imageWidth / sw),
+                height: percent(imageHeight / sh),
               }}
             />
           </View>,
@@ -133,7 +128,7 @@ export function NineSlice({ source, imageWidth, imageHeight, scale, centre, styl
     }
   }
   return (
-    <View style={style} onLayout={onLayout} testID={testID}>
+    <View style={style} testID={testID}>
       {cells}
       {children}
     </View>
