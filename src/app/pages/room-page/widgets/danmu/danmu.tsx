@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, type TextStyle, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -98,6 +98,14 @@ function PlainContent({ item, stageWidth }: { item: DanmuItem; stageWidth: numbe
   );
 }
 
+/**
+ * In the browser the pill's width is read once, in the frame the flight starts: a layout listener
+ * would observe every bullet and measure it again in a timer of its own.
+ */
+const readsDrawnWidth = Platform.OS === 'web';
+const drawnWidth = (node: View | null): number | undefined =>
+  readsDrawnWidth ? (node as unknown as { offsetWidth?: number } | null)?.offsetWidth : undefined;
+
 export interface DanmuItemWidgetProps {
   item: DanmuItem;
   stageWidth: number;
@@ -117,6 +125,7 @@ export const DanmuItemWidget = memo(function DanmuItemWidget({
 }: DanmuItemWidgetProps) {
   const x = useSharedValue(stageWidth);
   const measured = useRef<number | undefined>(undefined);
+  const pill = useRef<View>(null);
 
   useEffect(() => {
     let alive = true;
@@ -125,7 +134,7 @@ export const DanmuItemWidget = memo(function DanmuItemWidget({
     };
     const frame = requestAnimationFrame(() => {
       if (!alive) return;
-      const w = measured.current || DANMU_UNMEASURED_WIDTH;
+      const w = measured.current || drawnWidth(pill.current) || DANMU_UNMEASURED_WIDTH;
       x.value = stageWidth;
       onStarted(w);
       x.value = withTiming(-w, { duration: danmuFlightMs(stageWidth, w), easing: Easing.linear }, (finished) => {
@@ -148,7 +157,7 @@ export const DanmuItemWidget = memo(function DanmuItemWidget({
 
   return (
     <Animated.View style={[styles.lane, { top: item.top }, position]} pointerEvents="none" testID="danmu-item">
-      <View style={styles.pill} onLayout={onLayout} testID="danmu-pill">
+      <View ref={pill} style={styles.pill} onLayout={readsDrawnWidth ? undefined : onLayout} testID="danmu-pill">
         {item.contentSpans ? (
           item.contentSpans.map((span, i) => <Span key={i} span={span} color={color} />)
         ) : (
