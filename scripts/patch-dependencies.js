@@ -34,6 +34,13 @@ const MENDS = [
     faulty: '      if (i > 1000_000_000) {',
     mended: '      if (i % 4096 === 0 && Date.now() > syncDeadline) {\n        // the spin without a pause',
   },
+  {
+    // The browser image measured its box on every render to seed a state that only its first render
+    // reads: each render of a picture forced the page to lay out again. The measure now runs once.
+    file: 'node_modules/expo-image/src/web/useSourceSelection.ts',
+    faulty: 'useState<null | DOMRect>(\n    containerRef.current?.getBoundingClientRect() ?? null\n  );',
+    mended: 'useState<null | DOMRect>(\n    () => containerRef.current?.getBoundingClientRect() ?? null\n  );',
+  },
 ];
 
 /** Applies the mends under `root`; returns what each did ("mended", "already mended"). */
@@ -43,7 +50,11 @@ function mend(root, mends = MENDS) {
     const text = fs.readFileSync(full, 'utf8');
     if (text.includes(mended)) return `${file}: already mended`;
     if (!text.includes(faulty)) throw new Error(`${file}: neither the faulty nor the mended text is there`);
-    fs.writeFileSync(full, text.replace(faulty, mended));
+    // A new file in its place: an install whose files are hard links shared with other checkouts
+    // keeps theirs as they are.
+    const next = `${full}.mending`;
+    fs.writeFileSync(next, text.replace(faulty, mended));
+    fs.renameSync(next, full);
     return `${file}: mended`;
   });
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,6 +24,15 @@ describe('patch-dependencies', () => {
     expect(readFileSync(join(root, 'pkg/a.ts'), 'utf8')).toBe('x();\ngood();\n');
     expect(mend(root, [one])).toEqual(['pkg/a.ts: already mended']);
     expect(() => mend(tree('other();\n'), [one])).toThrow('neither the faulty nor the mended text');
+  });
+
+  it('leaves a hard link to the file elsewhere as it was', () => {
+    const root = tree('bad();\n');
+    const other = join(mkdtempSync(join(tmpdir(), 'mend-')), 'a.ts');
+    linkSync(join(root, 'pkg/a.ts'), other);
+    mend(root, [one]);
+    expect(readFileSync(join(root, 'pkg/a.ts'), 'utf8')).toBe('good();\n');
+    expect(readFileSync(other, 'utf8')).toBe('bad();\n');
   });
 
   it('the installed packages carry every mend', () => {
