@@ -28,8 +28,9 @@ const ENTRY = join(ROOT, 'index.ts');
  * or permission request) and the HTTP library (at the first request), both preloaded once the first
  * page has painted, the grapheme splitter (only where a browser has no segmenter of its own:
  * shared/utils/graphemes.web.ts), the list library (with the first lazy page:
- * components/common/flash-list.web.tsx), the video player (with the first video entry effect) and the
- * picture picker (at the first pick, or while a screen that offers one shows).
+ * components/common/flash-list.web.tsx), the video player (with the first video entry effect), the
+ * picture picker (at the first pick, or while a screen that offers one shows), and the picture editing
+ * and asset libraries (at the first picture step or asset read).
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -46,6 +47,8 @@ export const HEAVY_PACKAGES: readonly string[] = [
   '@shopify/flash-list',
   'expo-video',
   'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-asset',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

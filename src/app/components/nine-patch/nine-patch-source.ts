@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share the name */
-import { Asset } from 'expo-asset';
 
 import type { AppCacheManager } from '@/shared/cache/app-cache-manager';
 
@@ -23,6 +22,7 @@ export type NinePatchInput = { bytes: Uint8Array } | { uri: string };
 
 export async function readNinePatchInput(source: NinePatchSource): Promise<NinePatchInput> {
   if (source.kind === 'asset') {
+    const { Asset } = await import('expo-asset');
     const uri = Asset.fromModule(source.module).uri;
     if (!uri) throw new Error('unknown picture asset');
     return { uri };
