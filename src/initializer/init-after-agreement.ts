@@ -87,8 +87,9 @@ const noPrivacyDialog: PrivacyDialog = async () => {
 
 export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   hideSplash: () => SplashScreen.hideAsync(),
-  // the button sounds and the first requests do not wait for their libraries
-  preload: () => void Promise.allSettled([loadAudioModule(), import('axios')]),
+  // the button sounds and the first requests do not wait for their libraries, nor the last step of
+  // this phase for the database's code
+  preload: () => void Promise.allSettled([loadAudioModule(), import('axios'), appDatabase()]),
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,
   env: () => Global.instance.env,
