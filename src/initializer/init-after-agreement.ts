@@ -20,6 +20,7 @@ import { WeChatService } from '@/service/wechat/wechat-service';
 import { AliKitManager } from '@/shared/kits/ali-kit-manager';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { ServiceLocator } from '@/shared/utils/service-locator';
+import { whenIdle } from '@/shared/utils/when-idle';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { exitApp } from './app-exit';
@@ -87,9 +88,9 @@ const noPrivacyDialog: PrivacyDialog = async () => {
 
 export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   hideSplash: () => SplashScreen.hideAsync(),
-  // the button sounds and the first requests do not wait for their libraries, nor the last step of
-  // this phase for the database's code
-  preload: () => void Promise.allSettled([loadAudioModule(), import('axios'), appDatabase()]),
+  // Once the first screen is drawn: the button sounds and the first requests need not wait for their
+  // libraries, nor the last step of this phase for the database's code.
+  preload: () => whenIdle(() => void Promise.allSettled([loadAudioModule(), import('axios'), appDatabase()])),
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,
   env: () => Global.instance.env,
