@@ -78,6 +78,7 @@ function world(channel = 'official') {
   const deps: Partial<PhaseTwoDeps> = {
     hideSplash: recorded('splash', async () => {}),
     preload: recorded('preload', () => {}),
+    preloadAfterConsent: recorded('preload after consent', () => {}),
     privacyDialog: recorded('privacy', async () => true),
     exit: recorded('exit', () => {}),
     env: () => env(channel),
@@ -106,6 +107,7 @@ const fullOrder = [
   'splash',
   'preload',
   'privacy',
+  'preload after consent',
   'push',
   'device',
   'crash report',

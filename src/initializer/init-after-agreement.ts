@@ -32,8 +32,10 @@ export type PrivacyDialog = (context: unknown) => Promise<boolean>;
 /** What the second phase calls; the app provides the dialogs, tests replace any of it. */
 export interface PhaseTwoDeps {
   hideSplash: () => Promise<unknown>;
-  /** Starts loading, without waiting, the code the next screens use at once (the first page has painted). */
+  /** Starts loading, without waiting, the code the first screen uses at once (the first page has painted). */
   preload: () => void;
+  /** Starts loading, without waiting, the code the steps after consent and the next page use. */
+  preloadAfterConsent: () => void;
   privacyDialog: PrivacyDialog;
   /** Ends the process. */
   exit: (code: number) => void;
@@ -88,9 +90,10 @@ const noPrivacyDialog: PrivacyDialog = async () => {
 
 export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   hideSplash: () => SplashScreen.hideAsync(),
-  // Once the first screen is drawn: the button sounds and the first requests need not wait for their
-  // libraries, nor the last step of this phase for the database's code.
-  preload: () => whenIdle(() => void Promise.allSettled([loadAudioModule(), import('axios'), appDatabase()])),
+  // the first screen's button sounds need not wait for their library
+  preload: () => whenIdle(() => void loadAudioModule().catch(() => {})),
+  // the next page's requests, and the last step of this phase, need not wait for their code
+  preloadAfterConsent: () => void Promise.allSettled([import('axios'), appDatabase()]),
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,
   env: () => Global.instance.env,
@@ -180,6 +183,11 @@ export async function initAfterAgreement(context: unknown, overrides: Partial<Ph
   if (!agreed) {
     deps.exit(0);
     return;
+  }
+  try {
+    deps.preloadAfterConsent();
+  } catch {
+    // what is not preloaded loads at its first use
   }
   await runStartupSteps(phaseTwoSteps(deps));
 }
