@@ -12,6 +12,7 @@ import { Api } from '@/data/api/api';
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Global } from '@/global/global';
 import { useThrottle } from '@/shared/extensions/function-ext';
+import { loadMotion } from '@/shared/motion/motion';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { TransitionType } from '@/shared/tool/transition-type';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -20,7 +21,6 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { roomConfigProvider } from '@/app/features/room/room-config';
-import { GameResultView } from './game-result-view';
 import { GameType } from './game-type';
 import { GameWatcherListView } from './game-watcher-list-view';
 import { IdentityLogicDialog } from './identity-logic-dialog';
@@ -116,7 +116,11 @@ async function openReplay(): Promise<void> {
   const gameId = ids[ids.length - 1];
   if (gameId === undefined) return;
   try {
-    const result = await Api.getGameResult(gameId);
+    // The result card is the chunk a game's end loads (it brings its picture capture): with the fetch.
+    const [result, { GameResultView }] = await Promise.all([
+      Api.getGameResult(gameId),
+      loadMotion().then(() => import('./game-result-view')),
+    ]);
     show(<GameResultView result={result} replay />);
   } catch (error) {
     LogTool.e('replay: game result fetch failed', { error });
