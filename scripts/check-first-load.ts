@@ -29,8 +29,9 @@ const ENTRY = join(ROOT, 'index.ts');
  * page has painted, the grapheme splitter (only where a browser has no segmenter of its own:
  * shared/utils/graphemes.web.ts), the list library (with the first lazy page:
  * components/common/flash-list.web.tsx), the video player (with the first video entry effect), the
- * picture picker (at the first pick, or while a screen that offers one shows), and the picture editing
- * and asset libraries (at the first picture step or asset read).
+ * picture picker (at the first pick, or while a screen that offers one shows), the picture editing
+ * and asset libraries (at the first picture step or asset read), and the slider (before the room's
+ * audio settings or the audio test page show: components/common/app-slider.web.tsx).
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -49,6 +50,7 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-asset',
+  '@react-native-community/slider',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

@@ -1,3 +1,4 @@
+import { loadSlider } from '@/app/components/common/app-slider';
 import { loadPurchaseView } from '@/app/components/vip/lazy-vip-purchase-view';
 import { LoginPage } from '@/app/pages/login-page/login-page';
 import { PasswordLoginPage } from '@/app/pages/password-login-page/password-login-page';
@@ -10,6 +11,8 @@ import type { RoutePages } from '@/app/router/root-stack';
  * The page of each route (`ShopRoute` opens `ShopPage`); the router refuses a route without one. The pages a new user starts on are in the first
  * bundle; the others load when their route first shows (`lazyPage`).
  */
+const devPages = () => import('@/app/pages/dev-page/dev-pages');
+
 export const routePages: RoutePages = {
   SplashRoute: SplashPage,
   LoginRoute: LoginPage,
@@ -108,22 +111,14 @@ export const routePages: RoutePages = {
   JoinGroupRoute: lazyPage('JoinGroupPage', () =>
     import('@/app/pages/join-group-page/join-group-page').then((m) => m.JoinGroupPage),
   ),
-  DevRoute: lazyPage('DevPage', () => import('@/app/pages/dev-page/dev-page').then((m) => m.DevPage)),
-  EnvSettingRoute: lazyPage('EnvSettingPage', () =>
-    import('@/app/pages/dev-page/env-setting-page').then((m) => m.EnvSettingPage),
-  ),
-  HttpLogRoute: lazyPage('HttpLogPage', () => import('@/app/pages/dev-page/http-log-page').then((m) => m.HttpLogPage)),
-  WebSocketLogRoute: lazyPage('WebSocketLogPage', () =>
-    import('@/app/pages/dev-page/web-socket-log-page').then((m) => m.WebSocketLogPage),
-  ),
-  UserInfoDevRoute: lazyPage('UserInfoDevPage', () =>
-    import('@/app/pages/dev-page/user-info-dev-page').then((m) => m.UserInfoDevPage),
-  ),
-  KvBrowserRoute: lazyPage('KvBrowserPage', () =>
-    import('@/app/pages/dev-page/kv-browser-page').then((m) => m.KvBrowserPage),
-  ),
+  DevRoute: lazyPage('DevPage', () => devPages().then((m) => m.DevPage)),
+  EnvSettingRoute: lazyPage('EnvSettingPage', () => devPages().then((m) => m.EnvSettingPage)),
+  HttpLogRoute: lazyPage('HttpLogPage', () => devPages().then((m) => m.HttpLogPage)),
+  WebSocketLogRoute: lazyPage('WebSocketLogPage', () => devPages().then((m) => m.WebSocketLogPage)),
+  UserInfoDevRoute: lazyPage('UserInfoDevPage', () => devPages().then((m) => m.UserInfoDevPage)),
+  KvBrowserRoute: lazyPage('KvBrowserPage', () => devPages().then((m) => m.KvBrowserPage)),
   AudioTestRoute: lazyPage('AudioTestPage', () =>
-    import('@/app/pages/dev-page/audio-test-page').then((m) => m.AudioTestPage),
+    Promise.all([devPages(), loadSlider().catch(() => undefined)]).then(([m]) => m.AudioTestPage),
   ),
-  GiftDevRoute: lazyPage('GiftDevPage', () => import('@/app/pages/dev-page/gift-dev-page').then((m) => m.GiftDevPage)),
+  GiftDevRoute: lazyPage('GiftDevPage', () => devPages().then((m) => m.GiftDevPage)),
 };

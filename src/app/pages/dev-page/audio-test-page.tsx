@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/app/components/common/app-button';
+import { Slider } from '@/app/components/common/app-slider';
 import { AppText } from '@/app/components/common/app-text';
 import { DevColors } from '@/app/theme';
 import { AudioService } from '@/service/audio/audio-service';

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
+import { Slider } from '@/app/components/common/app-slider';
 
 import { currentUserId } from '@/app/features/account/current-user';
 import { RoomBarColors } from '@/app/theme';

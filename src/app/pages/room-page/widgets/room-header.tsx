@@ -28,6 +28,7 @@ import { RoomAudioSetting } from './room-audio-setting';
 import { RoomConfigDialog } from './room-config-dialog';
 import { RoomSetting, type RoomSettingProps } from './room-setting';
 import { StyledDialog } from './styled-dialog';
+import { loadSlider } from '@/app/components/common/app-slider';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { CommonImages } from '@/app/images/common-images';
@@ -127,6 +128,12 @@ async function openReplay(): Promise<void> {
   }
 }
 
+/** The audio settings, once their sliders' code is in (a failed load shows them anyway, sliders later). */
+async function openAudioSetting(): Promise<void> {
+  await loadSlider().catch(() => undefined);
+  show(<RoomAudioSetting />);
+}
+
 function openWatchers(): void {
   void DialogManager.cover(
     new DialogRequest({
@@ -222,7 +229,7 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
           <IconButton
             icon={HeaderImages.volume}
             label="声音设置"
-            onPress={withSound(() => show(<RoomAudioSetting />))}
+            onPress={withSound(() => void openAudioSetting())}
           />
         ) : null}
         {inGame ? (
