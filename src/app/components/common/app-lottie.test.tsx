@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { AppLottie, LottieController } from './app-lottie';
 import type { LottieJson } from './lottie-source';
@@ -78,5 +79,51 @@ describe('AppLottie', () => {
     );
     await waitFor(() => screen.getByText('坏了'));
     expect(onError).toHaveBeenCalledWith(expect.any(Error));
+  });
+});
+
+describe('AppLottie on a covered page in the browser', () => {
+  /** A page's navigation as far as the view listens to it. */
+  const page = () => {
+    const listeners = new Map<string, Set<() => void>>();
+    let focused = true;
+    return {
+      isFocused: () => focused,
+      addListener: (type: string, l: () => void) => {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(l);
+        return () => listeners.get(type)!.delete(l);
+      },
+      emit: (type: 'blur' | 'focus') =>
+        act(() => {
+          focused = type === 'focus';
+          listeners.get(type)?.forEach((l) => l());
+        }),
+    };
+  };
+
+  it('a repeat waits while covered and goes on when shown, one started meanwhile waits at its start; a single run or a stopped one is left alone', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const nav = page();
+    const controller = new LottieController();
+    render(
+      <NavigationContext.Provider value={nav as never}>
+        <AppLottie source={ANIMATION} controller={controller} />
+      </NavigationContext.Provider>,
+    );
+    load();
+    act(() => controller.repeat());
+    nav.emit('blur');
+    expect(lottieCommands).toEqual(['resume', 'pause']);
+    act(() => controller.restart());
+    expect(lottieCommands).toEqual(['resume', 'pause', 'play', 'pause']);
+    nav.emit('focus');
+    expect(lottieCommands).toEqual(['resume', 'pause', 'play', 'pause', 'resume']);
+    act(() => controller.stop());
+    lottieCommands.length = 0;
+    nav.emit('blur');
+    act(() => controller.forward());
+    nav.emit('focus');
+    expect(lottieCommands).toEqual(['play']);
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -258,6 +259,8 @@ export function AppLottie({
   // A new animation text: the controller waits for its load.
   useEffect(() => () => controller._detach(), [controller, json]);
 
+  /** The page is covered (see below): a repeat started meanwhile waits at its start. */
+  const hidden = useRef(false);
   useEffect(() => {
     if (command.seq === 0) return;
     const player = ref.current;
@@ -266,7 +269,29 @@ export function AppLottie({
     else if (command.action === 'resume') player.resume();
     else if (command.action === 'pause') player.pause();
     else player.reset();
+    if (hidden.current && command.loop && (command.action === 'play' || command.action === 'resume')) player.pause();
   }, [command]);
+
+  // In the browser a covered page is hidden at once: its repeating animation waits, and goes on when
+  // the page shows again (a single run plays to its end).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation || Platform.OS !== 'web') return;
+    hidden.current = !navigation.isFocused();
+    const running = () => controller.isLoaded && controller.mode === 'repeat';
+    const offBlur = navigation.addListener('blur', () => {
+      hidden.current = true;
+      if (running()) ref.current?.pause();
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      hidden.current = false;
+      if (running()) ref.current?.resume();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, controller]);
 
   const box = [styles.box, { width, height }, style];
   if (failed)
