@@ -3,6 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodeMappingsLine } from '../scripts/source-map-vlq';
+
 interface RawMap {
   sources: string[];
   names: string[];
@@ -15,8 +17,6 @@ interface Original {
   name?: string;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 /** A source map's positions: per generated line, segments [column, source, line, column, name?]. */
 class SourceMapLookup {
   private readonly lines: number[][][] = [];
@@ -26,23 +26,8 @@ class SourceMapLookup {
     for (const line of map.mappings.split(';')) {
       const segments: number[][] = [];
       state[0] = 0;
-      for (const text of line.split(',')) {
-        if (!text) continue;
-        const fields: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const ch of text) {
-          const digit = BASE64.indexOf(ch);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        const segment = fields.map((d, i) => (state[i] = state[i]! + d));
-        segments.push(segment);
+      for (const fields of decodeMappingsLine(line)) {
+        segments.push(fields.map((d, i) => (state[i] = state[i]! + d)));
       }
       this.lines.push(segments);
     }

@@ -10,30 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The segments of one line of a source map's `mappings`, each as its decoded relative fields. */
-function decodeLine(line: string): number[][] {
-  const segments: number[][] = [];
-  for (const text of line.split(',')) {
-    if (!text) continue;
-    const fields: number[] = [];
-    let value = 0;
-    let shift = 0;
-    for (const ch of text) {
-      const digit = BASE64.indexOf(ch);
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    segments.push(fields);
-  }
-  return segments;
-}
+import { decodeMappingsLine } from './source-map-vlq';
 
 /** A package name, or the app folder (two levels below src/app, one below src/) a source sits in. */
 function ownerOf(source: string): string {
@@ -75,7 +52,7 @@ function main(dist: string, smallest: number) {
     lines.forEach((line, i) => {
       const marks: [number, string][] = [];
       let column = 0;
-      for (const segment of decodeLine(mapped[i] ?? '')) {
+      for (const segment of decodeMappingsLine(mapped[i] ?? '')) {
         column += segment[0]!;
         if (segment.length >= 4) {
           source += segment[1]!;
