@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -34,6 +34,25 @@ function ToastView({ entry }: { entry: ToastEntry }) {
   );
 }
 
+/** The toast without its animation: shown while it shows, gone once it is dismissed. */
+function RestingToast({ entry }: { entry: ToastEntry }) {
+  if (entry.phase === 'dismissing') return null;
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{entry.text}</Text>
+    </View>
+  );
+}
+
+/**
+ * One toast. Raised before the animation library has loaded, it shows at once without its animation
+ * and stays so to its end, so it keeps its full time on screen.
+ */
+function ToastSlot({ entry, motion }: { entry: ToastEntry; motion: boolean }) {
+  const [plain] = useState(!motion);
+  return plain || !motion ? <RestingToast entry={entry} /> : <ToastView entry={entry} />;
+}
+
 /**
  * Draws the toast a third of the way down the screen; it ignores touches. The start-up overlay has a
  * host of its own for toasts raised before the application's is mounted.
@@ -51,7 +70,7 @@ export function ToastHost({ layer = 'app' }: { layer?: ToastLayer }) {
       pointerEvents="none"
       style={[styles.layer, { paddingTop: height / 3 }]}
     >
-      {entry && motion ? <ToastView key={entry.id} entry={entry} /> : null}
+      {entry ? <ToastSlot key={entry.id} entry={entry} motion={motion} /> : null}
     </View>
   );
 }

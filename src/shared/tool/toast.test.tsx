@@ -9,8 +9,18 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 import { ToastMixIn } from './toast';
 import { ToastHost } from './toast-host';
 
+// Whether the animation library has loaded (on the web it loads after the first screen).
+let mockMotionReady = true;
+jest.mock('@/shared/motion/motion', () => ({
+  ...jest.requireActual('@/shared/motion/motion'),
+  useMotion: () => mockMotionReady,
+}));
+
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockMotionReady = true;
+});
 
 const shown = () => ['first', 'second'].filter((t) => screen.queryByText(t));
 
@@ -29,6 +39,24 @@ describe('ToastMixIn.showToast', () => {
     expect(ToastMixIn.currentToast?.phase).toBe('dismissing');
     act(() => jest.advanceTimersByTime(1));
     expect(shown()).toEqual([]);
+    view.unmount();
+  });
+
+  it('raised before the animation library has loaded, shows at once and keeps its full time', () => {
+    mockMotionReady = false;
+    const view = render(<ToastHost />);
+    act(() => ToastMixIn.showToast('first'));
+    expect(shown()).toEqual(['first']);
+    // the library arrives while it shows: it stays as it is
+    mockMotionReady = true;
+    view.rerender(<ToastHost />);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(shown()).toEqual(['first']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(ToastMixIn.currentToast?.phase).toBe('dismissing');
+    expect(shown()).toEqual([]);
+    act(() => jest.advanceTimersByTime(450));
+    expect(ToastMixIn.currentToast).toBeUndefined();
     view.unmount();
   });
 
