@@ -80,7 +80,12 @@ export function FeedbackOverlay({ children }: { children: ReactNode }) {
       )
     : position;
   // at rest until the animation library has loaded (after the first screen, or at the first drag)
-  const Frame = useMotion(dragging) ? FadingFrame : RestingFrame;
+  const motion = useMotion(dragging);
+  // held by a finger: the frame changes only between touches, so no touch is cut by a remount
+  const [held, setHeld] = useState(false);
+  const [fading, setFading] = useState(motion);
+  if (!fading && motion && !dragging && !held) setFading(true);
+  const Frame = fading ? FadingFrame : RestingFrame;
 
   return (
     <View style={styles.root}>
@@ -95,6 +100,8 @@ export function FeedbackOverlay({ children }: { children: ReactNode }) {
           accessibilityRole="button"
           accessibilityLabel="反馈"
           style={styles.press}
+          onPressIn={() => setHeld(true)}
+          onPressOut={() => setHeld(false)}
           onPress={() => void showFeedbackWithScreenshot()}
         >
           <FeedbackIcon />
