@@ -1,3 +1,4 @@
+import { loadOnce } from '@/shared/utils/load-once';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 
 import type { AppDatabase } from './app-database';
@@ -8,22 +9,16 @@ import type { AppDatabase } from './app-database';
  * again by the next call.
  */
 export class DatabaseHolder {
-  private loaded: Promise<AppDatabase> | undefined;
+  /** The one database; its file opens at its first statement. */
+  readonly database: () => Promise<AppDatabase>;
 
-  constructor(private readonly load: () => Promise<AppDatabase>) {}
+  constructor(load: () => Promise<AppDatabase>) {
+    this.database = loadOnce(load);
+  }
 
   /** A holder of a database already made (tests). */
   static of(db: AppDatabase): DatabaseHolder {
     return new DatabaseHolder(() => Promise.resolve(db));
-  }
-
-  /** The one database; its file opens at its first statement. */
-  database(): Promise<AppDatabase> {
-    this.loaded ??= this.load().catch((error: unknown) => {
-      this.loaded = undefined;
-      throw error;
-    });
-    return this.loaded;
   }
 }
 

@@ -1,5 +1,7 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
+import { loadOnce } from '@/shared/utils/load-once';
+
 import { RING_SOURCES } from './ring-sources';
 
 /** What the sound service asks of an audio player. */
@@ -19,16 +21,8 @@ export interface SoundPlayer {
 
 type AudioModule = Pick<typeof import('expo-audio'), 'createAudioPlayer'>;
 
-let audioModule: Promise<AudioModule> | undefined;
-
 /** The audio library, loaded with the first sound (or the preload after the first screen); a failed load is tried again. */
-export function loadAudioModule(): Promise<AudioModule> {
-  audioModule ??= import('expo-audio').catch((error: unknown) => {
-    audioModule = undefined;
-    throw error;
-  });
-  return audioModule;
-}
+export const loadAudioModule: () => Promise<AudioModule> = loadOnce(() => import('expo-audio'));
 
 /**
  * A player over expo-audio, playing the bundled sounds. Its native player is made at the first load,

@@ -2,6 +2,7 @@ import type { ImagePickerAsset } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { baseNameOf, type PictureFile } from '@/service/feedback/picture-name';
+import { loadOnce } from '@/shared/utils/load-once';
 
 export type { PictureFile };
 
@@ -17,15 +18,8 @@ export interface PicturePicker {
   preload?(): void;
 }
 
-let picker: Promise<typeof import('expo-image-picker')> | undefined;
 /** The picker library, loaded at first use (a failed load is tried again on the next). */
-function imagePicker(): Promise<typeof import('expo-image-picker')> {
-  picker ??= import('expo-image-picker').catch((error: unknown) => {
-    picker = undefined;
-    throw error;
-  });
-  return picker;
-}
+const imagePicker: () => Promise<typeof import('expo-image-picker')> = loadOnce(() => import('expo-image-picker'));
 
 const fileOf = (asset: ImagePickerAsset): PictureFile | undefined =>
   asset.uri

@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { loadOnce } from '@/shared/utils/load-once';
+
 import type { MotionRuntime } from './motion-runtime';
 
 let runtime: MotionRuntime | undefined;
-let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
 const subscribe = (listener: () => void) => {
@@ -16,19 +17,12 @@ const subscribe = (listener: () => void) => {
  * out of the first screen's: whatever animates loads it through here. A failed load is tried again at
  * the next call.
  */
-export function loadMotion(): Promise<void> {
-  loading ??= import('./motion-runtime').then(
-    (m) => {
-      runtime = m.motionRuntime;
-      for (const listener of listeners) listener();
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMotion: () => Promise<void> = loadOnce(() =>
+  import('./motion-runtime').then((m) => {
+    runtime = m.motionRuntime;
+    for (const listener of listeners) listener();
+  }),
+);
 
 /** Whether the animation and gesture libraries can be used now. */
 export function motionLoaded(): boolean {
@@ -51,7 +45,7 @@ export function useMotion(wanted = true): boolean {
 
 /** Loads the libraries once the first screen has painted, so the first dialog or toast is not held up. */
 export function preloadMotion(): void {
-  if (runtime || loading) return;
+  if (runtime) return;
   // the frame after the next one has painted the first screen
   requestAnimationFrame(() => setTimeout(() => void loadMotion().catch(() => undefined), 0));
 }

@@ -1,23 +1,16 @@
 import { loadMotion } from '@/shared/motion/motion';
-
-let loading: Promise<void> | undefined;
+import { loadOnce } from '@/shared/utils/load-once';
 
 /**
  * Loads CanvasKit (its script and the wasm the app serves at its root) the first time something draws
  * with Skia, so the first screen never waits for it. A failed load is tried again on the next call.
  */
-export function loadSkia(): Promise<void> {
-  loading ??= Promise.all([
+export const loadSkia: () => Promise<void> = loadOnce(() =>
+  Promise.all([
     import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb').then(({ LoadSkiaWeb }) =>
       LoadSkiaWeb({ locateFile: (file: string) => `/${file}` }),
     ),
     // Skia's views bind to the animation library as their modules load
     loadMotion(),
-  ])
-    .then(() => undefined)
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
-}
+  ]).then(() => undefined),
+);

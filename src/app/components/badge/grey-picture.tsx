@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useCachedImageUri } from '@/app/components/common/cached-image-uri';
 import { loadSkia } from '@/shared/skia/skia-loader';
+import { loadOnce } from '@/shared/utils/load-once';
 
 import { DIM_ALPHA, DIM_OPACITY } from './grey-matrix';
 
@@ -15,18 +16,11 @@ export interface GreyPictureProps {
 
 type SkiaViews = typeof import('../skia-views/skia-views');
 let skiaViews: SkiaViews | undefined;
-let loading: Promise<SkiaViews> | undefined;
-
-function loadSkiaViews(): Promise<SkiaViews> {
-  loading ??= loadSkia()
+const loadSkiaViews = loadOnce(() =>
+  loadSkia()
     .then(() => import('../skia-views/skia-views'))
-    .then((mod) => (skiaViews = mod))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
-}
+    .then((mod) => (skiaViews = mod)),
+);
 
 /** A network picture in grey (its luminance), contained in a square; an empty square until it can draw. */
 export function GreyPicture({ url, size, dim }: GreyPictureProps) {

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { loadOnce } from '@/shared/utils/load-once';
+
 // any component, generic ones too
 type AnyComponent = ComponentType<any>;
 type Props = Record<string, unknown>;
@@ -14,17 +16,7 @@ export function libraryComponent<C extends AnyComponent>(
   importComponent: () => Promise<C>,
 ): { Component: C; load: () => Promise<void> } {
   let loaded: C | undefined;
-  let loading: Promise<C> | undefined;
-  const get = (): Promise<C> => {
-    loading ??= importComponent().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const get = loadOnce(() => importComponent().then((component) => (loaded = component)));
   const Deferred = lazy(() => get().then((component) => ({ default: component as ComponentType<Props> })));
   function Component(props: Props) {
     // Fixed per mount, so a view that mounted before the code was in is not remounted after.

@@ -1,19 +1,13 @@
 import type { PictureFile } from '@/service/feedback/feedback-service';
 import { loadMotion } from '@/shared/motion/motion';
+import { loadOnce } from '@/shared/utils/load-once';
 
 type FeedbackViewModule = typeof import('./feedback-view');
-let view: Promise<FeedbackViewModule> | undefined;
 
 // The sheet, its sender and its picture tools are a chunk of their own, loaded at the first use.
-function feedbackView(): Promise<FeedbackViewModule> {
-  view ??= loadMotion()
-    .then(() => import('./feedback-view'))
-    .catch((error: unknown) => {
-      view = undefined;
-      throw error;
-    });
-  return view;
-}
+const feedbackView: () => Promise<FeedbackViewModule> = loadOnce(() =>
+  loadMotion().then(() => import('./feedback-view')),
+);
 
 /** Opens the feedback sheet with these pictures attached; settles when it has closed. */
 export async function showFeedback(images: readonly PictureFile[] = []): Promise<void> {

@@ -1,28 +1,21 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { loadMotion } from '@/shared/motion/motion';
+import { loadOnce } from '@/shared/utils/load-once';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 export type PurchaseView = ComponentType<{ showHeader: boolean }>;
 let loadedView: PurchaseView | undefined;
-let loading: Promise<PurchaseView> | undefined;
 
 /**
  * The VIP page's body, in its own chunk (this module is in the first bundle): the dialog and the
  * page's route both load it through here. A failed load is tried again on the next call.
  */
-export function loadPurchaseView(): Promise<PurchaseView> {
-  loading ??= loadMotion()
+export const loadPurchaseView: () => Promise<PurchaseView> = loadOnce(() =>
+  loadMotion()
     .then(() => import('@/app/components/vip/vip-purchase-view'))
-    .then(
-      (m) => (loadedView = m.VipPurchaseView),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-  return loading;
-}
+    .then((m) => (loadedView = m.VipPurchaseView)),
+);
 
 /** The VIP page's body once loaded (at once when it already is). */
 export function usePurchaseView(): PurchaseView | undefined {

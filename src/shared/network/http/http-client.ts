@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { HttpException } from '@/constants/exceptions';
 import { parseJsonOrdered } from '@/data/model/json-reader';
+import { loadOnce } from '@/shared/utils/load-once';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 
 import { ApiResponse } from './api-response';
@@ -52,7 +53,6 @@ function parseReplyBody(data: unknown): unknown {
 /** The one door to the HTTP service: JSON posts, the reply envelope, downloads. */
 export class HttpClient {
   readonly _config: HttpClientConfig;
-  private transportLoad: Promise<AxiosInstance> | undefined;
   private readonly saveFile: SaveFile;
 
   constructor(config: HttpClientConfig, saveFile: SaveFile = writeFileBytes) {
@@ -61,13 +61,7 @@ export class HttpClient {
   }
 
   /** The transport with its interceptors; axios loads with the first request. */
-  _loadTransport(): Promise<AxiosInstance> {
-    this.transportLoad ??= createTransport(this._config, parseReplyBody).catch((error: unknown) => {
-      this.transportLoad = undefined;
-      throw error;
-    });
-    return this.transportLoad;
-  }
+  readonly _loadTransport: () => Promise<AxiosInstance> = loadOnce(() => createTransport(this._config, parseReplyBody));
 
   /** POSTs `data` as JSON to `path` and unwraps the envelope; every failure is an `HttpException`. */
   async post<T>(
