@@ -1,5 +1,6 @@
 import { equals } from '@bufbuild/protobuf';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { shallow } from 'zustand/vanilla/shallow';
 
 import { currentUserId } from '@/app/features/account/current-user';
 import { GameStage } from '@/data/model/protobuf/game-stage';
@@ -103,14 +104,7 @@ function tileOf(info: GameInfo, shared: Shared, userId: number, last: GameTileSl
     teamPick: shared.teamPick,
     fairyPick: shared.fairyPicker && userId !== info.fairy && !shared.checked.includes(userId),
   };
-  return last &&
-    last.player === next.player &&
-    last.captain === next.captain &&
-    last.fairy === next.fairy &&
-    last.teamPick === next.teamPick &&
-    last.fairyPick === next.fairyPick
-    ? last
-    : next;
+  return last && shallow(last, next) ? last : next;
 }
 
 function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat | undefined): GameSeat {
@@ -129,16 +123,7 @@ function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat |
         ? undefined
         : (team?.timeCardCost ?? defaultTimeCardCost),
   };
-  return last &&
-    last.tile === next.tile &&
-    last.teamVote === next.teamVote &&
-    last.watcherInKill === next.watcherInKill &&
-    last.teamStage === next.teamStage &&
-    last.gameOver === next.gameOver &&
-    last.speakPlus === next.speakPlus &&
-    last.timeCardOffer === next.timeCardOffer
-    ? last
-    : next;
+  return last && shallow(last, next) ? last : next;
 }
 
 /**
