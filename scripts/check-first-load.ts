@@ -181,8 +181,8 @@ export interface FirstLoadReport {
   /** Heavy packages that load with the entry, each with the chain that brings it in. */
   inFirstLoad: Map<string, string[]>;
   /**
-   * Heavy packages that two or more lazily loaded parts load with them: the bundler moves such a
-   * module into the chunk it shares between them, and that chunk loads at start. Each with the parts.
+   * Heavy packages that two or more lazily loaded parts load with them: each of those chunks carries
+   * a copy, downloaded and parsed again with each. Each with the parts.
    */
   shared: Map<string, string[]>;
 }
@@ -218,7 +218,7 @@ if (require.main === module) {
   for (const [name, files] of inFirstLoad) console.error(`${name} is in the first load:\n  ${files.join('\n  → ')}`);
   for (const [name, by] of shared) {
     console.error(
-      `${name} loads with several lazily loaded parts, so it goes to the chunk shared at start:\n  ${by.join('\n  ')}`,
+      `${name} loads with several lazily loaded parts, so each of their chunks carries a copy:\n  ${by.join('\n  ')}`,
     );
   }
   if ([...inFirstLoad.keys(), ...shared.keys()].some((name) => HEAVY_PACKAGES.includes(name))) {

@@ -41,6 +41,15 @@ const MENDS = [
     faulty: 'useState<null | DOMRect>(\n    containerRef.current?.getBoundingClientRect() ?? null\n  );',
     mended: 'useState<null | DOMRect>(\n    () => containerRef.current?.getBoundingClientRect() ?? null\n  );',
   },
+  {
+    // The web export moved every module that two lazy chunks share into one chunk that the entry
+    // loads at start, so code no first screen runs loaded with it. Shared modules now stay in each
+    // lazy chunk that needs them: the module registry keeps a module's first definition and skips
+    // a later one, so a module loaded by two chunks still runs once.
+    file: 'node_modules/@expo/metro-config/build/serializer/serializeChunks.js',
+    faulty: '        const commonChunk = extractCommonChunk(chunks, graph, options);\n',
+    mended: '        const commonChunk = undefined;\n',
+  },
 ];
 
 /** Applies the mends under `root`; returns what each did ("mended", "already mended"). */
