@@ -31,7 +31,9 @@ const ENTRY = join(ROOT, 'index.ts');
  * components/common/flash-list.web.tsx), the video player (with the first video entry effect), the
  * picture picker (at the first pick, or while a screen that offers one shows), the picture editing
  * and asset libraries (at the first picture step or asset read), and the slider (before the room's
- * audio settings or the audio test page show: components/common/app-slider.web.tsx).
+ * audio settings or the audio test page show: components/common/app-slider.web.tsx), and the device
+ * library with the user-agent parser it brings on web (when the start-up phase after consent fills
+ * in the device description and starts crash reporting).
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -51,6 +53,7 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'expo-image-manipulator',
   'expo-asset',
   '@react-native-community/slider',
+  'expo-device',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

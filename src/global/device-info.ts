@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import * as ExpoDevice from 'expo-device';
+import type * as ExpoDeviceModule from 'expo-device';
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { uuidV1, uuidV4, uuidV5 } from './uuid';
@@ -29,6 +29,8 @@ export class Device {
 export const SHARED_ANDROID_ID = '9774d56d682e549c';
 
 export interface DevicePlatform {
+  /** Loads what the readers below need; they run after it. */
+  load?(): Promise<void>;
   brand(): string | null;
   model(): string | null;
   osVersion(): string | null;
@@ -38,10 +40,16 @@ export interface DevicePlatform {
   timeZone(): string;
 }
 
+// The device library (with its user-agent parser on web) loads when the description is filled in.
+let expoDevice: typeof ExpoDeviceModule | undefined;
+
 export const devicePlatform: DevicePlatform = {
-  brand: () => ExpoDevice.brand,
-  model: () => ExpoDevice.modelName,
-  osVersion: () => ExpoDevice.osVersion,
+  load: async () => {
+    expoDevice ??= await import('expo-device');
+  },
+  brand: () => expoDevice?.brand ?? null,
+  model: () => expoDevice?.modelName ?? null,
+  osVersion: () => expoDevice?.osVersion ?? null,
   androidId: async () => Application.getAndroidId(),
   physicalSize: () => {
     const { width, height } = Dimensions.get('window');
@@ -65,6 +73,7 @@ export function getUniqueDeviceId(androidId: string | undefined): string {
 
 /** Fills `device` from the platform (second start-up phase). */
 export async function initDeviceInfo(device: Device, platform: DevicePlatform = devicePlatform): Promise<void> {
+  await platform.load?.().catch(() => undefined); // without the library, brand, model and version stay unset
   device.brand = platform.brand() ?? undefined;
   device.model = platform.model() ?? undefined;
   device.osName = 'Android';

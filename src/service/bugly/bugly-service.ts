@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import {
   type CrashReportSdk,
   type CrashReportSettings,
@@ -26,7 +24,7 @@ export interface BuglyServiceDeps {
   sdk: CrashReportSdk;
   appId: string;
   /** Whether this is a physical device; may throw. */
-  isPhysicalDevice: () => boolean;
+  isPhysicalDevice: () => boolean | Promise<boolean>;
   /** The stored "userId", if any; may throw. */
   storedUserId: () => number | string | undefined;
 }
@@ -34,7 +32,8 @@ export interface BuglyServiceDeps {
 const defaultDeps = (): BuglyServiceDeps => ({
   sdk: crashReportSdk(),
   appId: buglyAppId,
-  isPhysicalDevice: () => Device.isDevice,
+  // the device library (with its user-agent parser on web) loads here, not with the first screen
+  isPhysicalDevice: async () => (await import('expo-device')).isDevice,
   storedUserId: () => SPKVStorage.instance.getInt('userId') ?? SPKVStorage.instance.getString('userId'),
 });
 
@@ -55,7 +54,7 @@ export class BuglyServiceImpl {
     if (this._initialized) return;
     let physical = true;
     try {
-      physical = this.deps.isPhysicalDevice();
+      physical = await this.deps.isPhysicalDevice();
     } catch {
       physical = true;
     }
