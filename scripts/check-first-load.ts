@@ -33,7 +33,8 @@ const ENTRY = join(ROOT, 'index.ts');
  * and asset libraries (at the first picture step or asset read), and the slider (before the room's
  * audio settings or the audio test page show: components/common/app-slider.web.tsx), and the device
  * library with the user-agent parser it brings on web (when the start-up phase after consent fills
- * in the device description and starts crash reporting).
+ * in the device description and starts crash reporting). The date library is not in the app's
+ * bundles at all: its patterns are written by shared/utils/date-format.ts.
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -54,6 +55,7 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'expo-asset',
   '@react-native-community/slider',
   'expo-device',
+  'date-fns',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 
 import { webSocketLogJsonBase, type WebSocketLogFields } from '@/data/model/web-socket-log-fields';
 
@@ -38,7 +38,7 @@ function same(a: unknown, b: unknown): boolean {
 }
 
 function show(value: unknown): string {
-  if (value instanceof Date) return format(value, 'yyyy-MM-dd HH:mm:ss.SSS');
+  if (value instanceof Date) return formatDate(value, 'yyyy-MM-dd HH:mm:ss.SSS');
   return String(value);
 }
 

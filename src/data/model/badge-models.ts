@@ -1,6 +1,6 @@
 /** Badge wall, badge groups, badges with progress, and the worn-badge display record. */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 import { z } from 'zod';
 
 import { checked, frozen, jFlag, jInt, jText, list, type ModelOf, opt, reader } from './json-reader';
@@ -82,7 +82,7 @@ export const BadgeInfo = {
   unlockDateText(badge: BadgeInfo): string | undefined {
     const at = badge.unlockedAt;
     if (at == null || at <= 0) return undefined;
-    return `${format(new Date(at * 1000), 'yyyy-MM-dd')}解锁`;
+    return `${formatDate(new Date(at * 1000), 'yyyy-MM-dd')}解锁`;
   },
 };
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { rtcSdk } from '@/platform/rtc/local-rtc-sdk';
@@ -440,7 +440,7 @@ export class RtcService {
     this.setRuntime({
       localExpectedOpenState: expected,
       lastLocalAudioSyncReason: reason,
-      lastLocalAudioSyncAt: format(this.deps.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      lastLocalAudioSyncAt: formatDate(this.deps.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
     });
     const engine = this._engine;
     if (!engine) {

@@ -1,19 +1,17 @@
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
-import { getYear } from 'date-fns/getYear';
+import { calendarDaysBetween, formatDate } from '@/shared/utils/date-format';
 
 type DateTimeInput = Date | number;
 
 /** "yyyy-MM-dd" of the value in local time. */
 export function formatYYYYMMDD(t: DateTimeInput): string {
-  return format(t, 'yyyy-MM-dd');
+  return formatDate(t, 'yyyy-MM-dd');
 }
 
 function chatTime(t: DateTimeInput, now: DateTimeInput, thisYear: string, earlier: string): string {
-  const days = differenceInCalendarDays(now, t);
-  if (days === 0) return format(t, 'HH:mm');
-  if (days === 1) return `昨天 ${format(t, 'HH:mm')}`;
-  return format(t, getYear(t) === getYear(now) ? thisYear : earlier);
+  const days = calendarDaysBetween(now, t);
+  if (days === 0) return formatDate(t, 'HH:mm');
+  if (days === 1) return `昨天 ${formatDate(t, 'HH:mm')}`;
+  return formatDate(t, new Date(t).getFullYear() === new Date(now).getFullYear() ? thisYear : earlier);
 }
 
 /** The conversation-list time: days counted between local calendar dates. */

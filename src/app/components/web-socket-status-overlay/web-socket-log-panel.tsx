@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -43,7 +43,7 @@ function LogRow({ row }: { row: WebSocketLog }) {
             { backgroundColor: row.type === 'send' ? SocketStatusColors.red : SocketStatusColors.green },
           ]}
         />
-        <AppText style={styles.rowTime}>{format(row.timestamp, 'yyyy-MM-dd HH:mm:ss.SSS')}</AppText>
+        <AppText style={styles.rowTime}>{formatDate(row.timestamp, 'yyyy-MM-dd HH:mm:ss.SSS')}</AppText>
       </View>
       {open ? <AppText style={styles.rowDetail}>{log.detailDescription}</AppText> : null}
     </Pressable>

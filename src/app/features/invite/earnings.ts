@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 
 import type { AgentEarningsRecordItem } from '@/data/model/invitation-models';
 
@@ -10,10 +10,10 @@ export function earningsStatusText(status: number): string {
 }
 
 /** The partner page's time of a record, in local time. */
-export const earningsTime = (createdAt: number): string => format(createdAt, 'yyyy年MM月dd日 HH:mm:ss');
+export const earningsTime = (createdAt: number): string => formatDate(createdAt, 'yyyy年MM月dd日 HH:mm:ss');
 
 /** The details page's line of a paid-out record. */
-export const withdrawLine = (createdAt: number): string => `${format(createdAt, 'yyyy年MM月dd日')}记录`;
+export const withdrawLine = (createdAt: number): string => `${formatDate(createdAt, 'yyyy年MM月dd日')}记录`;
 
 /** The records the details page lists: those paid out (status 3), in server order. */
 export const withdrawnRecords = (records: readonly AgentEarningsRecordItem[]): AgentEarningsRecordItem[] =>

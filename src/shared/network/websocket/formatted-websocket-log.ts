@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 
 import { webSocketLogJsonBase, type WebSocketLogFields } from '@/data/model/web-socket-log-fields';
 
@@ -10,7 +10,7 @@ export type WebSocketLogRow = Omit<WebSocketLogFields, 'rawContent'>;
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** A local date-time in ISO 8601 form, without a zone (as it was stored: local time). */
-const isoLocal = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+const isoLocal = (date: Date): string => formatDate(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 function decodePayload(text: string | null): JsonValue | undefined {
   if (text === null) return undefined;
@@ -64,7 +64,7 @@ export class FormattedWebSocketLog {
 
   /** One line, for list titles. */
   get shortDescription(): string {
-    const time = format(this.timestamp, 'HH:mm:ss');
+    const time = formatDate(this.timestamp, 'HH:mm:ss');
     const direction = this.type === 'send' ? '发送' : '接收';
     if (this.isHeartbeat) return `[${time}] ${direction} 心跳`;
     return `[${time}] ${direction}  ${this.gameCmdName ?? this.cmdName}`;

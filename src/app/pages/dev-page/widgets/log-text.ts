@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 
 import type { HttpLog, WebSocketLog } from '@/data/db/records';
 import { maskToken } from '@/shared/utils/mask-token';
@@ -20,7 +20,7 @@ export const maskSecrets = (text: string): string => redact(text, { tokenMask: m
 const shownOrNa = (text: string | null): string => (text === null ? 'N/A' : maskSecrets(formatJson(text)));
 
 /** The time of a log row: local date and time with milliseconds. */
-export const logTime = (t: Date): string => format(t, 'yyyy-MM-dd HH:mm:ss.SSS');
+export const logTime = (t: Date): string => formatDate(t, 'yyyy-MM-dd HH:mm:ss.SSS');
 
 /** What an HTTP log card shows. */
 export function httpLogView(log: HttpLog) {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -23,7 +23,7 @@ const { useItem: postUseItem } = Api;
 /** The end time of a purchase in local time, "yyyy-MM-dd HH:mm:ss", or "--" without one. */
 export function formatExpiry(result: BuyGoodsResult): string {
   const end = result.item?.endTime;
-  return end === undefined ? '--' : format(new Date(end * 1000), 'yyyy-MM-dd HH:mm:ss');
+  return end === undefined ? '--' : formatDate(new Date(end * 1000), 'yyyy-MM-dd HH:mm:ss');
 }
 
 function DialogCard({ children, testID }: { children: ReactNode; testID: string }) {

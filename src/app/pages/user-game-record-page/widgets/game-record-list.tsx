@@ -1,6 +1,6 @@
 import { FlashList } from '@/app/components/common/flash-list';
 import { useQuery } from '@tanstack/react-query';
-import { format } from 'date-fns/format';
+import { formatDate } from '@/shared/utils/date-format';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -80,7 +80,7 @@ export const _RecordCard = memo(function _RecordCard({
           <AppText style={styles.role}>{recordRoleName(gameRole)}</AppText>
         </View>
         <View style={styles.line}>
-          <AppText style={styles.time}>{format(new Date(gameTime), 'yyyy年MM月dd日 HH:mm:ss')}</AppText>
+          <AppText style={styles.time}>{formatDate(new Date(gameTime), 'yyyy年MM月dd日 HH:mm:ss')}</AppText>
           <Image source={UserImages.arrowRight} style={styles.arrow} contentFit="contain" />
         </View>
       </View>
