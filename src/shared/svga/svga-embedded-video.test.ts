@@ -14,13 +14,13 @@ describe('extractSvgaEmbeddedVideo', () => {
     ['two MP4s give the first', { a: fakeMp4(1), b: fakeMp4(2) }, fakeMp4(1)],
     ['an empty payload is skipped', { e: new Uint8Array(0), v: fakeMp4(3) }, fakeMp4(3)],
     ['no payloads give none', {}, undefined],
-  ])('%s', (_name, images, expected) => {
-    expect(extractSvgaEmbeddedVideo(svgaFile({ images }))).toEqual(expected);
+  ])('%s', async (_name, images, expected) => {
+    await expect(extractSvgaEmbeddedVideo(svgaFile({ images }))).resolves.toEqual(expected);
   });
 
-  it('gives none for a file that is not a zlib stream or holds a malformed movie', () => {
-    expect(extractSvgaEmbeddedVideo(new Uint8Array([0x50, 0x4b, 3, 4, 1, 2, 3]))).toBeUndefined();
-    expect(extractSvgaEmbeddedVideo(zlibSync(new Uint8Array([0x1a, 0x05, 1])))).toBeUndefined();
+  it('gives none for a file that is not a zlib stream or holds a malformed movie', async () => {
+    await expect(extractSvgaEmbeddedVideo(new Uint8Array([0x50, 0x4b, 3, 4, 1, 2, 3]))).resolves.toBeUndefined();
+    await expect(extractSvgaEmbeddedVideo(zlibSync(new Uint8Array([0x1a, 0x05, 1])))).resolves.toBeUndefined();
   });
 });
 
@@ -51,17 +51,17 @@ describe('_ProtoReader', () => {
 });
 
 describe('inflateSvga', () => {
-  it('stops at the cap and fails', () => {
+  it('stops at the cap and fails', async () => {
     const bomb = zlibSync(new Uint8Array(2 * 1024 * 1024));
     expect(bomb.length).toBeLessThan(10_000);
-    expect(() => inflateSvga(bomb, 64 * 1024)).toThrow(SvgaFormatError);
-    expect(inflateSvga(bomb)).toHaveLength(2 * 1024 * 1024);
+    await expect(inflateSvga(bomb, 64 * 1024)).rejects.toThrow(SvgaFormatError);
+    await expect(inflateSvga(bomb)).resolves.toHaveLength(2 * 1024 * 1024);
   });
 
-  it('fails on a truncated stream, and an SVGA 1 archive is not read', () => {
+  it('fails on a truncated stream, and an SVGA 1 archive is not read', async () => {
     const file = svgaFile({ version: '2.0', images: { a: fakeMp4() } });
-    expect(() => inflateSvga(file.subarray(0, file.length - 6))).toThrow(SvgaFormatError);
-    expect(() => readSvgaMovieEntity(new Uint8Array([0x50, 0x4b, 3, 4, 0, 0]))).toThrow(/SVGA 1/);
-    expect(readSvgaMovieEntity(file).version).toBe('2.0');
+    await expect(inflateSvga(file.subarray(0, file.length - 6))).rejects.toThrow(SvgaFormatError);
+    await expect(readSvgaMovieEntity(new Uint8Array([0x50, 0x4b, 3, 4, 0, 0]))).rejects.toThrow(/SVGA 1/);
+    expect((await readSvgaMovieEntity(file)).version).toBe('2.0');
   });
 });

@@ -80,10 +80,10 @@ export const _isMp3 = (b: Uint8Array) => b.length >= 3 && ascii(b, 0, 'ID3');
  * The MP4 an SVGA file wraps in its image table (MP3 and empty payloads aside), or undefined for an
  * ordinary movie, a file that is not a zlib stream or a malformed movie.
  */
-export function extractSvgaEmbeddedVideo(file: Uint8Array): Uint8Array | undefined {
+export async function extractSvgaEmbeddedVideo(file: Uint8Array): Promise<Uint8Array | undefined> {
   let payloads: Uint8Array[];
   try {
-    payloads = _svgaImagePayloads(inflateSvga(file));
+    payloads = _svgaImagePayloads(await inflateSvga(file));
   } catch {
     return undefined;
   }

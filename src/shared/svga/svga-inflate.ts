@@ -1,5 +1,3 @@
-import { Unzlib } from 'fflate';
-
 /** The most an SVGA file may inflate to; addresses come from other users' cosmetics. */
 export const SVGA_MAX_INFLATED_BYTES = 48 * 1024 * 1024;
 
@@ -10,8 +8,12 @@ export class SvgaFormatError extends Error {
   override name = 'SvgaFormatError';
 }
 
-/** Inflates a zlib stream (RFC 1950); a damaged stream or one larger than `cap` bytes fails. */
-export function inflateSvga(input: Uint8Array, cap: number = SVGA_MAX_INFLATED_BYTES): Uint8Array {
+/**
+ * Inflates a zlib stream (RFC 1950); a damaged stream or one larger than `cap` bytes fails. The
+ * inflate library loads at the first movie, as one chunk for all its users.
+ */
+export async function inflateSvga(input: Uint8Array, cap: number = SVGA_MAX_INFLATED_BYTES): Promise<Uint8Array> {
+  const { Unzlib } = await import('fflate');
   const parts: Uint8Array[] = [];
   let total = 0;
   let over = false;

@@ -8,10 +8,10 @@ import { inflateSvga, SvgaFormatError } from './svga-inflate';
 const DEFAULT_FPS = 20;
 
 /** Reads an SVGA 2 file (a zlib stream holding the movie message). SVGA 1 zip archives fail here. */
-export function readSvgaMovieEntity(file: Uint8Array): MovieEntity {
+export async function readSvgaMovieEntity(file: Uint8Array): Promise<MovieEntity> {
   if (file.length >= 4 && file[0] === 0x50 && file[1] === 0x4b && file[2] === 0x03 && file[3] === 0x04)
     throw new SvgaFormatError('SVGA 1 archives are not played');
-  const body = inflateSvga(file);
+  const body = await inflateSvga(file);
   let movie: MovieEntity;
   try {
     movie = fromBinary(MovieEntitySchema, body);

@@ -93,7 +93,8 @@ class EffectRun {
     try {
       const bytes = await resolveEnterRoomEffectFile(this.url);
       if (this.stale(g)) return;
-      const video = extractSvgaEmbeddedVideo(bytes);
+      const video = await extractSvgaEmbeddedVideo(bytes);
+      if (this.stale(g)) return;
       if (video) {
         await this.playEmbeddedVideo(video, g);
         return;

@@ -45,8 +45,8 @@ const twoSprites = (frames = 2) =>
     ],
   });
 
-function pixels(frame: number) {
-  const movie = prepareSvgaMovie(readSvgaMovieEntity(twoSprites()));
+async function pixels(frame: number) {
+  const movie = prepareSvgaMovie(await readSvgaMovieEntity(twoSprites()));
   const surface = Skia.Surface.Make(40, 20)!;
   drawSvgaFrame(surface.getCanvas(), movie, frame);
   surface.flush();
@@ -58,9 +58,9 @@ function pixels(frame: number) {
 }
 
 describe('SVGA player', () => {
-  it('draws both sprites: the bitmap moved and at half alpha, the shape (kept on the next frame)', () => {
+  it('draws both sprites: the bitmap moved and at half alpha, the shape (kept on the next frame)', async () => {
     for (const frame of [0, 1]) {
-      const px = pixels(frame);
+      const px = await pixels(frame);
       const red = px(25, 5);
       expect(red[0]).toBe(255);
       expect(red[3]).toBeGreaterThanOrEqual(126);

@@ -12,7 +12,7 @@ let canvasModule: CanvasModule | undefined;
 
 /** Decodes an SVGA 2 file into a movie ready to play (waiting for Skia first on the web). */
 export async function decodeSvgaMovie(file: Uint8Array): Promise<SvgaMovie> {
-  const entity = readSvgaMovieEntity(file);
+  const entity = await readSvgaMovieEntity(file);
   await loadSkia();
   const mod = (canvasModule ??= await import('../skia-views/skia-views'));
   return mod.prepareSvgaMovie(entity);

@@ -188,7 +188,7 @@ describe('IdentityMarkDialog', () => {
 });
 
 describe('noise tile', () => {
-  it('is the same black tile with 6-bit alphas on every build', () => {
+  it('is the same black tile with 6-bit alphas on every build', async () => {
     const a = noiseTilePixels();
     expect(a).toEqual(noiseTilePixels());
     expect(a).toHaveLength(NOISE_TILE_SIZE * NOISE_TILE_SIZE * 4);
@@ -197,13 +197,15 @@ describe('noise tile', () => {
     expect(new Set(alphas).size).toBe(64);
     // pinned: a change of the generator changes every opened dialog's look
     expect(Array.from(alphas.subarray(0, 6))).toEqual([60, 10, 0, 45, 10, 19]);
-    expect(encodeRgbaPng(a, NOISE_TILE_SIZE, NOISE_TILE_SIZE)).toEqual(encodeRgbaPng(noiseTilePixels(), 128, 128));
+    expect(await encodeRgbaPng(a, NOISE_TILE_SIZE, NOISE_TILE_SIZE)).toEqual(
+      await encodeRgbaPng(noiseTilePixels(), 128, 128),
+    );
   });
 
-  it('encodes a PNG that decodes back to the pixels', () => {
+  it('encodes a PNG that decodes back to the pixels', async () => {
     const { unzlibSync } = jest.requireActual('fflate');
     const pixels = new Uint8Array([0, 0, 0, 5, 0, 0, 0, 63, 0, 0, 0, 0, 0, 0, 0, 1]);
-    const png = encodeRgbaPng(pixels, 2, 2);
+    const png = await encodeRgbaPng(pixels, 2, 2);
     expect(Array.from(png.subarray(1, 4))).toEqual([80, 78, 71]);
     const idatAt = Buffer.from(png).indexOf('IDAT');
     const length = new DataView(png.buffer).getUint32(idatAt - 4);

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { zlibSync } from 'fflate';
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import { PixelRatio, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -60,8 +59,9 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** RGBA pixels as a PNG file (8-bit colour with alpha, no filtering). */
-export function encodeRgbaPng(pixels: Uint8Array, width: number, height: number): Uint8Array {
+/** RGBA pixels as a PNG file (8-bit colour with alpha, no filtering); the compressor loads at the first. */
+export async function encodeRgbaPng(pixels: Uint8Array, width: number, height: number): Promise<Uint8Array> {
+  const { zlibSync } = await import('fflate');
   const header = new Uint8Array(13);
   const hv = new DataView(header.buffer);
   hv.setUint32(0, width);
@@ -98,8 +98,8 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** The noise tile as a PNG data address. */
-export function buildNoiseTileUri(): string {
-  return `data:image/png;base64,${base64(encodeRgbaPng(noiseTilePixels(), NOISE_TILE_SIZE, NOISE_TILE_SIZE))}`;
+export async function buildNoiseTileUri(): Promise<string> {
+  return `data:image/png;base64,${base64(await encodeRgbaPng(noiseTilePixels(), NOISE_TILE_SIZE, NOISE_TILE_SIZE))}`;
 }
 
 /** Fills its area with the tile repeated both ways, one tile pixel to one device pixel. */
@@ -138,7 +138,12 @@ function NoiseOverlay() {
     let live = true;
     // Built once per opened frame, after the first frame is drawn.
     const timer = setTimeout(() => {
-      if (live) setTile(buildNoiseTileUri());
+      buildNoiseTileUri().then(
+        (uri) => {
+          if (live) setTile(uri);
+        },
+        () => undefined, // without the compressor the card shows without its noise
+      );
     }, 0);
     return () => {
       live = false;
