@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { webMotionStandIn } = require('./metro/motion-stand-ins');
+const { webProtobufStandIn } = require('./metro/protobuf-stand-ins');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('MP3');
@@ -37,7 +38,9 @@ config.server.enhanceMiddleware = (middleware) => {
 const zodLocales = path.join(__dirname, 'metro', 'zod-locales.js');
 const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = platform === 'web' ? webMotionStandIn(moduleName, context.originModulePath) : undefined;
+  const origin = context.originModulePath;
+  const standIn =
+    platform === 'web' ? (webMotionStandIn(moduleName, origin) ?? webProtobufStandIn(moduleName, origin)) : undefined;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && zodInternals.test(context.originModulePath))
     return { type: 'sourceFile', filePath: zodLocales };

@@ -10,11 +10,12 @@ import { dirname, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-// The web build's resolution of the animation and gesture libraries to their stand-ins (metro.config.js).
+// The web build's resolution of the animation, gesture and protocol libraries to their stand-ins (metro.config.js).
+type StandIn = (moduleName: string, originPath: string) => string | undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webMotionStandIn } = require('../metro/motion-stand-ins') as {
-  webMotionStandIn: (moduleName: string, originPath: string) => string | undefined;
-};
+const { webMotionStandIn } = require('../metro/motion-stand-ins') as { webMotionStandIn: StandIn };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { webProtobufStandIn } = require('../metro/protobuf-stand-ins') as { webProtobufStandIn: StandIn };
 
 const ROOT = join(__dirname, '..');
 const ENTRY = join(ROOT, 'index.ts');
@@ -130,7 +131,7 @@ function resolveTarget(specifier: string, from: string): Target | undefined {
     const file = resolveFile(join(dirname(from), specifier));
     return file ? { file } : undefined;
   }
-  const standIn = webMotionStandIn(specifier, from);
+  const standIn = webMotionStandIn(specifier, from) ?? webProtobufStandIn(specifier, from);
   return standIn ? { file: standIn } : { pkg: packageOf(specifier) };
 }
 

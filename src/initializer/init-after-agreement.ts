@@ -21,6 +21,7 @@ import { AliKitManager } from '@/shared/kits/ali-kit-manager';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 import { whenIdle } from '@/shared/utils/when-idle';
+import { loadProtobuf } from '@/data/model/protobuf/runtime/protobuf-runtime';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { exitApp } from './app-exit';
@@ -93,7 +94,7 @@ export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   // the first screen's button sounds need not wait for their library
   preload: () => whenIdle(() => void loadAudioModule().catch(() => {})),
   // the next page's requests, and the last step of this phase, need not wait for their code
-  preloadAfterConsent: () => void Promise.allSettled([import('axios'), appDatabase()]),
+  preloadAfterConsent: () => void Promise.allSettled([import('axios'), appDatabase(), loadProtobuf()]),
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,
   env: () => Global.instance.env,

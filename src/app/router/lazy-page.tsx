@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadFlashList } from '@/app/components/common/flash-list';
 import { AppColors } from '@/app/theme';
+import { loadProtobuf, protobufLoaded } from '@/data/model/protobuf/runtime/protobuf-runtime';
 import { loadMotion, motionLoaded } from '@/shared/motion/motion';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -33,11 +34,13 @@ class PageLoadBoundary extends Component<{ name: string; children: ReactNode }, 
  * The list code loads beside it, so a page's lists show with it.
  */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // the animation library first: the pages' modules may use it as they load; the list code beside
+  // the animation and protocol libraries first: the pages' modules may use them as they load; the
+  // list code beside
   const Page = lazy(() =>
-    Promise.all([motionLoaded() ? load() : loadMotion().then(load), loadFlashList().catch(() => undefined)]).then(
-      ([page]) => ({ default: page }),
-    ),
+    Promise.all([
+      motionLoaded() && protobufLoaded() ? load() : Promise.all([loadMotion(), loadProtobuf()]).then(load),
+      loadFlashList().catch(() => undefined),
+    ]).then(([page]) => ({ default: page })),
   );
   function LazyPage(props: P) {
     return (

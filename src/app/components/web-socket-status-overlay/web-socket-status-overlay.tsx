@@ -12,6 +12,7 @@ import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
+import { loadProtobuf } from '@/data/model/protobuf/runtime/protobuf-runtime';
 import { Global } from '@/global/global';
 import { loadMotion, useMotion } from '@/shared/motion/motion';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
@@ -86,8 +87,13 @@ function FadingPill({ status }: { status: WebSocketStatus }) {
   return <Pill look={look} tint={tinted} animated />;
 }
 
-/** The log panel with its database layer, loaded apart from the first screen's code once the overlay is up. */
-const WebSocketLogPanel = lazy(() => loadMotion().then(() => import('./web-socket-log-panel')));
+/**
+ * The log panel with its database layer, loaded apart from the first screen's code once the overlay is
+ * up (after the protocol library: it lists the commands as it loads).
+ */
+const WebSocketLogPanel = lazy(() =>
+  Promise.all([loadMotion(), loadProtobuf()]).then(() => import('./web-socket-log-panel')),
+);
 
 /** A panel whose code fails to load is left out; the page and the pill stay. */
 class PanelBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

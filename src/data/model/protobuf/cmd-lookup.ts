@@ -26,12 +26,17 @@ function withLookup<T extends Record<string, string | number>, E extends number>
   let byNumber: Map<number, { value: E; name: string }> | undefined;
   const table = () =>
     (byNumber ??= new Map(desc.values.map((v) => [v.number, { value: v.number as E, name: v.name }])));
-  const lookup: EnumLookup<E> = {
-    valueOf: (value) => table().get(value)?.value,
-    nameOf: (value) => table().get(value)?.name,
-    values: desc.values.map((v) => v.number as E),
+  let values: readonly E[] | undefined;
+  const lookup = {
+    valueOf: (value: number) => table().get(value)?.value,
+    nameOf: (value: number) => table().get(value)?.name,
   };
-  return Object.freeze({ ...members, ...lookup });
+  // read at first use: on the web the descriptor is built once the protocol library has loaded
+  const withValues = Object.defineProperty({ ...members, ...lookup }, 'values', {
+    get: () => (values ??= desc.values.map((v) => v.number as E)),
+    enumerable: true,
+  });
+  return Object.freeze(withValues) as EnumWithLookup<T, E>;
 }
 
 export type Cmd = frame.Cmd;

@@ -19,18 +19,21 @@ export class ProtoJsonError extends Error {
   }
 }
 
-const INTEGER_SCALARS = new Set<ScalarType>([
-  ScalarType.INT32,
-  ScalarType.UINT32,
-  ScalarType.SINT32,
-  ScalarType.FIXED32,
-  ScalarType.SFIXED32,
-  ScalarType.INT64,
-  ScalarType.UINT64,
-  ScalarType.SINT64,
-  ScalarType.FIXED64,
-  ScalarType.SFIXED64,
-]);
+// made at first use: on the web the protocol library loads after this module
+let integerScalars: ReadonlySet<ScalarType> | undefined;
+const integerScalar = (type: ScalarType): boolean =>
+  (integerScalars ??= new Set<ScalarType>([
+    ScalarType.INT32,
+    ScalarType.UINT32,
+    ScalarType.SINT32,
+    ScalarType.FIXED32,
+    ScalarType.SFIXED32,
+    ScalarType.INT64,
+    ScalarType.UINT64,
+    ScalarType.SINT64,
+    ScalarType.FIXED64,
+    ScalarType.SFIXED64,
+  ])).has(type);
 const DECIMAL = /^-?[0-9]+$/;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -60,7 +63,7 @@ function normalizeEnum(desc: DescEnum, value: unknown): Normalized {
 }
 
 function normalizeScalar(scalar: ScalarType, value: unknown, where: string): JsonValue {
-  if (typeof value === 'string' && INTEGER_SCALARS.has(scalar) && !DECIMAL.test(value)) {
+  if (typeof value === 'string' && integerScalar(scalar) && !DECIMAL.test(value)) {
     throw new ProtoJsonError(`${where}: expected an integer or a decimal text, got ${JSON.stringify(value)}`);
   }
   return value as JsonValue;
@@ -102,7 +105,7 @@ function normalizeField(field: DescField, value: unknown, where: string): Normal
     }
     case 'map': {
       if (!isObject(value)) return value as JsonValue;
-      const integerKey = INTEGER_SCALARS.has(field.mapKey);
+      const integerKey = integerScalar(field.mapKey);
       const out: JsonObject = {};
       for (const [k, item] of Object.entries(value)) {
         if (integerKey && !DECIMAL.test(k))

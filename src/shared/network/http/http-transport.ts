@@ -1,17 +1,22 @@
 import type { AxiosInstance } from 'axios';
 
+import { loadProtobuf } from '@/data/model/protobuf/runtime/protobuf-runtime';
+
 import { AuthInterceptor } from './auth-interceptor';
 import { ErrorInterceptor } from './error-interceptor';
 import { HttpDebugLogInterceptor } from './http-debug-log-interceptor';
 import type { HttpClientConfig } from './http-client-config';
 import { RetryInterceptorConfig } from './retry-interceptor';
 
-/** The HTTP client's transport: axios with the interceptors, loaded and built when the client first sends. */
+/**
+ * The HTTP client's transport: axios with the interceptors, loaded and built when the client first
+ * sends. Replies are read with the protocol messages too, so their library loads beside it.
+ */
 export async function createTransport(
   config: HttpClientConfig,
   parseReplyBody: (data: unknown) => unknown,
 ): Promise<AxiosInstance> {
-  const { AxiosHeaders, create: createAxios } = await import('axios');
+  const [{ AxiosHeaders, create: createAxios }] = await Promise.all([import('axios'), loadProtobuf()]);
   const transport = createAxios({
     baseURL: config.baseUrl,
     timeout: config.receiveTimeoutMs,

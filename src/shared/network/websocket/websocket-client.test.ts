@@ -23,6 +23,7 @@ import {
   mergeWebsocketHeaders,
   shouldReconnectOnSocketDone,
   WebSocketClient,
+  type ProtocolLoader,
 } from './websocket-client';
 import { WebSocketStatus as S } from './websocket-status';
 
@@ -108,9 +109,13 @@ function wsFactory(mode: HeaderMode = 'headers') {
   return { factory, sent, opened: () => opened };
 }
 
-function makeClient(options: { random?: () => number; mode?: HeaderMode } = {}) {
+function makeClient(options: { random?: () => number; mode?: HeaderMode; protocol?: ProtocolLoader } = {}) {
   const ws = wsFactory(options.mode);
-  const client = new WebSocketClient(42, { channelFactory: ws.factory, random: options.random ?? (() => 0) });
+  const client = new WebSocketClient(42, {
+    channelFactory: ws.factory,
+    random: options.random ?? (() => 0),
+    protocol: options.protocol,
+  });
   const statuses: S[] = [];
   const messages: ParsedMessage[] = [];
   const errors: string[] = [];
@@ -371,6 +376,79 @@ describe('WebSocketClient against a ws server', () => {
     await flush();
     expect(client.status).toBe(S.disconnected);
     expect(statuses).toEqual([S.connecting, S.connected]);
+  });
+});
+
+/** A protocol library whose loads the test ends: each `load()` waits until `finish(ok)`. */
+function heldProtocol() {
+  let loaded = false;
+  let loads = 0;
+  const waiting: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const protocol: ProtocolLoader = {
+    loaded: () => loaded,
+    load: () => {
+      loads += 1;
+      return loaded ? Promise.resolve() : new Promise((resolve, reject) => waiting.push({ resolve, reject }));
+    },
+  };
+  const finish = (ok: boolean) => {
+    loaded = ok;
+    for (const w of waiting.splice(0)) {
+      if (ok) w.resolve();
+      else w.reject(new Error('chunk failed'));
+    }
+  };
+  return { protocol, finish, loads: () => loads };
+}
+
+describe('frames that arrive before the protocol library has loaded', () => {
+  it('wait, and are handled in arrival order, none lost, once it has; later ones follow them', async () => {
+    const held = heldProtocol();
+    const { client, messages } = makeClient({ protocol: held.protocol });
+    await client.connect(server.url, headers);
+    const session = server.sessions[0]!;
+    for (const cmd of [1001, 1002, 1003]) session.sendBytes(serverFrame(cmd, [cmd % 256]));
+    await until(() => CountingSocket.all[0]!.arrived === 3, 'three frames at the socket');
+    await flush();
+    expect(messages).toHaveLength(0);
+
+    held.finish(true);
+    session.sendBytes(serverFrame(1004));
+    await until(() => messages.length === 4, 'four frames');
+    expect(messages.map((m) => m.header.cmd)).toEqual([1001, 1002, 1003, 1004]);
+    client.dispose();
+  });
+
+  it('keep waiting through a failed load, which is tried again a second later', async () => {
+    jest.spyOn(LogTool, 'e').mockImplementation(() => {});
+    const held = heldProtocol();
+    const { client, messages } = makeClient({ protocol: held.protocol });
+    await client.connect(server.url, headers);
+    server.sessions[0]!.sendBytes(serverFrame(1001));
+    server.sessions[0]!.sendBytes(serverFrame(1002));
+    await until(() => CountingSocket.all[0]!.arrived === 2, 'two frames at the socket');
+    const loadsBefore = held.loads();
+    held.finish(false);
+    await flush();
+    expect(messages).toHaveLength(0);
+
+    jest.advanceTimersByTime(1000);
+    expect(held.loads()).toBe(loadsBefore + 1);
+    held.finish(true);
+    await until(() => messages.length === 2, 'both frames');
+    expect(messages.map((m) => m.header.cmd)).toEqual([1001, 1002]);
+    client.dispose();
+  });
+
+  it('delay the first beat until it has loaded', async () => {
+    const held = heldProtocol();
+    const { client, sent } = makeClient({ protocol: held.protocol });
+    await client.connect(server.url, headers);
+    jest.advanceTimersByTime(20_000);
+    expect(sent).toHaveLength(0);
+    held.finish(true);
+    await until(() => sent.length === 1, 'the beat');
+    client.dispose();
   });
 });
 

@@ -3,6 +3,7 @@ import { create, toBinary } from '@bufbuild/protobuf';
 import { Cmd } from '@/data/model/protobuf/cmd-lookup';
 import { ClientMessageSchema, HeaderSchema, type ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
 import { ProtobufMessageParser, type ParsedMessage } from '@/data/model/protobuf/protobuf-message-parser';
+import { loadProtobuf, protobufLoaded } from '@/data/model/protobuf/runtime/protobuf-runtime';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { BroadcastController, type BroadcastStream } from './broadcast-stream';
@@ -46,12 +47,24 @@ export function shouldReconnectOnSocketDone({ closeCode, kickedOff, manuallyClos
   return !manuallyClosed && !kickedOff && closeCode !== KICKED_OFF_CLOSE_CODE;
 }
 
+/** The protocol library the frames are decoded and encoded with, which may load after the client is made. */
+export interface ProtocolLoader {
+  loaded(): boolean;
+  /** Resolves once it is loaded; may fail, and is then tried again at the next call. */
+  load(): Promise<void>;
+}
+
 export interface WebSocketClientOptions {
   /** Opens the channels; the platform's WebSocket by default. */
   channelFactory?: WebSocketChannelFactory;
   /** A number in [0, 1) for the reconnect jitter; Math.random by default. */
   random?: () => number;
+  /** The app's protocol library by default. */
+  protocol?: ProtocolLoader;
 }
+
+/** How long a failed load of the protocol library waits before it is tried again, frames held meanwhile. */
+const PROTOCOL_RETRY_MS = 1000;
 
 /** Milliseconds of a clock that never jumps with the wall clock. */
 const monotonicMs = (): number => globalThis.performance?.now?.() ?? Date.now();
@@ -112,6 +125,10 @@ export class WebSocketClient {
   private readonly statusController = new BroadcastController<WebSocketStatus>();
   private readonly messageController = new BroadcastController<ParsedMessage>();
   private readonly errorController = new BroadcastController<string>();
+  private readonly protocol: ProtocolLoader;
+  /** Frames that arrived before the protocol library had loaded, in arrival order; undefined when none wait. */
+  private held: unknown[] | undefined;
+  private protocolRetryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly userId: number,
@@ -119,6 +136,7 @@ export class WebSocketClient {
   ) {
     this.random = options.random ?? Math.random;
     this.channelFactory = options.channelFactory ?? platformChannelFactory();
+    this.protocol = options.protocol ?? { loaded: protobufLoaded, load: loadProtobuf };
   }
 
   get status(): WebSocketStatus {
@@ -150,6 +168,8 @@ export class WebSocketClient {
     this.manuallyClosed = false;
     this._updateStatus(WebSocketStatus.connecting);
     this.releaseChannel();
+    // loads beside the handshake; frames that come first wait for it
+    if (!this.protocol.loaded()) this.protocol.load().catch(() => undefined);
 
     let channel: WebSocketChannel | undefined;
     try {
@@ -193,6 +213,13 @@ export class WebSocketClient {
   /** Writes one heartbeat frame when connected; never throws. */
   sendHeartbeat(): void {
     if (this._status !== WebSocketStatus.connected) return;
+    if (!this.protocol.loaded()) {
+      this.protocol.load().then(
+        () => this.sendHeartbeat(),
+        () => undefined,
+      );
+      return;
+    }
     try {
       const header = create(HeaderSchema, { cmd: Cmd.HeartBeat, userId: this.userId, gameId: '', gameCmd: 0 });
       this.channel?.send(toBinary(ClientMessageSchema, create(ClientMessageSchema, { header })));
@@ -230,6 +257,9 @@ export class WebSocketClient {
   }
 
   dispose(): void {
+    if (this.protocolRetryTimer !== undefined) clearTimeout(this.protocolRetryTimer);
+    this.protocolRetryTimer = undefined;
+    this.held = undefined;
     void this.disconnect();
     this.statusController.close();
     this.messageController.close();
@@ -348,6 +378,39 @@ export class WebSocketClient {
 
   private _onMessage(data: unknown): void {
     this.lastArrivalMs = monotonicMs();
+    if (this.held) {
+      this.held.push(data);
+    } else if (!this.protocol.loaded()) {
+      this.held = [data];
+      this.decodeHeldFrames();
+    } else {
+      this.handleMessage(data);
+    }
+  }
+
+  /** Once the protocol library has loaded, handles the frames that waited for it, in arrival order. */
+  private decodeHeldFrames(): void {
+    this.protocol.load().then(
+      () => {
+        const frames = this.held ?? [];
+        this.held = undefined;
+        for (const data of frames) {
+          if (this.messageController.isClosed) return;
+          this.handleMessage(data);
+        }
+      },
+      (error: unknown) => {
+        if (!this.held) return; // disposed meanwhile
+        this._logNormalMessage('receive', `协议库加载失败: ${errorText(error)}`);
+        this.protocolRetryTimer = setTimeout(() => {
+          this.protocolRetryTimer = undefined;
+          if (this.held) this.decodeHeldFrames();
+        }, PROTOCOL_RETRY_MS);
+      },
+    );
+  }
+
+  private handleMessage(data: unknown): void {
     try {
       const bytes = messageBytes(data);
       if (!bytes) {

@@ -6,7 +6,7 @@ import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/co
 import { type GameInfo, GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { ProtobufMessageFactory } from '@/data/model/protobuf/protobuf-message-factory';
 
-import { createGameState, type GameSounds, type GameStateEnv } from './game-state';
+import { createGameState, emptyGameInfo, type GameSounds, type GameStateEnv } from './game-state';
 import { playerMicSpeakingStateProvider } from '../voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '../voice/player-microphone-state';
 import { roleResultFxProvider } from './role-result-fx';
@@ -334,6 +334,14 @@ describe('GameState.updateGameInfo through a whole ten-player game', () => {
 });
 
 describe('GameState: other snapshot rules', () => {
+  it('starts from an empty snapshot that is what the protocol library makes, key for key', () => {
+    const made = create(GameInfoSchema);
+    expect(emptyGameInfo()).toStrictEqual(made);
+    expect(Object.keys(emptyGameInfo())).toEqual(Object.keys(made));
+    expect(emptyGameInfo()).not.toBe(emptyGameInfo());
+  });
+
+
   it('stores a stage-2 snapshot as stage 3 for a watcher', () => {
     const { env } = recordingEnv();
     const holder = createGameState({ ...env, userId: () => 999 });

@@ -1,4 +1,4 @@
-import { clone, create } from '@bufbuild/protobuf';
+import { clone } from '@bufbuild/protobuf';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { currentUserId } from '@/app/features/account/current-user';
@@ -104,7 +104,30 @@ export interface GameState {
   sendBuyTimeCard(toUserId: number): void;
 }
 
-export const emptyGameInfo = (): GameInfo => create(GameInfoSchema);
+/**
+ * An empty snapshot, field for field what `create(GameInfoSchema)` makes. Written out, so that the
+ * holder can be made before the protocol library has loaded (on the web it loads after the first screen).
+ */
+export const emptyGameInfo = (): GameInfo => ({
+  $typeName: 'tamsel.GameInfo',
+  gameId: '',
+  result: false,
+  players: {},
+  taskInfo: [],
+  round: 0,
+  stage: 0,
+  stageOverTime: 0n,
+  captain: 0,
+  speaker: 0,
+  enableKillMerlinApply: false,
+  selectRoles: [],
+  fairy: 0,
+  roomId: 0,
+  currentKiller: 0,
+  killStageSpeakOver: [],
+  killStageSpeakerNum: 0,
+  isLancelotMode: false,
+});
 
 /** How long the applicant of a kill waits for its outcome (the kill talk, or a refusal) before being told. */
 export const KILL_APPLY_ANSWER_MS = 15_000;
