@@ -17,6 +17,9 @@ describe('lazyPage', () => {
     const Page = lazyPage<Props>('TestPage', () => new Promise<ComponentType<Props>>((r) => (resolve = r)));
     render(<Page title="房间" />);
     expect(screen.getByTestId('lazy-page-background')).toBeTruthy();
+    // the page's code is asked for once the libraries it may use as it loads are there
+    await waitFor(() => expect(resolve).toBeDefined());
+    expect(screen.getByTestId('lazy-page-background')).toBeTruthy();
     resolve(({ title }) => <Text>{title}</Text>);
     expect(await screen.findByText('房间')).toBeTruthy();
     expect(screen.queryByTestId('lazy-page-background')).toBeNull();
