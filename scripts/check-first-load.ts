@@ -35,7 +35,9 @@ const ENTRY = join(ROOT, 'index.ts');
  * audio settings or the audio test page show: components/common/app-slider.web.tsx), and the device
  * library with the user-agent parser it brings on web (when the start-up phase after consent fills
  * in the device description and starts crash reporting). The date library is not in the app's
- * bundles at all: its patterns are written by shared/utils/date-format.ts.
+ * bundles at all: its patterns are written by shared/utils/date-format.ts. The protocol library is a
+ * chunk of its own that the app's imports reach through stand-ins (data/model/protobuf/runtime): it
+ * loads with the first HTTP request, the socket's first frames, the first lazy page, or after consent.
  */
 export const HEAVY_PACKAGES: readonly string[] = [
   'react-native-view-shot',
@@ -57,6 +59,7 @@ export const HEAVY_PACKAGES: readonly string[] = [
   '@react-native-community/slider',
   'expo-device',
   'date-fns',
+  '@bufbuild/protobuf',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
