@@ -29,7 +29,6 @@ import { AppDialogs } from '@/app/app-dialogs';
 import { APP_NAME } from '@/constants/app-name';
 import { provideAppActions } from '@/service/app-actions/app-actions';
 import { JpushService } from '@/service/jpush/jpush-service';
-import { preloadMotion } from '@/shared/motion/motion';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { ToastHost } from '@/shared/tool/toast-host';
 
@@ -88,8 +87,6 @@ function useClearBadgeOnResume() {
  */
 export function App() {
   useClearBadgeOnResume();
-  // the animation library, kept out of the first screen's code, loads once that screen has painted
-  useEffect(() => preloadMotion(), []);
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>

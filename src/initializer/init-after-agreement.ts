@@ -19,6 +19,7 @@ import { AppleIAPService } from '@/service/store-purchase/apple-iap-service';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { AliKitManager } from '@/shared/kits/ali-kit-manager';
 import { RtcService } from '@/service/rtc/rtc-service';
+import { preloadMotion } from '@/shared/motion/motion';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 import { whenIdle } from '@/shared/utils/when-idle';
 import { loadProtobuf } from '@/data/model/protobuf/runtime/protobuf-runtime';
@@ -93,8 +94,12 @@ export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   hideSplash: () => SplashScreen.hideAsync(),
   // the first screen's button sounds need not wait for their library
   preload: () => whenIdle(() => void loadAudioModule().catch(() => {})),
-  // the next page's requests, and the last step of this phase, need not wait for their code
-  preloadAfterConsent: () => void Promise.allSettled([import('axios'), appDatabase(), loadProtobuf()]),
+  // the next page's requests and animations, and the last step of this phase, need not wait for
+  // their code; the privacy dialog before consent animates without the animation library
+  preloadAfterConsent: () => {
+    preloadMotion();
+    void Promise.allSettled([import('axios'), appDatabase(), loadProtobuf()]);
+  },
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,
   env: () => Global.instance.env,

@@ -21,5 +21,5 @@ export function useMotion(_wanted = true): boolean {
   return true;
 }
 
-/** Loads the libraries once the first screen has painted, so the first dialog or toast is not held up. */
+/** Loads the libraries once the next frame has painted, so the screen being drawn is not held up. */
 export function preloadMotion(): void {}

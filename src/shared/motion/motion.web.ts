@@ -43,7 +43,7 @@ export function useMotion(wanted = true): boolean {
   return loaded;
 }
 
-/** Loads the libraries once the first screen has painted, so the first dialog or toast is not held up. */
+/** Loads the libraries once the next frame has painted, so the screen being drawn is not held up. */
 export function preloadMotion(): void {
   if (runtime) return;
   // the frame after the next one has painted the first screen

@@ -1,10 +1,18 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type LayoutChangeEvent,
+  Animated as PlainAnimated,
+  Easing as PlainEasing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMotion } from '@/shared/motion/motion';
+import { motionLoaded, useMotion } from '@/shared/motion/motion';
 
 import { BackPress } from './back-press';
 import { exitDurationMs, popupLayer, type PopupRoute } from './popup-layer';
@@ -51,6 +59,17 @@ function useRouteAnimation(route: PopupRoute) {
   return animation;
 }
 
+function BarrierTap({ route }: { route: PopupRoute }) {
+  return (
+    <Pressable
+      testID="popup-barrier-tap"
+      accessibilityLabel={route.barrierLabel ?? '关闭'}
+      style={StyleSheet.absoluteFill}
+      onPress={route.dismissible ? () => popupLayer.pop(route.id) : undefined}
+    />
+  );
+}
+
 function Barrier({ route, animation }: { route: PopupRoute; animation: ReturnType<typeof useSharedValue<number>> }) {
   const style = useAnimatedStyle(() => ({ opacity: Curves.ease(animation.value) }));
   return (
@@ -58,12 +77,7 @@ function Barrier({ route, animation }: { route: PopupRoute; animation: ReturnTyp
       testID="popup-barrier"
       style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }, style]}
     >
-      <Pressable
-        testID="popup-barrier-tap"
-        accessibilityLabel={route.barrierLabel ?? '关闭'}
-        style={StyleSheet.absoluteFill}
-        onPress={route.dismissible ? () => popupLayer.pop(route.id) : undefined}
-      />
+      <BarrierTap route={route} />
     </Animated.View>
   );
 }
@@ -79,6 +93,47 @@ function DialogView({ route }: { route: PopupRoute }) {
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centred, style]}>
         {route.child}
       </Animated.View>
+    </>
+  );
+}
+
+/**
+ * `DialogView` on the UI framework's own animation, for a dialog that opens before the animation
+ * library has loaded and needs none (the first start's privacy dialog): the same linear run from 0 to 1 and back,
+ * the same curve on the barrier and the same transition on the dialog, drawn frame by frame.
+ */
+function PlainDialogView({ route }: { route: PopupRoute }) {
+  const [animation] = useState(() => new PlainAnimated.Value(0));
+  const [value, setValue] = useState(0);
+  const { height } = useWindowDimensions();
+  const enterMs = route.enterDurationMs ?? enterDurationMs[route.kind];
+  const exitMs = route.exitDurationMs ?? exitDurationMs[route.kind];
+  useEffect(() => {
+    const id = animation.addListener((frame) => setValue(frame.value));
+    return () => animation.removeListener(id);
+  }, [animation]);
+  useEffect(() => {
+    const run = PlainAnimated.timing(animation, {
+      toValue: route.closing ? 0 : 1,
+      duration: route.closing ? exitMs : enterMs,
+      easing: PlainEasing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [animation, route.closing, enterMs, exitMs]);
+  const transition = route.transition ?? plainFade;
+  return (
+    <>
+      <View
+        testID="popup-barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor, opacity: Curves.ease(value) }]}
+      >
+        <BarrierTap route={route} />
+      </View>
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centred, transition(value, height)]}>
+        {route.child}
+      </View>
     </>
   );
 }
@@ -140,6 +195,8 @@ function SheetView({ route }: { route: PopupRoute }) {
 }
 
 function RouteView({ route }: { route: PopupRoute }) {
+  // a route keeps the view it opened with, so the library arriving never remounts a dialog
+  const [plain] = useState(() => route.showsBeforeMotion === true && !motionLoaded());
   const handle = useMemo<PopupRouteHandle>(
     () => ({
       pop: (value) => popupLayer.pop(route.id, value),
@@ -156,7 +213,13 @@ function RouteView({ route }: { route: PopupRoute }) {
       style={[StyleSheet.absoluteFill, route.covered && styles.covered]}
     >
       <PopupRouteContext.Provider value={handle}>
-        {route.kind === 'sheet' ? <SheetView route={route} /> : <DialogView route={route} />}
+        {route.kind === 'sheet' ? (
+          <SheetView route={route} />
+        ) : plain ? (
+          <PlainDialogView route={route} />
+        ) : (
+          <DialogView route={route} />
+        )}
       </PopupRouteContext.Provider>
     </View>
   );
@@ -179,12 +242,14 @@ export function DialogHost() {
     });
     return () => sub.remove();
   }, [hasOpen]);
-  // the animation library loads with the first dialog (or once the first screen has painted)
-  const motion = useMotion(routes.length > 0);
-  if (routes.length === 0 || !motion) return null;
+  // the animation library loads with the first popup that needs it; until then only the dialogs that
+  // need none show
+  const motion = useMotion(routes.some((r) => !r.showsBeforeMotion));
+  const shown = motion ? routes : routes.filter((r) => r.showsBeforeMotion);
+  if (shown.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {routes.map((route) => (
+      {shown.map((route) => (
         <RouteView key={route.id} route={route} />
       ))}
     </View>

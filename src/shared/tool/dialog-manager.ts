@@ -20,6 +20,8 @@ export class DialogRequest {
   readonly barrierLabel: string | undefined;
   /** The entry animation's length; the dialogs' 250 ms when none. */
   readonly enterDurationMs: number | undefined;
+  /** Its views use no animation library, so it shows (animated the same) before that library has loaded. */
+  readonly showsBeforeMotion: boolean;
 
   constructor(options: {
     child: ReactElement;
@@ -29,6 +31,7 @@ export class DialogRequest {
     transition?: DialogTransition | null;
     barrierLabel?: string;
     enterDurationMs?: number;
+    showsBeforeMotion?: boolean;
   }) {
     this.child = options.child;
     this.dismissible = options.dismissible ?? true;
@@ -37,6 +40,7 @@ export class DialogRequest {
     this.transition = options.transition === undefined ? TransitionType.scaleAndFade : options.transition;
     this.barrierLabel = options.barrierLabel;
     this.enterDurationMs = options.enterDurationMs;
+    this.showsBeforeMotion = options.showsBeforeMotion ?? false;
     Object.freeze(this);
   }
 }
@@ -67,6 +71,7 @@ export class AppNavigatorState {
       transition: request.transition,
       barrierLabel: request.barrierLabel,
       enterDurationMs: request.enterDurationMs,
+      showsBeforeMotion: request.showsBeforeMotion,
     });
   }
 

@@ -27,6 +27,8 @@ export interface PopupRoute {
   readonly exitDurationMs?: number;
   /** A sheet's curve over its linear animation, both ways; the kind's own when none. */
   readonly curve?: (t: number) => number;
+  /** A dialog whose views use no animation library: it shows before that library has loaded. */
+  readonly showsBeforeMotion?: boolean;
 }
 
 export interface PopupOptions {
@@ -40,6 +42,7 @@ export interface PopupOptions {
   enterDurationMs?: number;
   exitDurationMs?: number;
   curve?: (t: number) => number;
+  showsBeforeMotion?: boolean;
 }
 
 /** How long a popped route stays on screen for its exit animation. */
@@ -87,6 +90,7 @@ class PopupLayer {
       enterDurationMs: options.enterDurationMs,
       exitDurationMs: options.exitDurationMs,
       curve: options.curve,
+      showsBeforeMotion: options.kind === 'dialog' && options.showsBeforeMotion === true,
     };
     const result = new Promise<T | undefined>((resolve) => this.results.set(id, resolve as (v: unknown) => void));
     this.set([...this.routes, route]);
@@ -101,7 +105,10 @@ class PopupLayer {
     const resolve = this.results.get(id);
     this.results.delete(id);
     resolve?.(value);
-    setTimeout(() => this.set(this.routes.filter((r) => r.id !== id)), route.exitDurationMs ?? exitDurationMs[route.kind]);
+    setTimeout(
+      () => this.set(this.routes.filter((r) => r.id !== id)),
+      route.exitDurationMs ?? exitDurationMs[route.kind],
+    );
   }
 
   /** The routes that are not being popped, bottom first. */

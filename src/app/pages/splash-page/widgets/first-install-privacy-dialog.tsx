@@ -96,6 +96,8 @@ export const FirstInstallPrivacyDialog = {
         child: <FirstInstallPrivacyPanel />,
         dismissible: false,
         barrierColor: LaunchColors.privacyBarrier,
+        // the first screen: it opens without waiting for the animation library
+        showsBeforeMotion: true,
       }),
     );
     if (result !== true) return false;
