@@ -6,7 +6,7 @@
 // Then the room screen under a game and a flood (bench/room-web.ts), over a build with the
 // performance marks on.
 //
-//   npm run bench:web [-- --runs 5] [-- --app-root <tree>]   (--app-root measures another checkout)
+//   npm run bench:web [-- --runs 5] [-- --app-root <tree>]   (--app-root measures another checkout, both parts)
 //   npm run bench:web -- --part room --flood-ms 60000        (only the room, a one-minute flood)
 //   npm run bench:web -- --part room --room-throttle 1       (the room's game without CPU throttling)
 //   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
@@ -223,11 +223,13 @@ async function main(): Promise<void> {
       servers.push(await serveStatic(appDist, appPort), await serveStatic(blankDist, blankPort));
     }
     if (PARTS.has('room')) {
-      console.log('bench:web: exporting the app with the performance marks');
+      console.log(`bench:web: exporting ${relative(ROOT, APP_ROOT) || 'the app'} with the performance marks`);
       await exportWebBuild(
         roomDist,
         { ...testBuildSettings(httpBaseUrl, wsUrl, officeUrl), EXPO_PUBLIC_PERF_MARKS: 'true' },
         PROFILE ? ['--source-maps', 'external'] : [],
+        undefined,
+        APP_ROOT,
       );
       servers.push(await serveStatic(roomDist, roomPort));
     }

@@ -30,10 +30,11 @@ export function run(
   args: string[],
   env: Record<string, string> = {},
   onStart?: (child: ChildProcess) => void,
+  cwd: string = ROOT,
 ): Promise<void> {
   return new Promise((res, rej) => {
     const child = spawn(cmd, args, {
-      cwd: ROOT,
+      cwd,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
@@ -220,12 +221,16 @@ function exportCacheDir(settings: Record<string, string>): string {
   return dir;
 }
 
-/** Exports the app's web build with the given build settings (and export options) into `dist`. */
+/**
+ * Exports the app's web build with the given build settings (and export options) into `dist`; by
+ * default the app of this checkout, or the one at `projectRoot`.
+ */
 export function exportWebBuild(
   dist: string,
   buildSettings: Record<string, string>,
   extraArgs: readonly string[] = [],
   onStart?: (child: ChildProcess) => void,
+  projectRoot: string = ROOT,
 ): Promise<void> {
   return run(
     process.execPath,
@@ -248,5 +253,6 @@ export function exportWebBuild(
       TMPDIR: exportCacheDir(buildSettings),
     },
     onStart,
+    projectRoot,
   );
 }
