@@ -2,6 +2,7 @@ import { clone, create, type MessageInitShape } from '@bufbuild/protobuf';
 import { createStore } from 'zustand/vanilla';
 
 import { GameStage } from '@/data/model/protobuf/game-stage';
+import { TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameInfo, GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
 import { createGameSeats, type GameSeat } from './game-seats';
@@ -37,15 +38,22 @@ describe('seat slices', () => {
     push(clone(GameInfoSchema, first));
     expect(same([1, 2, 3, 4].map(seat), before)).toBe(true);
 
+    // A microphone change is drawn by the microphone's own view: the tile keeps its slice.
     const muted = clone(GameInfoSchema, first);
     muted.players[4]!.mic = true;
     push(muted);
+    expect(seat(4)).toBe(before[3]);
+
+    const recoloured = clone(GameInfoSchema, muted);
+    recoloured.players[4]!.color = TamselCampColor.Red;
+    push(recoloured);
     expect(seat(4)).not.toBe(before[3]);
-    expect(seat(4).tile.player?.mic).toBe(true);
+    expect(seat(4).tile).toBe(before[3]!.tile);
+    expect(seat(4).plate).toEqual({ role: 4, camp: 1, color: TamselCampColor.Red });
     expect(same([1, 2, 3].map(seat), before.slice(0, 3))).toBe(true);
 
     // A new speaker changes the offer of two seats, and none of the tiles.
-    const next = clone(GameInfoSchema, muted);
+    const next = clone(GameInfoSchema, recoloured);
     next.speaker = 2;
     const tiles = [1, 2, 3, 4].map((id) => seat(id).tile);
     push(next);

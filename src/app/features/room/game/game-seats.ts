@@ -1,11 +1,10 @@
-import { equals } from '@bufbuild/protobuf';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { shallow } from 'zustand/vanilla/shallow';
 
 import { currentUserId } from '@/app/features/account/current-user';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { type GameInfo, type GamePlayer, GamePlayerSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
+import type { GameInfo, GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
 import { GameInfoExtension } from './game-info-extension';
 import { gameStateProvider } from './game-state';
@@ -13,8 +12,11 @@ import { gameStateProvider } from './game-state';
 /** Diamonds a time card costs when no line-up names a price. */
 export const defaultTimeCardCost = 6;
 
+/** What a role plate draws of a player. */
+export type RolePlate = Pick<GamePlayer, 'role' | 'camp' | 'color'>;
+
 /** The plate colour; `watcherInKill`: a watcher sees the camps of grey labels in the kill stages. */
-export function plateColor(player: GamePlayer, watcherInKill: boolean): TamselCampColor {
+export function plateColor(player: RolePlate, watcherInKill: boolean): TamselCampColor {
   if (player.color !== TamselCampColor.Grey || !watcherInKill) return player.color;
   if (player.camp === Camp.Bad) return TamselCampColor.Red;
   if (player.camp === Camp.Good) return TamselCampColor.Blue;
@@ -23,7 +25,7 @@ export function plateColor(player: GamePlayer, watcherInKill: boolean): TamselCa
 
 const isKillStage = (stage: number) => stage === GameStage.killSpeak || stage === GameStage.killMerlin;
 
-export function roleLabelColor(player: GamePlayer, stage: number, iWatch: boolean): TamselCampColor {
+export function roleLabelColor(player: RolePlate, stage: number, iWatch: boolean): TamselCampColor {
   return plateColor(player, isKillStage(stage) && iWatch);
 }
 
@@ -38,8 +40,6 @@ const teamStages: ReadonlySet<number> = new Set([
 
 /** What the game tile itself draws of one user. */
 export interface GameTileSlice {
-  /** The user's entry in the snapshot; the same object while none of its fields change. */
-  readonly player: GamePlayer | undefined;
   readonly captain: boolean;
   readonly fairy: boolean;
   /** The current user is the captain building the line-up: every tile offers a pick. */
@@ -51,6 +51,11 @@ export interface GameTileSlice {
 /** One user's part of the held snapshot, as the seat's views read it. */
 export interface GameSeat {
   readonly tile: GameTileSlice;
+  /**
+   * The role plate of the user's entry in the snapshot, none without one; the same object while
+   * role, camp and colour stay (a microphone or mute change leaves it, and the tile, alone).
+   */
+  readonly plate: RolePlate | undefined;
   /** The user's line-up vote in the team result (true: rejected); none otherwise. */
   readonly teamVote: boolean | undefined;
   /** The user watches a kill stage: grey role plates show their camps. */
@@ -92,13 +97,14 @@ function sharedOf(info: GameInfo, me: number | undefined): Shared {
   };
 }
 
-const samePlayer = (a: GamePlayer | undefined, b: GamePlayer | undefined): boolean =>
-  a === b || (a !== undefined && b !== undefined && equals(GamePlayerSchema, a, b));
+const plateOf = (player: GamePlayer | undefined, last: RolePlate | undefined): RolePlate | undefined => {
+  if (!player) return undefined;
+  const { role, camp, color } = player;
+  return last && last.role === role && last.camp === camp && last.color === color ? last : { role, camp, color };
+};
 
 function tileOf(info: GameInfo, shared: Shared, userId: number, last: GameTileSlice | undefined): GameTileSlice {
-  const found = info.players[userId];
   const next: GameTileSlice = {
-    player: last && samePlayer(last.player, found) ? last.player : found,
     captain: shared.team?.captain === userId,
     fairy: info.fairy === userId,
     teamPick: shared.teamPick,
@@ -113,6 +119,7 @@ function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat |
   const used = team?.timeCardUsed[userId] === true;
   const next: GameSeat = {
     tile,
+    plate: plateOf(info.players[userId], last?.plate),
     teamVote: stage === GameStage.teamResult ? team?.vote[userId] : undefined,
     watcherInKill: shared.watcherInKill,
     teamStage: teamStages.has(stage),

@@ -125,9 +125,15 @@ describe('seat tiles render for the snapshots that change them', () => {
     later.stageOverTime += 15n;
     expect(rendersFor(later)).toEqual([]);
 
-    const recoloured = clone(GameInfoSchema, later);
+    // The speaker's microphone flag is drawn by the microphone view, not by the tile.
+    const mic = clone(GameInfoSchema, later);
+    mic.players[3]!.mic = true;
+    expect(rendersFor(mic)).toEqual([]);
+
+    // A new plate colour redraws that seat's label, not its tile.
+    const recoloured = clone(GameInfoSchema, mic);
     recoloured.players[3]!.color = TamselCampColor.Red;
-    expect(rendersFor(recoloured)).toEqual(['gaming-player:3', 'role-label:3']);
+    expect(rendersFor(recoloured)).toEqual(['role-label:3']);
 
     // A new captain changes the mark of two seats.
     const captain = clone(GameInfoSchema, recoloured);

@@ -13,7 +13,6 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import type { GamePlayer } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { plateColor } from '@/app/features/room/game/game-seats';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
@@ -190,14 +189,16 @@ const plateOf = (color: TamselCampColor): GamePicture => {
 export interface RoleLabelProps {
   seatNumber: number;
   user: UserResume;
-  player: GamePlayer;
 }
 
 /** The seat number and role name under a player's avatar; a tap shows my role or marks another player. */
-export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, player }: RoleLabelProps) {
+export const _RoleLabel = memo(function RoleLabel({ seatNumber, user }: RoleLabelProps) {
   countRender('role-label', seatNumber);
   const catalogue = useRoleCatalogue();
   const watcherInKill = useGameSeat(user.userId, (seat) => seat.watcherInKill);
+  // Read here, not handed down: a plate change (the reveal at the game's end) redraws the label only.
+  const player = useGameSeat(user.userId, (seat) => seat.plate);
+  if (!player) return null;
   const color = plateColor(player, watcherInKill);
   const entry = catalogue?.roleInfo[String(player.role)];
   const onPress = () => {
