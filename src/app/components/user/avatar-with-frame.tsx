@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -11,8 +12,11 @@ export interface AvatarWithFrameProps {
   size: number;
 }
 
-/** The round avatar (the default picture without a URL) with its head frame, size / 0.7 wide, over it. */
-export function AvatarWithFrame({ url, frameUrl, size }: AvatarWithFrameProps) {
+/**
+ * The round avatar (the default picture without a URL) with its head frame, size / 0.7 wide, over it.
+ * Memoised: a seat tile re-renders on many snapshots, its avatar only when a picture changes.
+ */
+export const AvatarWithFrame = memo(function AvatarWithFrame({ url, frameUrl, size }: AvatarWithFrameProps) {
   const frame = size / 0.7;
   return (
     <View testID="avatar-with-frame" style={[styles.box, { width: size, height: size }]}>
@@ -34,7 +38,7 @@ export function AvatarWithFrame({ url, frameUrl, size }: AvatarWithFrameProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },

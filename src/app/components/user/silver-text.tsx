@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { AppFonts } from '@/app/theme';
@@ -15,8 +16,8 @@ export interface SilverTextProps {
   maxLines?: number;
 }
 
-/** The silver title text of the game screens; an empty text shows nothing. */
-export function SilverText({
+/** The silver title text of the game screens; an empty text shows nothing. Its props are plain values: memoised. */
+export const SilverText = memo(function SilverText({
   text,
   fontSize,
   height,
@@ -43,4 +44,4 @@ export function SilverText({
       }}
     />
   );
-}
+});

@@ -66,7 +66,7 @@ afterEach(() => {
   sendGiftProvider.setState({ shown: false });
   sendGiftUserIdProvider.setState({ userId: 0 });
   selectFairyProvider.getState().dispose();
-  (AvatarWithFrame as jest.Mock).mockClear();
+  (AvatarWithFrame as unknown as jest.Mock).mockClear();
 });
 
 describe('the grid', () => {
@@ -137,10 +137,10 @@ describe('the grid', () => {
     grid();
     const renders = () => {
       const counts: Record<string, number> = {};
-      for (const [props] of (AvatarWithFrame as jest.Mock).mock.calls) counts[props.url] = (counts[props.url] ?? 0) + 1;
+      for (const [props] of (AvatarWithFrame as unknown as jest.Mock).mock.calls) counts[props.url] = (counts[props.url] ?? 0) + 1;
       return counts;
     };
-    (AvatarWithFrame as jest.Mock).mockClear();
+    (AvatarWithFrame as unknown as jest.Mock).mockClear();
     // A new snapshot with new message objects: only seat 3's user changed.
     act(() => gameRoomProvider.setState({ room: room(6, { ...seats, 3: { userId: 13, nickname: '新名字' } }) }));
     expect(renders()).toEqual({ 'avatar-13': 1 });

@@ -152,7 +152,8 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
   countRender(gaming ? 'gaming-player' : 'room-player', seatNumber);
   const userId = user.userId;
   const isOwner = useStore(gameRoomProvider, (s) => s.room?.owner === userId);
-  const { player, captain: isCaptain, teamPick, fairyPick, fairy: isFairy } = useGameSeat(userId, tileSlice);
+  const { captain: isCaptain, teamPick, fairyPick, fairy: isFairy } = useGameSeat(userId, tileSlice);
+  const hasPlate = useGameSeat(userId, (seat) => seat.plate !== undefined);
   const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
   const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
   const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
@@ -204,9 +205,9 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
               style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft]}
             />
           ) : null}
-          {gaming && player ? (
+          {gaming && hasPlate ? (
             <View style={styles.roleLabel}>
-              <_RoleLabel seatNumber={seatNumber} user={user} player={player} />
+              <_RoleLabel seatNumber={seatNumber} user={user} />
             </View>
           ) : null}
           {gaming ? (
@@ -218,13 +219,10 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
             <Image testID={`captain-${seatNumber}`} source={GameImages.caption} style={styles.captain} />
           ) : null}
         </View>
-        {gaming ? (
-          <View style={styles.gameNickname}>
-            <_SeatNickname user={user} />
-          </View>
-        ) : (
+        {/* One place in both looks, so the nickname (and its VIP query) stays mounted across game start and end. */}
+        <View style={gaming ? styles.gameNickname : undefined}>
           <_SeatNickname user={user} />
-        )}
+        </View>
       </View>
       {gaming ? null : mine ? (
         <View style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight]} testID={`my-seat-${seatNumber}`}>

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -192,6 +192,11 @@ export function sectionPropsOf(
   };
 }
 
+// The gift panel and the report sheet do not depend on what the card shows: a game's start or end
+// re-renders the card, not them.
+const _GiftBag = memo(GiftBagSection);
+const _Report = memo(ReportPanel);
+
 /** The profile card with its gift panel, over the room page. */
 export function SendGift() {
   const shown = useStore(sendGiftProvider, (s) => s.shown);
@@ -235,10 +240,10 @@ export function SendGift() {
       </View>
       <AnimatedSlidePanel visible={shown} style={[styles.panelSlot, { height: panelHeight }]}>
         <View style={[styles.panel, { height: panelHeight, paddingBottom: giftPanelBottomInset(insets.bottom) }]}>
-          <GiftBagSection />
+          <_GiftBag />
         </View>
       </AnimatedSlidePanel>
-      <ReportPanel userId={userId} />
+      <_Report userId={userId} />
       {shown ? (
         <>
           <_ProfileCardEdgeSwipe side="left" onSwipe={hide} />
