@@ -135,10 +135,10 @@ describe('seat tiles render for the snapshots that change them', () => {
     recoloured.players[3]!.color = TamselCampColor.Red;
     expect(rendersFor(recoloured)).toEqual(['role-label:3']);
 
-    // A new captain changes the mark of two seats.
+    // A new captain changes the mark of two seats, not their tiles.
     const captain = clone(GameInfoSchema, recoloured);
     captain.taskInfo[0]!.team[0]!.captain = 9;
-    expect(rendersFor(captain)).toEqual(['gaming-player:4', 'gaming-player:9']);
+    expect(rendersFor(captain)).toEqual(['captain-mark:4', 'captain-mark:9']);
 
     // A new speaker redraws only the time cards of the seats that gain or lose the offer.
     const speaker = clone(GameInfoSchema, captain);

@@ -13,7 +13,6 @@ import { GameInfoExtension } from '@/app/features/room/game/game-info-extension'
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { type UserResume, UserResumeSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
-import type { GameSeat } from '@/app/features/room/game/game-seats';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 import { RoomColors } from '@/app/theme';
 
@@ -137,6 +136,61 @@ function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () 
   );
 }
 
+/** The pick circles of a game tile: the line-up, Merlin and the fairy's check, each when it is offered. */
+const _Picks = memo(function Picks({
+  userId,
+  seatNumber,
+  isLeft,
+}: {
+  userId: number;
+  seatNumber: number;
+  isLeft: boolean;
+}) {
+  countRender('picks', seatNumber);
+  const teamPick = useGameSeat(userId, (seat) => seat.tile.teamPick);
+  const fairyPick = useGameSeat(userId, (seat) => seat.tile.fairyPick);
+  const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
+  const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
+  const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
+  const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === userId);
+  const tap = () => onSeatTap(userId);
+  return (
+    <View style={[styles.picks, isLeft ? styles.innerRight : styles.innerLeft]}>
+      {teamPick ? <PickCircle chosen={teamPicked} onPress={tap} testID={`team-pick-${seatNumber}`} /> : null}
+      {merlinPicking ? <PickCircle chosen={merlinPicked} onPress={tap} testID={`merlin-pick-${seatNumber}`} /> : null}
+      {fairyPick ? <PickCircle chosen={fairyPicked} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
+    </View>
+  );
+});
+
+/** The captain's mark on a game tile. */
+const _CaptainMark = memo(function CaptainMark({ userId, seatNumber }: { userId: number; seatNumber: number }) {
+  countRender('captain-mark', seatNumber);
+  const captain = useGameSeat(userId, (seat) => seat.tile.captain);
+  return captain ? <Image testID={`captain-${seatNumber}`} source={GameImages.caption} style={styles.captain} /> : null;
+});
+
+/** The fairy's mark on a game tile. */
+const _FairyMark = memo(function FairyMark({
+  userId,
+  seatNumber,
+  isLeft,
+}: {
+  userId: number;
+  seatNumber: number;
+  isLeft: boolean;
+}) {
+  countRender('fairy-mark', seatNumber);
+  const fairy = useGameSeat(userId, (seat) => seat.tile.fairy);
+  return fairy ? (
+    <Image
+      testID={`fairy-${seatNumber}`}
+      source={GameImages.fairyLabel}
+      style={[styles.fairy, isLeft ? styles.innerRight : styles.innerLeft]}
+    />
+  ) : null;
+});
+
 interface SeatTileProps extends TileProps {
   gaming: boolean;
 }
@@ -152,12 +206,9 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
   countRender(gaming ? 'gaming-player' : 'room-player', seatNumber);
   const userId = user.userId;
   const isOwner = useStore(gameRoomProvider, (s) => s.room?.owner === userId);
-  const { captain: isCaptain, teamPick, fairyPick, fairy: isFairy } = useGameSeat(userId, tileSlice);
+  // The marks and picks of a game read their own parts of the seat's slice: a snapshot that moves
+  // the captain or offers picks redraws them, not the tile.
   const hasPlate = useGameSeat(userId, (seat) => seat.plate !== undefined);
-  const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
-  const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
-  const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
-  const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === userId);
   const mine = userId === currentUserId();
   const tap = () => (gaming ? onSeatTap(userId) : openProfileCard(userId));
   const mark = gaming
@@ -167,7 +218,6 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
       : user.ready
         ? 'assets/images/game/player_ready.png'
         : undefined;
-  const inner = isLeft ? styles.innerRight : styles.innerLeft;
   const align = isLeft ? styles.alignLeft : styles.alignRight;
   return (
     <View
@@ -215,9 +265,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
               <_TeamVoteInfo user={user} />
             </View>
           ) : null}
-          {gaming && isCaptain ? (
-            <Image testID={`captain-${seatNumber}`} source={GameImages.caption} style={styles.captain} />
-          ) : null}
+          {gaming ? <_CaptainMark userId={userId} seatNumber={seatNumber} /> : null}
         </View>
         {/* One place in both looks, so the nickname (and its VIP query) stays mounted across game start and end. */}
         <View style={gaming ? styles.gameNickname : undefined}>
@@ -238,18 +286,8 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
           <SeatMarkBadge isLeft={isLeft} userId={userId} />
         </View>
       ) : null}
-      {gaming ? (
-        <View style={[styles.picks, inner]}>
-          {teamPick ? <PickCircle chosen={teamPicked} onPress={tap} testID={`team-pick-${seatNumber}`} /> : null}
-          {merlinPicking ? (
-            <PickCircle chosen={merlinPicked} onPress={tap} testID={`merlin-pick-${seatNumber}`} />
-          ) : null}
-          {fairyPick ? <PickCircle chosen={fairyPicked} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
-        </View>
-      ) : null}
-      {gaming && isFairy ? (
-        <Image testID={`fairy-${seatNumber}`} source={GameImages.fairyLabel} style={[styles.fairy, inner]} />
-      ) : null}
+      {gaming ? <_Picks userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null}
+      {gaming ? <_FairyMark userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null}
       {gaming ? (
         <View style={[styles.timeCard, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="box-none">
           <_BuyTimeCard isLeft={isLeft} userId={userId} />
@@ -258,8 +296,6 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
     </View>
   );
 });
-
-const tileSlice = (seat: GameSeat) => seat.tile;
 
 export interface SeatProps {
   seatNumber: number;
