@@ -129,7 +129,7 @@ export interface HeaderProps {
 export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
   return (
     <View style={styles.header} testID="stage-header">
-      <ScaleDown height={22 * 1.3} testID="stage-title">
+      <ScaleDown height={22 * 1.3} testID="stage-title" measureKey={`stage-title:${title}`}>
         <SilverText text={title} fontSize={22} height={1.3} letterSpacing={0.2} glow maxLines={1} />
       </ScaleDown>
       <View style={[styles.divider, gradientBackground(StageColors.headerDivider)]} />
@@ -141,7 +141,14 @@ export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
         />
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         {subtitle ? (
-          <ScaleDown height={16} align="left" hug style={styles.subtitle} testID="stage-subtitle">
+          <ScaleDown
+            height={16}
+            align="left"
+            hug
+            style={styles.subtitle}
+            testID="stage-subtitle"
+            measureKey={`stage-subtitle:${subtitle}`}
+          >
             <SilverText text={subtitle} fontSize={12} height={1.3} letterSpacing={0.2} glow maxLines={1} />
           </ScaleDown>
         ) : null}
