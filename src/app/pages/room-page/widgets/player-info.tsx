@@ -153,6 +153,7 @@ const _Picks = memo(function Picks({
   const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
   const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
   const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === userId);
+  if (!teamPick && !merlinPicking && !fairyPick) return null;
   const tap = () => onSeatTap(userId);
   return (
     <View style={[styles.picks, isLeft ? styles.innerRight : styles.innerLeft]}>
