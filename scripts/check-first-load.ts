@@ -34,7 +34,9 @@ const ENTRY = join(ROOT, 'index.ts');
  * and asset libraries (at the first picture step or asset read), and the slider (before the room's
  * audio settings or the audio test page show: components/common/app-slider.web.tsx), and the device
  * library with the user-agent parser it brings on web (when the start-up phase after consent fills
- * in the device description and starts crash reporting). The date library is not in the app's
+ * in the device description and starts crash reporting), and the JSON model library (with the
+ * model readers, data/model/schemas: beside the HTTP library at the first request, preloaded once
+ * the user has agreed to the privacy terms). The date library is not in the app's
  * bundles at all: its patterns are written by shared/utils/date-format.ts. The protocol library is a
  * chunk of its own that the app's imports reach through stand-ins (data/model/protobuf/runtime): it
  * loads with the first HTTP request, the socket's first frames, the first lazy page, or after consent.
@@ -60,6 +62,7 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'expo-device',
   'date-fns',
   '@bufbuild/protobuf',
+  'zod',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

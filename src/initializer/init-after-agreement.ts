@@ -5,6 +5,7 @@ import { RoomList } from '@/app/features/home/room-list';
 import { FriendsRoomList } from '@/app/features/home/friends-room-list';
 import type { AppDatabase } from '@/data/db/app-database';
 import { appDatabase } from '@/data/db/database-holder';
+import { loadModelReaders } from '@/data/model/schemas/model-readers';
 import type { Env } from '@/environment';
 import { Global } from '@/global/global';
 import { AppLifeCircleService, type AppLifecycleActions } from '@/service/app-life-circle/app-life-circle-service';
@@ -98,7 +99,7 @@ export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   // their code; the privacy dialog before consent animates without the animation library
   preloadAfterConsent: () => {
     preloadMotion();
-    void Promise.allSettled([import('axios'), appDatabase(), loadProtobuf()]);
+    void Promise.allSettled([import('axios'), loadModelReaders(), appDatabase(), loadProtobuf()]);
   },
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,

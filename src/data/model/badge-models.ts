@@ -1,83 +1,35 @@
-/** Badge wall, badge groups, badges with progress, and the worn-badge display record. */
+/**
+ * Badge wall, badge groups, badges with progress, and the worn-badge display record.
+ * Readers: schemas/badge-schemas.ts.
+ */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
 import { formatDate } from '@/shared/utils/date-format';
-import { z } from 'zod';
 
-import { checked, frozen, jFlag, jInt, jText, list, type ModelOf, opt, reader } from './json-reader';
-
-// ---------- BadgeDisplay ----------
-
-const badgeDisplaySchema = z
-  .object({
-    badgeId: opt(jText),
-    name: opt(jText),
-    pic: opt(jText),
-    rarity: opt(jText),
-    groupId: opt(jText),
-    tier: opt(jInt),
-  })
-  .transform((o) =>
-    frozen({ badgeId: o.badgeId, name: o.name, pic: o.pic, rarity: o.rarity, groupId: o.groupId, tier: o.tier }),
-  );
+import { frozen, type ModelOf } from './json-reader';
+import type {
+  badgeDisplaySchema,
+  badgeInfoSchema,
+  badgeWallDataSchema,
+  badgeGroupSchema,
+} from './schemas/badge-schemas';
+import { lazyReader } from './schemas/lazy-reader';
 
 /** The badge a user wears (JSON form). */
 export type BadgeDisplay = ModelOf<typeof badgeDisplaySchema>;
 
 export const BadgeDisplay = {
-  schema: badgeDisplaySchema,
-  fromJson: reader('BadgeDisplay', badgeDisplaySchema),
+  fromJson: lazyReader('readBadgeDisplay'),
   /** A badge is worn when its id is set and not empty. */
   isEquipped(display: BadgeDisplay): boolean {
     return !!display.badgeId;
   },
 };
 
-// ---------- BadgeInfo ----------
-
-const badgeInfoSchema = z
-  .object({
-    id: checked(jInt),
-    badgeId: opt(jText),
-    name: opt(jText),
-    desc: opt(jText),
-    pic: opt(jText),
-    typeId: checked(jInt),
-    typeName: checked(jText),
-    inuse: opt(jFlag),
-    unlockedAt: opt(jInt),
-    unlockDesc: opt(jText),
-    groupId: opt(jText),
-    tier: opt(jInt),
-    maxTier: checked(jInt),
-    rarity: opt(jText),
-    progress: opt(jInt),
-    target: opt(jInt),
-    unlocked: opt(jFlag),
-  })
-  .transform((o) =>
-    frozen({
-      badgeId: o.badgeId,
-      name: o.name,
-      desc: o.desc,
-      pic: o.pic,
-      inuse: o.inuse,
-      unlockedAt: o.unlockedAt,
-      unlockDesc: o.unlockDesc,
-      groupId: o.groupId,
-      tier: o.tier,
-      rarity: o.rarity,
-      progress: o.progress,
-      target: o.target,
-      unlocked: o.unlocked,
-    }),
-  );
-
 /** One badge with its unlock progress. */
 export type BadgeInfo = ModelOf<typeof badgeInfoSchema>;
 
 export const BadgeInfo = {
-  schema: badgeInfoSchema,
-  fromJson: reader('BadgeInfo', badgeInfoSchema),
+  fromJson: lazyReader('readBadgeInfo'),
   /** "2024-03-05解锁" for an unlock time above 0 (local calendar date); otherwise none. */
   unlockDateText(badge: BadgeInfo): string | undefined {
     const at = badge.unlockedAt;
@@ -86,53 +38,22 @@ export const BadgeInfo = {
   },
 };
 
-// ---------- BadgeWallData ----------
-
-const badgeWallDataSchema = z
-  .object({
-    badgelist: opt(list(badgeInfoSchema)),
-    progesslist: opt(list(badgeInfoSchema)),
-    equipped: opt(badgeDisplaySchema),
-    unlockedCount: opt(jInt),
-    totalCount: checked(jInt),
-  })
-  .transform((o) =>
-    frozen({
-      badgelist: o.badgelist,
-      progesslist: o.progesslist,
-      equipped: o.equipped,
-      unlockedCount: o.unlockedCount,
-    }),
-  );
-
 /** A user's badge wall. */
 export type BadgeWallData = ModelOf<typeof badgeWallDataSchema>;
 
 export const BadgeWallData = {
-  schema: badgeWallDataSchema,
-  fromJson: reader('BadgeWallData', badgeWallDataSchema),
+  fromJson: lazyReader('readBadgeWallData'),
   /** The unlocked badges, then those in progress. */
   allBadges(wall: BadgeWallData): BadgeInfo[] {
     return [...(wall.badgelist ?? []), ...(wall.progesslist ?? [])];
   },
 };
 
-// ---------- BadgeGroup ----------
-
-const badgeGroupSchema = z
-  .object({
-    groupId: opt(jText),
-    progress: checked(jInt),
-    tiers: opt(list(badgeInfoSchema)),
-  })
-  .transform((o) => frozen({ groupId: o.groupId, tiers: o.tiers }));
-
 /** One badge group: the tiers of a badge series. */
 export type BadgeGroup = ModelOf<typeof badgeGroupSchema>;
 
 export const BadgeGroup = {
-  schema: badgeGroupSchema,
-  fromJson: reader('BadgeGroup', badgeGroupSchema),
+  fromJson: lazyReader('readBadgeGroup'),
   /** The tiers by ascending tier; an unset tier counts as 0. */
   sortedTiers(group: BadgeGroup): BadgeInfo[] {
     return [...(group.tiers ?? [])].sort((a, b) => (a.tier ?? 0) - (b.tier ?? 0));

@@ -1,63 +1,37 @@
-/** Private chat replies: conversations, history messages, message elements and their users. */
+/**
+ * Private chat replies: conversations, history messages, message elements and their users.
+ * Readers: schemas/chat-history-schemas.ts.
+ */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
-import { z } from 'zod';
-
 import { parseUri } from '@/shared/utils/uri';
-
 import { AccountInfo, SkinInfo, UserVipInfo } from './account-models';
-import { BadgeDisplay } from './badge-models';
-import {
-  frozen,
-  isJsonObject,
-  jFlag,
-  jInt,
-  jText,
-  list,
-  mapToJson,
-  type ModelOf,
-  opt,
-  orderedMap,
-  reader,
-} from './json-reader';
-
-// ---------- elements ----------
-
-const textModelSchema = z.object({ text: opt(jText) }).transform((o) => frozen({ text: o.text }));
+import { frozen, mapToJson, type ModelOf } from './json-reader';
+import type {
+  MessageItemRecord,
+  textModelSchema,
+  itemModelSchema,
+  routeModelSchema,
+  elementSchema,
+  chatHistoryUserSchema,
+  conversationItemSchema,
+  conversationListSchema,
+  historyByPeerSchema,
+} from './schemas/chat-history-schemas';
+import { lazyReader } from './schemas/lazy-reader';
+import { modelReaders } from './schemas/model-readers';
 
 export type ChatMessageTextModel = ModelOf<typeof textModelSchema>;
 
 export const ChatMessageTextModel = {
-  schema: textModelSchema,
-  fromJson: reader('ChatMessageTextModel', textModelSchema),
+  fromJson: lazyReader('readChatMessageTextModel'),
   toJson: (m: ChatMessageTextModel) => ({ text: m.text ?? null }),
 };
-
-const itemModelSchema = z
-  .object({
-    user_item_id: opt(jInt),
-    item_pic: opt(jText),
-    item_name: opt(jText),
-    item_type_name: opt(jText),
-    caption: opt(jText),
-    expire_time: opt(jInt),
-  })
-  .transform((o) =>
-    frozen({
-      userItemId: o.user_item_id,
-      itemPic: o.item_pic,
-      itemName: o.item_name,
-      itemTypeName: o.item_type_name,
-      caption: o.caption,
-      expireTime: o.expire_time,
-    }),
-  );
 
 /** A gift of an owned item; `expireTime` in Unix milliseconds, absent or 0 or less never expires. */
 export type ChatMessageItemModel = ModelOf<typeof itemModelSchema>;
 
 export const ChatMessageItemModel = {
-  schema: itemModelSchema,
-  fromJson: reader('ChatMessageItemModel', itemModelSchema),
+  fromJson: lazyReader('readChatMessageItemModel'),
   toJson: (m: ChatMessageItemModel) => ({
     user_item_id: m.userItemId ?? null,
     item_pic: m.itemPic ?? null,
@@ -68,16 +42,11 @@ export const ChatMessageItemModel = {
   }),
 };
 
-const routeModelSchema = z
-  .object({ title: opt(jText), description: opt(jText), image: opt(jText), route: opt(jText) })
-  .transform((o) => frozen({ title: o.title, description: o.description, image: o.image, route: o.route }));
-
 /** A card that opens an in-app link. */
 export type ChatMessageRouteModel = ModelOf<typeof routeModelSchema>;
 
 export const ChatMessageRouteModel = {
-  schema: routeModelSchema,
-  fromJson: reader('ChatMessageRouteModel', routeModelSchema),
+  fromJson: lazyReader('readChatMessageRouteModel'),
   toJson: (m: ChatMessageRouteModel) => ({
     title: m.title ?? null,
     description: m.description ?? null,
@@ -91,25 +60,11 @@ export const ChatMessageRouteModel = {
   },
 };
 
-const elementSchema = z
-  .object({ text: opt(textModelSchema), item: opt(itemModelSchema), route: opt(routeModelSchema) })
-  .transform((o) => frozen({ text: o.text, item: o.item, route: o.route }));
-
 /** One element of a message; in practice exactly one field is present. */
 export type ChatMessageElementModel = ModelOf<typeof elementSchema>;
 
-function unwrapElement(entry: Record<string, unknown>): ChatMessageElementModel | undefined {
-  const inner = entry.Element;
-  if (!isJsonObject(inner)) return undefined;
-  if (isJsonObject(inner.Item)) return frozen({ item: ChatMessageItemModel.fromJson(inner.Item) });
-  if (isJsonObject(inner.Text)) return frozen({ text: ChatMessageTextModel.fromJson(inner.Text) });
-  if (isJsonObject(inner.Route)) return frozen({ route: ChatMessageRouteModel.fromJson(inner.Route) });
-  return undefined;
-}
-
 export const ChatMessageElementModel = {
-  schema: elementSchema,
-  fromJson: reader('ChatMessageElementModel', elementSchema),
+  fromJson: lazyReader('readChatMessageElementModel'),
   toJson: (m: ChatMessageElementModel) => ({
     text: m.text ? ChatMessageTextModel.toJson(m.text) : null,
     item: m.item ? ChatMessageItemModel.toJson(m.item) : null,
@@ -120,63 +75,12 @@ export const ChatMessageElementModel = {
    * Unrecognised entries are skipped; text that is not JSON, or one malformed element, gives none.
    */
   parseElementJsons(text: string | null | undefined): ChatMessageElementModel[] {
-    if (!text) return [];
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (!Array.isArray(decoded)) return [];
-      const out: ChatMessageElementModel[] = [];
-      for (const entry of decoded) {
-        if (!isJsonObject(entry)) continue;
-        const element = unwrapElement(entry);
-        if (element) out.push(element);
-      }
-      return out;
-    } catch {
-      return [];
-    }
+    return modelReaders().parseElementJsons(text);
   },
 };
 
-// ---------- MessageItem ----------
-
-const messageItemReadSchema = z
-  .object({
-    content: opt(jText),
-    from_userId: opt(jInt),
-    message_id: opt(jText),
-    readover: opt(jFlag),
-    timestamp: opt(jInt),
-    to_userId: opt(jInt),
-    elementJsons: opt(jText),
-    elements: opt(list(elementSchema)),
-  })
-  .transform((o) => {
-    const message: MessageItem = {
-      content: o.content,
-      fromUserId: o.from_userId,
-      messageId: o.message_id,
-      readover: o.readover,
-      timestamp: o.timestamp,
-      toUserId: o.to_userId,
-      elementJsons: o.elementJsons,
-      elements: o.elements,
-    };
-    if (message.elements?.length || !message.elementJsons) return message;
-    const parsed = ChatMessageElementModel.parseElementJsons(message.elementJsons);
-    return parsed.length > 0 ? { ...message, elements: parsed } : message;
-  });
-
 /** One private chat message (times in Unix milliseconds). Only `readover` is changed in place. */
-export interface MessageItem {
-  readonly content?: string;
-  readonly fromUserId?: number;
-  readonly messageId?: string;
-  readover?: boolean;
-  readonly timestamp?: number;
-  readonly toUserId?: number;
-  readonly elementJsons?: string;
-  readonly elements?: readonly ChatMessageElementModel[];
-}
+export type MessageItem = MessageItemRecord;
 
 function messageToJson(m: MessageItem): Record<string, unknown> {
   return {
@@ -192,8 +96,7 @@ function messageToJson(m: MessageItem): Record<string, unknown> {
 }
 
 export const MessageItem = {
-  schema: messageItemReadSchema,
-  fromJson: reader('MessageItem', messageItemReadSchema),
+  fromJson: lazyReader('readMessageItem'),
   copyWith(message: MessageItem, changes: Partial<MessageItem>): MessageItem {
     return { ...message, ...changes };
   },
@@ -209,30 +112,6 @@ export const MessageItem = {
   },
 };
 
-// ---------- users and replies ----------
-
-const chatHistoryUserSchema = z
-  .object({
-    userId: opt(jInt),
-    nickname: opt(jText),
-    headIcon: opt(jText),
-    isIdcardVerified: opt(jFlag),
-    skinInfo: opt(SkinInfo.schema),
-    vipInfo: opt(UserVipInfo.schema),
-    badgeInfo: opt(BadgeDisplay.schema),
-  })
-  .transform((o) =>
-    frozen({
-      userId: o.userId,
-      nickname: o.nickname,
-      headIcon: o.headIcon,
-      isIdcardVerified: o.isIdcardVerified,
-      skinInfo: o.skinInfo,
-      vipInfo: o.vipInfo,
-      badgeInfo: o.badgeInfo,
-    }),
-  );
-
 /** A user entry of the chat replies. */
 export type ChatHistoryUser = ModelOf<typeof chatHistoryUserSchema>;
 
@@ -245,8 +124,7 @@ function slotToJson(slot: SkinSlot | undefined): unknown {
 }
 
 export const ChatHistoryUser = {
-  schema: chatHistoryUserSchema,
-  fromJson: reader('ChatHistoryUser', chatHistoryUserSchema),
+  fromJson: lazyReader('readChatHistoryUser'),
   toJson: (u: ChatHistoryUser): Record<string, unknown> => ({
     userId: u.userId ?? null,
     nickname: u.nickname ?? null,
@@ -274,28 +152,11 @@ export const ChatHistoryUser = {
   }),
 };
 
-const conversationItemSchema = z
-  .object({
-    peer_user_id: opt(jInt),
-    last_message_preview: opt(jText),
-    last_message_timestamp: opt(jInt),
-    unread_count: opt(jInt),
-  })
-  .transform((o) =>
-    frozen({
-      peerUserId: o.peer_user_id,
-      lastMessagePreview: o.last_message_preview,
-      lastMessageTimestamp: o.last_message_timestamp,
-      unreadCount: o.unread_count,
-    }),
-  );
-
 /** One row of the conversation list reply; the time in Unix milliseconds. */
 export type PrivateConversationItem = ModelOf<typeof conversationItemSchema>;
 
 export const PrivateConversationItem = {
-  schema: conversationItemSchema,
-  fromJson: reader('PrivateConversationItem', conversationItemSchema),
+  fromJson: lazyReader('readPrivateConversationItem'),
   toJson: (c: PrivateConversationItem) => ({
     peer_user_id: c.peerUserId ?? null,
     last_message_preview: c.lastMessagePreview ?? null,
@@ -304,37 +165,24 @@ export const PrivateConversationItem = {
   }),
 };
 
-/** Users of a chat reply, by user id text, in arrival order. */
-const usersSchema = opt(orderedMap(chatHistoryUserSchema));
-
 function usersToJson(users: ReadonlyMap<string, ChatHistoryUser> | undefined): unknown {
   return users ? mapToJson(users, ChatHistoryUser.toJson) : null;
 }
 
-const conversationListSchema = z
-  .object({ conversations: opt(list(conversationItemSchema)), users: usersSchema })
-  .transform((o) => frozen({ conversations: o.conversations, users: o.users }));
-
 export type PrivateConversationListResponse = ModelOf<typeof conversationListSchema>;
 
 export const PrivateConversationListResponse = {
-  schema: conversationListSchema,
-  fromJson: reader('PrivateConversationListResponse', conversationListSchema),
+  fromJson: lazyReader('readPrivateConversationListResponse'),
   toJson: (r: PrivateConversationListResponse) => ({
     conversations: r.conversations ? r.conversations.map(PrivateConversationItem.toJson) : null,
     users: usersToJson(r.users),
   }),
 };
 
-const historyByPeerSchema = z
-  .object({ msgs: opt(list(messageItemReadSchema)), users: usersSchema })
-  .transform((o) => frozen({ msgs: o.msgs, users: o.users }));
-
 export type PrivateChatHistoryByPeerResponse = ModelOf<typeof historyByPeerSchema>;
 
 export const PrivateChatHistoryByPeerResponse = {
-  schema: historyByPeerSchema,
-  fromJson: reader('PrivateChatHistoryByPeerResponse', historyByPeerSchema),
+  fromJson: lazyReader('readPrivateChatHistoryByPeerResponse'),
   toJson: (r: PrivateChatHistoryByPeerResponse) => ({
     msgs: r.msgs ? r.msgs.map(messageToJson) : null,
     users: usersToJson(r.users),

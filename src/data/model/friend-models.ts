@@ -1,19 +1,14 @@
-/** Friend and block list rows, and how a friend's name is shown everywhere. */
+/** Friend and block list rows, and how a friend's name is shown everywhere. Readers: schemas/friend-schemas.ts. */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
-import { z } from 'zod';
-
-import { frozen, jInt, jText, type ModelOf, opt, reader } from './json-reader';
-
-const friendListItemSchema = z
-  .object({ userId: opt(jInt), nickname: opt(jText), headIcon: opt(jText), remark: opt(jText) })
-  .transform((o) => frozen({ userId: o.userId, nickname: o.nickname, headIcon: o.headIcon, remark: o.remark }));
+import { frozen, type ModelOf } from './json-reader';
+import type { friendListItemSchema } from './schemas/friend-schemas';
+import { lazyReader } from './schemas/lazy-reader';
 
 /** One row of the friend list or the block list. */
 export type FriendListItem = ModelOf<typeof friendListItemSchema>;
 
 export const FriendListItem = {
-  schema: friendListItemSchema,
-  fromJson: reader('FriendListItem', friendListItemSchema),
+  fromJson: lazyReader('readFriendListItem'),
   create(fields: FriendListItem): FriendListItem {
     return frozen({
       userId: fields.userId,

@@ -1,42 +1,23 @@
-/** The gift catalogue: groups of gifts that can be sent. */
+/** The gift catalogue: groups of gifts that can be sent. Readers: schemas/gift-list-schemas.ts. */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
-import { z } from 'zod';
-
-import { checked, frozen, jInt, jText, listOrEmpty, type ModelOf, opt, reader } from './json-reader';
-
-const giftItemSchema = z
-  .object({
-    diamonds: opt(jInt),
-    golden: opt(jInt),
-    giftId: opt(jText),
-    giftImage: opt(jText),
-    giftName: opt(jText),
-  })
-  .transform((o) =>
-    frozen({ diamonds: o.diamonds, golden: o.golden, giftId: o.giftId, giftImage: o.giftImage, giftName: o.giftName }),
-  );
+import type { ModelOf } from './json-reader';
+import type { giftItemSchema, giftGroupSchema, giftListSchema } from './schemas/gift-list-schemas';
+import { lazyReader } from './schemas/lazy-reader';
 
 /** A gift of the catalogue; one with every field unset stands for no chosen gift. */
 export type GiftItem = ModelOf<typeof giftItemSchema>;
-export const GiftItem = { schema: giftItemSchema, fromJson: reader('GiftItem', giftItemSchema) };
-
-const giftGroupSchema = z
-  .object({ name: checked(jText), gifts: listOrEmpty(giftItemSchema), type: opt(jInt) })
-  .transform((o) => frozen({ type: o.type, gifts: o.gifts }));
+export const GiftItem = { fromJson: lazyReader('readGiftItem') };
 
 /** A group of the catalogue: `type` unset or 0 for interaction gifts, else gift-panel gifts. */
 export type GiftGroup = ModelOf<typeof giftGroupSchema>;
-export const GiftGroup = { schema: giftGroupSchema, fromJson: reader('GiftGroup', giftGroupSchema) };
+export const GiftGroup = { fromJson: lazyReader('readGiftGroup') };
 
 const isInteraction = (group: GiftGroup) => group.type == null || group.type === 0;
-
-const giftListSchema = z.object({ list: listOrEmpty(giftGroupSchema) }).transform((o) => frozen({ list: o.list }));
 
 export type GiftList = ModelOf<typeof giftListSchema>;
 
 export const GiftList = {
-  schema: giftListSchema,
-  fromJson: reader('GiftList', giftListSchema),
+  fromJson: lazyReader('readGiftList'),
   interaction(gifts: GiftList): GiftGroup[] {
     return gifts.list.filter(isInteraction);
   },

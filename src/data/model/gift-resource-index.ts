@@ -1,12 +1,15 @@
-/** The gift-effect manifest ("index.json"): gifts and the zip packages of their animations. */
+/**
+ * The gift-effect manifest ("index.json"): gifts and the zip packages of their animations.
+ * Readers: schemas/gift-resource-index-schemas.ts.
+ */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
-import { z } from 'zod';
-
-import { def, frozen, jInt, jText, listOrEmpty, type ModelOf, opt, reader } from './json-reader';
-
-const resourceGiftItemSchema = z
-  .object({ name: opt(jText), zip_path: def(jText, ''), zip_size: def(jInt, 0), zip_sha256: def(jText, '') })
-  .transform((o) => frozen({ name: o.name, zipPath: o.zip_path, zipSize: o.zip_size, zipSha256: o.zip_sha256 }));
+import { frozen, type ModelOf } from './json-reader';
+import type {
+  resourceGiftItemSchema,
+  resourceGiftSchema,
+  resourceIndexSchema,
+} from './schemas/gift-resource-index-schemas';
+import { lazyReader } from './schemas/lazy-reader';
 
 /**
  * One zip package. `zipSha256` is 64 lower-case hexadecimal digits, compared exactly with the
@@ -22,8 +25,7 @@ function textHash(text: string): number {
 }
 
 export const ResourceGiftItem = {
-  schema: resourceGiftItemSchema,
-  fromJson: reader('ResourceGiftItem', resourceGiftItemSchema),
+  fromJson: lazyReader('readResourceGiftItem'),
   toJson: (item: ResourceGiftItem) => ({
     name: item.name ?? null,
     zip_path: item.zipPath,
@@ -39,21 +41,11 @@ export const ResourceGiftItem = {
   },
 };
 
-const resourceGiftSchema = z
-  .object({
-    effect: def(jText, ''),
-    category: def(jText, ''),
-    type: def(jText, ''),
-    items: listOrEmpty(resourceGiftItemSchema),
-  })
-  .transform((o) => frozen({ effect: o.effect, category: o.category, type: o.type, items: o.items }));
-
 /** One gift effect; `type` "staged" plays in two stages. */
 export type ResourceGift = ModelOf<typeof resourceGiftSchema>;
 
 export const ResourceGift = {
-  schema: resourceGiftSchema,
-  fromJson: reader('ResourceGift', resourceGiftSchema),
+  fromJson: lazyReader('readResourceGift'),
   toJson: (gift: ResourceGift) => ({
     effect: gift.effect,
     category: gift.category,
@@ -62,31 +54,10 @@ export const ResourceGift = {
   }),
 };
 
-const resourceIndexSchema = z
-  .object({
-    schema_version: def(jText, ''),
-    generated_at: def(jText, ''),
-    base_dir: def(jText, ''),
-    version: def(jInt, 0),
-    total_size: def(jInt, 0),
-    gifts: listOrEmpty(resourceGiftSchema),
-  })
-  .transform((o) =>
-    frozen({
-      schemaVersion: o.schema_version,
-      generatedAt: o.generated_at,
-      baseDir: o.base_dir,
-      version: o.version,
-      totalSize: o.total_size,
-      gifts: o.gifts,
-    }),
-  );
-
 export type ResourceIndex = ModelOf<typeof resourceIndexSchema>;
 
 export const ResourceIndex = {
-  schema: resourceIndexSchema,
-  fromJson: reader('ResourceIndex', resourceIndexSchema),
+  fromJson: lazyReader('readResourceIndex'),
   toJson: (index: ResourceIndex) => ({
     schema_version: index.schemaVersion,
     generated_at: index.generatedAt,

@@ -1,19 +1,7 @@
 import { z } from 'zod';
 
-import {
-  def,
-  jFlag,
-  jInt,
-  jsonTextOf,
-  jText,
-  MAX_JSON_DEPTH,
-  ModelParseError,
-  opt,
-  orderedEntries,
-  orderedMap,
-  parseJsonOrdered,
-  reader,
-} from './json-reader';
+import { jsonTextOf, MAX_JSON_DEPTH, ModelParseError, orderedEntries, parseJsonOrdered } from './json-reader';
+import { def, jFlag, jInt, jText, opt, orderedMap, reader } from './schemas/json-schema';
 import { UserVipInfo } from './account-models';
 import { TeamInfo } from './game-config-models';
 import { WinRateAnalysis } from './ranking-models';

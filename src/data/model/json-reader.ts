@@ -1,12 +1,12 @@
 /**
- * Shared pieces of the JSON model readers.
+ * Shared pieces of the JSON model readers (their zod parts are in schemas/json-schema.ts).
  *
  * - A missing key and a JSON null are the same.
  * - Integer fields take any JSON number and keep its integer part.
  * - A value of another JSON kind fails the whole read with a `ModelParseError`.
  * - Objects whose integer-like keys must keep their arrival order are read as ordered entries.
  */
-import { z } from 'zod';
+import type { z } from 'zod';
 
 /** A model reader met a value it cannot accept. The HTTP client reports it as a failed call (code -5). */
 export class ModelParseError extends Error {
@@ -104,60 +104,6 @@ export function frozen<T extends object>(record: T): Readonly<T> {
   return Object.freeze(record);
 }
 
-// ---------- field schemas ----------
-
-/** A JSON number read as an integer. */
-export const jInt = z.number().transform(truncInt);
-/** A JSON string. */
-export const jText = z.string();
-/** JSON true or false. */
-export const jFlag = z.boolean();
-/** Any JSON object with text keys, kept as it came. */
-export const jObject = z.custom<JsonObject>(isJsonObject, { error: 'expected object' });
-
-/** Missing or null gives undefined. */
-export function opt<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
-}
-
-/** Missing or null gives `fallback`. */
-export function def<T extends z.ZodType, D extends z.output<T>>(schema: T, fallback: D) {
-  return schema.nullish().transform((v): z.output<T> => v ?? fallback);
-}
-
-/** A JSON array, read into a read-only list. */
-export function list<T extends z.ZodType>(element: T) {
-  return z.array(element).readonly();
-}
-
-const EMPTY_LIST: readonly never[] = Object.freeze([]);
-
-/** A list key: missing or null gives an empty list. */
-export function listOrEmpty<T extends z.ZodType>(element: T) {
-  return def(list(element), EMPTY_LIST as readonly z.output<T>[]);
-}
-
-/**
- * Reads `secondary` in place of `primary` when `primary` is missing or null. Only the key that
- * is used is decoded.
- */
-export function withFallbackKeys<S extends z.ZodType>(pairs: readonly (readonly [string, string])[], schema: S) {
-  return z.preprocess((input) => {
-    if (!isJsonObject(input)) return input;
-    const copy: Record<string, unknown> = { ...input };
-    for (const [primary, secondary] of pairs) {
-      if (copy[primary] == null) copy[primary] = copy[secondary];
-      delete copy[secondary];
-    }
-    return copy;
-  }, schema);
-}
-
-/** A key that is part of the format but kept by no field: type-checked, then dropped. */
-export function checked<T extends z.ZodType>(schema: T) {
-  return schema.nullish();
-}
-
 // ---------- ordered objects ----------
 
 const KEY_ORDER: unique symbol = Symbol('jsonKeyOrder');
@@ -174,55 +120,11 @@ export function orderedEntries(object: JsonObject): [string, unknown][] {
   return keys.map((key) => [key, object[key]]);
 }
 
-/** A JSON object with text keys read into a map that keeps the keys' arrival order. */
-export function orderedMap<V extends z.ZodType>(value: V) {
-  return jObject.transform((object, ctx) => {
-    const out = new Map<string, z.output<V>>();
-    for (const [key, raw] of orderedEntries(object)) {
-      const result = value.safeParse(raw);
-      if (!result.success) {
-        for (const issue of result.error.issues) {
-          ctx.issues.push({ ...issue, path: [key, ...issue.path] } as (typeof ctx.issues)[number]);
-        }
-        return z.NEVER;
-      }
-      out.set(key, result.data);
-    }
-    return out as ReadonlyMap<string, z.output<V>>;
-  });
-}
-
 /** Writes a map back as a JSON object (JSON itself puts integer-like keys first). */
 export function mapToJson<V>(map: ReadonlyMap<string, V>, write: (value: V) => unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of map) out[key] = write(value);
   return out;
-}
-
-// ---------- readers ----------
-
-/** Formats zod issues as one line per issue, with the key path. */
-export function describeIssues(error: z.ZodError): string {
-  return error.issues
-    .map((issue) => {
-      const path = issue.path.map((p) => (typeof p === 'number' ? `[${p}]` : `.${String(p)}`)).join('');
-      return `${path || '.'}: ${issue.message}`;
-    })
-    .join('; ');
-}
-
-/** Runs `schema` on decoded JSON; any failure becomes a `ModelParseError` naming the model. */
-export function readWith<S extends z.ZodType>(name: string, schema: S, json: unknown): z.output<S> {
-  const result = schema.safeParse(json);
-  if (!result.success) {
-    throw new ModelParseError(`${name}: ${describeIssues(result.error)}`, { cause: result.error });
-  }
-  return result.data;
-}
-
-/** A `fromJson` function over `schema`. */
-export function reader<S extends z.ZodType>(name: string, schema: S): (json: unknown) => z.output<S> {
-  return (json) => readWith(name, schema, json);
 }
 
 // ---------- order-keeping JSON parser ----------

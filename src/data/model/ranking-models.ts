@@ -1,74 +1,41 @@
-/** Leaderboards, the own game records and the win-rate analysis. */
+/** Leaderboards, the own game records and the win-rate analysis. Readers: schemas/ranking-schemas.ts. */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
 import { create } from '@bufbuild/protobuf';
-import { z } from 'zod';
-
-import { isVipExpiryActive, UserVipInfo } from './account-models';
 import {
-  def,
   frozen,
   isJsonObject,
   type JsonObject,
-  jFlag,
-  jInt,
   jsonTextOf,
-  jText,
-  listOrEmpty,
   type ModelOf,
   ModelParseError,
   objectFor,
-  opt,
-  reader,
   truncInt,
 } from './json-reader';
 import { type UserResume, UserResumeSchema } from './protobuf/gen/cmd/room_pb';
 import { readProto3Json } from './protobuf/proto-json';
-
-// ---------- ranking ----------
-
-const rankTypeModelSchema = z
-  .object({ id: jText, name: jText, parent_id: jText })
-  .transform((o) => frozen({ id: o.id, name: o.name, parentId: o.parent_id }));
+import type {
+  rankTypeModelSchema,
+  rankItemRowSchema,
+  rankListModelSchema,
+  gameRecordSchema,
+} from './schemas/ranking-schemas';
+import { lazyReader } from './schemas/lazy-reader';
+import { modelReaders } from './schemas/model-readers';
 
 /** A leaderboard tab; `parentId` "week" or "total". */
 export type RankTypeModel = ModelOf<typeof rankTypeModelSchema>;
-export const RankTypeModel = { schema: rankTypeModelSchema, fromJson: reader('RankTypeModel', rankTypeModelSchema) };
-
-/** The user card of a ranking row, by the proto3 JSON mapping; missing or null is an empty card. */
-const userResumeJson = z
-  .unknown()
-  .optional()
-  .transform((value, ctx): UserResume => {
-    try {
-      return readProto3Json(UserResumeSchema, value);
-    } catch (e) {
-      ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
-      return z.NEVER;
-    }
-  });
+export const RankTypeModel = { fromJson: lazyReader('readRankTypeModel') };
 
 /** VIP activity of a raw user card: "vipInfo", else "vip_info", read as `UserVipInfo`. */
 export function isVipActiveFromUserJson(value: unknown): boolean {
-  if (!isJsonObject(value)) return false;
-  const vip = value.vipInfo ?? value.vip_info;
-  if (!isJsonObject(vip)) return false;
-  return isVipExpiryActive(UserVipInfo.fromJson(vip).expireAt);
+  return modelReaders().isVipActiveFromUserJson(value);
 }
-
-const rankItemModelSchema = z
-  .object({ rank: jInt, score: jText, user: userResumeJson, vipSource: z.unknown() })
-  .transform((o) =>
-    frozen({ rank: o.rank, score: o.score, user: o.user, isVipActive: isVipActiveFromUserJson(o.vipSource) }),
-  );
-
-const rankItemRowSchema = z.preprocess((v) => (isJsonObject(v) ? { ...v, vipSource: v.user } : v), rankItemModelSchema);
 
 /** A ranking row; `isVipActive` comes from the raw user card. */
 export type RankItemModel = ModelOf<typeof rankItemRowSchema>;
 
 export const RankItemModel = {
-  schema: rankItemRowSchema,
-  fromJson: reader('RankItemModel', rankItemRowSchema),
+  fromJson: lazyReader('readRankItemModel'),
   userFromJson(value: unknown): UserResume {
     if (value == null) return create(UserResumeSchema);
     try {
@@ -79,36 +46,12 @@ export const RankItemModel = {
   },
 };
 
-const rankListModelSchema = z
-  .object({ list: listOrEmpty(rankItemRowSchema), my_rank: opt(jInt), my_score: opt(jText) })
-  .transform((o) => frozen({ list: o.list, myRank: o.my_rank, myScore: o.my_score }));
-
 export type RankListModel = ModelOf<typeof rankListModelSchema>;
-export const RankListModel = { schema: rankListModelSchema, fromJson: reader('RankListModel', rankListModelSchema) };
-
-// ---------- game records ----------
-
-const gameRecordSchema = z
-  .object({
-    gameId: def(jText, ''),
-    gameRole: def(jInt, 0),
-    gameRoleNum: def(jInt, 0),
-    gameTime: def(jInt, 0),
-    gameResult: def(jFlag, false),
-  })
-  .transform((o) =>
-    frozen({
-      gameId: o.gameId,
-      gameRole: o.gameRole,
-      gameRoleNum: o.gameRoleNum,
-      gameTime: o.gameTime,
-      gameResult: o.gameResult,
-    }),
-  );
+export const RankListModel = { fromJson: lazyReader('readRankListModel') };
 
 /** One finished game; `gameTime` in Unix milliseconds, `gameRole` a protocol role number. */
 export type GameRecord = ModelOf<typeof gameRecordSchema>;
-export const GameRecord = { schema: gameRecordSchema, fromJson: reader('GameRecord', gameRecordSchema) };
+export const GameRecord = { fromJson: lazyReader('readGameRecord') };
 
 // ---------- win-rate analysis (tolerant) ----------
 

@@ -15,6 +15,7 @@ import { ModelParseError } from './json-reader';
 import * as ranking from './ranking-models';
 import * as room from './room-models';
 import * as shop from './shop-models';
+import * as vipExpiry from './vip-expiry';
 import * as webSocketLog from './web-socket-log-fields';
 
 const modules: Record<string, Record<string, unknown>> = {
@@ -32,6 +33,7 @@ const modules: Record<string, Record<string, unknown>> = {
   'ranking-models': ranking,
   'room-models': room,
   'shop-models': shop,
+  'vip-expiry': vipExpiry,
   'web-socket-log-fields': webSocketLog,
 };
 

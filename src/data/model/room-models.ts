@@ -1,56 +1,21 @@
-/** Room list rows, friends' rooms and the friends that can be invited into a room. */
+/** Room list rows, friends' rooms and the friends that can be invited into a room. Readers: schemas/room-schemas.ts. */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
-import { z } from 'zod';
-
-import { isVipExpiryActive, UserVipInfo } from './account-models';
-import {
-  checked,
-  def,
-  frozen,
-  isJsonObject,
-  jFlag,
-  jInt,
-  jText,
-  type JsonObject,
-  ModelParseError,
-  type ModelOf,
-  opt,
-  reader,
-  withFallbackKeys,
-} from './json-reader';
-
-// ---------- RoomOpts ----------
-
-const roomOptsSchema = z
-  .object({
-    close_public_chat: opt(jFlag),
-    close_ullet_chat: opt(jFlag),
-    enable_bots: opt(jFlag),
-    label: opt(jText),
-    locked: opt(jFlag),
-    password: opt(jText),
-    bland_vote: opt(jFlag),
-    is_lancelot: opt(jFlag),
-  })
-  .transform((o) =>
-    frozen({
-      closePublicChat: o.close_public_chat,
-      closeUlletChat: o.close_ullet_chat,
-      enableBots: o.enable_bots,
-      label: o.label,
-      locked: o.locked,
-      password: o.password,
-      blandVote: o.bland_vote,
-      isLancelot: o.is_lancelot,
-    }),
-  );
+import { isVipExpiryActive } from './account-models';
+import { frozen, isJsonObject, type JsonObject, ModelParseError, type ModelOf } from './json-reader';
+import type {
+  roomOptsSchema,
+  roomModelSchema,
+  friendsRoomModelSchema,
+  roomInviteFriendSchema,
+} from './schemas/room-schemas';
+import { lazyReader } from './schemas/lazy-reader';
+import { modelReaders } from './schemas/model-readers';
 
 /** Options of a room as the room lists carry them. */
 export type RoomOpts = ModelOf<typeof roomOptsSchema>;
 
 export const RoomOpts = {
-  schema: roomOptsSchema,
-  fromJson: reader('RoomOpts', roomOptsSchema),
+  fromJson: lazyReader('readRoomOpts'),
   toJson(opts: RoomOpts): Record<string, unknown> {
     return {
       close_public_chat: opts.closePublicChat ?? null,
@@ -69,82 +34,29 @@ export const RoomOpts = {
   },
 };
 
-// ---------- RoomModel ----------
-
-const roomModelSchema = z
-  .object({
-    roomId: opt(jInt),
-    title: opt(jText),
-    icon: opt(jText),
-    owner: checked(z.number()),
-    num: def(jInt, 0),
-    maxnum: def(jInt, 0),
-    status: def(jInt, 0),
-    label: opt(jText),
-    opts: opt(roomOptsSchema),
-  })
-  .transform((o) =>
-    frozen({
-      roomId: o.roomId,
-      title: o.title,
-      icon: o.icon,
-      num: o.num,
-      maxnum: o.maxnum,
-      status: o.status,
-      label: o.label,
-      opts: o.opts,
-    }),
-  );
-
 /** A row of the public room list. */
 export type RoomModel = ModelOf<typeof roomModelSchema>;
 
 export const RoomModel = {
-  schema: roomModelSchema,
-  fromJson: reader('RoomModel', roomModelSchema),
+  fromJson: lazyReader('readRoomModel'),
   statusText(room: RoomModel): string {
     return room.status === 1 ? '游戏中' : '等待中';
   },
 };
 
-// ---------- FriendsRoomModel ----------
-
-const friendsRoomModelSchema = z
-  .object({
-    userId: jInt,
-    roomId: opt(jInt),
-    headIcon: jText,
-    nickname: jText,
-    remark: opt(jText),
-    opts: opt(roomOptsSchema),
-  })
-  .transform((o) =>
-    frozen({
-      userId: o.userId,
-      roomId: o.roomId,
-      headIcon: o.headIcon,
-      nickname: o.nickname,
-      remark: o.remark,
-      opts: o.opts,
-    }),
-  );
-
 /** An online friend and the room he is in. */
 export type FriendsRoomModel = ModelOf<typeof friendsRoomModelSchema>;
 
-const readFriendsRoomModel = reader('FriendsRoomModel', friendsRoomModelSchema);
-
 export const FriendsRoomModel = {
-  schema: friendsRoomModelSchema,
   /** Reads the friend's user card (with the row's remark already put in). */
-  fromJson: readFriendsRoomModel,
+  fromJson: lazyReader('readFriendsRoomModel'),
   /** Reads a friends' row: a copy of its "resume" card, with the row's "remark" put in when it is text. */
   fromFriendRow(row: unknown): FriendsRoomModel {
     const resume = isJsonObject(row) ? row.resume : undefined;
     if (!isJsonObject(resume)) throw new ModelParseError('FriendsRoomModel: .resume: expected object');
     const card: Record<string, unknown> = { ...resume };
     if (typeof (row as JsonObject).remark === 'string') card.remark = (row as JsonObject).remark;
-    return readFriendsRoomModel(card);
+    return modelReaders().readFriendsRoomModel(card);
   },
   /** The trimmed remark when not empty, else the nickname as it came. */
   displayName(friend: FriendsRoomModel): string {
@@ -153,50 +65,11 @@ export const FriendsRoomModel = {
   },
 };
 
-// ---------- RoomInviteFriend ----------
-
-// a VIP value that is not an object gives none
-const vipOrNone = z.preprocess((v) => (isJsonObject(v) ? v : undefined), opt(UserVipInfo.schema));
-
-const inviteResumeSchema = withFallbackKeys(
-  [['vipInfo', 'vip_info']],
-  z.object({
-    userId: def(jInt, 0),
-    nickname: def(jText, ''),
-    headIcon: def(jText, ''),
-    vipInfo: vipOrNone,
-  }),
-);
-
-const roomInviteFriendSchema = z
-  .object({
-    // a card that is not an object reads as an empty one
-    resume: z.preprocess((v) => (isJsonObject(v) ? v : {}), inviteResumeSchema),
-    remark: def(jText, ''),
-    status: def(jInt, 0),
-    invited: z
-      .unknown()
-      .optional()
-      .transform((v) => v === true),
-  })
-  .transform((o) =>
-    frozen({
-      userId: o.resume.userId,
-      nickname: o.resume.nickname,
-      headIcon: o.resume.headIcon,
-      vipInfo: o.resume.vipInfo,
-      remark: o.remark,
-      status: o.status,
-      invited: o.invited,
-    }),
-  );
-
 /** A friend who can be invited into the current room. */
 export type RoomInviteFriend = ModelOf<typeof roomInviteFriendSchema>;
 
 export const RoomInviteFriend = {
-  schema: roomInviteFriendSchema,
-  fromJson: reader('RoomInviteFriend', roomInviteFriendSchema),
+  fromJson: lazyReader('readRoomInviteFriend'),
   copyWith(friend: RoomInviteFriend, changes: Partial<RoomInviteFriend>): RoomInviteFriend {
     return frozen({ ...friend, ...changes });
   },

@@ -1,134 +1,69 @@
-/** Shop goods, purchases, diamond recharge and coin exchange offers, VIP plans, pay orders. Money in fen. */
+/**
+ * Shop goods, purchases, diamond recharge and coin exchange offers, VIP plans, pay orders. Money in fen.
+ * Readers: schemas/shop-schemas.ts.
+ */
 /* eslint-disable @typescript-eslint/no-redeclare -- each model is a type and a companion object of the same name */
-import { z } from 'zod';
-
-import {
-  checked,
-  def,
-  frozen,
-  isJsonObject,
-  jFlag,
-  jInt,
-  jsonTextOf,
-  jText,
-  list,
-  listOrEmpty,
-  type ModelOf,
-  objectFor,
-  opt,
-  reader,
-} from './json-reader';
-
-// ---------- shop ----------
-
-const sellInfoSchema = z
-  .object({ golden: opt(jInt), diamonds: opt(jInt), hours: opt(jInt), label: opt(jText), sale: opt(jInt) })
-  .transform((o) => frozen({ golden: o.golden, diamonds: o.diamonds, hours: o.hours, label: o.label, sale: o.sale }));
+import { frozen, isJsonObject, jsonTextOf, type ModelOf, objectFor } from './json-reader';
+import type {
+  sellInfoSchema,
+  shopGoodsSchema,
+  shopCategorySchema,
+  shopInfoSchema,
+  buyGoodsItemSchema,
+  buyGoodsResultSchema,
+  productModelSchema,
+  coinProductModelSchema,
+  vipPlanSchema,
+  vipPrivilegeItemSchema,
+  vipPrivilegeGroupSchema,
+  vipPurchaseConfigSchema,
+} from './schemas/shop-schemas';
+import { lazyReader } from './schemas/lazy-reader';
 
 /** A price option: in diamonds when `diamonds` is set, else in coins; `hours` unset or 0 or less is permanent. */
 export type SellInfo = ModelOf<typeof sellInfoSchema>;
-export const SellInfo = { schema: sellInfoSchema, fromJson: reader('SellInfo', sellInfoSchema) };
-
-const shopGoodsSchema = z
-  .object({
-    desc: opt(jText),
-    goodsId: opt(jText),
-    itemId: checked(jText),
-    label: opt(jText),
-    name: opt(jText),
-    pic: opt(jText),
-    sellInfo: listOrEmpty(sellInfoSchema),
-    is_new: def(jFlag, false),
-    effect: opt(jText),
-    effectLevel: def(jInt, 0),
-    fontColor: opt(jText),
-    itemType: def(jInt, 0),
-  })
-  .transform((o) =>
-    frozen({
-      desc: o.desc,
-      goodsId: o.goodsId,
-      label: o.label,
-      name: o.name,
-      pic: o.pic,
-      sellInfo: o.sellInfo,
-      isNew: o.is_new,
-      effect: o.effect,
-      effectLevel: o.effectLevel,
-      fontColor: o.fontColor,
-      itemType: o.itemType,
-    }),
-  );
+export const SellInfo = { fromJson: lazyReader('readSellInfo') };
 
 /** An item on sale; `itemType` 4 profile card, 5 room-entry effect, 0 when the category decides. */
 export type ShopGoods = ModelOf<typeof shopGoodsSchema>;
-export const ShopGoods = { schema: shopGoodsSchema, fromJson: reader('ShopGoods', shopGoodsSchema) };
-
-const shopCategorySchema = z
-  .object({ name: opt(jText), goods: listOrEmpty(shopGoodsSchema) })
-  .transform((o) => frozen({ name: o.name, goods: o.goods }));
+export const ShopGoods = { fromJson: lazyReader('readShopGoods') };
 
 export type ShopCategory = ModelOf<typeof shopCategorySchema>;
 
 const categoryHasNewGoods = (category: ShopCategory) => category.goods.some((g) => g.isNew);
 
 export const ShopCategory = {
-  schema: shopCategorySchema,
-  fromJson: reader('ShopCategory', shopCategorySchema),
+  fromJson: lazyReader('readShopCategory'),
   hasNewGoods: categoryHasNewGoods,
 };
 
-const shopInfoSchema = z
-  .object({ categories: listOrEmpty(shopCategorySchema) })
-  .transform((o) => frozen({ categories: o.categories }));
-
 export type ShopInfo = ModelOf<typeof shopInfoSchema>;
 export const ShopInfo = {
-  schema: shopInfoSchema,
-  fromJson: reader('ShopInfo', shopInfoSchema),
+  fromJson: lazyReader('readShopInfo'),
   hasNewGoods(shop: ShopInfo): boolean {
     return shop.categories.some(categoryHasNewGoods);
   },
 };
 
-const buyGoodsItemSchema = z
-  .object({ endTime: opt(jInt), id: opt(jInt), typeId: checked(jInt) })
-  .transform((o) => frozen({ endTime: o.endTime, id: o.id }));
-
 /** The item granted by a purchase; `endTime` in Unix seconds. */
 export type BuyGoodsItem = ModelOf<typeof buyGoodsItemSchema>;
-export const BuyGoodsItem = { schema: buyGoodsItemSchema, fromJson: reader('BuyGoodsItem', buyGoodsItemSchema) };
-
-const buyGoodsResultSchema = z.object({ item: opt(buyGoodsItemSchema) }).transform((o) => frozen({ item: o.item }));
+export const BuyGoodsItem = { fromJson: lazyReader('readBuyGoodsItem') };
 
 export type BuyGoodsResult = ModelOf<typeof buyGoodsResultSchema>;
 export const BuyGoodsResult = {
-  schema: buyGoodsResultSchema,
-  fromJson: reader('BuyGoodsResult', buyGoodsResultSchema),
+  fromJson: lazyReader('readBuyGoodsResult'),
 };
-
-// ---------- recharge and exchange offers ----------
-
-const productModelSchema = z
-  .object({ diamonds: jInt, id: jText, money_fen: jInt, name: def(jText, '') })
-  .transform((o) => frozen({ diamonds: o.diamonds, id: o.id, moneyFen: o.money_fen, name: o.name }));
 
 /** A diamond recharge offer; its price in fen. */
 export type ProductModel = ModelOf<typeof productModelSchema>;
 export const ProductModel = {
-  schema: productModelSchema,
-  fromJson: reader('ProductModel', productModelSchema),
+  fromJson: lazyReader('readProductModel'),
   toJson: (p: ProductModel) => ({ diamonds: p.diamonds, id: p.id, money_fen: p.moneyFen, name: p.name }),
 };
 
-const coinProductModelSchema = z
-  .object({ coins: jInt, diamonds: jInt, id: jText, name: jText })
-  .transform((o) => frozen({ coins: o.coins, diamonds: o.diamonds, id: o.id, name: o.name }));
-
 export type CoinProductModel = ModelOf<typeof coinProductModelSchema>;
 export const CoinProductModel = {
-  schema: coinProductModelSchema,
-  fromJson: reader('CoinProductModel', coinProductModelSchema),
+  fromJson: lazyReader('readCoinProductModel'),
   toJson: (p: CoinProductModel) => ({ coins: p.coins, diamonds: p.diamonds, id: p.id, name: p.name }),
 };
 
@@ -136,51 +71,10 @@ export const CoinProductModel = {
 
 const yuanText = (fen: number) => `¥${Math.trunc(fen / 100)}`;
 
-const vipPlanReadSchema = z
-  .object({
-    id: def(jText, ''),
-    name: def(jText, ''),
-    money_fen: def(jInt, 0),
-    vip_id: checked(jText),
-    vip_name: checked(jText),
-    days: checked(jInt),
-    privileges: checked(list(jText)),
-    original_money_fen: def(jInt, 0),
-    discount_hint: def(jText, ''),
-  })
-  .transform((o) =>
-    frozen({
-      id: o.id,
-      name: o.name,
-      moneyFen: o.money_fen,
-      originalMoneyFen: o.original_money_fen,
-      discountHint: o.discount_hint,
-    }),
-  );
-
-const VIP_PLAN_KEY_PAIRS = [
-  ['money_fen', 'moneyFen'],
-  ['original_money_fen', 'originalMoneyFen'],
-  ['discount_hint', 'discountHint'],
-  ['vip_id', 'vipId'],
-  ['vip_name', 'vipName'],
-] as const;
-
-// The camelCase spelling stands in only when the snake_case key is absent (a null entry counts).
-const vipPlanSchema = z.preprocess((input) => {
-  if (!isJsonObject(input)) return input;
-  const copy: Record<string, unknown> = { ...input };
-  for (const [first, second] of VIP_PLAN_KEY_PAIRS) {
-    if (!(first in input) && second in input) copy[first] = input[second];
-  }
-  return copy;
-}, vipPlanReadSchema);
-
 /** A VIP plan; prices in fen, `originalMoneyFen` 0 or less when there is no discount. */
 export type VipPlanModel = ModelOf<typeof vipPlanSchema>;
 export const VipPlanModel = {
-  schema: vipPlanSchema,
-  fromJson: reader('VipPlanModel', vipPlanSchema),
+  fromJson: lazyReader('readVipPlanModel'),
   /** "¥" and the whole yuan. */
   payPriceText: (plan: VipPlanModel) => yuanText(plan.moneyFen),
   originalPriceText: (plan: VipPlanModel) => yuanText(plan.originalMoneyFen),
@@ -191,39 +85,19 @@ export const VipPlanModel = {
   },
 };
 
-const vipPrivilegeItemSchema = z
-  .object({ key: checked(jText), name: def(jText, '') })
-  .transform((o) => frozen({ name: o.name }));
-
 export type VipPrivilegeItem = ModelOf<typeof vipPrivilegeItemSchema>;
 export const VipPrivilegeItem = {
-  schema: vipPrivilegeItemSchema,
-  fromJson: reader('VipPrivilegeItem', vipPrivilegeItemSchema),
+  fromJson: lazyReader('readVipPrivilegeItem'),
 };
-
-const vipPrivilegeGroupSchema = z
-  .object({ name: def(jText, ''), items: listOrEmpty(vipPrivilegeItemSchema) })
-  .transform((o) => frozen({ name: o.name, items: o.items }));
 
 export type VipPrivilegeGroup = ModelOf<typeof vipPrivilegeGroupSchema>;
 export const VipPrivilegeGroup = {
-  schema: vipPrivilegeGroupSchema,
-  fromJson: reader('VipPrivilegeGroup', vipPrivilegeGroupSchema),
+  fromJson: lazyReader('readVipPrivilegeGroup'),
 };
-
-const vipPurchaseConfigSchema = z
-  .object({
-    tagline: def(jText, ''),
-    purchase_note: checked(jText),
-    list: listOrEmpty(vipPlanSchema),
-    privilege_groups: listOrEmpty(vipPrivilegeGroupSchema),
-  })
-  .transform((o) => frozen({ tagline: o.tagline, list: o.list, privilegeGroups: o.privilege_groups }));
 
 export type VipPurchaseConfig = ModelOf<typeof vipPurchaseConfigSchema>;
 export const VipPurchaseConfig = {
-  schema: vipPurchaseConfigSchema,
-  fromJson: reader('VipPurchaseConfig', vipPurchaseConfigSchema),
+  fromJson: lazyReader('readVipPurchaseConfig'),
 };
 
 // ---------- pay orders (tolerant) ----------

@@ -1,4 +1,5 @@
 import { ResourceIndex, type ResourceGiftItem } from '@/data/model/gift-resource-index';
+import { loadModelReaders } from '@/data/model/schemas/model-readers';
 import type { HttpClient } from '@/shared/network/http/http-client';
 
 import { isSvgaOnlyGiftEffect, svgaOnlyGiftEffects } from '../gift/svga-only-effects';
@@ -80,6 +81,7 @@ export class ResourceManager {
       await this.http.downloadFile(`${this.baseUrl}index.json`, file);
       const text = await this.files.readText(file);
       if (text === undefined) throw new Error('index.json 不存在');
+      await loadModelReaders();
       return ResourceIndex.fromJson(JSON.parse(text));
     } catch (error) {
       this.onState(new ResourceErrorState(errorText(error)));

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { CacheFileLayer } from './cache-file-layer';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -29,14 +27,32 @@ export interface CachedFile {
   validTill: number;
 }
 
-const entrySchema = z.object({
-  url: z.string(),
-  file: z.string().regex(/^[a-z0-9-]+(\.[a-z0-9]{1,8})?$/),
-  lastUsed: z.number(),
-  validTill: z.number(),
-});
-const indexSchema = z.object({ entries: z.array(entrySchema) });
-type Entry = z.infer<typeof entrySchema>;
+interface Entry {
+  url: string;
+  file: string;
+  lastUsed: number;
+  validTill: number;
+}
+
+const FILE_NAME = /^[a-z0-9-]+(\.[a-z0-9]{1,8})?$/;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entries of a stored index, or none when any part of it is malformed. */
+function indexEntries(json: unknown): Entry[] | undefined {
+  if (!isRecord(json) || !Array.isArray(json.entries)) return undefined;
+  const entries: Entry[] = [];
+  for (const item of json.entries as unknown[]) {
+    if (!isRecord(item)) return undefined;
+    const { url, file, lastUsed, validTill } = item;
+    if (typeof url !== 'string' || typeof file !== 'string' || !FILE_NAME.test(file)) return undefined;
+    if (typeof lastUsed !== 'number' || !Number.isFinite(lastUsed)) return undefined;
+    if (typeof validTill !== 'number' || !Number.isFinite(validTill)) return undefined;
+    entries.push({ url, file, lastUsed, validTill });
+  }
+  return entries;
+}
 
 /** How long the response headers hold a download valid. */
 export function validityFromHeaders(headers: Record<string, string>, now: number): number {
@@ -204,15 +220,15 @@ export class FileCache {
       } catch {
         json = undefined;
       }
-      const parsed = indexSchema.safeParse(json);
-      if (parsed.success) {
+      const parsed = indexEntries(json);
+      if (parsed) {
         // A file listed under two URLs would be removed with either entry: only the most recently used keeps it.
         const byFile = new Map<string, Entry>();
-        for (const e of parsed.data.entries) {
+        for (const e of parsed) {
           const other = byFile.get(e.file);
           if (!other || e.lastUsed > other.lastUsed) byFile.set(e.file, e);
         }
-        for (const e of parsed.data.entries) if (byFile.get(e.file) === e) entries.set(e.url, e);
+        for (const e of parsed) if (byFile.get(e.file) === e) entries.set(e.url, e);
       }
     }
     const known = new Set([...entries.values()].map((e) => `${this.dir}/${e.file}`));

@@ -4,6 +4,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { accountProvider, accountRequests } from '@/app/features/account/account-provider';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { Api } from '@/data/api/api';
+import * as modelReaders from '@/data/model/schemas/model-readers';
 import { testEnv } from '@/data/api/testing/api-test-kit';
 import { Global } from '@/global/global';
 import { AppleIAPService } from '@/service/store-purchase/apple-iap-service';
@@ -138,6 +139,22 @@ describe('silent sign-in', () => {
     await settle();
     expect(stored()).toEqual({ accessToken: me.accessToken, refreshToken: me.refreshToken, userId: me.userId });
     expect(retries).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the stored sign-in when the model readers cannot load, and renews it once they can', async () => {
+    const me = await storeSignIn('13710100005');
+    const load = jest.spyOn(modelReaders, 'loadModelReaders').mockRejectedValueOnce(new Error('chunk failed'));
+
+    expect(await createLoginLogic(env).silentLoginWithToken()).toBe(true);
+    await settle();
+    expect(stored()).toEqual({ accessToken: me.accessToken, refreshToken: me.refreshToken, userId: me.userId });
+    expect(tokenProvider.getState().token).toBeNull();
+
+    // the next request loads them again
+    expect(await createLoginLogic(env).silentLoginWithToken()).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(stored().refreshToken).not.toBe(me.refreshToken);
+    expect(tokenProvider.getState().token).toBe(stored().accessToken);
   });
 
   it('clears the stored sign-in and answers false when the answer carries no account', async () => {

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { loadProtobuf } from '@/data/model/protobuf/runtime/protobuf-runtime';
+import { loadModelReaders } from '@/data/model/schemas/model-readers';
 
 import { AuthInterceptor } from './auth-interceptor';
 import { ErrorInterceptor } from './error-interceptor';
@@ -10,13 +11,18 @@ import { RetryInterceptorConfig } from './retry-interceptor';
 
 /**
  * The HTTP client's transport: axios with the interceptors, loaded and built when the client first
- * sends. Replies are read with the protocol messages too, so their library loads beside it.
+ * sends. Replies are read with the protocol messages and the model readers too, so both load beside
+ * it, and no reply arrives before them.
  */
 export async function createTransport(
   config: HttpClientConfig,
   parseReplyBody: (data: unknown) => unknown,
 ): Promise<AxiosInstance> {
-  const [{ AxiosHeaders, create: createAxios }] = await Promise.all([import('axios'), loadProtobuf()]);
+  const [{ AxiosHeaders, create: createAxios }] = await Promise.all([
+    import('axios'),
+    loadProtobuf(),
+    loadModelReaders(),
+  ]);
   const transport = createAxios({
     baseURL: config.baseUrl,
     timeout: config.receiveTimeoutMs,
