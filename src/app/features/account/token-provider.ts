@@ -1,6 +1,5 @@
 import { createStore } from 'zustand/vanilla';
 
-import { loadModelReaders } from '@/data/model/schemas/model-readers';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 
 /** The access token of the signed-in user; everything signed-in follows it. */
@@ -17,9 +16,6 @@ export interface Token {
 export const tokenProvider = createStore<Token>()((set) => ({
   token: null,
   async init() {
-    // The socket starts with the token, and its frames are read by the model readers: a sign-in has
-    // loaded them, a stored token tries once more here (and goes on without them if they cannot load).
-    await loadModelReaders().catch(() => undefined);
     set({ token: SPKVStorage.instance.getString(KvKeys.accessToken) ?? null });
   },
   setToken(token) {

@@ -13,6 +13,11 @@ export function modelReaders(): ModelReaders {
   return readers;
 }
 
+/** Whether the model readers can be used now. */
+export function modelReadersLoaded(): boolean {
+  return true;
+}
+
 /** Resolves once the model readers can be used. */
 export function loadModelReaders(): Promise<ModelReaders> {
   return Promise.resolve(modelReaders());

@@ -15,6 +15,11 @@ export const loadModelReaders: () => Promise<ModelReaders> = loadOnce(async () =
   return readers;
 });
 
+/** Whether the model readers can be used now. */
+export function modelReadersLoaded(): boolean {
+  return readers !== undefined;
+}
+
 /** The loaded model readers; reading a model before `loadModelReaders` has resolved is a fault. */
 export function modelReaders(): ModelReaders {
   if (!readers) throw new Error('the model readers have not loaded yet');

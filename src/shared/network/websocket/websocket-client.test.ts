@@ -10,6 +10,7 @@ import type { Session } from '../../../../devserver/ws/session';
 import { startWsService } from '../../../../devserver/ws/ws-service';
 import { ClientMessageSchema, HeaderSchema, ServerMessageSchema } from '@/data/model/protobuf/gen/cmd/frame_pb';
 import type { ParsedMessage } from '@/data/model/protobuf/protobuf-message-parser';
+import * as modelReaders from '@/data/model/schemas/model-readers';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import {
@@ -437,6 +438,27 @@ describe('frames that arrive before the protocol library has loaded', () => {
     held.finish(true);
     await until(() => messages.length === 2, 'both frames');
     expect(messages.map((m) => m.header.cmd)).toEqual([1001, 1002]);
+    client.dispose();
+  });
+
+  it('wait for the model readers as well by default, which read the JSON some frames carry', async () => {
+    let readersReady = (): void => undefined;
+    const ready = new Promise<void>((resolve) => (readersReady = resolve));
+    const loaded = jest.spyOn(modelReaders, 'modelReadersLoaded').mockReturnValue(false);
+    jest
+      .spyOn(modelReaders, 'loadModelReaders')
+      .mockImplementation(() => ready.then(() => modelReaders.modelReaders()));
+    const { client, messages } = makeClient();
+    await client.connect(server.url, headers);
+    server.sessions[0]!.sendBytes(serverFrame(1001));
+    await until(() => CountingSocket.all[0]!.arrived === 1, 'the frame at the socket');
+    await flush();
+    expect(messages).toHaveLength(0);
+
+    loaded.mockReturnValue(true);
+    readersReady();
+    await until(() => messages.length === 1, 'the frame');
+    expect(messages[0]!.header.cmd).toBe(1001);
     client.dispose();
   });
 

@@ -4,6 +4,7 @@ import { Cmd } from '@/data/model/protobuf/cmd-lookup';
 import { ClientMessageSchema, HeaderSchema, type ClientMessage } from '@/data/model/protobuf/gen/cmd/frame_pb';
 import { ProtobufMessageParser, type ParsedMessage } from '@/data/model/protobuf/protobuf-message-parser';
 import { loadProtobuf, protobufLoaded } from '@/data/model/protobuf/runtime/protobuf-runtime';
+import { loadModelReaders, modelReadersLoaded } from '@/data/model/schemas/model-readers';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { BroadcastController, type BroadcastStream } from './broadcast-stream';
@@ -59,9 +60,17 @@ export interface WebSocketClientOptions {
   channelFactory?: WebSocketChannelFactory;
   /** A number in [0, 1) for the reconnect jitter; Math.random by default. */
   random?: () => number;
-  /** The app's protocol library by default. */
+  /** The app's protocol library and model readers by default. */
   protocol?: ProtocolLoader;
 }
+
+/** What frames are read with: the protocol library, and the model readers of the JSON they carry. */
+const frameReaders: ProtocolLoader = {
+  loaded: () => protobufLoaded() && modelReadersLoaded(),
+  load: async () => {
+    await Promise.all([loadProtobuf(), loadModelReaders()]);
+  },
+};
 
 /** How long a failed load of the protocol library waits before it is tried again, frames held meanwhile. */
 const PROTOCOL_RETRY_MS = 1000;
@@ -136,7 +145,7 @@ export class WebSocketClient {
   ) {
     this.random = options.random ?? Math.random;
     this.channelFactory = options.channelFactory ?? platformChannelFactory();
-    this.protocol = options.protocol ?? { loaded: protobufLoaded, load: loadProtobuf };
+    this.protocol = options.protocol ?? frameReaders;
   }
 
   get status(): WebSocketStatus {
