@@ -70,19 +70,25 @@ function fromBase64(text: string): Uint8Array {
  * former keystream-and-HMAC form still open, and are sealed again the new way when first read.
  */
 export class SealedKvFile implements KvFile {
+  private readonly secret: Uint8Array;
   private readonly aeadKey: Uint8Array;
-  private readonly legacyEncKey: Uint8Array;
-  private readonly legacyMacKey: Uint8Array;
+  private legacyKeys: { enc: Uint8Array; mac: Uint8Array } | undefined;
 
   constructor(
     private readonly file: KvFile,
     key: string,
   ) {
-    const secret = utf8.encode(key);
-    this.aeadKey = hkdf(sha256, secret, undefined, utf8.encode('tamsel kv aead'), 32);
-    const legacy = hkdf(sha256, secret, undefined, utf8.encode('tamsel kv seal'), 64);
-    this.legacyEncKey = legacy.slice(0, 32);
-    this.legacyMacKey = legacy.slice(32);
+    this.secret = utf8.encode(key);
+    this.aeadKey = hkdf(sha256, this.secret, undefined, utf8.encode('tamsel kv aead'), 32);
+  }
+
+  /** The former form's keys, derived when a value of that form is first read. */
+  private legacy(): { enc: Uint8Array; mac: Uint8Array } {
+    if (!this.legacyKeys) {
+      const keys = hkdf(sha256, this.secret, undefined, utf8.encode('tamsel kv seal'), 64);
+      this.legacyKeys = { enc: keys.slice(0, 32), mac: keys.slice(32) };
+    }
+    return this.legacyKeys;
   }
 
   private seal(key: string, value: KvValue): string {
@@ -106,7 +112,7 @@ export class SealedKvFile implements KvFile {
     const all = fromBase64(text);
     if (all.length < 48) return undefined;
     const body = all.subarray(0, all.length - 32);
-    const tag = hmac(sha256, this.legacyMacKey, body);
+    const tag = hmac(sha256, this.legacy().mac, body);
     let diff = 0;
     for (let i = 0; i < 32; i++) diff |= tag[i]! ^ all[body.length + i]!;
     if (diff !== 0) return undefined;
@@ -117,7 +123,7 @@ export class SealedKvFile implements KvFile {
     input.set(nonce);
     for (let block = 0; block * 32 < data.length; block++) {
       new DataView(input.buffer).setUint32(nonce.length, block);
-      const ks = hmac(sha256, this.legacyEncKey, input);
+      const ks = hmac(sha256, this.legacy().enc, input);
       for (let i = 0; i < 32 && block * 32 + i < data.length; i++) out[block * 32 + i] = data[block * 32 + i]! ^ ks[i]!;
     }
     return JSON.parse(new TextDecoder().decode(out));
