@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { installRtcAppReader } from '@/app/features/room/voice/rtc-holders-reader';
 import { Account } from '@/app/features/account/account-provider';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { createHttpRouteHooks } from '@/app/router/http-route-hooks';
@@ -146,8 +145,6 @@ export function main(overrides: Partial<MainDeps> = {}): void {
     setTokenHolder: (accessToken) => tokenProvider.getState().setToken(accessToken),
     currentAccount: () => Account.current(),
   });
-  // The voice service reads the seats, the game and the signed-in user through the room holders.
-  installRtcAppReader();
 
   const env = deps.buildEnv();
   deps.startApp(env).catch((error: unknown) => {

@@ -19,7 +19,6 @@ import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
 import { rootNavigationRef } from '@/app/router/app-router';
-import { installRoomSessions } from '@/app/features/room/room-session';
 import { installBrowserHistory } from '@/app/router/browser-history';
 import { RootStack } from '@/app/router/root-stack';
 import { routePages } from '@/app/pages/route-pages';
@@ -32,8 +31,6 @@ import { JpushService } from '@/service/jpush/jpush-service';
 import { DialogHost } from '@/shared/tool/dialog-host';
 import { ToastHost } from '@/shared/tool/toast-host';
 
-// The router tells the room sessions when room pages leave the stack.
-installRoomSessions();
 // In a browser, the history follows the pages and its back button is the device's back press.
 installBrowserHistory();
 // The services enter rooms and open pages through the app's own flows.

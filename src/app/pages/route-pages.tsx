@@ -4,6 +4,7 @@ import { LoginPage } from '@/app/pages/login-page/login-page';
 import { PasswordLoginPage } from '@/app/pages/password-login-page/password-login-page';
 import { SplashPage } from '@/app/pages/splash-page/splash-page';
 
+import { loadAppRuntime } from '@/app/providers/app-runtime-loader';
 import { lazyPage } from '@/app/router/lazy-page';
 import type { RoutePages } from '@/app/router/root-stack';
 
@@ -60,7 +61,12 @@ export const routePages: RoutePages = {
     ),
   ),
   PayRoute: lazyPage('PayPage', () => import('@/app/pages/pay-page/pay-page').then((m) => m.PayPage)),
-  RoomRoute: lazyPage('RoomPage', () => import('@/app/pages/room-page/room-page').then((m) => m.RoomPage)),
+  // the room flows first: the room sessions follow the room pages from there
+  RoomRoute: lazyPage('RoomPage', () =>
+    loadAppRuntime()
+      .then(() => import('@/app/pages/room-page/room-page'))
+      .then((m) => m.RoomPage),
+  ),
   RankRoute: lazyPage('RankPage', () => import('@/app/pages/rank-page/rank-page').then((m) => m.RankPage)),
   UserGameDetailRoute: lazyPage('UserGameDetailPage', () =>
     import('@/app/pages/user-game-detail-page/user-game-detail-page').then((m) => m.UserGameDetailPage),

@@ -30,7 +30,16 @@ import { GameInfoSchema, GameResultSchema } from '@/data/model/protobuf/gen/tams
 import { createServerFrameDispatch, frameHandlersOf, type FrameEnv } from './server-frame-dispatch';
 import { encode, serverFrame, SocketTestServer, until, wsClient } from './testing/socket-test-server';
 import { createWebsocketInstance, type WebsocketInstanceHolder } from './websocket-instance';
-import { createWebsocketMessageListener, type WebsocketMessageListener } from './websocket-message-listener';
+import type { ParsedMessage } from '@/data/model/protobuf/protobuf-message-parser';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import type { ServerFrameDispatch } from './server-frame-dispatch';
+import {
+  createWebsocketMessageListener,
+  DISPATCH_RETRY_MS,
+  lazyFrameDispatch,
+  type WebsocketMessageListener,
+} from './websocket-message-listener';
 
 const ME = 5;
 const PEER = 8;
@@ -618,5 +627,69 @@ describe('socket error texts', () => {
     const calls: Call[] = [];
     createServerFrameDispatch(frameHandlersOf(recordingEnv({}, calls))).handleError(text);
     expect(calls).toEqual(toast ? [['toast', toast]] : []);
+  });
+});
+
+describe('a dispatch whose code loads at the first frame', () => {
+  const frame = (cmd: number) => ({ header: { cmd } }) as unknown as ParsedMessage;
+  const recording = (seen: string[]): ServerFrameDispatch => ({
+    processServerMessage: (f) => void seen.push(`frame ${f.header.cmd}`),
+    handleError: (text) => void seen.push(`error ${text}`),
+  });
+  /** A load the test ends: each call waits for `finish(ok)`. */
+  const heldLoad = (dispatch: ServerFrameDispatch) => {
+    const waiting: ((ok: boolean) => void)[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<ServerFrameDispatch>((resolve, reject) =>
+          waiting.push((ok) => (ok ? resolve(dispatch) : reject(new Error('chunk failed')))),
+        ),
+    );
+    return {
+      load,
+      finish: async (ok: boolean) => {
+        for (const w of waiting.splice(0)) w(ok);
+        await Promise.resolve();
+        await Promise.resolve();
+      },
+    };
+  };
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('holds frames and error texts in arrival order while it loads, then hands them over in that order', async () => {
+    const seen: string[] = [];
+    const { load, finish } = heldLoad(recording(seen));
+    const dispatch = lazyFrameDispatch(load);
+    dispatch.processServerMessage(frame(1));
+    dispatch.handleError('网络不可用');
+    dispatch.processServerMessage(frame(2));
+    expect(seen).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await finish(true);
+    dispatch.processServerMessage(frame(3));
+    expect(seen).toEqual(['frame 1', 'error 网络不可用', 'frame 2', 'frame 3']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the frames through a failed load and tries again a second later', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(LogTool, 'e').mockImplementation(() => {});
+    const seen: string[] = [];
+    const { load, finish } = heldLoad(recording(seen));
+    const dispatch = lazyFrameDispatch(load);
+    dispatch.processServerMessage(frame(1));
+    await finish(false);
+    dispatch.processServerMessage(frame(2));
+    expect(seen).toEqual([]);
+
+    jest.advanceTimersByTime(DISPATCH_RETRY_MS);
+    expect(load).toHaveBeenCalledTimes(2);
+    await finish(true);
+    expect(seen).toEqual(['frame 1', 'frame 2']);
   });
 });

@@ -2,7 +2,11 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import type { StreamSubscription } from '@/shared/network/websocket/broadcast-stream';
 
-import { appFrameHandlers, createServerFrameDispatch, type ServerFrameDispatch } from './server-frame-dispatch';
+import type { ParsedMessage } from '@/data/model/protobuf/protobuf-message-parser';
+import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { loadAppRuntime } from './app-runtime-loader';
+import type { ServerFrameDispatch } from './server-frame-dispatch';
 import { websocketInstanceProvider, type WebsocketInstance } from './websocket-instance';
 
 export interface WebsocketMessageListener {
@@ -42,8 +46,52 @@ export function createWebsocketMessageListener(
   };
 }
 
-/** The dispatch of the app's socket, kept for the whole run. */
+/** How long a failed load of the dispatch's code waits before it is tried again, frames held meanwhile. */
+export const DISPATCH_RETRY_MS = 1000;
+
+type Held = { frame: ParsedMessage } | { error: string };
+
+/**
+ * A dispatch whose code loads at the first frame or error text: until it has, they wait in arrival
+ * order, and are handed over in that order once it is there; later ones follow them.
+ */
+export function lazyFrameDispatch(load: () => Promise<ServerFrameDispatch>): ServerFrameDispatch {
+  let loaded: ServerFrameDispatch | undefined;
+  let held: Held[] | undefined;
+
+  const handOver = (dispatch: ServerFrameDispatch, item: Held) => {
+    if ('frame' in item) dispatch.processServerMessage(item.frame);
+    else dispatch.handleError(item.error);
+  };
+  const loadThenHandOver = () => {
+    load().then(
+      (dispatch) => {
+        loaded = dispatch;
+        const waiting = held ?? [];
+        held = undefined;
+        for (const item of waiting) handOver(dispatch, item);
+      },
+      (error: unknown) => {
+        LogTool.e('消息处理代码加载失败', { error });
+        setTimeout(loadThenHandOver, DISPATCH_RETRY_MS);
+      },
+    );
+  };
+  const take = (item: Held) => {
+    if (loaded && !held) return handOver(loaded, item);
+    if (held) return void held.push(item);
+    held = [item];
+    loadThenHandOver();
+  };
+
+  return {
+    processServerMessage: (frame) => take({ frame }),
+    handleError: (error) => take({ error }),
+  };
+}
+
+/** The dispatch of the app's socket, kept for the whole run; its code loads with the first frame. */
 export const websocketMessageListenerProvider = createWebsocketMessageListener(
   websocketInstanceProvider,
-  createServerFrameDispatch(appFrameHandlers),
+  lazyFrameDispatch(() => loadAppRuntime().then((runtime) => runtime.frames)),
 );

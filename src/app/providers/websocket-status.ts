@@ -1,12 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { handleAccountKickedOff } from '@/app/features/account/account-kick-off';
-import { RoomLogic } from '@/app/features/room/room-logic';
 import type { StreamSubscription } from '@/shared/network/websocket/broadcast-stream';
 import type { WebSocketClient } from '@/shared/network/websocket/websocket-client';
 import { WebSocketStatus } from '@/shared/network/websocket/websocket-status';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
+import { loadAppRuntime } from './app-runtime-loader';
 import { websocketInstanceProvider, type WebsocketInstance } from './websocket-instance';
 
 export interface WebsocketStatusState {
@@ -64,7 +64,7 @@ export function createWebsocketStatus(
 }
 
 export const appWebsocketStatusEnv: WebsocketStatusEnv = {
-  loginRoom: () => RoomLogic.loginRoom(),
+  loginRoom: () => loadAppRuntime().then((runtime) => runtime.loginRoom()),
   kickedOff: (client) => void handleAccountKickedOff(client),
 };
 

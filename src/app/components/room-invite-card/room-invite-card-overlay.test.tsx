@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RoomLogic } from '@/app/features/room/room-logic';
+import { loadAppRuntime } from '@/app/providers/app-runtime-loader';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { roomInviteProvider, RoomInviteNotice } from '@/app/features/room/room-invite-notifier';
 import { RoomInfo } from '@/data/model/protobuf/cmd-messages';
@@ -64,7 +65,7 @@ describe('room invitation cards', () => {
     expect(screen.getByText('邀请你加入房间 100')).toBeTruthy();
   });
 
-  it('a double tap on "立刻加入" gives one exit and one join; the current room only removes the card', () => {
+  it('a double tap on "立刻加入" gives one exit and one join; the current room only removes the card', async () => {
     const join = jest.spyOn(RoomLogic, 'joinRoom').mockResolvedValue();
     render(<RoomInviteCardOverlay />);
     act(() => roomInviteProvider.getState().show(invite(1, 100)));
@@ -72,6 +73,8 @@ describe('room invitation cards', () => {
     fireEvent.press(screen.getByText('立刻加入'));
     fireEvent.press(screen.getByText('立刻加入'));
     act(() => jest.advanceTimersByTime(180));
+    // the room flows are code loaded at first use: the join follows once they are there
+    await act(() => loadAppRuntime());
     expect(join).toHaveBeenCalledTimes(1);
     expect(join).toHaveBeenCalledWith(100);
     expect(AudioService.instance.playButtonSound).toHaveBeenCalledTimes(1);
@@ -81,6 +84,7 @@ describe('room invitation cards', () => {
     act(() => jest.advanceTimersByTime(340));
     fireEvent.press(screen.getByText('立刻加入'));
     act(() => jest.advanceTimersByTime(180));
+    await act(() => loadAppRuntime());
     expect(join).toHaveBeenCalledTimes(1);
     expect(roomInviteProvider.getState().notices).toHaveLength(0);
     gameRoomProvider.setState({ room: undefined });

@@ -7,9 +7,8 @@ import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
-import { RoomLogic } from '@/app/features/room/room-logic';
-import { gameRoomProvider } from '@/app/features/room/game-room';
 import { RoomInviteNotice, roomInviteProvider } from '@/app/features/room/room-invite-notifier';
+import { loadAppRuntime } from '@/app/providers/app-runtime-loader';
 import { AppColors, OverlayColors, gradientBackground } from '@/app/theme';
 import { useMotion } from '@/shared/motion/motion';
 import { AppText } from '@/app/components/common/app-text';
@@ -38,8 +37,8 @@ export const inviteCardWidth = (screenWidth: number): number => Math.min(354, sc
 /** Leaves the room to the entry flows unless the user is in it already. */
 export function joinInvitedRoom(notice: RoomInviteNotice): void {
   roomInviteProvider.getState().dismiss(notice.id);
-  if (gameRoomProvider.getState().room?.roomId === notice.roomId) return;
-  void RoomLogic.joinRoom(notice.roomId);
+  // the room flows load with the socket's first frame: the invitation came in one
+  void loadAppRuntime().then((runtime) => runtime.joinInvitedRoom(notice.roomId));
 }
 
 function Avatar({ url }: { url: string }) {

@@ -8,7 +8,6 @@ import { Api } from '@/data/api/api';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { RoomStatus, type RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
-import { createIntentChannel } from '@/shared/tool/intent-channel';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
@@ -16,23 +15,14 @@ import { currentUserId } from '@/app/features/account/current-user';
 import { RoomSessions } from '@/app/features/room/room-session';
 import { errorText } from '@/shared/utils/error-text';
 
+import { roomEntryPrompts } from './room-entry-prompts';
+
 /** The room needs a password. */
 export const roomLockedCode = 2014;
 /** The room needs VIP membership. */
 export const roomVipOnlyCode = 2020;
 
-/** A dialog of the way into a room. */
-export type RoomEntryPrompt =
-  | {
-      readonly kind: 'password';
-      readonly title: string;
-      /** True closes the dialog; false keeps it open with its error line. */
-      readonly submit: (password: string) => Promise<boolean>;
-    }
-  | { readonly kind: 'vipPurchase' };
-
-/** The room flows announce their dialogs here; the app's dialog host shows them and answers when each has closed. */
-export const roomEntryPrompts = createIntentChannel<RoomEntryPrompt>();
+export { roomEntryPrompts, type RoomEntryPrompt } from './room-entry-prompts';
 
 /** The root route stack, as the room flows use it. */
 export interface RoomNavigator {

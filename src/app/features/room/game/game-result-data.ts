@@ -4,10 +4,10 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type GameResult, type GameResult_Player, GameResultSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { TamselOverType } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { AudioService } from '@/service/audio/audio-service';
-import { createIntentChannel } from '@/shared/tool/intent-channel';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameStateProvider } from './game-state';
+import { gameResultCards } from './game-result-cards';
 
 export type GameEndSounds = Pick<AudioService, 'playKillSuccess' | 'playKillFail' | 'playRedSuccess'>;
 
@@ -93,13 +93,7 @@ export function createGameResultData(env: GameResultEnv): StoreApi<GameResultDat
   }));
 }
 
-/** A card of the end-of-game sequence. */
-export type GameResultCard =
-  | { readonly kind: 'killReveal'; readonly player: GameResult_Player }
-  | { readonly kind: 'result'; readonly result: GameResult };
-
-/** The sequence announces its cards here; the app's dialog host shows them and answers when each has closed. */
-export const gameResultCards = createIntentChannel<GameResultCard>();
+export { gameResultCards, type GameResultCard } from './game-result-cards';
 
 export const appGameResultEnv: GameResultEnv = {
   showKillReveal: (player) => gameResultCards.announce({ kind: 'killReveal', player }),
