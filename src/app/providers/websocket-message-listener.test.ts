@@ -27,13 +27,17 @@ import {
 } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { GameInfoSchema, GameResultSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
-import { createServerFrameDispatch, frameHandlersOf, type FrameEnv } from './server-frame-dispatch';
+import {
+  createServerFrameDispatch,
+  frameHandlersOf,
+  type FrameEnv,
+  type ServerFrameDispatch,
+} from './server-frame-dispatch';
 import { encode, serverFrame, SocketTestServer, until, wsClient } from './testing/socket-test-server';
 import { createWebsocketInstance, type WebsocketInstanceHolder } from './websocket-instance';
 import type { ParsedMessage } from '@/data/model/protobuf/protobuf-message-parser';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import type { ServerFrameDispatch } from './server-frame-dispatch';
 import {
   createWebsocketMessageListener,
   DISPATCH_RETRY_MS,
