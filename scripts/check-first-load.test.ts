@@ -69,6 +69,23 @@ describe('checkFirstLoad', () => {
     expect([...report.shared.keys()].sort()).toEqual(['heavy', 'light']);
   });
 
+  it('finds an app module that should load at first use in the first load, and passes it behind import()', () => {
+    write({
+      'index.ts': "import './app';\nconst r = () => import('./runtime');",
+      'app.tsx': "import { flows } from './flows';",
+      'flows.ts': 'export const flows = 1;',
+      'runtime.ts': "import { holder } from './holder';",
+      'holder.ts': 'export const holder = 1;',
+    });
+    const report = checkFirstLoad(join(dir, 'index.ts'), [], [join(dir, 'flows.ts'), join(dir, 'holder.ts')]);
+    expect([...report.modulesInFirstLoad.keys()]).toEqual([join(dir, 'flows.ts')]);
+    expect(report.modulesInFirstLoad.get(join(dir, 'flows.ts'))?.map((f) => f.split('/').pop())).toEqual([
+      'index.ts',
+      'app.tsx',
+      'flows.ts',
+    ]);
+  });
+
   it('passes a package that several parts load only at first use (it gets a chunk of its own)', () => {
     write({
       'index.ts': "const a = () => import('./a');\nconst b = () => import('./b');",
@@ -97,5 +114,34 @@ describe('the web build’s stand-ins for the animation and gesture libraries', 
   ])('%s importing %s', (_case, moduleName, origin, standIn) => {
     const found = webMotionStandIn(moduleName, join(root, origin));
     expect(found && found.slice(join(root, 'src/shared/motion/').length)).toBe(standIn);
+  });
+});
+
+describe('the web build’s stand-ins for the protocol library', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webProtobufStandIn } = require('../metro/protobuf-stand-ins') as {
+    webProtobufStandIn: (moduleName: string, originPath: string) => string | undefined;
+  };
+  const root = join(__dirname, '..');
+  const runtime = 'src/data/model/protobuf/runtime/';
+  it.each<[string, string, string, string | undefined]>([
+    ['an app file', '@bufbuild/protobuf', 'src/app/router/room-route.ts', 'web-protobuf.ts'],
+    [
+      'a generated file',
+      '@bufbuild/protobuf/codegenv2',
+      'src/data/model/protobuf/gen/cmd/room_pb.ts',
+      'web-protobuf-codegen.ts',
+    ],
+    ['the codec', '@bufbuild/protobuf/wire', 'src/data/model/protobuf/proto-codec.ts', 'web-protobuf-wire.ts'],
+    // the chunk that loads the library, and code outside the app, get the package itself
+    ['the library chunk', '@bufbuild/protobuf', `${runtime}protobuf-library.ts`, undefined],
+    ['the development server', '@bufbuild/protobuf', 'devserver/ws/commands.ts', undefined],
+  ])('%s importing %s', (_case, moduleName, origin, standIn) => {
+    const found = webProtobufStandIn(moduleName, join(root, origin));
+    expect(found && found.slice(join(root, runtime).length)).toBe(standIn);
+  });
+
+  it('refuses a part of the library that has no stand-in', () => {
+    expect(() => webProtobufStandIn('@bufbuild/protobuf/reflect', join(root, 'src/app/app.tsx'))).toThrow(/stand-in/);
   });
 });

@@ -6,7 +6,7 @@
  * Run: npx tsx scripts/check-first-load.ts [more packages to trace] (part of `npm run test:static`).
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, isAbsolute, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
@@ -63,6 +63,18 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'date-fns',
   '@bufbuild/protobuf',
   'zod',
+];
+
+/**
+ * The app's own modules that the first screens never run: the frames' dispatch and the room flows with
+ * the room holders, one part loaded at the first frame, connection or room flow (app-runtime.ts, through
+ * providers/app-runtime-loader.ts).
+ */
+export const LAZY_APP_MODULES: readonly string[] = [
+  'src/app/app-runtime.ts',
+  'src/app/providers/server-frame-dispatch.ts',
+  'src/app/features/room/room-logic.ts',
+  'src/app/features/room/game/game-state.ts',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
@@ -156,16 +168,25 @@ interface Closure {
   packages: Map<string, string[]>;
   /** The files and packages loaded at first use from anywhere in it. */
   lazy: Target[];
+  /** The chain of files that first reaches `file` (relative to the root), if it loads with the root. */
+  chainTo(file: string): string[] | undefined;
 }
 
 /** What loads with `root` (its static imports, followed through the app's files), and what it loads later. */
 function staticClosure(root: string): Closure {
   const parent = new Map<string, string | undefined>([[root, undefined]]);
-  const closure: Closure = { packages: new Map(), lazy: [] };
   const chain = (file: string): string[] => {
     const out: string[] = [];
     for (let f: string | undefined = file; f; f = parent.get(f)) out.unshift(relative(ROOT, f));
     return out;
+  };
+  const closure: Closure = {
+    packages: new Map(),
+    lazy: [],
+    chainTo: (file) => {
+      const path = isAbsolute(file) ? file : join(ROOT, file);
+      return parent.has(path) ? chain(path) : undefined;
+    },
   };
   const queue = [root];
   while (queue.length > 0) {
@@ -197,10 +218,21 @@ export interface FirstLoadReport {
    * a copy, downloaded and parsed again with each. Each with the parts.
    */
   shared: Map<string, string[]>;
+  /** The app modules of `LAZY_APP_MODULES` that load with the entry, each with its chain. */
+  modulesInFirstLoad: Map<string, string[]>;
 }
 
-export function checkFirstLoad(entry: string, heavy: readonly string[]): FirstLoadReport {
+export function checkFirstLoad(
+  entry: string,
+  heavy: readonly string[],
+  lazyModules: readonly string[] = LAZY_APP_MODULES,
+): FirstLoadReport {
   const first = staticClosure(entry);
+  const modulesInFirstLoad = new Map<string, string[]>();
+  for (const file of lazyModules) {
+    const found = first.chainTo(file);
+    if (found) modulesInFirstLoad.set(file, found);
+  }
   const inFirstLoad = new Map([...first.packages].filter(([name]) => heavy.includes(name)));
   // Every part loaded at first use, found through the whole import graph.
   const parts = new Map<string, Target>();
@@ -221,23 +253,26 @@ export function checkFirstLoad(entry: string, heavy: readonly string[]): FirstLo
     }
   }
   const shared = new Map([...holders].filter(([, by]) => by.length > 1));
-  return { inFirstLoad, shared };
+  return { inFirstLoad, shared, modulesInFirstLoad };
 }
 
 if (require.main === module) {
   const extra = process.argv.slice(2);
-  const { inFirstLoad, shared } = checkFirstLoad(ENTRY, [...HEAVY_PACKAGES, ...extra]);
-  for (const [name, files] of inFirstLoad) console.error(`${name} is in the first load:\n  ${files.join('\n  → ')}`);
+  const { inFirstLoad, shared, modulesInFirstLoad } = checkFirstLoad(ENTRY, [...HEAVY_PACKAGES, ...extra]);
+  for (const [name, files] of [...inFirstLoad, ...modulesInFirstLoad]) {
+    console.error(`${name} is in the first load:\n  ${files.join('\n  → ')}`);
+  }
   for (const [name, by] of shared) {
     console.error(
       `${name} loads with several lazily loaded parts, so each of their chunks carries a copy:\n  ${by.join('\n  ')}`,
     );
   }
-  if ([...inFirstLoad.keys(), ...shared.keys()].some((name) => HEAVY_PACKAGES.includes(name))) {
+  const heavyFound = [...inFirstLoad.keys(), ...shared.keys()].some((name) => HEAVY_PACKAGES.includes(name));
+  if (heavyFound || modulesInFirstLoad.size > 0) {
     console.error('load these with import() where they are first needed, from one place or as a package of their own');
     process.exit(1);
   }
   console.log(
-    `first load: none of ${HEAVY_PACKAGES.join(', ')}${extra.length > 0 ? ` (also asked: ${extra.join(', ')})` : ''}`,
+    `first load: none of ${[...HEAVY_PACKAGES, ...LAZY_APP_MODULES].join(', ')}${extra.length > 0 ? ` (also asked: ${extra.join(', ')})` : ''}`,
   );
 }
