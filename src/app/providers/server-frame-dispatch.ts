@@ -17,6 +17,8 @@ import type { ParsedMessage } from '@/data/model/protobuf/protobuf-message-parse
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
+import { toastSocketError } from './socket-error-toast';
+
 /** The domain module each kind of frame goes to; each writes to its own holders. */
 export interface FrameHandlers {
   game: GameFrames;
@@ -119,10 +121,7 @@ export function createServerFrameDispatch(handlers: FrameHandlers): ServerFrameD
       }
     },
 
-    handleError(text) {
-      if (text.includes('连接超时') || text.includes('网络')) handlers.toast('网络连接异常，请检查网络设置');
-      else if (text.includes('认证') || text.includes('token')) handlers.toast('登录已过期，请重新登录');
-    },
+    handleError: (text) => toastSocketError(text, handlers.toast),
   };
 }
 

@@ -664,19 +664,19 @@ describe('a dispatch whose code loads at the first frame', () => {
     jest.restoreAllMocks();
   });
 
-  it('holds frames and error texts in arrival order while it loads, then hands them over in that order', async () => {
+  it('holds frames in arrival order while it loads, then hands them over in that order; error texts go at once', async () => {
     const seen: string[] = [];
     const { load, finish } = heldLoad(recording(seen));
-    const dispatch = lazyFrameDispatch(load);
+    const dispatch = lazyFrameDispatch(load, (text) => seen.push(`error ${text}`));
     dispatch.processServerMessage(frame(1));
     dispatch.handleError('网络不可用');
     dispatch.processServerMessage(frame(2));
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(['error 网络不可用']);
     expect(load).toHaveBeenCalledTimes(1);
 
     await finish(true);
     dispatch.processServerMessage(frame(3));
-    expect(seen).toEqual(['frame 1', 'error 网络不可用', 'frame 2', 'frame 3']);
+    expect(seen).toEqual(['error 网络不可用', 'frame 1', 'frame 2', 'frame 3']);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -685,7 +685,7 @@ describe('a dispatch whose code loads at the first frame', () => {
     jest.spyOn(LogTool, 'e').mockImplementation(() => {});
     const seen: string[] = [];
     const { load, finish } = heldLoad(recording(seen));
-    const dispatch = lazyFrameDispatch(load);
+    const dispatch = lazyFrameDispatch(load, () => {});
     dispatch.processServerMessage(frame(1));
     await finish(false);
     dispatch.processServerMessage(frame(2));

@@ -6,7 +6,10 @@ import type { ParsedMessage } from '@/data/model/protobuf/protobuf-message-parse
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { loadAppRuntime } from './app-runtime-loader';
+import { ToastMixIn } from '@/shared/tool/toast';
+
 import type { ServerFrameDispatch } from './server-frame-dispatch';
+import { toastSocketError } from './socket-error-toast';
 import { websocketInstanceProvider, type WebsocketInstance } from './websocket-instance';
 
 export interface WebsocketMessageListener {
@@ -49,27 +52,24 @@ export function createWebsocketMessageListener(
 /** How long a failed load of the dispatch's code waits before it is tried again, frames held meanwhile. */
 export const DISPATCH_RETRY_MS = 1000;
 
-type Held = { frame: ParsedMessage } | { error: string };
-
 /**
- * A dispatch whose code loads at the first frame or error text: until it has, they wait in arrival
- * order, and are handed over in that order once it is there; later ones follow them.
+ * A dispatch whose code loads at the first frame: until it has, frames wait in arrival order, and are
+ * handed over in that order once it is there; later ones follow them. Error texts are answered at
+ * once by `handleError` (a lost network must not wait for code to load).
  */
-export function lazyFrameDispatch(load: () => Promise<ServerFrameDispatch>): ServerFrameDispatch {
+export function lazyFrameDispatch(
+  load: () => Promise<ServerFrameDispatch>,
+  handleError: (text: string) => void,
+): ServerFrameDispatch {
   let loaded: ServerFrameDispatch | undefined;
-  let held: Held[] | undefined;
-
-  const handOver = (dispatch: ServerFrameDispatch, item: Held) => {
-    if ('frame' in item) dispatch.processServerMessage(item.frame);
-    else dispatch.handleError(item.error);
-  };
+  let held: ParsedMessage[] | undefined;
   const loadThenHandOver = () => {
     load().then(
       (dispatch) => {
         loaded = dispatch;
         const waiting = held ?? [];
         held = undefined;
-        for (const item of waiting) handOver(dispatch, item);
+        for (const frame of waiting) dispatch.processServerMessage(frame);
       },
       (error: unknown) => {
         LogTool.e('消息处理代码加载失败', { error });
@@ -77,21 +77,22 @@ export function lazyFrameDispatch(load: () => Promise<ServerFrameDispatch>): Ser
       },
     );
   };
-  const take = (item: Held) => {
-    if (loaded && !held) return handOver(loaded, item);
-    if (held) return void held.push(item);
-    held = [item];
-    loadThenHandOver();
-  };
-
   return {
-    processServerMessage: (frame) => take({ frame }),
-    handleError: (error) => take({ error }),
+    processServerMessage(frame) {
+      if (loaded && !held) return loaded.processServerMessage(frame);
+      if (held) return void held.push(frame);
+      held = [frame];
+      loadThenHandOver();
+    },
+    handleError,
   };
 }
 
 /** The dispatch of the app's socket, kept for the whole run; its code loads with the first frame. */
 export const websocketMessageListenerProvider = createWebsocketMessageListener(
   websocketInstanceProvider,
-  lazyFrameDispatch(() => loadAppRuntime().then((runtime) => runtime.frames)),
+  lazyFrameDispatch(
+    () => loadAppRuntime().then((runtime) => runtime.frames),
+    (text) => toastSocketError(text, (toast) => ToastMixIn.showToast(toast)),
+  ),
 );
