@@ -125,13 +125,20 @@ export interface HeaderProps {
   icon?: ReactNode;
 }
 
+/** The header's title: it stays while the speaker and the count-down change. */
+const _Title = memo(function Title({ title }: { title: string }) {
+  return (
+    <ScaleDown height={22 * 1.3} testID="stage-title" measureKey={`stage-title:${title}`}>
+      <SilverText text={title} fontSize={22} height={1.3} letterSpacing={0.2} glow maxLines={1} />
+    </ScaleDown>
+  );
+});
+
 /** The stage header: the title, a divider, then the count-down, the icon and the subtitle. */
 export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
   return (
     <View style={styles.header} testID="stage-header">
-      <ScaleDown height={22 * 1.3} testID="stage-title" measureKey={`stage-title:${title}`}>
-        <SilverText text={title} fontSize={22} height={1.3} letterSpacing={0.2} glow maxLines={1} />
-      </ScaleDown>
+      <_Title title={title} />
       <View style={[styles.divider, gradientBackground(StageColors.headerDivider)]} />
       <View style={styles.row}>
         <CounterBuilder
