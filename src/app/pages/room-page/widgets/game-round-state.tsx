@@ -128,7 +128,7 @@ export interface HeaderProps {
 /** The header's title: it stays while the speaker and the count-down change. */
 const _Title = memo(function Title({ title }: { title: string }) {
   return (
-    <ScaleDown height={22 * 1.3} testID="stage-title" measureKey={`stage-title:${title}`}>
+    <ScaleDown height={22 * 1.3} testID="stage-title">
       <SilverText text={title} fontSize={22} height={1.3} letterSpacing={0.2} glow maxLines={1} />
     </ScaleDown>
   );
@@ -148,14 +148,7 @@ export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
         />
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         {subtitle ? (
-          <ScaleDown
-            height={16}
-            align="left"
-            hug
-            style={styles.subtitle}
-            testID="stage-subtitle"
-            measureKey={`stage-subtitle:${subtitle}`}
-          >
+          <ScaleDown height={16} align="left" hug style={styles.subtitle} testID="stage-subtitle">
             <SilverText text={subtitle} fontSize={12} height={1.3} letterSpacing={0.2} glow maxLines={1} />
           </ScaleDown>
         ) : null}

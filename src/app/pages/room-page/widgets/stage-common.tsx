@@ -25,49 +25,21 @@ export interface ScaleDownProps {
   hug?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /**
-   * Names the content (its text and look): a content measured before starts at its known width, so
-   * a change back to it draws at once, without a second pass after the measurement.
-   */
-  measureKey?: string;
 }
-
-/** Natural widths of the contents measured so far, by measure key. */
-const naturalWidths = new Map<string, number>();
 
 /**
  * One line of content scaled down to fit the width it is given (never up). The web build has no
  * text auto-fit, so the content is laid out at its natural width and then scaled.
  */
-export function ScaleDown({
-  children,
-  height,
-  align = 'center',
-  hug = false,
-  style,
-  testID,
-  measureKey,
-}: ScaleDownProps) {
+export function ScaleDown({ children, height, align = 'center', hug = false, style, testID }: ScaleDownProps) {
   const [available, setAvailable] = useState(0);
-  const [measured, setMeasured] = useState<{ key: string | undefined; width: number }>(() => ({
-    key: measureKey,
-    width: (measureKey === undefined ? undefined : naturalWidths.get(measureKey)) ?? 0,
-  }));
-  // A new content that was measured before: its width; one never measured keeps the last width until its own arrives.
-  const known = measured.key === measureKey || measureKey === undefined ? undefined : naturalWidths.get(measureKey);
-  const natural = known ?? measured.width;
+  const [natural, setNatural] = useState(0);
   const scale = available > 0 && natural > available ? available / natural : 1;
   let offset = 0;
   if (available > 0 && natural > 0)
     offset = scale < 1 ? (natural * (scale - 1)) / 2 : align === 'center' ? (available - natural) / 2 : 0;
   const onOuter = (e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width);
-  const onInner = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    if (measureKey !== undefined) naturalWidths.set(measureKey, width);
-    // The width drawn already: nothing to redraw.
-    if (width === natural) return;
-    setMeasured({ key: measureKey, width });
-  };
+  const onInner = (e: LayoutChangeEvent) => setNatural(e.nativeEvent.layout.width);
   return (
     <View
       style={[
