@@ -10,12 +10,18 @@ import { dirname, isAbsolute, join, relative } from 'node:path';
 
 import ts from 'typescript';
 
-// The web build's resolution of the animation, gesture and protocol libraries to their stand-ins (metro.config.js).
+// The web build's resolution of the animation, gesture, protocol and query libraries to their stand-ins
+// (metro.config.js).
 type StandIn = (moduleName: string, originPath: string) => string | undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { webMotionStandIn } = require('../metro/motion-stand-ins') as { webMotionStandIn: StandIn };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { webProtobufStandIn } = require('../metro/protobuf-stand-ins') as { webProtobufStandIn: StandIn };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { webQueryStandIn } = require('../metro/query-stand-in') as { webQueryStandIn: StandIn };
+
+/** Single files of a heavy package that load alone, counted apart from it: the query context (React only). */
+const PACKAGE_FILES_APART = new Set(['@tanstack/react-query/build/modern/QueryClientProvider.js']);
 
 const ROOT = join(__dirname, '..');
 const ENTRY = join(ROOT, 'index.ts');
@@ -34,9 +40,11 @@ const ENTRY = join(ROOT, 'index.ts');
  * and asset libraries (at the first picture step or asset read), and the slider (before the room's
  * audio settings or the audio test page show: components/common/app-slider.web.tsx), and the device
  * library with the user-agent parser it brings on web (when the start-up phase after consent fills
- * in the device description and starts crash reporting), and the JSON model library (with the
+ * in the device description and starts crash reporting), the JSON model library (with the
  * model readers, data/model/schemas: beside the HTTP library at the first request, preloaded once
- * the user has agreed to the privacy terms). The date library is not in the app's
+ * the user has agreed to the privacy terms), and the query library (with the first page, before its
+ * code runs, or once consent is given: app/providers/query-client-slot.ts; only its context module
+ * loads at start, for the provider around the app). The date library is not in the app's
  * bundles at all: its patterns are written by shared/utils/date-format.ts. The protocol library is a
  * chunk of its own that the app's imports reach through stand-ins (data/model/protobuf/runtime): it
  * loads with the first HTTP request, the socket's first frames, the first lazy page, or after consent.
@@ -63,6 +71,8 @@ export const HEAVY_PACKAGES: readonly string[] = [
   'date-fns',
   '@bufbuild/protobuf',
   'zod',
+  '@tanstack/react-query',
+  '@tanstack/query-core',
 ];
 
 /**
@@ -149,7 +159,9 @@ function resolveTarget(specifier: string, from: string): Target | undefined {
     const file = resolveFile(join(dirname(from), specifier));
     return file ? { file } : undefined;
   }
-  const standIn = webMotionStandIn(specifier, from) ?? webProtobufStandIn(specifier, from);
+  if (PACKAGE_FILES_APART.has(specifier)) return { pkg: specifier };
+  const standIn =
+    webMotionStandIn(specifier, from) ?? webProtobufStandIn(specifier, from) ?? webQueryStandIn(specifier, from);
   return standIn ? { file: standIn } : { pkg: packageOf(specifier) };
 }
 

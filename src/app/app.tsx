@@ -1,5 +1,4 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
@@ -13,7 +12,7 @@ import { RoomInviteCardOverlay } from '@/app/components/room-invite-card/room-in
 import { ScreenshotArea } from '@/app/components/screenshot-area/screenshot-area';
 import { UpgradeDialog } from '@/app/components/upgrade-dialog/upgrade-dialog';
 import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
-import { queryClient } from '@/app/providers/root-container';
+import { QueryRoot } from '@/app/providers/query-root';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
@@ -85,7 +84,7 @@ function useClearBadgeOnResume() {
 export function App() {
   useClearBadgeOnResume();
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryRoot>
       <SafeAreaProvider>
         <ScreenshotArea>
           <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ formatter: () => APP_NAME }}>
@@ -107,6 +106,6 @@ export function App() {
           </NavigationContainer>
         </ScreenshotArea>
       </SafeAreaProvider>
-    </QueryClientProvider>
+    </QueryRoot>
   );
 }

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { PermissionDialog } from '@/app/components/common/permission-dialog';
 import { RoomList } from '@/app/features/home/room-list';
 import { FriendsRoomList } from '@/app/features/home/friends-room-list';
+import { loadQueryClient } from '@/app/providers/query-client';
 import type { AppDatabase } from '@/data/db/app-database';
 import { appDatabase } from '@/data/db/database-holder';
 import { loadModelReaders } from '@/data/model/schemas/model-readers';
@@ -95,11 +96,11 @@ export const defaultPhaseTwoDeps = (): PhaseTwoDeps => ({
   hideSplash: () => SplashScreen.hideAsync(),
   // the first screen's button sounds need not wait for their library
   preload: () => whenIdle(() => void loadAudioModule().catch(() => {})),
-  // the next page's requests and animations, and the last step of this phase, need not wait for
-  // their code; the privacy dialog before consent animates without the animation library
+  // the next page's requests, animations and queries, and the last step of this phase, need not wait
+  // for their code; the privacy dialog before consent animates without the animation library
   preloadAfterConsent: () => {
     preloadMotion();
-    void Promise.allSettled([import('axios'), loadModelReaders(), appDatabase(), loadProtobuf()]);
+    void Promise.allSettled([import('axios'), loadModelReaders(), appDatabase(), loadProtobuf(), loadQueryClient()]);
   },
   privacyDialog: provided.privacyDialog ?? noPrivacyDialog,
   exit: exitApp,

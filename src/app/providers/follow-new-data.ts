@@ -1,4 +1,6 @@
-import { partialMatchKey, type QueryClient, type QueryFilters, type QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryFilters, QueryKey } from '@tanstack/react-query';
+
+import { queryLibrary } from './query-client';
 
 export type FollowTarget = { exact: QueryKey } | { prefix: QueryKey; where: (key: QueryKey) => boolean };
 
@@ -20,6 +22,7 @@ export function followNewData(
   targetsOf: (key: QueryKey) => readonly FollowTarget[],
 ): () => void {
   const cache = client.getQueryCache();
+  const { partialMatchKey } = queryLibrary();
   return cache.subscribe((event) => {
     if (event.type !== 'updated') return;
     const { type } = event.action;

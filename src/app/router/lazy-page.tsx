@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { loadFlashList } from '@/app/components/common/flash-list';
+import { loadedQueryClient, loadQueryClient } from '@/app/providers/query-client';
 import { AppColors } from '@/app/theme';
 import { loadProtobuf, protobufLoaded } from '@/data/model/protobuf/runtime/protobuf-runtime';
 import { loadMotion, motionLoaded } from '@/shared/motion/motion';
@@ -31,17 +32,16 @@ class PageLoadBoundary extends Component<{ name: string; children: ReactNode }, 
 /**
  * A page whose code loads when its route is first shown (on the web, a chunk apart from the first
  * screen's); the page background shows meanwhile, and in place of a page whose code failed to load.
- * The list code loads beside it, so a page's lists show with it.
+ * The list code loads beside it, so a page's lists show with it, and the query library with its client.
  */
 export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  // the animation and protocol libraries first: the pages' modules may use them as they load; the
-  // list code beside
-  const Page = lazy(() =>
-    Promise.all([
-      motionLoaded() && protobufLoaded() ? load() : Promise.all([loadMotion(), loadProtobuf()]).then(load),
-      loadFlashList().catch(() => undefined),
-    ]).then(([page]) => ({ default: page })),
-  );
+  // the animation, protocol and query libraries first: the pages' modules may use them as they load;
+  // the list code beside
+  const Page = lazy(() => {
+    const ready = motionLoaded() && protobufLoaded() && loadedQueryClient() !== undefined;
+    const page = ready ? load() : Promise.all([loadMotion(), loadProtobuf(), loadQueryClient()]).then(load);
+    return Promise.all([page, loadFlashList().catch(() => undefined)]).then(([loaded]) => ({ default: loaded }));
+  });
   function LazyPage(props: P) {
     return (
       <PageLoadBoundary name={name}>

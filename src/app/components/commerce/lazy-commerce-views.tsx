@@ -2,12 +2,15 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFlashList } from '@/app/components/common/flash-list';
+import { loadQueryClient } from '@/app/providers/query-client';
 
 import type { DailyTaskListViewProps } from './commerce-views';
 
-// With the list code, so the bag's list shows with the view.
+// After the query library its holders use, and with the list code, so the bag's list shows with the view.
 const views = () =>
-  Promise.all([import('./commerce-views'), loadFlashList().catch(() => undefined)]).then(([module]) => module);
+  loadQueryClient()
+    .then(() => Promise.all([import('./commerce-views'), loadFlashList().catch(() => undefined)]))
+    .then(([module]) => module);
 const LazyBag = lazy(() => views().then((m) => ({ default: m.BagView })));
 const LazyTasks = lazy(() => views().then((m) => ({ default: m.DailyTaskListView })));
 

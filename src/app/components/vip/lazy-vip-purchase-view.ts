@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { loadQueryClient } from '@/app/providers/query-client';
 import { loadMotion } from '@/shared/motion/motion';
 import { loadOnce } from '@/shared/utils/load-once';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -12,7 +13,7 @@ let loadedView: PurchaseView | undefined;
  * page's route both load it through here. A failed load is tried again on the next call.
  */
 export const loadPurchaseView: () => Promise<PurchaseView> = loadOnce(() =>
-  loadMotion()
+  Promise.all([loadMotion(), loadQueryClient()])
     .then(() => import('@/app/components/vip/vip-purchase-view'))
     .then((m) => (loadedView = m.VipPurchaseView)),
 );

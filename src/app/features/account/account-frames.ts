@@ -3,7 +3,7 @@ import { bagKey } from '@/app/features/commerce/bag-provider';
 import { dailyTaskListKey } from '@/app/features/commerce/daily-task-list-provider';
 import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
 import { userBadgeWallKey, userProfileBadgeWallKey } from '@/app/features/profile/badge-wall-provider';
-import { queryClient } from '@/app/providers/root-container';
+import { loadedQueryClient } from '@/app/providers/query-client';
 import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import type { BadgeInfo } from '@/data/model/badge-models';
 import type { UserProfileUpdateMessage } from '@/data/model/protobuf/gen/cmd/user_notice_pb';
@@ -75,11 +75,12 @@ export const appAccountFrameEnv: AccountFrameEnv = {
     updateProfile: (message) => Account.updateProfile(message),
     updateReddotStatus: (dailyTask) => Account.updateReddotStatus(dailyTask),
     invalidateAccount: () => void Account.invalidate(),
-    invalidateBag: () => void queryClient.invalidateQueries({ queryKey: bagKey }),
-    invalidateDailyTasks: () => void queryClient.invalidateQueries({ queryKey: dailyTaskListKey }),
+    // before the query library has loaded nothing is cached, so there is nothing to invalidate
+    invalidateBag: () => void loadedQueryClient()?.invalidateQueries({ queryKey: bagKey }),
+    invalidateDailyTasks: () => void loadedQueryClient()?.invalidateQueries({ queryKey: dailyTaskListKey }),
     invalidateBadgeWalls(userId) {
-      void queryClient.invalidateQueries({ queryKey: userBadgeWallKey(userId) });
-      void queryClient.invalidateQueries({ queryKey: userProfileBadgeWallKey(userId) });
+      void loadedQueryClient()?.invalidateQueries({ queryKey: userBadgeWallKey(userId) });
+      void loadedQueryClient()?.invalidateQueries({ queryKey: userProfileBadgeWallKey(userId) });
     },
   },
   enqueueBadgeUnlock: (badges) => badgeUnlockOverlayProvider.getState().enqueue(badges),

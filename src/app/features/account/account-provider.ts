@@ -1,11 +1,12 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 
 import { AccountInfo, IdCardInfo, ReddotStatus } from '@/data/model/account-models';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
 import { Api } from '@/data/api/api';
 
-import { queryClient } from '@/app/providers/root-container';
+import { loadedQueryClient, queryLibrary, withQueryClient } from '@/app/providers/query-client';
+import { queryOptions } from '@/app/providers/query-options';
 import { tokenProvider } from './token-provider';
 
 /** The balance notice of the socket (64-bit fields). */
@@ -52,15 +53,21 @@ export function accountProvider(token: string | null) {
   });
 }
 
-/** The account of the current token, for components. */
+/** The account of the current token, for components (of pages, which load the query library). */
 export function useAccount() {
   const token = useStore(tokenProvider, (s) => s.token);
   // the root container's client: the holder is the same with or without a provider above the view
-  return useQuery({ ...accountProvider(token), placeholderData: (previous) => (token ? previous : null) }, queryClient);
+  const client = loadedQueryClient();
+  if (!client) throw new Error('the account holder is read before the query library has loaded');
+  return queryLibrary().useQuery(
+    { ...accountProvider(token), placeholderData: (previous) => (token ? previous : null) },
+    client,
+  );
 }
 
-function update(client: QueryClient, change: (account: AccountInfo) => AccountInfo): void {
-  client.setQueryData(accountKeys.of(tokenProvider.getState().token), (account: AccountInfo | null | undefined) =>
+// Before the query library has loaded no account has been read: there is no record to change.
+function update(client: QueryClient | undefined, change: (account: AccountInfo) => AccountInfo): void {
+  client?.setQueryData(accountKeys.of(tokenProvider.getState().token), (account: AccountInfo | null | undefined) =>
     account ? change(account) : account,
   );
 }
@@ -73,20 +80,23 @@ export const Account = {
   },
 
   /** The current record, or none (signed out, not loaded, or failed). */
-  current(client: QueryClient = queryClient): AccountInfo | null {
-    return client.getQueryData(accountKeys.of(tokenProvider.getState().token)) ?? null;
+  current(client: QueryClient | undefined = loadedQueryClient()): AccountInfo | null {
+    return client?.getQueryData<AccountInfo | null>(accountKeys.of(tokenProvider.getState().token)) ?? null;
   },
 
-  updateMinorType(minorType: number, client: QueryClient = queryClient): void {
+  updateMinorType(minorType: number, client: QueryClient | undefined = loadedQueryClient()): void {
     update(client, (a) => AccountInfo.copyWith(a, { minorType }));
   },
 
-  updateReddotStatus(dailyTask: boolean, client: QueryClient = queryClient): void {
+  updateReddotStatus(dailyTask: boolean, client: QueryClient | undefined = loadedQueryClient()): void {
     update(client, (a) => AccountInfo.copyWith(a, { reddotStatus: ReddotStatus.create(dailyTask) }));
   },
 
   /** Balances follow the "now" values only where the change is not 0. */
-  updateProfile(message: UserProfileUpdate | null | undefined, client: QueryClient = queryClient): void {
+  updateProfile(
+    message: UserProfileUpdate | null | undefined,
+    client: QueryClient | undefined = loadedQueryClient(),
+  ): void {
     if (!message) return;
     update(client, (a) =>
       AccountInfo.copyWith(a, {
@@ -97,15 +107,15 @@ export const Account = {
   },
 
   /** Fetches the account again (after payments, purchases, claims, profile edits). */
-  invalidate(client: QueryClient = queryClient): Promise<void> {
-    return client.invalidateQueries({ queryKey: accountKeys.all });
+  invalidate(client: QueryClient | undefined = loadedQueryClient()): Promise<void> {
+    return client ? client.invalidateQueries({ queryKey: accountKeys.all }) : Promise.resolve();
   },
 
   /**
    * Follows the token: the record of the earlier token is dropped; after a refresh (one token to
    * another) it stays on show under the new token until the fetch it starts replaces it.
    */
-  follow(client: QueryClient = queryClient): () => void {
+  follow(client: QueryClient): () => void {
     return tokenProvider.subscribe((state, previous) => {
       if (state.token === previous.token) return;
       const earlier = client.getQueryData<AccountInfo | null>(accountKeys.of(previous.token));
@@ -119,4 +129,5 @@ export const Account = {
   },
 };
 
-Account.follow(queryClient);
+// from the moment the client is made: before that there is no record to drop or carry over
+withQueryClient((client) => Account.follow(client));

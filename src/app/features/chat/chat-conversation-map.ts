@@ -1,9 +1,9 @@
-import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'zustand/vanilla';
 
 import { currentUserId } from '@/app/features/account/current-user';
 import { accountProvider } from '@/app/features/account/account-provider';
-import { queryClient } from '@/app/providers/root-container';
+import { loadedQueryClient, queryLibrary, withQueryClient } from '@/app/providers/query-client';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { Api } from '@/data/api/api';
 import type { AccountInfo } from '@/data/model/account-models';
@@ -272,12 +272,20 @@ async function rebuild(): Promise<void> {
   }
 }
 
-/** Follows the account holder of the current token: each change of its value builds the map again. */
-export function followAccountForChat(client: QueryClient = queryClient): () => void {
+/**
+ * Follows the account holder of the current token: each change of its value builds the map again.
+ * Without a client given, the app's: before the query library has loaded, the account holder is
+ * watched from the moment its client is made.
+ */
+export function followAccountForChat(given?: QueryClient): () => void {
   let release: (() => void) | undefined;
+  let stopped = false;
   const watch = (token: string | null) => {
     release?.();
-    const observer = new QueryObserver(client, accountProvider(token));
+    release = undefined;
+    const client = given ?? loadedQueryClient();
+    if (!client || stopped) return;
+    const observer = new (queryLibrary().QueryObserver)(client, accountProvider(token));
     let seen: AccountState | undefined;
     const take = () => {
       const result = observer.getCurrentResult();
@@ -313,7 +321,9 @@ export function followAccountForChat(client: QueryClient = queryClient): () => v
     }, 0);
   });
   watch(tokenProvider.getState().token);
+  if (!given && !loadedQueryClient()) withQueryClient(() => watch(tokenProvider.getState().token));
   return () => {
+    stopped = true;
     stopToken();
     if (scheduled !== undefined) clearTimeout(scheduled);
     release?.();

@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { Account } from '@/app/features/account/account-provider';
 import { tokenProvider } from '@/app/features/account/token-provider';
-import { queryClient } from '@/app/providers/root-container';
+import { withQueryClient } from '@/app/providers/query-client';
 import { Api } from '@/data/api/api';
 import { AccountInfo } from '@/data/model/account-models';
 import {
@@ -259,7 +259,10 @@ function createChatDetail(peerId: string): ChatDetailMember {
     seenUserId = id;
     void store.getState().build();
   };
-  const stopCache = queryClient.getQueryCache().subscribe(followUser);
+  let stopCache = () => {};
+  withQueryClient((client) => {
+    if (alive) stopCache = client.getQueryCache().subscribe(followUser);
+  });
   const stopToken = tokenProvider.subscribe(followUser);
   void store.getState().build();
   return {

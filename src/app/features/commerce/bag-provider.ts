@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { Api } from '@/data/api/api';
 
 import { holderRetry } from '@/app/providers/holder-retry';
+import { queryOptions } from '@/app/providers/query-options';
 
 export const bagKey = ['bag'] as const;
 

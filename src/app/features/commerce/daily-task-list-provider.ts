@@ -1,10 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
-
 import { Api } from '@/data/api/api';
 
 import { Account } from '@/app/features/account/account-provider';
 import { holderRetry } from '@/app/providers/holder-retry';
-import { queryClient } from '@/app/providers/root-container';
+import { loadedQueryClient } from '@/app/providers/query-client';
+import { queryOptions } from '@/app/providers/query-options';
 
 export const dailyTaskListKey = ['dailyTaskList'] as const;
 
@@ -23,15 +22,16 @@ export const DailyTaskList = {
   /** Claims a task's reward; when granted, the account and the list load again. Yields whether it was granted. */
   async claim(taskId: number): Promise<boolean> {
     const granted = await Api.claimDailyTaskReward(taskId);
-    if (granted) {
-      void Account.invalidate(queryClient);
-      void queryClient.invalidateQueries({ queryKey: dailyTaskListKey });
+    const client = loadedQueryClient(); // none before the query library has loaded: nothing cached
+    if (granted && client) {
+      void Account.invalidate(client);
+      void client.invalidateQueries({ queryKey: dailyTaskListKey });
     }
     return granted;
   },
 
   /** Loads the list again (the failure view's retry). */
   invalidate(): Promise<void> {
-    return queryClient.invalidateQueries({ queryKey: dailyTaskListKey });
+    return loadedQueryClient()?.invalidateQueries({ queryKey: dailyTaskListKey }) ?? Promise.resolve();
   },
 };

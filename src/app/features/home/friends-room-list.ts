@@ -1,6 +1,7 @@
-import { type QueryClient, queryOptions } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { queryClient as rootQueryClient } from '@/app/providers/root-container';
+import { loadedQueryClient } from '@/app/providers/query-client';
+import { queryOptions } from '@/app/providers/query-options';
 import { Api } from '@/data/api/api';
 
 import { refreshListHolder } from './list-holder';
@@ -19,7 +20,9 @@ export function friendsRoomListProvider() {
 
 export const FriendsRoomList = {
   /** Fetches the list again for the list on show; resolves to whether it stored a new list. */
-  refresh(client: QueryClient = rootQueryClient): Promise<boolean> {
+  refresh(client: QueryClient | undefined = loadedQueryClient()): Promise<boolean> {
+    // before the query library has loaded no list is on show
+    if (!client) return Promise.resolve(false);
     return refreshListHolder(client, friendsRoomListKey, () => Api.fetchFriendsRoom());
   },
 };

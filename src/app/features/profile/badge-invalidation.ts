@@ -1,5 +1,5 @@
 import { accountKeys } from '@/app/features/account/account-provider';
-import { queryClient } from '@/app/providers/root-container';
+import { loadedQueryClient } from '@/app/providers/query-client';
 
 import {
   userBadgeDetailKey,
@@ -23,6 +23,9 @@ export async function invalidateWornBadgeHolders(userId: number, detailKey?: Bad
     userInfoKeys.of(userId),
     userEquippedBadgeKeys.of(userId),
   ];
-  // invalidated in this order; the loads they start run side by side
-  await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+  // invalidated in this order; the loads they start run side by side (nothing is cached before the
+  // query library has loaded)
+  const client = loadedQueryClient();
+  if (!client) return;
+  await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
 }

@@ -1,10 +1,11 @@
-import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { Api } from '@/data/api/api';
 import { resolveGroupIdForBadge, type BadgeGroup, type BadgeWallData } from '@/data/model/badge-models';
 import { followNewData } from '@/app/providers/follow-new-data';
 import { fromHolder, holderRetry } from '@/app/providers/holder-retry';
-import { queryClient } from '@/app/providers/root-container';
+import { loadedQueryClient, withQueryClient } from '@/app/providers/query-client';
+import { queryOptions } from '@/app/providers/query-options';
 
 export const userBadgeWallKey = (userId: number) => ['userBadgeWall', userId] as const;
 export const userProfileBadgeWallKey = (userId: number) => ['userProfileBadgeWall', userId] as const;
@@ -35,8 +36,9 @@ export function userProfileBadgeWallProvider(userId: number) {
 
 export const UserBadgeWall = {
   /** Loads the wall again from a first load (no earlier value on show); a failure becomes its error. */
-  refresh(userId: number, client: QueryClient = queryClient): Promise<void> {
-    return client.resetQueries({ queryKey: userBadgeWallKey(userId), exact: true });
+  refresh(userId: number, client: QueryClient | undefined = loadedQueryClient()): Promise<void> {
+    // before the query library has loaded there is no wall to load again
+    return client ? client.resetQueries({ queryKey: userBadgeWallKey(userId), exact: true }) : Promise.resolve();
   },
 };
 
@@ -65,12 +67,15 @@ async function resolveGroupId(key: BadgeDetailKey, client: QueryClient): Promise
   return resolveGroupIdForBadge(wall ?? undefined, key.badgeCfgId);
 }
 
-/** One badge group with its tiers; a key without a group id resolves it first. */
-export function userBadgeDetailProvider(key: BadgeDetailKey, client: QueryClient = queryClient) {
+/**
+ * One badge group with its tiers; a key without a group id resolves it first (through `client`, by
+ * default the app's, which is there whenever a query runs).
+ */
+export function userBadgeDetailProvider(key: BadgeDetailKey, client?: QueryClient) {
   return queryOptions({
     queryKey: userBadgeDetailKey(key),
     queryFn: async (): Promise<BadgeGroup | null> => {
-      const groupId = await resolveGroupId(key, client);
+      const groupId = await resolveGroupId(key, client ?? loadedQueryClient()!);
       return (await Api.fetchBadgeDetail(key.badgeCfgId, groupId, key.userId)) ?? null;
     },
     gcTime: BADGE_GC_MS,
@@ -80,8 +85,8 @@ export function userBadgeDetailProvider(key: BadgeDetailKey, client: QueryClient
 
 export const UserBadgeDetail = {
   /** As `UserBadgeWall.refresh`, for the group of the key. */
-  refresh(key: BadgeDetailKey, client: QueryClient = queryClient): Promise<void> {
-    return client.resetQueries({ queryKey: userBadgeDetailKey(key), exact: true });
+  refresh(key: BadgeDetailKey, client: QueryClient | undefined = loadedQueryClient()): Promise<void> {
+    return client ? client.resetQueries({ queryKey: userBadgeDetailKey(key), exact: true }) : Promise.resolve();
   },
 };
 
@@ -95,4 +100,4 @@ export function followWallsForGroups(client: QueryClient): () => void {
   ]);
 }
 
-followWallsForGroups(queryClient);
+withQueryClient((client) => followWallsForGroups(client));

@@ -1,9 +1,10 @@
-import { queryOptions, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { BadgeDisplay, resolveEquippedBadge } from '@/data/model/badge-models';
 import { followNewData } from '@/app/providers/follow-new-data';
 import { fromHolder, holderRetry } from '@/app/providers/holder-retry';
-import { queryClient } from '@/app/providers/root-container';
+import { loadedQueryClient, withQueryClient } from '@/app/providers/query-client';
+import { queryOptions } from '@/app/providers/query-options';
 
 import { userBadgeWallProvider } from './badge-wall-provider';
 import { userInfoProvider } from './user-info-provider';
@@ -20,13 +21,15 @@ export const _hasCompleteEquippedBadge = (b: BadgeDisplay | undefined): b is Bad
 /**
  * The badge a user wears, or none: the profile's badge when complete, else filled in from the wall.
  * It reads the profile and the wall from the cache when they are there, and is worked out again
- * whenever either of them gets new data.
+ * whenever either of them gets new data. Read through `client`, by default the app's (there whenever a
+ * query runs).
  */
-export function userEquippedBadgeProvider(userId: number, client: QueryClient = queryClient) {
+export function userEquippedBadgeProvider(userId: number, given?: QueryClient) {
   return queryOptions({
     queryKey: userEquippedBadgeKeys.of(userId),
     queryFn: async (): Promise<BadgeDisplay | null> => {
       if (userId < 1) return null;
+      const client = given ?? loadedQueryClient()!;
       const info = await fromHolder(client.ensureQueryData(userInfoProvider(userId)));
       const worn = info.accountInfo?.equippedBadge;
       if (_hasCompleteEquippedBadge(worn)) return worn;
@@ -45,4 +48,4 @@ export function followSourcesForEquippedBadge(client: QueryClient): () => void {
   return () => stops.forEach((stop) => stop());
 }
 
-followSourcesForEquippedBadge(queryClient);
+withQueryClient((client) => followSourcesForEquippedBadge(client));

@@ -1,11 +1,12 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { AccountInfo } from '@/data/model/account-models';
 import { accountKeys, accountRequests } from '@/app/features/account/account-provider';
 import { currentUserId } from '@/app/features/account/current-user';
 import { followNewData } from '@/app/providers/follow-new-data';
 import { holderRetry } from '@/app/providers/holder-retry';
-import { queryClient } from '@/app/providers/root-container';
+import { withQueryClient } from '@/app/providers/query-client';
+import { queryOptions } from '@/app/providers/query-options';
 
 /** A user's profile as the pages show it. */
 export interface UserInfoValue {
@@ -56,4 +57,4 @@ export function followAccountForSelf(client: QueryClient): () => void {
   });
 }
 
-followAccountForSelf(queryClient);
+withQueryClient((client) => followAccountForSelf(client));

@@ -1,7 +1,7 @@
 import { accountKeys } from '@/app/features/account/account-provider';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { userInfoKeys, type UserInfoValue } from '@/app/features/profile/user-info-provider';
-import { queryClient } from '@/app/providers/root-container';
+import { loadedQueryClient } from '@/app/providers/query-client';
 import { AccountInfo } from '@/data/model/account-models';
 
 /** The signed-in user's own account decides for them; anyone else's profile, false until loaded. */
@@ -17,6 +17,7 @@ export function vipOf(
 /** Whether a user's VIP is active, reading the holders once (for code outside views). */
 export function readUserVipActive(userId: number): boolean {
   if (userId <= 0) return false;
-  const account = queryClient.getQueryData<AccountInfo | null>(accountKeys.of(tokenProvider.getState().token));
-  return vipOf(userId, account, queryClient.getQueryData<UserInfoValue>(userInfoKeys.of(userId)));
+  const client = loadedQueryClient();
+  const account = client?.getQueryData<AccountInfo | null>(accountKeys.of(tokenProvider.getState().token));
+  return vipOf(userId, account, client?.getQueryData<UserInfoValue>(userInfoKeys.of(userId)));
 }

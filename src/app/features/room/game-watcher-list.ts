@@ -1,6 +1,7 @@
-import { type QueryClient, queryOptions } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { queryClient as rootQueryClient } from '@/app/providers/root-container';
+import { loadedQueryClient } from '@/app/providers/query-client';
+import { queryOptions } from '@/app/providers/query-options';
 import { Api } from '@/data/api/api';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 
@@ -20,7 +21,7 @@ export const GameWatcherList = {
    * Fetches the list again and publishes it while the member is alive; a failed fetch keeps the old
    * list and is not reported.
    */
-  async refresh(roomId: number | undefined, client: QueryClient = rootQueryClient): Promise<void> {
+  async refresh(roomId: number | undefined, given?: QueryClient): Promise<void> {
     if (roomId === undefined) return;
     const key = gameWatcherListKey(roomId);
     let list: readonly UserResume[];
@@ -29,6 +30,7 @@ export const GameWatcherList = {
     } catch {
       return;
     }
-    if (client.getQueryCache().find({ queryKey: key, exact: true })) client.setQueryData(key, list);
+    const client = given ?? loadedQueryClient(); // none before the query library has loaded: no list on show
+    if (client?.getQueryCache().find({ queryKey: key, exact: true })) client.setQueryData(key, list);
   },
 };

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share the name */
-import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { GiftLogic } from '@/app/features/commerce/gift-logic';
-import { queryClient as rootQueryClient } from '@/app/providers/root-container';
+import { loadedQueryClient, queryLibrary } from '@/app/providers/query-client';
+import { queryOptions } from '@/app/providers/query-options';
 import { Api } from '@/data/api/api';
 import { type GiftItem, GiftList } from '@/data/model/gift-list-models';
 
@@ -82,15 +83,20 @@ export function isSelectedGift(catalogue: GiftList | null | undefined, picked: G
 
 export const IsSelectedGift = {
   /** The flag for the catalogue now in the cache and the gift picked now. */
-  read(client: QueryClient = rootQueryClient): boolean {
-    const catalogue = client.getQueryData<GiftList | null>(userGiftListKey);
+  read(client: QueryClient | undefined = loadedQueryClient()): boolean {
+    const catalogue = client?.getQueryData<GiftList | null>(userGiftListKey);
     return isSelectedGift(catalogue, selectedGiftProvider.getState().gift);
   },
 };
 
-/** The flag as components watch it: recomputed when the catalogue or the picked gift changes. */
+/**
+ * The flag as components watch it: recomputed when the catalogue or the picked gift changes (for the
+ * room page's views, which load the query library).
+ */
 export function useIsSelectedGift(): boolean {
-  const { data } = useQuery(userGiftListProvider(), rootQueryClient);
+  const client = loadedQueryClient();
+  if (!client) throw new Error('the gift catalogue is read before the query library has loaded');
+  const { data } = queryLibrary().useQuery(userGiftListProvider(), client);
   const gift = useStore(selectedGiftProvider, (s) => s.gift);
   return isSelectedGift(data, gift);
 }

@@ -1,10 +1,9 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/app/providers/root-container';
+import { QueryRoot } from '@/app/providers/query-root';
 import { rootNavigationRef } from '@/app/router/app-router';
 import { lazyPage } from '@/app/router/lazy-page';
 import { AppColors } from '@/app/theme';
@@ -35,7 +34,7 @@ const theme = {
 export function DevGalleryRoot() {
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
+      <QueryRoot>
         <NavigationContainer ref={rootNavigationRef as never} theme={theme}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="DevGalleryRoute" component={DevGalleryPage} />
@@ -43,7 +42,7 @@ export function DevGalleryRoot() {
           <DialogHost />
           <ToastHost />
         </NavigationContainer>
-      </QueryClientProvider>
+      </QueryRoot>
     </SafeAreaProvider>
   );
 }

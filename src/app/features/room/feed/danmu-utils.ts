@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { readUserVipActive } from '@/app/features/profile/vip-status';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
-import { queryClient as rootQueryClient } from '@/app/providers/root-container';
+import { loadedQueryClient } from '@/app/providers/query-client';
 import { RoomChatColors } from '@/app/theme';
 import { GiftList } from '@/data/model/gift-list-models';
 import {
@@ -93,10 +93,10 @@ export const DanmuUtils = {
     roomId: number,
     message: RoomGiftMessage,
     _room?: RoomInfo,
-    client: QueryClient = rootQueryClient,
+    client: QueryClient | undefined = loadedQueryClient(),
     now: number = Date.now(),
   ): void {
-    const catalogue = client.getQueryData<GiftList | null>(userGiftListKey);
+    const catalogue = client?.getQueryData<GiftList | null>(userGiftListKey);
     const gift = catalogue ? GiftList.getById(catalogue, message.giftId) : undefined;
     const spans = giftDanmuSpans(message, gift?.giftImage || undefined);
     danmuControllerProvider(roomId).addDanmu(

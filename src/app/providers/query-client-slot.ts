@@ -1,0 +1,45 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+/** The query library itself. */
+export type QueryLibrary = typeof import('@tanstack/react-query');
+
+let client: QueryClient | undefined;
+let library: QueryLibrary | undefined;
+let waiting: ((client: QueryClient) => void)[] = [];
+const listeners = new Set<() => void>();
+
+/** Called by the query library's module as it loads: hands over the library and the app's one client. */
+export function provideQueryClient(created: QueryClient, parts: QueryLibrary): void {
+  if (client) return;
+  client = created;
+  library = parts;
+  const run = waiting;
+  waiting = [];
+  for (const take of run) take(created);
+  for (const listener of listeners) listener();
+}
+
+/**
+ * The app's client, once the query library has loaded (on web with the first page that uses it).
+ * Before that no query has run, so there is nothing cached to read, change or invalidate.
+ */
+export function loadedQueryClient(): QueryClient | undefined {
+  return client;
+}
+
+/** The query library; there whenever `loadedQueryClient()` is. */
+export function queryLibrary(): QueryLibrary {
+  if (!library) throw new Error('the query library has not loaded');
+  return library;
+}
+
+/** Runs `take` with the client: now when it is there, else as it is made, before any query runs. */
+export function withQueryClient(take: (client: QueryClient) => void): void {
+  if (client) take(client);
+  else waiting.push(take);
+}
+
+export function subscribeQueryClient(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
