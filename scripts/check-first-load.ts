@@ -78,13 +78,15 @@ export const HEAVY_PACKAGES: readonly string[] = [
 /**
  * The app's own modules that the first screens never run: the frames' dispatch and the room flows with
  * the room holders, one part loaded at the first frame, connection or room flow (app-runtime.ts, through
- * providers/app-runtime-loader.ts).
+ * providers/app-runtime-loader.ts), and the voice service (with them, or at the first change of the
+ * app's state or a kick-off).
  */
 export const LAZY_APP_MODULES: readonly string[] = [
   'src/app/app-runtime.ts',
   'src/app/providers/server-frame-dispatch.ts',
   'src/app/features/room/room-logic.ts',
   'src/app/features/room/game/game-state.ts',
+  'src/service/rtc/rtc-service.ts',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

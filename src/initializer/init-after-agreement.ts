@@ -20,7 +20,6 @@ import { PermissionService } from '@/service/permission/permission-service';
 import { AppleIAPService } from '@/service/store-purchase/apple-iap-service';
 import { WeChatService } from '@/service/wechat/wechat-service';
 import { AliKitManager } from '@/shared/kits/ali-kit-manager';
-import { RtcService } from '@/service/rtc/rtc-service';
 import { preloadMotion } from '@/shared/motion/motion';
 import { ServiceLocator } from '@/shared/utils/service-locator';
 import { whenIdle } from '@/shared/utils/when-idle';
@@ -79,7 +78,9 @@ export const PhaseTwoStep = {
 const lifecycleActions: AppLifecycleActions = {
   refreshFriendsRoomList: () => FriendsRoomList.refresh(),
   refreshRoomList: () => RoomList.refresh(),
-  syncLocalAudioState: (reason, force) => RtcService.syncLocalAudioState(reason, { force }),
+  // the voice service's code loads with the room flows, or here at the first change of the app's state
+  syncLocalAudioState: (reason, force) =>
+    import('@/service/rtc/rtc-service').then(({ RtcService }) => RtcService.syncLocalAudioState(reason, { force })),
   // the audio service gains its background-music pause with the room sounds
   pauseBgm: () => (AudioService.instance as Partial<{ pauseBgm(): unknown }>).pauseBgm?.(),
 };

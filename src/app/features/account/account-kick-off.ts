@@ -1,7 +1,6 @@
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { AppRouter } from '@/app/router/app-router';
 import { Global } from '@/global/global';
-import { RtcService } from '@/service/rtc/rtc-service';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { gameUi } from '@/app/features/room/game/game-ui';
@@ -69,7 +68,8 @@ const endOfFrame = () =>
   });
 
 export const appAccountKickOffEnv: AccountKickOffEnv = {
-  leaveVoiceRoom: () => RtcService.instance.leaveRoom(),
+  // the voice service's code loads with the room flows; here at the latest
+  leaveVoiceRoom: () => import('@/service/rtc/rtc-service').then(({ RtcService }) => RtcService.instance.leaveRoom()),
   logout() {
     Global.instance.logout();
     // The token holder empties even where start-up has not bound it to the global object.
