@@ -56,7 +56,8 @@ const rnGlobal = globalThis as unknown as RNGlobal;
 
 const defaultDeps = (): MainDeps => ({
   crashReporter: BuglyService,
-  setGlobalErrorHandler: (handler) => rnGlobal.ErrorUtils?.setGlobalHandler(handler),
+  setGlobalErrorHandler: (handler) =>
+    rnGlobal.ErrorUtils?.setGlobalHandler(Platform.OS === 'web' ? skipChunkProbes(handler) : handler),
   onUnhandledRejection: (handler) => {
     if (Platform.OS === 'web') {
       rnGlobal.addEventListener?.('unhandledrejection', (event) => {
@@ -97,6 +98,20 @@ export function hookWindowErrors(target: ErrorEventTarget | undefined, handler: 
     event.preventDefault();
     handler(event.error ?? new Error(event.message || 'uncaught error'), true);
   });
+}
+
+const CHUNK_PROBE = /^Requiring unknown module "[^"]*"\./;
+
+/**
+ * On the web, `import()` first requires the module in case its chunk is already there; when it is
+ * not, the module registry reports that miss as fatal before the chunk is fetched. Such a miss is
+ * no fault: a chunk that truly fails rejects the `import()` and is handled there.
+ */
+export function skipChunkProbes(handler: GlobalHandler): GlobalHandler {
+  return (error, isFatal) => {
+    if (error instanceof Error && CHUNK_PROBE.test(error.message)) return;
+    handler(error, isFatal);
+  };
 }
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
