@@ -2,9 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { webMotionStandIn } = require('./metro/motion-stand-ins');
-const { webProtobufStandIn } = require('./metro/protobuf-stand-ins');
-const { webQueryStandIn } = require('./metro/query-stand-in');
+const { webStandIn } = require('./metro/web-stand-ins');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('MP3');
@@ -40,12 +38,7 @@ const zodLocales = path.join(__dirname, 'metro', 'zod-locales.js');
 const zodInternals = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  const standIn =
-    platform === 'web'
-      ? (webMotionStandIn(moduleName, origin) ??
-        webProtobufStandIn(moduleName, origin) ??
-        webQueryStandIn(moduleName, origin))
-      : undefined;
+  const standIn = platform === 'web' ? webStandIn(moduleName, origin) : undefined;
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && zodInternals.test(context.originModulePath))
     return { type: 'sourceFile', filePath: zodLocales };

@@ -14,11 +14,7 @@ import ts from 'typescript';
 // (metro.config.js).
 type StandIn = (moduleName: string, originPath: string) => string | undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webMotionStandIn } = require('../metro/motion-stand-ins') as { webMotionStandIn: StandIn };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webProtobufStandIn } = require('../metro/protobuf-stand-ins') as { webProtobufStandIn: StandIn };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webQueryStandIn } = require('../metro/query-stand-in') as { webQueryStandIn: StandIn };
+const { webStandIn } = require('../metro/web-stand-ins') as { webStandIn: StandIn };
 
 /** Single files of a heavy package that load alone, counted apart from it: the query context (React only). */
 const PACKAGE_FILES_APART = new Set(['@tanstack/react-query/build/modern/QueryClientProvider.js']);
@@ -162,8 +158,7 @@ function resolveTarget(specifier: string, from: string): Target | undefined {
     return file ? { file } : undefined;
   }
   if (PACKAGE_FILES_APART.has(specifier)) return { pkg: specifier };
-  const standIn =
-    webMotionStandIn(specifier, from) ?? webProtobufStandIn(specifier, from) ?? webQueryStandIn(specifier, from);
+  const standIn = webStandIn(specifier, from);
   return standIn ? { file: standIn } : { pkg: packageOf(specifier) };
 }
 

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { AppLottie, LottieController } from './app-lottie';
+import { AppText } from './app-text';
 import type { LottieJson } from './lottie-source';
 
 const lottieCommands = (jest.requireMock('lottie-react-native') as { __commands: string[] }).__commands;
@@ -75,7 +76,7 @@ describe('AppLottie', () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('nope', { status: 404 }));
     const onError = jest.fn();
     render(
-      <AppLottie source={{ url: 'https://cdn.test/gone.json' }} onError={onError} errorView={<Text>坏了</Text>} />,
+      <AppLottie source={{ url: 'https://cdn.test/gone.json' }} onError={onError} errorView={<AppText>坏了</AppText>} />,
     );
     await waitFor(() => screen.getByText('坏了'));
     expect(onError).toHaveBeenCalledWith(expect.any(Error));
