@@ -1,5 +1,5 @@
 // The animation library for the web build: bound to at once, usable once loadMotion() has resolved.
-import { lazyModule } from './lazy-module';
+import { lazyModule } from '@/shared/utils/lazy-module';
 import { motionRuntime } from './motion';
 
 declare const module: { exports: unknown };
