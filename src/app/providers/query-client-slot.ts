@@ -5,7 +5,6 @@ export type QueryLibrary = typeof import('@tanstack/react-query');
 
 let client: QueryClient | undefined;
 let library: QueryLibrary | undefined;
-let waiting: ((client: QueryClient) => void)[] = [];
 const listeners = new Set<() => void>();
 
 /** Called by the query library's module as it loads: hands over the library and the app's one client. */
@@ -13,9 +12,6 @@ export function provideQueryClient(created: QueryClient, parts: QueryLibrary): v
   if (client) return;
   client = created;
   library = parts;
-  const run = waiting;
-  waiting = [];
-  for (const take of run) take(created);
   for (const listener of listeners) listener();
 }
 
@@ -35,11 +31,15 @@ export function queryLibrary(): QueryLibrary {
 
 /** Runs `take` with the client: now when it is there, else as it is made, before any query runs. */
 export function withQueryClient(take: (client: QueryClient) => void): void {
-  if (client) take(client);
-  else waiting.push(take);
+  if (client) return take(client);
+  const unsubscribe = subscribeQueryClient(() => {
+    unsubscribe();
+    if (client) take(client);
+  });
 }
 
+/** Calls `listener` once the client is made; returns the unsubscribe. */
 export function subscribeQueryClient(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => void listeners.delete(listener);
 }

@@ -7,6 +7,7 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { loadAppRuntime } from './app-runtime-loader';
 import { ToastMixIn } from '@/shared/tool/toast';
+import { holdUntilLoaded } from '@/shared/utils/hold-until-loaded';
 
 import type { ServerFrameDispatch } from './server-frame-dispatch';
 import { toastSocketError } from './socket-error-toast';
@@ -61,29 +62,14 @@ export function lazyFrameDispatch(
   load: () => Promise<ServerFrameDispatch>,
   handleError: (text: string) => void,
 ): ServerFrameDispatch {
-  let loaded: ServerFrameDispatch | undefined;
-  let held: ParsedMessage[] | undefined;
-  const loadThenHandOver = () => {
-    load().then(
-      (dispatch) => {
-        loaded = dispatch;
-        const waiting = held ?? [];
-        held = undefined;
-        for (const frame of waiting) dispatch.processServerMessage(frame);
-      },
-      (error: unknown) => {
-        LogTool.e('消息处理代码加载失败', { error });
-        setTimeout(loadThenHandOver, DISPATCH_RETRY_MS);
-      },
-    );
-  };
+  const frames = holdUntilLoaded<ParsedMessage, ServerFrameDispatch>({
+    load,
+    handle: (frame, dispatch) => dispatch.processServerMessage(frame),
+    onLoadError: (error) => LogTool.e('消息处理代码加载失败', { error }),
+    retryMs: DISPATCH_RETRY_MS,
+  });
   return {
-    processServerMessage(frame) {
-      if (loaded && !held) return loaded.processServerMessage(frame);
-      if (held) return void held.push(frame);
-      held = [frame];
-      loadThenHandOver();
-    },
+    processServerMessage: (frame) => frames.push(frame),
     handleError,
   };
 }

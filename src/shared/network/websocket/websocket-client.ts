@@ -16,6 +16,7 @@ import {
 } from './websocket-channel';
 import { WebSocketStatus } from './websocket-status';
 import { errorText } from '@/shared/utils/error-text';
+import { holdUntilLoaded, type HeldQueue } from '@/shared/utils/hold-until-loaded';
 
 const KICKED_OFF_CLOSE_CODE = 4001;
 const RECONNECT_DELAYS_SECONDS = [1, 3, 6, 12, 30] as const;
@@ -135,9 +136,8 @@ export class WebSocketClient {
   private readonly messageController = new BroadcastController<ParsedMessage>();
   private readonly errorController = new BroadcastController<string>();
   private readonly protocol: ProtocolLoader;
-  /** Frames that arrived before the protocol library had loaded, in arrival order; undefined when none wait. */
-  private held: unknown[] | undefined;
-  private protocolRetryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Frames, held in arrival order while the protocol library loads. */
+  private readonly frames: HeldQueue<unknown>;
 
   constructor(
     readonly userId: number,
@@ -145,7 +145,17 @@ export class WebSocketClient {
   ) {
     this.random = options.random ?? Math.random;
     this.channelFactory = options.channelFactory ?? platformChannelFactory();
-    this.protocol = options.protocol ?? frameReaders;
+    const protocol = options.protocol ?? frameReaders;
+    this.protocol = protocol;
+    this.frames = holdUntilLoaded({
+      load: () => protocol.load().then(() => protocol),
+      loadedNow: () => (protocol.loaded() ? protocol : undefined),
+      handle: (data) => {
+        if (!this.messageController.isClosed) this.handleMessage(data);
+      },
+      onLoadError: (error) => this._logNormalMessage('receive', `协议库加载失败: ${errorText(error)}`),
+      retryMs: PROTOCOL_RETRY_MS,
+    });
   }
 
   get status(): WebSocketStatus {
@@ -266,9 +276,7 @@ export class WebSocketClient {
   }
 
   dispose(): void {
-    if (this.protocolRetryTimer !== undefined) clearTimeout(this.protocolRetryTimer);
-    this.protocolRetryTimer = undefined;
-    this.held = undefined;
+    this.frames.dispose();
     void this.disconnect();
     this.statusController.close();
     this.messageController.close();
@@ -387,36 +395,7 @@ export class WebSocketClient {
 
   private _onMessage(data: unknown): void {
     this.lastArrivalMs = monotonicMs();
-    if (this.held) {
-      this.held.push(data);
-    } else if (!this.protocol.loaded()) {
-      this.held = [data];
-      this.decodeHeldFrames();
-    } else {
-      this.handleMessage(data);
-    }
-  }
-
-  /** Once the protocol library has loaded, handles the frames that waited for it, in arrival order. */
-  private decodeHeldFrames(): void {
-    this.protocol.load().then(
-      () => {
-        const frames = this.held ?? [];
-        this.held = undefined;
-        for (const data of frames) {
-          if (this.messageController.isClosed) return;
-          this.handleMessage(data);
-        }
-      },
-      (error: unknown) => {
-        if (!this.held) return; // disposed meanwhile
-        this._logNormalMessage('receive', `协议库加载失败: ${errorText(error)}`);
-        this.protocolRetryTimer = setTimeout(() => {
-          this.protocolRetryTimer = undefined;
-          if (this.held) this.decodeHeldFrames();
-        }, PROTOCOL_RETRY_MS);
-      },
-    );
+    this.frames.push(data);
   }
 
   private handleMessage(data: unknown): void {
