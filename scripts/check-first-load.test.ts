@@ -29,7 +29,19 @@ describe('moduleImports', () => {
       ['./a'],
     ],
   ])('%s', (_case, text, loaded, lazy) => {
-    expect(moduleImports('file.tsx', text)).toEqual({ static: loaded, dynamic: lazy });
+    const found = moduleImports('file.tsx', text);
+    expect({ static: found.static, dynamic: found.dynamic }).toEqual({ static: loaded, dynamic: lazy });
+  });
+
+  const reactNativeCases: [string, string, string[]][] = [
+    ['names', "import { View, PermissionsAndroid as P } from 'react-native';", ['View', 'PermissionsAndroid']],
+    ['a type beside a value', "import { type ViewStyle, Text } from 'react-native';", ['Text']],
+    ['types only', "import type { ViewStyle } from 'react-native';", []],
+    ['the whole module', "import * as RN from 'react-native';\nimport RN2 from 'react-native';", ['*', '*']],
+    ['another package', "import { View } from 'react-native-other';", []],
+  ];
+  it.each(reactNativeCases)('the values imported from react-native: %s', (_case, text, names) => {
+    expect(moduleImports('file.tsx', text).reactNativeNames).toEqual(names);
   });
 });
 
@@ -84,6 +96,25 @@ describe('checkFirstLoad', () => {
       'app.tsx',
       'flows.ts',
     ]);
+  });
+
+  it('finds a first-load file importing a name react-native-web has no module for, but not one loaded later', () => {
+    write({
+      'index.ts': "import './app';\nconst l = () => import('./later');",
+      'app.tsx': "import { View, StyleSheet } from 'react-native';\nimport './permissions';",
+      'permissions.ts': "import { Platform, PermissionsAndroid } from 'react-native';",
+      'later.ts': "import { ToastAndroid } from 'react-native';",
+    });
+    const { wholeReactNativeWeb } = checkFirstLoad(join(dir, 'index.ts'), []);
+    expect([...wholeReactNativeWeb].map(([file, found]) => [file.split('/').pop(), found.names])).toEqual([
+      ['permissions.ts', ['PermissionsAndroid']],
+    ]);
+    expect(
+      wholeReactNativeWeb
+        .values()
+        .next()
+        .value?.chain.map((f) => f.split('/').pop()),
+    ).toEqual(['index.ts', 'app.tsx', 'permissions.ts']);
   });
 
   it('passes a package that several parts load only at first use (it gets a chunk of its own)', () => {

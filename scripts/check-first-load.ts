@@ -107,6 +107,8 @@ export interface ModuleImports {
   static: string[];
   /** Loaded at first use: `import()`. */
   dynamic: string[];
+  /** The values imported from 'react-native' by name ('*' for the whole module). */
+  reactNativeNames: string[];
 }
 
 /** The specifiers a file imports, split by when they load. Type-only imports load nothing. */
@@ -118,10 +120,18 @@ export function moduleImports(file: string, text: string): ModuleImports {
     false,
     file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
-  const out: ModuleImports = { static: [], dynamic: [] };
+  const out: ModuleImports = { static: [], dynamic: [], reactNativeNames: [] };
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
       const clause = node.importClause;
+      if (node.moduleSpecifier.text === 'react-native' && clause && !clause.isTypeOnly) {
+        const bindings = clause.namedBindings;
+        if (clause.name || (bindings && ts.isNamespaceImport(bindings))) out.reactNativeNames.push('*');
+        if (bindings && ts.isNamedImports(bindings)) {
+          for (const e of bindings.elements)
+            if (!e.isTypeOnly) out.reactNativeNames.push((e.propertyName ?? e.name).text);
+        }
+      }
       const typeOnly =
         clause?.isTypeOnly ||
         (clause &&
@@ -166,7 +176,9 @@ const importsOf = new Map<string, ModuleImports>();
 function importsOfFile(file: string): ModuleImports {
   let found = importsOf.get(file);
   if (!found) {
-    found = /\.(tsx?|jsx?)$/.test(file) ? moduleImports(file, readFileSync(file, 'utf8')) : { static: [], dynamic: [] };
+    found = /\.(tsx?|jsx?)$/.test(file)
+      ? moduleImports(file, readFileSync(file, 'utf8'))
+      : { static: [], dynamic: [], reactNativeNames: [] };
     importsOf.set(file, found);
   }
   return found;
@@ -179,6 +191,8 @@ interface Closure {
   lazy: Target[];
   /** The chain of files that first reaches `file` (relative to the root), if it loads with the root. */
   chainTo(file: string): string[] | undefined;
+  /** The app files that load with the root. */
+  files(): string[];
 }
 
 /** What loads with `root` (its static imports, followed through the app's files), and what it loads later. */
@@ -196,6 +210,7 @@ function staticClosure(root: string): Closure {
       const path = isAbsolute(file) ? file : join(ROOT, file);
       return parent.has(path) ? chain(path) : undefined;
     },
+    files: () => [...parent.keys()],
   };
   const queue = [root];
   while (queue.length > 0) {
@@ -229,6 +244,19 @@ export interface FirstLoadReport {
   shared: Map<string, string[]>;
   /** The app modules of `LAZY_APP_MODULES` that load with the entry, each with its chain. */
   modulesInFirstLoad: Map<string, string[]>;
+  /**
+   * Files of the first load that import from 'react-native' a name react-native-web has no module for
+   * (or the whole module): on the web that import loads all of react-native-web at start. Each with
+   * its chain and the names.
+   */
+  wholeReactNativeWeb: Map<string, { chain: string[]; names: string[] }>;
+}
+
+const RNW_EXPORTS = join(ROOT, 'node_modules', 'react-native-web', 'dist', 'exports');
+
+/** Whether react-native-web has a module of its own for `name` (the babel preset then imports only it). */
+export function hasReactNativeWebModule(name: string, exportsDir = RNW_EXPORTS): boolean {
+  return name !== '*' && existsSync(join(exportsDir, name));
 }
 
 export function checkFirstLoad(
@@ -243,6 +271,11 @@ export function checkFirstLoad(
     if (found) modulesInFirstLoad.set(file, found);
   }
   const inFirstLoad = new Map([...first.packages].filter(([name]) => heavy.includes(name)));
+  const wholeReactNativeWeb = new Map<string, { chain: string[]; names: string[] }>();
+  for (const file of first.files()) {
+    const names = importsOfFile(file).reactNativeNames.filter((name) => !hasReactNativeWebModule(name));
+    if (names.length > 0) wholeReactNativeWeb.set(relative(ROOT, file), { chain: first.chainTo(file)!, names });
+  }
   // Every part loaded at first use, found through the whole import graph.
   const parts = new Map<string, Target>();
   const pending = [...first.lazy];
@@ -262,12 +295,15 @@ export function checkFirstLoad(
     }
   }
   const shared = new Map([...holders].filter(([, by]) => by.length > 1));
-  return { inFirstLoad, shared, modulesInFirstLoad };
+  return { inFirstLoad, shared, modulesInFirstLoad, wholeReactNativeWeb };
 }
 
 if (require.main === module) {
   const extra = process.argv.slice(2);
-  const { inFirstLoad, shared, modulesInFirstLoad } = checkFirstLoad(ENTRY, [...HEAVY_PACKAGES, ...extra]);
+  const { inFirstLoad, shared, modulesInFirstLoad, wholeReactNativeWeb } = checkFirstLoad(ENTRY, [
+    ...HEAVY_PACKAGES,
+    ...extra,
+  ]);
   for (const [name, files] of [...inFirstLoad, ...modulesInFirstLoad]) {
     console.error(`${name} is in the first load:\n  ${files.join('\n  → ')}`);
   }
@@ -276,7 +312,16 @@ if (require.main === module) {
       `${name} loads with several lazily loaded parts, so each of their chunks carries a copy:\n  ${by.join('\n  ')}`,
     );
   }
+  for (const [file, { chain, names }] of wholeReactNativeWeb) {
+    console.error(
+      `${file} imports ${names.join(', ')} from 'react-native', which loads all of react-native-web with the entry on the web:\n  ${chain.join('\n  → ')}`,
+    );
+  }
+  if (wholeReactNativeWeb.size > 0) {
+    console.error('import such names through a file with a .web.ts twin, so the web build does not reach them');
+  }
   const heavyFound = [...inFirstLoad.keys(), ...shared.keys()].some((name) => HEAVY_PACKAGES.includes(name));
+  if (wholeReactNativeWeb.size > 0) process.exit(1);
   if (heavyFound || modulesInFirstLoad.size > 0) {
     console.error('load these with import() where they are first needed, from one place or as a package of their own');
     process.exit(1);

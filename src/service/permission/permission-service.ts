@@ -1,6 +1,8 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { LogTool } from '@/velmira-xlog/log-tool';
+
+import { PermissionsAndroid } from './permissions-android';
 
 export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied';
 

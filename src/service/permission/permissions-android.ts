@@ -1,0 +1,1 @@
+export { PermissionsAndroid } from 'react-native';
