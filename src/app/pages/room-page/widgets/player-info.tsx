@@ -27,7 +27,7 @@ import { gameImage, imageFill } from './game-images';
 import { _BuyTimeCard } from './room-button-bar';
 import { SeatMarkBadge } from './seat-mark-badge';
 import { _EmptySeat, _LockSeat } from './seat-placeholders';
-import { _MerlinIndicator, _Microphone, _RoleLabel, _TeamMemberIndicator, _TeamVoteInfo } from './seat-tile-marks';
+import { _Microphone, _RoleLabel, _SeatBanners, _TeamVoteInfo } from './seat-tile-marks';
 import { useGameSeat, useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 import { SeatIndexPlate } from './seat-index-plate';
@@ -207,9 +207,8 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
   countRender(gaming ? 'gaming-player' : 'room-player', seatNumber);
   const userId = user.userId;
   const isOwner = useStore(gameRoomProvider, (s) => s.room?.owner === userId);
-  // The marks and picks of a game read their own parts of the seat's slice: a snapshot that moves
-  // the captain or offers picks redraws them, not the tile.
-  const hasPlate = useGameSeat(userId, (seat) => seat.plate !== undefined);
+  // The marks and picks of a game read their own parts of the seat's slice (and mount their views
+  // only while they show something): a snapshot that moves the captain or offers picks redraws them, not the tile.
   const mine = userId === currentUserId();
   const tap = () => (gaming ? onSeatTap(userId) : openProfileCard(userId));
   const mark = gaming
@@ -226,10 +225,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
       testID={gaming ? `gaming-player-${seatNumber}` : `room-player-${seatNumber}`}
     >
       {gaming ? (
-        <View style={[styles.banners, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="none">
-          <_MerlinIndicator isLeft={isLeft} userId={userId} />
-          <_TeamMemberIndicator isLeft={isLeft} userId={userId} />
-        </View>
+        <_SeatBanners isLeft={isLeft} userId={userId} style={isLeft ? styles.bannersLeft : styles.bannersRight} />
       ) : null}
       <View style={styles.block}>
         <View style={styles.ringBox}>
@@ -256,16 +252,8 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
               style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft]}
             />
           ) : null}
-          {gaming && hasPlate ? (
-            <View style={styles.roleLabel}>
-              <_RoleLabel seatNumber={seatNumber} user={user} />
-            </View>
-          ) : null}
-          {gaming ? (
-            <View style={[styles.voteIcon, isLeft ? styles.voteRight : styles.voteLeft]}>
-              <_TeamVoteInfo user={user} />
-            </View>
-          ) : null}
+          {gaming ? <_RoleLabel seatNumber={seatNumber} user={user} style={styles.roleLabel} /> : null}
+          {gaming ? <_TeamVoteInfo user={user} style={isLeft ? styles.voteRight : styles.voteLeft} /> : null}
           {gaming ? <_CaptainMark userId={userId} seatNumber={seatNumber} /> : null}
         </View>
         {/* One place in both looks, so the nickname (and its VIP query) stays mounted across game start and end. */}
@@ -283,16 +271,12 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
         <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} />
       )}
       {gaming ? (
-        <View style={[styles.seatMark, isLeft ? styles.outerLeft : styles.outerRight]}>
-          <SeatMarkBadge isLeft={isLeft} userId={userId} />
-        </View>
+        <SeatMarkBadge isLeft={isLeft} userId={userId} style={isLeft ? styles.seatMarkLeft : styles.seatMarkRight} />
       ) : null}
       {gaming ? <_Picks userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null}
       {gaming ? <_FairyMark userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null}
       {gaming ? (
-        <View style={[styles.timeCard, isLeft ? styles.outerLeft : styles.outerRight]} pointerEvents="box-none">
-          <_BuyTimeCard isLeft={isLeft} userId={userId} />
-        </View>
+        <_BuyTimeCard isLeft={isLeft} userId={userId} slotStyle={isLeft ? styles.timeCardLeft : styles.timeCardRight} />
       ) : null}
     </View>
   );
@@ -421,17 +405,19 @@ const styles = StyleSheet.create({
     textShadowColor: RoomColors.textShadow,
     textShadowRadius: 2,
   },
-  banners: { position: 'absolute', top: -22 },
+  bannersLeft: { position: 'absolute', top: -22, left: 0 },
+  bannersRight: { position: 'absolute', top: -22, right: 0 },
   roleLabel: { position: 'absolute', bottom: -4, left: 3 },
-  voteIcon: { position: 'absolute', top: 20 },
-  voteRight: { right: -20 },
-  voteLeft: { left: -20 },
+  voteRight: { position: 'absolute', top: 20, right: -20 },
+  voteLeft: { position: 'absolute', top: 20, left: -20 },
   captain: { position: 'absolute', right: -6, top: 0, width: 18, height: 18 },
-  seatMark: { position: 'absolute', top: 0 },
+  seatMarkLeft: { position: 'absolute', top: 0, left: 0 },
+  seatMarkRight: { position: 'absolute', top: 0, right: 0 },
   gameNickname: { marginTop: 4 },
   picks: { position: 'absolute', top: 4, gap: 4 },
   pick: { width: 20, height: 20 },
   fairy: { position: 'absolute', top: 30, width: 22, height: 22 },
   // Below the tile, centred under the avatar block.
-  timeCard: { position: 'absolute', top: seatBoxHeight, width: 76, alignItems: 'center' },
+  timeCardLeft: { position: 'absolute', top: seatBoxHeight, left: 0, width: 76, alignItems: 'center' },
+  timeCardRight: { position: 'absolute', top: seatBoxHeight, right: 0, width: 76, alignItems: 'center' },
 });

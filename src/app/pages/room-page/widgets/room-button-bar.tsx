@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
@@ -268,10 +268,12 @@ export const RoomButtonBar = memo(function RoomButtonBar() {
 export interface BuyTimeCardProps {
   isLeft: boolean;
   userId: number;
+  /** A slot drawn around the card, only while it shows. */
+  slotStyle?: StyleProp<ViewStyle>;
 }
 
 /** Extra speaking time for the speaker on this tile, bought with diamonds by anybody in the room. */
-const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId }: BuyTimeCardProps) {
+const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: BuyTimeCardProps) {
   countRender('buy-time-card');
   // The price while this seat's speaker may still buy time, else none.
   const offer = useGameSeat(userId, (seat) => seat.timeCardOffer);
@@ -291,7 +293,7 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId }: BuyTimeCardPro
     { timeout: 2000 },
   );
   if (offer === undefined) return null;
-  return (
+  const card = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="加时"
@@ -306,6 +308,13 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId }: BuyTimeCardPro
         <AppText style={styles.cost}>{cost}</AppText>
       </View>
     </Pressable>
+  );
+  return slotStyle ? (
+    <View style={slotStyle} pointerEvents="box-none">
+      {card}
+    </View>
+  ) : (
+    card
   );
 });
 export const _BuyTimeCard = BuyTimeCard;

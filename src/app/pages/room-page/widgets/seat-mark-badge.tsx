@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 
 import { currentUserId } from '@/app/features/account/current-user';
@@ -63,14 +63,16 @@ export function argbToCss(argb: number): string {
 export interface SeatMarkBadgeProps {
   isLeft: boolean;
   userId: number;
+  /** Its place on the tile. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The badge in a game tile's outer top corner: "我" on my own tile, else my private mark of the player. */
-export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId }: SeatMarkBadgeProps) {
+export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId, style }: SeatMarkBadgeProps) {
   const mark = useStore(identityMarkProvider, (s) => s.marks[userId]);
   const catalogue = useRoleCatalogue();
   const badge = resolveSeatMarkBadge(userId === currentUserId(), mark, catalogue);
-  if (!badge) return <View style={styles.none} />;
+  if (!badge) return null;
   const picture = badge.isSelf
     ? isLeft
       ? 'assets/images/game/seat_my_index_bg_green_l.png'
@@ -79,7 +81,7 @@ export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId }: Sea
       ? 'assets/images/game/seat_my_index_bg_l.png'
       : 'assets/images/game/seat_my_index_bg_r.png';
   return (
-    <View style={[styles.box, isLeft ? styles.innerRight : styles.innerLeft]} testID={`seat-mark-${userId}`}>
+    <View style={[styles.box, isLeft ? styles.innerRight : styles.innerLeft, style]} testID={`seat-mark-${userId}`}>
       <Image
         testID={`seat-mark-picture-${userId}`}
         source={gameImage(picture)}
@@ -93,7 +95,6 @@ export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId }: Sea
 });
 
 const styles = StyleSheet.create({
-  none: { width: 0, height: 0 },
   box: { width: 20, height: 18, flexDirection: 'row', alignItems: 'center' },
   innerRight: { justifyContent: 'flex-end' },
   innerLeft: { justifyContent: 'flex-start' },

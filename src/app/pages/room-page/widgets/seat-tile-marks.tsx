@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { createElement, memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -160,7 +160,14 @@ export const _Microphone = memo(function Microphone({
 });
 
 /** The line-up vote of a player, shown after the team vote (not in blind-vote rooms). */
-export const _TeamVoteInfo = memo(function TeamVoteInfo({ user }: { user: UserResume }) {
+export const _TeamVoteInfo = memo(function TeamVoteInfo({
+  user,
+  style,
+}: {
+  user: UserResume;
+  /** Its place on the tile. */
+  style?: StyleProp<ImageStyle>;
+}) {
   const blind = useStore(gameRoomProvider, (s) => RoomInfoExtension.isBlindVote(s.room));
   const vote = useGameSeat(user.userId, (seat) => seat.teamVote);
   if (blind || vote === undefined) return null;
@@ -168,7 +175,7 @@ export const _TeamVoteInfo = memo(function TeamVoteInfo({ user }: { user: UserRe
     <Image
       testID={`team-vote-${user.userId}-${vote ? 'rejected' : 'agreed'}`}
       source={vote ? GameImages.fail : GameImages.success}
-      style={styles.voteIcon}
+      style={[styles.voteIcon, style]}
     />
   );
 });
@@ -189,10 +196,12 @@ const plateOf = (color: TamselCampColor): GamePicture => {
 export interface RoleLabelProps {
   seatNumber: number;
   user: UserResume;
+  /** Its place on the tile. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The seat number and role name under a player's avatar; a tap shows my role or marks another player. */
-export const _RoleLabel = memo(function RoleLabel({ seatNumber, user }: RoleLabelProps) {
+export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, style }: RoleLabelProps) {
   countRender('role-label', seatNumber);
   const catalogue = useRoleCatalogue();
   const watcherInKill = useGameSeat(user.userId, (seat) => seat.watcherInKill);
@@ -219,7 +228,12 @@ export const _RoleLabel = memo(function RoleLabel({ seatNumber, user }: RoleLabe
     void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
   };
   return (
-    <Pressable accessibilityRole="button" testID={`role-label-${user.userId}`} onPress={onPress} style={styles.label}>
+    <Pressable
+      accessibilityRole="button"
+      testID={`role-label-${user.userId}`}
+      onPress={onPress}
+      style={[styles.label, style]}
+    >
       <Image source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />
       <AppText style={styles.labelSeat}>{seatNumber}</AppText>
       <View style={styles.labelDivider} />
@@ -235,20 +249,27 @@ export interface IndicatorProps {
   userId: number;
 }
 
-/** The banner over a line-up member's tile. */
-export const _TeamMemberIndicator = memo(function TeamMemberIndicator({ isLeft, userId }: IndicatorProps) {
+/** Whether a line-up member's banner shows over the tile. */
+function useTeamMemberBanner(userId: number): boolean {
   const picked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
   const teamStage = useGameSeat(userId, (seat) => seat.teamStage);
-  if (!picked || !teamStage) return null;
-  return (
-    <Banner
-      testID={`team-member-${userId}`}
-      picture="assets/images/game/team_member_right.png"
-      words="队员"
-      isLeft={isLeft}
-    />
-  );
+  return picked && teamStage;
+}
+
+/** The banner over a line-up member's tile. */
+export const _TeamMemberIndicator = memo(function TeamMemberIndicator({ isLeft, userId }: IndicatorProps) {
+  if (!useTeamMemberBanner(userId)) return null;
+  return <TeamMemberBanner isLeft={isLeft} userId={userId} />;
 });
+
+const TeamMemberBanner = ({ isLeft, userId }: IndicatorProps) => (
+  <Banner
+    testID={`team-member-${userId}`}
+    picture="assets/images/game/team_member_right.png"
+    words="队员"
+    isLeft={isLeft}
+  />
+);
 
 /**
  * A banner picture pointing away from the tile's column (mirrored on the left column) with its
@@ -278,14 +299,40 @@ function Banner({
   );
 }
 
-/** The banner over the player taken for Merlin: the killer's pick, or the result's victim. */
-export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }: IndicatorProps) {
+/** Whether the Merlin banner shows over the tile: the killer's pick, or the result's victim. */
+function useMerlinBanner(userId: number): boolean {
   const gameOver = useGameSeat(userId, (seat) => seat.gameOver);
   const killed = useStore(gameResultDataProvider, (s) => s.result?.beKill === userId);
   const picking = useStore(canSelectMerlinProvider, (s) => s.value);
   const picked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
-  if (!((gameOver && killed) || (picking && picked))) return null;
-  return <Banner testID={`merlin-${userId}`} picture="assets/images/game/merlin.png" words="梅林" isLeft={isLeft} />;
+  return (gameOver && killed) || (picking && picked);
+}
+
+/** The banner over the player taken for Merlin: the killer's pick, or the result's victim. */
+export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }: IndicatorProps) {
+  if (!useMerlinBanner(userId)) return null;
+  return <MerlinBanner isLeft={isLeft} userId={userId} />;
+});
+
+const MerlinBanner = ({ isLeft, userId }: IndicatorProps) => (
+  <Banner testID={`merlin-${userId}`} picture="assets/images/game/merlin.png" words="梅林" isLeft={isLeft} />
+);
+
+/** The Merlin and line-up banners over a game tile, in their place (`style`); nothing while neither shows. */
+export const _SeatBanners = memo(function SeatBanners({
+  isLeft,
+  userId,
+  style,
+}: IndicatorProps & { style?: StyleProp<ViewStyle> }) {
+  const merlin = useMerlinBanner(userId);
+  const member = useTeamMemberBanner(userId);
+  if (!merlin && !member) return null;
+  return (
+    <View style={style} pointerEvents="none">
+      {merlin ? <MerlinBanner isLeft={isLeft} userId={userId} /> : null}
+      {member ? <TeamMemberBanner isLeft={isLeft} userId={userId} /> : null}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
