@@ -71,12 +71,18 @@ interface Size {
   height: number;
 }
 
-/** The seated user's bar outside a game: the three children placed by `lobbyBarLayout`. */
-function LobbyBottomBar({
+/**
+ * The seated user's bar: outside a game the three children placed by `lobbyBarLayout`, during a
+ * game in a row (the utility row centred in the space left of the microphone, the input right of
+ * it). One tree for both looks, so a game's start or end moves the children without remounting them.
+ */
+function SeatedBottomBar({
+  gaming,
   utility,
   microphone,
   input,
 }: {
+  gaming: boolean;
   utility: ReactNode;
   microphone: ReactNode;
   input: ReactNode;
@@ -90,30 +96,36 @@ function LobbyBottomBar({
   const top = (h: number) => (height - h) / 2;
   const measure = (set: (s: Size) => void) => (e: { nativeEvent: { layout: Size } }) =>
     set({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  // During a game the lobby's measures rest: the children keep their sizes, so they still hold when it ends.
+  const lobby = !gaming;
   return (
     <View
-      testID="lobby-bottom-bar"
-      style={[styles.lobby, { height }]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID={lobby ? 'lobby-bottom-bar' : undefined}
+      style={lobby ? [styles.lobby, { height }] : styles.gameRow}
+      onLayout={lobby ? (e) => setWidth(e.nativeEvent.layout.width) : undefined}
     >
       <View
-        testID="lobby-utility"
-        style={[styles.placed, { left: layout.utilityX, top: top(u.height) }]}
-        onLayout={measure(setU)}
+        testID={lobby ? 'lobby-utility' : undefined}
+        style={lobby ? [styles.placed, { left: layout.utilityX, top: top(u.height) }] : [styles.fill, styles.centred]}
+        onLayout={lobby ? measure(setU) : undefined}
       >
         {utility}
       </View>
       <View
-        testID="lobby-microphone"
-        style={[styles.placed, { left: layout.microphoneX, top: top(m.height) }]}
-        onLayout={measure(setM)}
+        testID={lobby ? 'lobby-microphone' : undefined}
+        style={lobby ? [styles.placed, { left: layout.microphoneX, top: top(m.height) }] : null}
+        onLayout={lobby ? measure(setM) : undefined}
       >
         {microphone}
       </View>
       <View
-        testID="lobby-input"
-        style={[styles.placed, { left: layout.inputX, width: layout.inputWidth, top: top(inputHeight) }]}
-        onLayout={(e) => setInputHeight(e.nativeEvent.layout.height)}
+        testID={lobby ? 'lobby-input' : undefined}
+        style={
+          lobby
+            ? [styles.placed, { left: layout.inputX, width: layout.inputWidth, top: top(inputHeight) }]
+            : styles.fill
+        }
+        onLayout={lobby ? (e) => setInputHeight(e.nativeEvent.layout.height) : undefined}
       >
         {input}
       </View>
@@ -121,7 +133,7 @@ function LobbyBottomBar({
   );
 }
 
-export const _LobbyBottomBar = LobbyBottomBar;
+export const _SeatedBottomBar = SeatedBottomBar;
 
 function EntryButton({
   icon,
@@ -211,20 +223,14 @@ export function RoomBottomBar() {
       </View>
     );
   }
-  if (gaming) {
-    return (
-      <View testID="room-bottom-bar" style={styles.bar}>
-        <View style={[styles.fill, styles.centred]}>
-          <_RoomUtilityButtons spacing={12} />
-        </View>
-        <RoomMicrophone />
-        <View style={styles.fill}>{input}</View>
-      </View>
-    );
-  }
   return (
-    <View testID="room-bottom-bar" style={styles.lobbyWrap}>
-      <_LobbyBottomBar utility={<_RoomUtilityButtons spacing={12} />} microphone={<RoomMicrophone />} input={input} />
+    <View testID="room-bottom-bar" style={gaming ? styles.gameBar : styles.lobbyWrap}>
+      <_SeatedBottomBar
+        gaming={gaming}
+        utility={<_RoomUtilityButtons spacing={12} />}
+        microphone={<RoomMicrophone />}
+        input={input}
+      />
     </View>
   );
 }
@@ -232,6 +238,8 @@ export function RoomBottomBar() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingRight: 12 },
   lobbyWrap: { paddingVertical: 8 },
+  gameBar: { paddingVertical: 8, paddingRight: 12 },
+  gameRow: { flexDirection: 'row', alignItems: 'center' },
   audienceUtility: { marginLeft: 32, marginRight: 20 },
   fill: { flex: 1 },
   centred: { alignItems: 'center' },
