@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -197,13 +197,33 @@ export function sectionPropsOf(
 const _GiftBag = memo(GiftBagSection);
 const _Report = memo(ReportPanel);
 
+/** The card's closing runs this long (the scale panel's 200 ms, and a little). */
+const closingMs = 300;
+
+/** True while the card shows, and until its closing has run. */
+function useCardLive(shown: boolean): boolean {
+  const [settled, setSettled] = useState(!shown);
+  if (shown && settled) setSettled(false);
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setSettled(true), closingMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return shown || !settled;
+}
+
 /** The profile card with its gift panel, over the room page. */
 export function SendGift() {
   const shown = useStore(sendGiftProvider, (s) => s.shown);
   const userId = useStore(sendGiftUserIdProvider, (s) => s.userId);
   const isRoomOwner = useStore(gameRoomProvider, (s) => !!s.room && s.room.owner === currentUserId());
   const notSeated = useStore(gameRoomProvider, (s) => !s.room || !RoomInfoExtension.getUserById(s.room, userId));
-  const inGame = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
+  const live = useCardLive(shown);
+  // Read while the card shows or closes: a hidden card does not redraw when a game starts or ends.
+  const inGameNow = useStore(gameStateProvider, (s) => (live ? GameInfoExtension.inGaming(s.gameInfo) : undefined));
+  const lastInGame = useRef(false);
+  if (inGameNow !== undefined) lastInGame.current = inGameNow;
+  const inGame = inGameNow ?? lastInGame.current;
   const info = useQuery(userInfoProvider(userId), queryClient);
   const gifts = useQuery(userGiftListProvider(), queryClient);
   const badge = useQuery(userEquippedBadgeProvider(userId), queryClient);
