@@ -9,7 +9,7 @@ import { emptyGameInfo, gameStateProvider } from '@/app/features/room/game/game-
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
-import { lobbyBarLayout, roomInputState } from './room-bottom-bar';
+import { lobbyBarLayout, RoomBottomBar, roomInputState } from './room-bottom-bar';
 import { RoomMicrophone, _syncSpeakingAnimation } from './room-microphone';
 import { ME, gameOf, roomOf, signInMe } from './testing/stage-fixtures';
 
@@ -88,6 +88,28 @@ describe('the speaking ring', () => {
     setSpeaking(false);
     _syncSpeakingAnimation(controller, 30);
     expect(actions).toEqual(['resume', 'pause', 'reset']);
+  });
+});
+
+describe('RoomBottomBar', () => {
+  afterEach(() => {
+    gameRoomProvider.setState({ room: undefined });
+    gameStateProvider.setState({ gameInfo: emptyGameInfo() });
+  });
+
+  it('keeps its microphone and input mounted when a game starts and ends', () => {
+    gameRoomProvider.setState({ room: roomOf({ 1: ME }) });
+    render(<RoomBottomBar />);
+    const mounted = () => [screen.getByTestId('room-microphone'), screen.getByTestId('room-input')];
+    const first = mounted();
+    expect(screen.getByTestId('lobby-bottom-bar')).toBeTruthy();
+    act(() => gameStateProvider.setState({ gameInfo: gameOf({ gameId: 'g', stage: 1 }) }));
+    expect(screen.queryByTestId('lobby-bottom-bar')).toBeNull();
+    expect(mounted()[0]).toBe(first[0]);
+    act(() => gameStateProvider.setState({ gameInfo: emptyGameInfo() }));
+    expect(screen.getByTestId('lobby-bottom-bar')).toBeTruthy();
+    expect(mounted()[0]).toBe(first[0]);
+    expect(mounted()[1]).toBe(first[1]);
   });
 });
 

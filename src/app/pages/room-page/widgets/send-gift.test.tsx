@@ -261,6 +261,22 @@ describe('SendGift profile card', () => {
     expect(SendGiftHolder.lastHideTime()).toBeUndefined();
   });
 
+  it('follows a game that starts or ends while it shows, closes, or is hidden', async () => {
+    await openCard(PEER);
+    expect(present(['profile-kick', 'profile-move'])).toEqual(['profile-kick', 'profile-move']);
+    act(() => setStage(5));
+    expect(present(['profile-kick', 'profile-move'])).toEqual([]);
+    // Closing: it still follows the game while the panel runs out.
+    act(() => sendGiftProvider.getState().hide());
+    act(() => setStage(0));
+    expect(present(['profile-kick', 'profile-move'])).toEqual(['profile-kick', 'profile-move']);
+    // Hidden: the next opening shows the game as it stands.
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => setStage(5));
+    act(() => sendGiftProvider.setState({ shown: true }));
+    expect(present(['profile-kick', 'profile-move'])).toEqual([]);
+  });
+
   it('an inward swipe closes the card and keeps a back press within 500 ms in the room', async () => {
     await openCard(PEER);
     const now = Date.now();
