@@ -33,12 +33,17 @@ interface CellProps {
 
 /** The second line of a tile, with the swap icon when the Lancelots swapped. */
 export function _RoundSubtitle({ text, swapped }: { text: string; swapped: boolean }) {
+  const line = (
+    <AppText style={styles.subtitle} numberOfLines={1}>
+      {text}
+    </AppText>
+  );
+  // The row only when it holds the icon: a lone line sits centred in the tile the same way.
+  if (!swapped) return line;
   return (
     <View style={styles.subtitleRow}>
-      <AppText style={styles.subtitle} numberOfLines={1}>
-        {text}
-      </AppText>
-      {swapped ? <Image testID="lancelot-change" source={GameImages.lancelotChange} style={styles.swap} /> : null}
+      {line}
+      <Image testID="lancelot-change" source={GameImages.lancelotChange} style={styles.swap} />
     </View>
   );
 }
