@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -221,9 +221,9 @@ export function SendGift() {
   const live = useCardLive(shown);
   // Read while the card shows or closes: a hidden card does not redraw when a game starts or ends.
   const inGameNow = useStore(gameStateProvider, (s) => (live ? GameInfoExtension.inGaming(s.gameInfo) : undefined));
-  const lastInGame = useRef(false);
-  if (inGameNow !== undefined) lastInGame.current = inGameNow;
-  const inGame = inGameNow ?? lastInGame.current;
+  const [lastInGame, setLastInGame] = useState(false);
+  if (inGameNow !== undefined && inGameNow !== lastInGame) setLastInGame(inGameNow);
+  const inGame = inGameNow ?? lastInGame;
   const info = useQuery(userInfoProvider(userId), queryClient);
   const gifts = useQuery(userGiftListProvider(), queryClient);
   const badge = useQuery(userEquippedBadgeProvider(userId), queryClient);
