@@ -51,13 +51,27 @@ const MENDS = [
     mended: '        const commonChunk = undefined;\n',
   },
   {
+    // The web export gives the modules the first screen runs nearly all of a chunk of their own that
+    // the browser compiles whole as it loads (metro/eager-chunk.js, when the project has it).
+    file: 'node_modules/@expo/metro-config/build/serializer/serializeChunks.js',
+    faulty: '        removeEmptyChunks(chunks);\n        if (commonChunk) {\n',
+    mended:
+      '        removeEmptyChunks(chunks);\n' +
+      "        const eagerChunkFile = path_1.default.join(options.projectRoot, 'metro', 'eager-chunk.js');\n" +
+      "        if (options.serializerOptions?.exporting && entryChunk.getPlatform() === 'web' && require('fs').existsSync(eagerChunkFile)) {\n" +
+      '            require(eagerChunkFile).splitEagerChunk({ entryChunk, chunks, makeChunk: (name, deps) => new Chunk(name, deps, graph, options, false, true) });\n' +
+      '        }\n' +
+      '        if (commonChunk) {\n',
+  },
+  {
     // The browser build's StyleSheet.create compiled every style it was given into CSS rules and
     // inserted them at once, so each module's styles cost their compile and insert as the module
     // loaded, for screens not yet shown (a fifth of the first load's module time). A created style
     // is now compiled and inserted at its first use, to the same class names and rules.
     file: 'node_modules/react-native-web/dist/exports/StyleSheet/index.js',
     faulty: 'var staticStyleMap = new WeakMap();\n',
-    mended: 'var staticStyleMap = new WeakMap();\n// styles made by create() and not used yet\nvar pendingStyles = new WeakSet();\n',
+    mended:
+      'var staticStyleMap = new WeakMap();\n// styles made by create() and not used yet\nvar pendingStyles = new WeakSet();\n',
   },
   {
     file: 'node_modules/react-native-web/dist/exports/StyleSheet/index.js',

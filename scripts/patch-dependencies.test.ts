@@ -62,3 +62,61 @@ describe('the mended SQLite worker channel', () => {
     }
   });
 });
+
+describe('the web export’s eager chunk', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { splitEagerChunk, COMPILE_HINT } = require('../metro/eager-chunk') as {
+    splitEagerChunk: (a: {
+      entryChunk: FakeChunk;
+      chunks: Set<FakeChunk>;
+      makeChunk: MakeChunk;
+    }) => FakeChunk | undefined;
+    COMPILE_HINT: string;
+  };
+  interface FakeModule {
+    path: string;
+    output?: { type: string; data: { code: string; lineCount: number } }[];
+  }
+  interface FakeChunk {
+    name: string;
+    deps: Set<FakeModule>;
+    preModules: Set<FakeModule>;
+    requiredChunks: Set<FakeChunk>;
+  }
+  type MakeChunk = (name: string, deps: Set<FakeModule>) => FakeChunk;
+  const chunkOf = (name: string, deps: FakeModule[], preModules: FakeModule[] = []): FakeChunk => ({
+    name,
+    deps: new Set(deps),
+    preModules: new Set(preModules),
+    requiredChunks: new Set(),
+  });
+  const makeChunk: MakeChunk = (name, deps) => chunkOf(name, [...deps]);
+
+  it('moves React’s modules into a chunk the entry requires, which opens with the hint and the registry', () => {
+    const reactDom = { path: '/p/node_modules/react-dom/cjs/react-dom-client.production.js' };
+    const scheduler = { path: '/p/node_modules/scheduler/index.js' };
+    const app = { path: '/p/src/app/app.tsx' };
+    const lookalike = { path: '/p/node_modules/react-dom-helpers/index.js' };
+    const prelude = { path: '__prelude__' };
+    const entryChunk = chunkOf('/p/index.ts', [reactDom, app, scheduler, lookalike], [prelude]);
+    const chunks = new Set([entryChunk]);
+
+    const eager = splitEagerChunk({ entryChunk, chunks, makeChunk })!;
+
+    expect([...eager.deps]).toEqual([reactDom, scheduler]);
+    expect([...entryChunk.deps]).toEqual([app, lookalike]);
+    const [hint, ...rest] = [...eager.preModules];
+    expect(hint!.output![0]!.data).toEqual({ code: COMPILE_HINT, lineCount: 1, map: [] });
+    expect(rest).toEqual([prelude]);
+    expect(entryChunk.preModules.size).toBe(0);
+    expect([...entryChunk.requiredChunks]).toEqual([eager]);
+    expect(chunks.has(eager)).toBe(true);
+  });
+
+  it('makes no chunk when the entry has none of them', () => {
+    const entryChunk = chunkOf('/p/index.ts', [{ path: '/p/src/a.ts' }], [{ path: '__prelude__' }]);
+    const chunks = new Set([entryChunk]);
+    expect(splitEagerChunk({ entryChunk, chunks, makeChunk })).toBeUndefined();
+    expect([chunks.size, entryChunk.preModules.size]).toEqual([1, 1]);
+  });
+});
