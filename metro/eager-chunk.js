@@ -15,7 +15,7 @@ function compileHintModule() {
   return {
     path: '\0eager-chunk:compile-hint',
     dependencies: new Map(),
-    getSource: () => Buffer.from(COMPILE_HINT),
+    getSource: () => require('node:buffer').Buffer.from(COMPILE_HINT),
     inverseDependencies: new Set(),
     output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
   };
