@@ -27,6 +27,7 @@ function seatsOver(first: GameInfo, me: number | undefined = ME) {
   return {
     seat: (id: number) => seats.getState().seat(id),
     push: (gameInfo: GameInfo) => holder.setState({ gameInfo }),
+    subscribeSeat: seats.subscribeSeat,
   };
 }
 
@@ -66,6 +67,29 @@ describe('seat slices', () => {
         tiles,
       ),
     ).toBe(true);
+  });
+
+  it('tell the listeners of a seat only of a snapshot that changes its slice', () => {
+    const first = game({ speaker: 3 });
+    const { seat, push, subscribeSeat } = seatsOver(first);
+    const heard: number[] = [];
+    const stops = [1, 2, 3, 4].map((id) => subscribeSeat(id, () => heard.push(id)));
+    // Seat 4 is only asked for after the snapshot: its listener still compares against the seat before.
+    [1, 2, 3].forEach(seat);
+    push(clone(GameInfoSchema, first));
+    expect(heard).toEqual([]);
+
+    const next = clone(GameInfoSchema, first);
+    next.speaker = 2;
+    push(next);
+    expect(heard.sort()).toEqual([2, 3]);
+
+    heard.length = 0;
+    stops[1]!();
+    const again = clone(GameInfoSchema, next);
+    again.speaker = 4;
+    push(again);
+    expect(heard.sort()).toEqual([4]);
   });
 
   it.each<[string, GameInfo, number | undefined, (seat: (id: number) => GameSeat) => unknown, unknown]>([

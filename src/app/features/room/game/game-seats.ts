@@ -74,6 +74,11 @@ export interface GameSeats {
   seat(userId: number): GameSeat;
 }
 
+/** The seats' holder: its state, and listeners told only when their own seat's slice changes. */
+export interface GameSeatsStore extends StoreApi<GameSeats> {
+  subscribeSeat(userId: number, listener: () => void): () => void;
+}
+
 /** What every seat of one snapshot shares. */
 interface Shared {
   stage: number;
@@ -141,7 +146,7 @@ function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat |
 export function createGameSeats(
   game: StoreApi<{ gameInfo: GameInfo }>,
   me: () => number | undefined = currentUserId,
-): StoreApi<GameSeats> {
+): GameSeatsStore {
   let last = new Map<number, GameSeat>();
   let lastGame = '';
   const seatsOf = (info: GameInfo): GameSeats => {
@@ -166,10 +171,31 @@ export function createGameSeats(
     };
   };
   const seats = createStore<GameSeats>()(() => seatsOf(game.getState().gameInfo));
+  const bySeat = new Map<number, Set<() => void>>();
   game.subscribe((state, previous) => {
-    if (state.gameInfo !== previous.gameInfo) seats.setState(seatsOf(state.gameInfo), true);
+    if (state.gameInfo === previous.gameInfo) return;
+    const before = seats.getState();
+    const after = seatsOf(state.gameInfo);
+    seats.setState(after, true);
+    // A seat's listeners hear of the snapshot only when their slice is another object.
+    const changed: (() => void)[] = [];
+    for (const [userId, listeners] of bySeat) {
+      if (before.seat(userId) !== after.seat(userId)) changed.push(...listeners);
+    }
+    for (const listener of changed) listener();
   });
-  return seats;
+  return {
+    ...seats,
+    subscribeSeat(userId, listener) {
+      let listeners = bySeat.get(userId);
+      if (!listeners) bySeat.set(userId, (listeners = new Set()));
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && bySeat.get(userId) === listeners) bySeat.delete(userId);
+      };
+    },
+  };
 }
 
 /** The seats' slices of the app's game holder. */

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
@@ -32,7 +32,9 @@ export function useRoleCatalogue(): GameRoleCatalogue | undefined {
   return config ? catalogueOf(config) : undefined;
 }
 
-/** One field of a user's seat slice of the held game snapshot. */
+/** One field of a user's seat slice of the held game snapshot; only a change of that seat's slice is heard. */
 export function useGameSeat<T>(userId: number, pick: (seat: GameSeat) => T): T {
-  return useStore(gameSeatsProvider, (s) => pick(s.seat(userId)));
+  const subscribe = useCallback((listener: () => void) => gameSeatsProvider.subscribeSeat(userId, listener), [userId]);
+  const read = () => pick(gameSeatsProvider.getState().seat(userId));
+  return useSyncExternalStore(subscribe, read, read);
 }
