@@ -293,6 +293,25 @@ export function AppLottie({
     };
   }, [navigation, controller]);
 
+  // The same player element while its own inputs stay: a new test id or box style leaves the renderer alone.
+  const player = useMemo(
+    () =>
+      json === undefined ? null : (
+        <LottieView
+          ref={ref}
+          source={json as never}
+          autoPlay={false}
+          loop={command.loop}
+          resizeMode={resizeModeOf(fit)}
+          style={styles.fill}
+          webStyle={{ width: width ?? '100%', height: height ?? '100%' }}
+          onAnimationLoaded={handlers.loaded}
+          onAnimationFinish={handlers.finished}
+          onAnimationFailure={handlers.failed}
+        />
+      ),
+    [json, command.loop, fit, width, height, handlers],
+  );
   const box = [styles.box, { width, height }, style];
   if (failed)
     return (
@@ -303,18 +322,7 @@ export function AppLottie({
   if (json === undefined) return <View testID={testID} style={box} />;
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={box} pointerEvents="none">
-      <LottieView
-        ref={ref}
-        source={json as never}
-        autoPlay={false}
-        loop={command.loop}
-        resizeMode={resizeModeOf(fit)}
-        style={styles.fill}
-        webStyle={{ width: width ?? '100%', height: height ?? '100%' }}
-        onAnimationLoaded={handlers.loaded}
-        onAnimationFinish={handlers.finished}
-        onAnimationFailure={handlers.failed}
-      />
+      {player}
     </View>
   );
 }
