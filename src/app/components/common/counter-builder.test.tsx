@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { AudioService } from '@/service/audio/audio-service';
@@ -82,5 +83,43 @@ describe('CounterBuilder', () => {
     const { tick } = mount(6_000, predicate);
     for (let i = 0; i < 8; i++) tick();
     expect(AudioService.instance.playCountDown).not.toHaveBeenCalled();
+  });
+
+  it('with restartOnNewDeadline, a new deadline counts as a fresh view would, keeping what it draws', () => {
+    const mounts = jest.fn();
+    function Shown({ s }: { s: number }) {
+      const [first] = useState(() => (mounts(), s));
+      return <Text testID="n">{`${s}/${first}`}</Text>;
+    }
+    const onEnd = jest.fn();
+    const view = (ahead: number) => (
+      <CounterBuilder
+        deadline={new Date(T0 + ahead)}
+        restartOnNewDeadline
+        builder={(s) => <Shown s={s} />}
+        onEnd={onEnd}
+        soundPredicate={() => true}
+      />
+    );
+    const { rerender } = render(view(5_500));
+    const shown = () => screen.getByTestId('n').props.children as string;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe('4/5');
+    expect(AudioService.instance.playCountDown).toHaveBeenCalledTimes(1);
+    // Half a second into the tick: the new count shows at once and ticks a whole second later.
+    act(() => jest.advanceTimersByTime(500));
+    rerender(view(1_500 + 3_000));
+    expect(shown()).toBe('3/5');
+    act(() => jest.advanceTimersByTime(600));
+    expect(shown()).toBe('3/5');
+    act(() => jest.advanceTimersByTime(400));
+    expect(shown()).toBe('2/5');
+    // The same deadline again changes nothing; the fresh count-down sounds again and ends once.
+    rerender(view(1_500 + 3_000));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown()).toBe('0/5');
+    expect(AudioService.instance.playCountDown).toHaveBeenCalledTimes(2);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,11 @@ export interface CounterBuilderProps {
   soundPredicate?: () => boolean;
   /** The sound plays once, on the first tick with fewer seconds left than this. */
   soundThreshold?: number;
+  /**
+   * A new deadline starts a fresh count-down on the same view, as a new key would, without
+   * remounting what `builder` draws.
+   */
+  restartOnNewDeadline?: boolean;
 }
 
 /** Whole seconds from now to the deadline, cut toward zero. */
@@ -21,10 +26,24 @@ export function secondsLeft(deadline: Date, now: number = Date.now()): number {
 
 /**
  * A count-down to `deadline`, redrawn every second. A fresh count-down needs a fresh view (a new
- * key); a new deadline on the same view is read at the next tick.
+ * key) or `restartOnNewDeadline`; otherwise a new deadline on the same view is read at the next tick.
  */
-export function CounterBuilder({ deadline, builder, onEnd, soundPredicate, soundThreshold = 5 }: CounterBuilderProps) {
+export function CounterBuilder({
+  deadline,
+  builder,
+  onEnd,
+  soundPredicate,
+  soundThreshold = 5,
+  restartOnNewDeadline = false,
+}: CounterBuilderProps) {
   const [seconds, setSeconds] = useState(() => Math.max(0, secondsLeft(deadline)));
+  // The deadline the running count-down started from; only a restarting view changes it.
+  const [started, setStarted] = useState(() => deadline.getTime());
+  const run = restartOnNewDeadline ? deadline.getTime() : started;
+  if (run !== started) {
+    setStarted(run);
+    setSeconds(Math.max(0, secondsLeft(deadline)));
+  }
   const latest = useRef({ deadline, onEnd, soundPredicate, soundThreshold, seconds });
   useEffect(() => {
     latest.current = { deadline, onEnd, soundPredicate, soundThreshold, seconds };
@@ -56,7 +75,7 @@ export function CounterBuilder({ deadline, builder, onEnd, soundPredicate, sound
       clearInterval(timer);
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [run]);
 
   return <>{builder(seconds)}</>;
 }

@@ -142,8 +142,8 @@ export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
       <View style={[styles.divider, gradientBackground(StageColors.headerDivider)]} />
       <View style={styles.row}>
         <CounterBuilder
-          key={deadline.getTime()}
           deadline={deadline}
+          restartOnNewDeadline
           builder={(seconds) => <SilverText text={`${seconds} s`} fontSize={12} height={1.3} glow maxLines={1} />}
         />
         {icon ? <View style={styles.icon}>{icon}</View> : null}
