@@ -1,5 +1,4 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { shallow } from 'zustand/vanilla/shallow';
 
 import { currentUserId } from '@/app/features/account/current-user';
 import { GameStage } from '@/data/model/protobuf/game-stage';
@@ -109,33 +108,47 @@ const plateOf = (player: GamePlayer | undefined, last: RolePlate | undefined): R
 };
 
 function tileOf(info: GameInfo, shared: Shared, userId: number, last: GameTileSlice | undefined): GameTileSlice {
-  const next: GameTileSlice = {
-    captain: shared.team?.captain === userId,
-    fairy: info.fairy === userId,
-    teamPick: shared.teamPick,
-    fairyPick: shared.fairyPicker && userId !== info.fairy && !shared.checked.includes(userId),
-  };
-  return last && shallow(last, next) ? last : next;
+  const captain = shared.team?.captain === userId;
+  const fairy = info.fairy === userId;
+  const { teamPick } = shared;
+  const fairyPick = shared.fairyPicker && userId !== info.fairy && !shared.checked.includes(userId);
+  if (
+    last &&
+    last.captain === captain &&
+    last.fairy === fairy &&
+    last.teamPick === teamPick &&
+    last.fairyPick === fairyPick
+  )
+    return last;
+  return { captain, fairy, teamPick, fairyPick };
 }
 
 function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat | undefined): GameSeat {
   const tile = tileOf(info, shared, userId, last?.tile);
-  const { stage, team } = shared;
+  const { stage, team, watcherInKill } = shared;
   const used = team?.timeCardUsed[userId] === true;
-  const next: GameSeat = {
-    tile,
-    plate: plateOf(info.players[userId], last?.plate),
-    teamVote: stage === GameStage.teamResult ? team?.vote[userId] : undefined,
-    watcherInKill: shared.watcherInKill,
-    teamStage: teamStages.has(stage),
-    gameOver: stage === GameStage.gameOver,
-    speakPlus: stage === GameStage.speak && used,
-    timeCardOffer:
-      stage !== GameStage.speak || info.speaker !== userId || used
-        ? undefined
-        : (team?.timeCardCost ?? defaultTimeCardCost),
-  };
-  return last && shallow(last, next) ? last : next;
+  const plate = plateOf(info.players[userId], last?.plate);
+  const teamVote = stage === GameStage.teamResult ? team?.vote[userId] : undefined;
+  const teamStage = teamStages.has(stage);
+  const gameOver = stage === GameStage.gameOver;
+  const speakPlus = stage === GameStage.speak && used;
+  const timeCardOffer =
+    stage !== GameStage.speak || info.speaker !== userId || used
+      ? undefined
+      : (team?.timeCardCost ?? defaultTimeCardCost);
+  if (
+    last &&
+    last.tile === tile &&
+    last.plate === plate &&
+    last.teamVote === teamVote &&
+    last.watcherInKill === watcherInKill &&
+    last.teamStage === teamStage &&
+    last.gameOver === gameOver &&
+    last.speakPlus === speakPlus &&
+    last.timeCardOffer === timeCardOffer
+  )
+    return last;
+  return { tile, plate, teamVote, watcherInKill, teamStage, gameOver, speakPlus, timeCardOffer };
 }
 
 /**
