@@ -34,20 +34,34 @@ const fields: Record<string, (date: Date, token: string) => string> = {
 
 const SUPPORTED = /^(y|yy|yyyy|M|MM|d|dd|H|HH|m|mm|s|ss|S+)$/;
 
+/** A pattern's parts: literal text, or a field letter with its token. */
+type Part = string | { field: (date: Date, token: string) => string; token: string };
+
+const compiled = new Map<string, readonly Part[]>();
+
+/** The parts of a pattern, worked out once; a letter token not listed above is a RangeError. */
+function partsOf(pattern: string): readonly Part[] {
+  const known = compiled.get(pattern);
+  if (known) return known;
+  const parts = (pattern.match(TOKENS) ?? []).map((part): Part => {
+    if (part === "''") return "'";
+    const first = part[0]!;
+    if (first === "'") return part.match(QUOTED)?.[1]?.replace(/''/g, "'") ?? part;
+    if (!LATIN.test(first)) return part;
+    if (!SUPPORTED.test(part)) throw new RangeError(`unsupported date pattern token \`${part}\``);
+    return { field: fields[first]!, token: part };
+  });
+  compiled.set(pattern, parts);
+  return parts;
+}
+
 /** `date` in local time after `pattern`. An invalid date, or a letter token not listed above, is a RangeError. */
 export function formatDate(date: DateInput, pattern: string): string {
   const at = new Date(typeof date === 'number' ? date : date.getTime());
   if (Number.isNaN(at.getTime())) throw new RangeError('Invalid time value');
-  return (pattern.match(TOKENS) ?? [])
-    .map((part) => {
-      if (part === "''") return "'";
-      const first = part[0]!;
-      if (first === "'") return part.match(QUOTED)?.[1]?.replace(/''/g, "'") ?? part;
-      if (!LATIN.test(first)) return part;
-      if (!SUPPORTED.test(part)) throw new RangeError(`unsupported date pattern token \`${part}\``);
-      return fields[first]!(at, part);
-    })
-    .join('');
+  let text = '';
+  for (const part of partsOf(pattern)) text += typeof part === 'string' ? part : part.field(at, part.token);
+  return text;
 }
 
 /** The local start of the value's day, as the wall clock reads it in UTC, in milliseconds. */
