@@ -59,7 +59,9 @@ describe('seat slices', () => {
     const tiles = [1, 2, 3, 4].map((id) => seat(id).tile);
     push(next);
     expect(seat(3).timeCardOffer).toBeUndefined();
+    expect(seat(3).lastTimeCardOffer).toBe(8);
     expect(seat(2).timeCardOffer).toBe(8);
+    expect(seat(4).lastTimeCardOffer).toBeUndefined();
     expect(seat(1)).toBe(before[0]);
     expect(
       same(

@@ -66,6 +66,8 @@ export interface GameSeat {
   readonly speakPlus: boolean;
   /** The price of a time card while the user is the speaker and may still buy one; none otherwise. */
   readonly timeCardOffer: number | undefined;
+  /** The last price offered to the user in this game, kept after the offer ends; none before the first. */
+  readonly lastTimeCardOffer: number | undefined;
 }
 
 export interface GameSeats {
@@ -136,6 +138,7 @@ function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat |
     stage !== GameStage.speak || info.speaker !== userId || used
       ? undefined
       : (team?.timeCardCost ?? defaultTimeCardCost);
+  const lastTimeCardOffer = timeCardOffer ?? last?.lastTimeCardOffer;
   if (
     last &&
     last.tile === tile &&
@@ -145,10 +148,11 @@ function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat |
     last.teamStage === teamStage &&
     last.gameOver === gameOver &&
     last.speakPlus === speakPlus &&
-    last.timeCardOffer === timeCardOffer
+    last.timeCardOffer === timeCardOffer &&
+    last.lastTimeCardOffer === lastTimeCardOffer
   )
     return last;
-  return { tile, plate, teamVote, watcherInKill, teamStage, gameOver, speakPlus, timeCardOffer };
+  return { tile, plate, teamVote, watcherInKill, teamStage, gameOver, speakPlus, timeCardOffer, lastTimeCardOffer };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -277,6 +277,9 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: Buy
   countRender('buy-time-card');
   // The price while this seat's speaker may still buy time, else none.
   const offer = useGameSeat(userId, (seat) => seat.timeCardOffer);
+  // Once shown, the card stays mounted (hidden, with its last price) for the seat's next turn.
+  const lastOffer = useGameSeat(userId, (seat) => seat.lastTimeCardOffer);
+  const shown = offer !== undefined;
   const cost = offer ?? defaultTimeCardCost;
   const buy = useThrottleWithTimeout(
     () => {
@@ -292,25 +295,36 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: Buy
     },
     { timeout: 2000 },
   );
-  if (offer === undefined) return null;
+  // Showing or hiding the card leaves its pictures and price alone.
+  const content = useMemo(
+    () =>
+      lastOffer === undefined ? null : (
+        <>
+          <Image source={isLeft ? GameImages.addTime : GameImages.addTimeR} style={styles.addTime} />
+          <View style={styles.costRow}>
+            <Image source={UserImages.diamond} style={styles.diamond} />
+            <AppText style={styles.cost}>{lastOffer}</AppText>
+          </View>
+        </>
+      ),
+    [isLeft, lastOffer],
+  );
+  if (lastOffer === undefined) return null;
   const card = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="加时"
-      testID={`buy-time-card-${userId}`}
+      testID={shown ? `buy-time-card-${userId}` : undefined}
       android_ripple={{ color: RoomColors.labelDivider }}
       onPress={buy}
-      style={styles.timeCard}
+      disabled={!shown}
+      style={shown || slotStyle ? styles.timeCard : styles.hiddenTimeCard}
     >
-      <Image source={isLeft ? GameImages.addTime : GameImages.addTimeR} style={styles.addTime} />
-      <View style={styles.costRow}>
-        <Image source={UserImages.diamond} style={styles.diamond} />
-        <AppText style={styles.cost}>{cost}</AppText>
-      </View>
+      {content}
     </Pressable>
   );
   return slotStyle ? (
-    <View style={slotStyle} pointerEvents="box-none">
+    <View style={[slotStyle, shown ? null : styles.hidden]} pointerEvents="box-none">
       {card}
     </View>
   ) : (
@@ -350,6 +364,8 @@ const styles = StyleSheet.create({
   killSpeakText: { color: RoomColors.text, fontSize: 16, fontWeight: '600', fontFamily: AppFonts.cangEr },
   confirmCheck: { width: 80, height: 36 },
   timeCard: { alignItems: 'center' },
+  hiddenTimeCard: { alignItems: 'center', display: 'none' },
+  hidden: { display: 'none' },
   addTime: { width: 32, height: 24 },
   costRow: { flexDirection: 'row', alignItems: 'center', marginTop: 1 },
   diamond: { width: 12, height: 12, marginRight: 2 },
