@@ -134,12 +134,17 @@ const _Title = memo(function Title({ title }: { title: string }) {
   );
 });
 
+/** The line under the title; it never changes. */
+const _Divider = memo(function Divider() {
+  return <View style={[styles.divider, gradientBackground(StageColors.headerDivider)]} />;
+});
+
 /** The stage header: the title, a divider, then the count-down, the icon and the subtitle. */
 export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
   return (
     <View style={styles.header} testID="stage-header">
       <_Title title={title} />
-      <View style={[styles.divider, gradientBackground(StageColors.headerDivider)]} />
+      <_Divider />
       <View style={styles.row}>
         <CounterBuilder
           deadline={deadline}
