@@ -1,4 +1,4 @@
-// The web export's eager chunk: the modules the first screen runs nearly all of (React's renderer,
+// The web export's eager chunk: the modules the first screen runs nearly all of (React's renderer
 // chiefly) leave the entry for a chunk of their own that index.html loads before it. That chunk
 // starts with the browser's compile hint, so its functions are compiled as the file streams in, off
 // the main thread, instead of one by one on the main thread as the first render reaches them. Only
@@ -6,7 +6,23 @@
 // the first screen never runs. The serializer calls `splitEagerChunk` (a mend in
 // scripts/patch-dependencies.js).
 
-const EAGER_MODULES = /[\\/]node_modules[\\/](react-dom|react|scheduler)[\\/]/;
+// React, and the parts of react-native-web and the style helpers that every first render runs through.
+const EAGER_MODULES = new RegExp(
+  '[\\\\/]node_modules[\\\\/](' +
+    [
+      'react-dom',
+      'react',
+      'scheduler',
+      'react-native-web/dist/exports/(StyleSheet|View|Text)',
+      'react-native-web/dist/modules/createDOMProps',
+      '@react-native/normalize-colors',
+      'inline-style-prefixer',
+      'styleq',
+    ]
+      .map((name) => name.split('/').join('[\\\\/]'))
+      .join('|') +
+    ')[\\\\/]',
+);
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
