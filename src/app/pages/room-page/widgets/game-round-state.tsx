@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -191,14 +191,14 @@ export const GameRoundState = memo(function GameRoundState() {
   const room = useStore(gameRoomProvider, (s) => s.room);
   const result = useStore(gameResultDataProvider, (s) => s.result);
   // Only what the header shows: a snapshot that changes nothing of it renders nothing here.
-  const content = useStoreEq(
-    gameStateProvider,
-    (s): HeaderSlice => {
+  const slice = useCallback(
+    (s: { gameInfo: GameInfo }): HeaderSlice => {
       const header = headerOf(s.gameInfo, room, currentUserId(), result);
       return header && { ...header, deadline: GameInfoExtension.stageOverTimeDate(s.gameInfo).getTime() };
     },
-    sameHeader,
+    [room, result],
   );
+  const content = useStoreEq(gameStateProvider, slice, sameHeader);
   if (!content) return null;
   return (
     <_Header

@@ -10,14 +10,16 @@ import { catalogueOf, gameRoleProvider, type GameRoleCatalogue } from '@/app/fea
  * push that rebuilds every message still re-renders only the views whose slice differs.
  */
 export function useStoreEq<S, T>(store: StoreApi<S>, selector: (state: S) => T, equals: (a: T, b: T) => boolean): T {
-  const last = useRef<{ value: T } | null>(null);
+  const last = useRef<{ value: T; state: S; selector: (state: S) => T } | null>(null);
   const select = useCallback(
     (state: S) => {
-      const next = selector(state);
       const held = last.current;
-      if (held && equals(held.value, next)) return held.value;
-      last.current = { value: next };
-      return next;
+      // The same state through the same selector (the render after a change was heard): no second pass.
+      if (held && held.state === state && held.selector === selector) return held.value;
+      const next = selector(state);
+      const value = held && equals(held.value, next) ? held.value : next;
+      last.current = { value, state, selector };
+      return value;
     },
     [selector, equals],
   );
