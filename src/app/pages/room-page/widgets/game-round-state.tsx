@@ -191,12 +191,14 @@ export const GameRoundState = memo(function GameRoundState() {
   const room = useStore(gameRoomProvider, (s) => s.room);
   const result = useStore(gameResultDataProvider, (s) => s.result);
   // Only what the header shows: a snapshot that changes nothing of it renders nothing here.
+  // The user is read as the header renders, not again for every snapshot heard.
+  const me = currentUserId();
   const slice = useCallback(
     (s: { gameInfo: GameInfo }): HeaderSlice => {
-      const header = headerOf(s.gameInfo, room, currentUserId(), result);
+      const header = headerOf(s.gameInfo, room, me, result);
       return header && { ...header, deadline: GameInfoExtension.stageOverTimeDate(s.gameInfo).getTime() };
     },
-    [room, result],
+    [room, result, me],
   );
   const content = useStoreEq(gameStateProvider, slice, sameHeader);
   if (!content) return null;

@@ -52,11 +52,14 @@ export function RoomMicrophone() {
   countRender('room-microphone');
   const roomId = useStore(gameRoomProvider, (s) => s.room?.roomId);
   const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
-  const mayUse = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.mic ?? true);
+  // The user is read as the switch renders, not again for every snapshot heard.
+  const me = currentUserId();
+  const meText = String(me ?? '');
+  const mayUse = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo, me)?.mic ?? true);
   const mics = playerMicrophoneStateProvider(String(roomId ?? ''));
-  const open = useStore(mics, (s) => s.mics[myIdText()] === true);
+  const open = useStore(mics, (s) => s.mics[meText] === true);
   // Only to draw again (and resynchronise) when my speaking flag changes.
-  useStore(playerMicSpeakingStateProvider, (s) => s.speaking[myIdText()] === true);
+  useStore(playerMicSpeakingStateProvider, (s) => s.speaking[meText] === true);
   const controller = useLottieController();
 
   const sync = useCallback(() => _syncSpeakingAnimation(controller, roomId), [controller, roomId]);
