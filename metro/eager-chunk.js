@@ -37,6 +37,32 @@ function compileHintModule() {
   };
 }
 
+const WRAPPED_HEAD = '__d(function(';
+const WRAPPED_TAIL = '});';
+
+/**
+ * The module with its function in parentheses, `__d((function(…){…}));`, which the browser takes as
+ * a function called at once and compiles as the file streams in, off the main thread; bare, each
+ * module's function is compiled on the main thread as it is first required. Its inner functions stay
+ * lazy. The source map's columns move with the two parentheses. Code of another shape is left alone.
+ */
+function compileWhenLoaded(module) {
+  const [first, ...rest] = module.output ?? [];
+  const code = first?.data?.code;
+  if (first?.type !== 'js/module' || !code?.startsWith(WRAPPED_HEAD) || !code.endsWith(WRAPPED_TAIL)) return module;
+  const lines = code.split('\n');
+  const lastLine = lines.length;
+  const closeColumn = lines[lastLine - 1].length - WRAPPED_TAIL.length + 1;
+  const map = (first.data.map ?? []).map((mapping) => {
+    const [line, column, ...source] = mapping;
+    let shift = line === 1 && column >= 4 ? 1 : 0;
+    if (line === lastLine && column >= closeColumn) shift += 1;
+    return shift === 0 ? mapping : [line, column + shift, ...source];
+  });
+  const wrapped = `__d((${code.slice(4, code.length - 2)}));`;
+  return { ...module, output: [{ ...first, data: { ...first.data, code: wrapped, map } }, ...rest] };
+}
+
 /**
  * Moves the entry's eager modules to a chunk of their own, required by the entry. The entry's
  * premodules (the module registry and the polyfills) go first in it, after the hint, so they still
@@ -46,6 +72,8 @@ function splitEagerChunk({ entryChunk, chunks, makeChunk }) {
   const eager = [...entryChunk.deps].filter((module) => EAGER_MODULES.test(module.path));
   if (eager.length === 0) return undefined;
   for (const module of eager) entryChunk.deps.delete(module);
+  // The rest of the entry runs at start too: each module's function compiles as the file loads.
+  entryChunk.deps = new Set([...entryChunk.deps].map(compileWhenLoaded));
   const chunk = makeChunk('/__eager.js', new Set(eager));
   chunk.preModules = new Set([compileHintModule(), ...entryChunk.preModules]);
   entryChunk.preModules = new Set();
@@ -54,4 +82,4 @@ function splitEagerChunk({ entryChunk, chunks, makeChunk }) {
   return chunk;
 }
 
-module.exports = { splitEagerChunk, EAGER_MODULES, COMPILE_HINT };
+module.exports = { splitEagerChunk, compileWhenLoaded, EAGER_MODULES, COMPILE_HINT };

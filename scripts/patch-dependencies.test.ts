@@ -65,17 +65,18 @@ describe('the mended SQLite worker channel', () => {
 
 describe('the web export’s eager chunk', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { splitEagerChunk, COMPILE_HINT } = require('../metro/eager-chunk') as {
+  const { splitEagerChunk, compileWhenLoaded, COMPILE_HINT } = require('../metro/eager-chunk') as {
     splitEagerChunk: (a: {
       entryChunk: FakeChunk;
       chunks: Set<FakeChunk>;
       makeChunk: MakeChunk;
     }) => FakeChunk | undefined;
+    compileWhenLoaded: (module: FakeModule) => FakeModule;
     COMPILE_HINT: string;
   };
   interface FakeModule {
     path: string;
-    output?: { type: string; data: { code: string; lineCount: number } }[];
+    output?: { type: string; data: { code: string; lineCount: number; map?: (string | number)[][] } }[];
   }
   interface FakeChunk {
     name: string;
@@ -111,6 +112,56 @@ describe('the web export’s eager chunk', () => {
     expect(entryChunk.preModules.size).toBe(0);
     expect([...entryChunk.requiredChunks]).toEqual([eager]);
     expect(chunks.has(eager)).toBe(true);
+  });
+
+  it('puts each other entry module’s function in parentheses, moving its source map with them', () => {
+    const jsModule = (code: string, map: (string | number)[][]) => ({
+      path: '/p/src/a.ts',
+      output: [{ type: 'js/module', data: { code, lineCount: code.split('\n').length, map } }],
+    });
+    const one = compileWhenLoaded(
+      jsModule('__d(function(g,r){x()});', [
+        [1, 0, 1, 0],
+        [1, 18, 1, 0, 'x'],
+        [1, 22, 1, 3],
+      ]),
+    );
+    expect(one.output![0]!.data).toMatchObject({
+      code: '__d((function(g,r){x()}));',
+      map: [
+        [1, 0, 1, 0],
+        [1, 19, 1, 0, 'x'],
+        [1, 24, 1, 3],
+      ],
+    });
+    const two = compileWhenLoaded(
+      jsModule('__d(function(g,r){x()\nreturn 1});', [
+        [1, 18, 1, 0],
+        [2, 0, 2, 0],
+        [2, 9, 2, 9],
+      ]),
+    );
+    expect(two.output![0]!.data).toMatchObject({
+      code: '__d((function(g,r){x()\nreturn 1}));',
+      map: [
+        [1, 19, 1, 0],
+        [2, 0, 2, 0],
+        [2, 10, 2, 9],
+      ],
+    });
+    // an asset's module, or code of another shape, stays as it is
+    for (const other of [
+      { path: '/p/a.png', output: [{ type: 'js/module/asset', data: { code: '__d(function(){});', lineCount: 1 } }] },
+      jsModule('__d(function(){},1,[]);', []),
+    ]) {
+      expect(compileWhenLoaded(other)).toBe(other);
+    }
+
+    const reactDom = { path: '/p/node_modules/react-dom/index.js' };
+    const app = jsModule('__d(function(){});', []);
+    const entryChunk = chunkOf('/p/index.ts', [reactDom, app]);
+    splitEagerChunk({ entryChunk, chunks: new Set([entryChunk]), makeChunk });
+    expect([...entryChunk.deps].map((m) => m.output![0]!.data.code)).toEqual(['__d((function(){}));']);
   });
 
   it('makes no chunk when the entry has none of them', () => {
