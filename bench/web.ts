@@ -10,8 +10,17 @@
 //   npm run bench:web -- --part room --flood-ms 60000        (only the room, a one-minute flood)
 //   npm run bench:web -- --part room --room-throttle 1       (the room's game without CPU throttling)
 //   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -177,7 +186,18 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
 
+/**
+ * Applies the installed packages' mends in `root`, as `npm start` and `npm test` do: an install made
+ * before a mend was added would export without it, and its figures would not be the app's.
+ */
+function mendPackages(root: string): void {
+  const script = join(root, 'scripts', 'patch-dependencies.js');
+  if (existsSync(script))
+    execFileSync(process.execPath, [script], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
 async function main(): Promise<void> {
+  for (const root of new Set([ROOT, APP_ROOT])) mendPackages(root);
   const work = mkdtempSync(join(tmpdir(), 'tamsel-bench-web-'));
   const blankRoot = join(work, 'blank');
   const appDist = join(work, 'app-dist');
