@@ -45,12 +45,14 @@ describe('holdUntilLoaded', () => {
     const errors: unknown[] = [];
     const seen: number[] = [];
     const load = jest.fn<Promise<object>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({});
-    const queue = holdUntilLoaded<number, object>({
-      load,
-      handle: (n) => seen.push(n),
-      onLoadError: (e) => errors.push(e),
-      retryMs: 1000,
-    });
+    const queueOf = (loadCode: () => Promise<object>) =>
+      holdUntilLoaded<number, object>({
+        load: loadCode,
+        handle: (n) => seen.push(n),
+        onLoadError: (e) => errors.push(e),
+        retryMs: 1000,
+      });
+    const queue = queueOf(load);
     queue.push(1);
     await Promise.resolve();
     await Promise.resolve();
@@ -59,12 +61,7 @@ describe('holdUntilLoaded', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(seen).toEqual([1, 2]);
 
-    const failing = holdUntilLoaded<number, object>({
-      load: () => Promise.reject(new Error('offline')),
-      handle: (n) => seen.push(n),
-      onLoadError: (e) => errors.push(e),
-      retryMs: 1000,
-    });
+    const failing = queueOf(() => Promise.reject(new Error('offline')));
     failing.push(3);
     await Promise.resolve();
     await Promise.resolve();

@@ -256,12 +256,6 @@ function useTeamMemberBanner(userId: number): boolean {
   return picked && teamStage;
 }
 
-/** The banner over a line-up member's tile. */
-export const _TeamMemberIndicator = memo(function TeamMemberIndicator({ isLeft, userId }: IndicatorProps) {
-  if (!useTeamMemberBanner(userId)) return null;
-  return <TeamMemberBanner isLeft={isLeft} userId={userId} />;
-});
-
 const TeamMemberBanner = ({ isLeft, userId }: IndicatorProps) => (
   <Banner
     testID={`team-member-${userId}`}
@@ -307,12 +301,6 @@ function useMerlinBanner(userId: number): boolean {
   const picked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
   return (gameOver && killed) || (picking && picked);
 }
-
-/** The banner over the player taken for Merlin: the killer's pick, or the result's victim. */
-export const _MerlinIndicator = memo(function MerlinIndicator({ isLeft, userId }: IndicatorProps) {
-  if (!useMerlinBanner(userId)) return null;
-  return <MerlinBanner isLeft={isLeft} userId={userId} />;
-});
 
 const MerlinBanner = ({ isLeft, userId }: IndicatorProps) => (
   <Banner testID={`merlin-${userId}`} picture="assets/images/game/merlin.png" words="梅林" isLeft={isLeft} />
