@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -13,6 +13,7 @@ import { ScreenshotArea } from '@/app/components/screenshot-area/screenshot-area
 import { UpgradeDialog } from '@/app/components/upgrade-dialog/upgrade-dialog';
 import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
 import { QueryRoot } from '@/app/providers/query-root';
+import { initialSafeAreaMetrics } from '@/app/providers/safe-area-metrics';
 import { tokenProvider } from '@/app/features/account/token-provider';
 import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
@@ -83,9 +84,10 @@ function useClearBadgeOnResume() {
  */
 export function App() {
   useClearBadgeOnResume();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   return (
     <QueryRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <ScreenshotArea>
           <NavigationContainer ref={rootNavigationRef} theme={theme} documentTitle={{ formatter: () => APP_NAME }}>
             <StatusBar style="light" />
