@@ -214,3 +214,28 @@ describe('SPKVStorage.read', () => {
     expect(kv.read(KvKeys.refreshToken)).toEqual({ kind: 'unreadable' });
   });
 });
+
+describe('SPKVStorage.watch', () => {
+  it('tells of each write and removal of its key, even a failed one, until unsubscribed', async () => {
+    const disk = diskFiles();
+    const kv = await store(disk);
+    const heard: string[] = [];
+    const stop = kv.watch(KvKeys.userId, () => heard.push(String(kv.getInt(KvKeys.userId))));
+    await kv.setInt(KvKeys.userId, 5);
+    await kv.setString(KvKeys.upgradeDialogShownVersion, '1.0');
+    await kv.remove(KvKeys.userId);
+    expect(heard).toEqual(['5', 'undefined']);
+
+    const plain = disk.files.get('tamsel.kv')!;
+    const set = jest.spyOn(plain, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await expect(kv.setInt(KvKeys.userId, 6)).rejects.toThrow('disk full');
+    set.mockRestore();
+    expect(heard).toHaveLength(3);
+
+    stop();
+    await kv.setInt(KvKeys.userId, 7);
+    expect(heard).toHaveLength(3);
+  });
+});

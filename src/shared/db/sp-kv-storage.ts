@@ -38,6 +38,8 @@ export interface KvBackend {
   openPlain(): KvFile;
   /** A file encrypted at rest with `key` (32 ASCII characters). */
   openEncrypted(key: string): KvFile;
+  /** Calls `listener` when something other than this store may have changed the files (another tab). */
+  onOutsideChange?(listener: () => void): void;
 }
 
 const KEYSTORE_NAME = 'tamsel_kv_key';
@@ -191,6 +193,12 @@ export function webKvBackend(open: typeof createMMKV = createMMKV): KvBackend {
     },
     openPlain: () => open({ id: 'tamsel.kv' }),
     openEncrypted: (key) => new SealedKvFile(open({ id: 'tamsel.kv.sealed' }), key),
+    // Another tab of the app writes the same local storage; this tab hears of it by the storage event.
+    onOutsideChange: (listener) => {
+      if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+        window.addEventListener('storage', () => listener());
+      }
+    },
   };
 }
 
@@ -221,6 +229,7 @@ export class SPKVStorage {
   private static _instance: SPKVStorage | undefined;
   private files: Files | undefined;
   private initStarted = false;
+  private readonly watchers = new Map<string, Set<() => void>>();
 
   constructor(private readonly backend?: KvBackend) {}
 
@@ -245,10 +254,28 @@ export class SPKVStorage {
         await backend.keystore.set(KEYSTORE_NAME, key);
       }
       this.files = { plain: backend.openPlain(), secret: backend.openEncrypted(key) };
+      backend.onOutsideChange?.(() => {
+        for (const key of [...this.watchers.keys()]) this.changed(key);
+      });
     } catch (e) {
       this.initStarted = false;
       throw e;
     }
+  }
+
+  /** Calls `listener` after each write or removal of `key` (and after an outside change); returns the unsubscribe. */
+  watch(key: string, listener: () => void): () => void {
+    let set = this.watchers.get(key);
+    if (!set) this.watchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  private changed(key: string): void {
+    const set = this.watchers.get(key);
+    if (set) for (const listener of [...set]) listener();
   }
 
   private file(key: string): KvFile {
@@ -299,8 +326,12 @@ export class SPKVStorage {
   }
 
   private store(key: string, value: KvValue, tag: TypeTag): void {
-    this.file(key).set(key, value);
-    this.files!.plain.set(typeTagKey(key), tag);
+    try {
+      this.file(key).set(key, value);
+      this.files!.plain.set(typeTagKey(key), tag);
+    } finally {
+      this.changed(key);
+    }
   }
   getString(key: string): string | undefined {
     return this.file(key).getString(key);
@@ -321,8 +352,12 @@ export class SPKVStorage {
     return true;
   }
   async remove(key: string): Promise<boolean> {
-    this.file(key).remove(key);
-    this.files!.plain.remove(typeTagKey(key));
+    try {
+      this.file(key).remove(key);
+      this.files!.plain.remove(typeTagKey(key));
+    } finally {
+      this.changed(key);
+    }
     return true;
   }
 

@@ -18,7 +18,7 @@ import {
   type GameResult,
 } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { WeChatService } from '@/service/wechat/wechat-service';
-import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
+import { KvKeys, SPKVStorage, webKvBackend } from '@/shared/db/sp-kv-storage';
 import { ToastMixIn } from '@/shared/tool/toast';
 
 import { UserGameDetailPage } from './user-game-detail-page';
@@ -73,13 +73,13 @@ const round = (r: number, extra: MessageInitShape<typeof GameTaskSchema> = {}) =
 let share: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let push: jest.SpyInstance;
-let kv: { userId: number | undefined };
+let kv: SPKVStorage;
 
-beforeEach(() => {
-  kv = { userId: 42 };
-  jest.spyOn(SPKVStorage, 'instance', 'get').mockReturnValue({
-    getInt: (key: string) => (key === KvKeys.userId ? kv.userId : undefined),
-  } as unknown as SPKVStorage);
+beforeEach(async () => {
+  kv = new SPKVStorage(webKvBackend());
+  await kv.init();
+  await kv.setInt(KvKeys.userId, 42);
+  jest.spyOn(SPKVStorage, 'instance', 'get').mockReturnValue(kv);
   share = jest.spyOn(WeChatService.instance, 'shareGameReplayToWeChat').mockResolvedValue({ message: '分享成功' });
   toast = jest.spyOn(ToastMixIn, 'showToast').mockImplementation(() => {});
   push = jest.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
@@ -126,7 +126,7 @@ describe('the replay header', () => {
   });
 
   it('the own cell keeps "查看资料" in place but unseen; another opens that profile', async () => {
-    kv.userId = 200;
+    await kv.setInt(KvKeys.userId, 200);
     await show(game([1, 2], { mvp: 100 }));
     // hidden from the accessibility tree too
     expect(screen.queryByTestId('view-profile-200')).toBeNull();
