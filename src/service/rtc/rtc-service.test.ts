@@ -319,6 +319,30 @@ describe('RtcService local audio', () => {
     await service.leaveRoom();
   });
 
+  it('logs a sync that did nothing only when its line differs from the one before', async () => {
+    const { service } = await entered({ switchOn: true });
+    const syncLines = () =>
+      info.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('RTC syncLocalAudioState'));
+    info.mockClear();
+    await service.syncLocalAudioState('game_state_update');
+    await service.syncLocalAudioState('game_state_update');
+    await service.syncLocalAudioState('game_state_update');
+    expect(syncLines()).toHaveLength(1);
+    // A new reason, a state change and a forced sync that calls the engine are each logged.
+    await service.syncLocalAudioState('update_room');
+    await service.setLocalRoomMicrophoneEnabled(false, 'room_microphone_toggle');
+    await service.syncLocalAudioState('room_microphone_toggle', { force: true });
+    await service.syncLocalAudioState('room_microphone_toggle', { force: true });
+    expect(syncLines()).toEqual([
+      expect.stringContaining('reason=game_state_update expected=true'),
+      expect.stringContaining('reason=update_room expected=true'),
+      expect.stringContaining('reason=room_microphone_toggle expected=false force=true'),
+      expect.stringContaining('reason=room_microphone_toggle expected=false force=true'),
+      expect.stringContaining('reason=room_microphone_toggle expected=false force=true'),
+    ]);
+    await service.leaveRoom();
+  });
+
   it('switches off without an engine: the map and flags change and the sync is skipped', async () => {
     const { app, service } = setup();
     await service.setLocalRoomMicrophoneEnabled(false, 'room_microphone_toggle', '501');

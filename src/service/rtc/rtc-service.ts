@@ -87,6 +87,8 @@ export class RtcService {
   private _deniedToldRoom: string | undefined;
   private _engineGeneration = 0;
   private _runtimeState = RtcRuntimeState.empty;
+  /** The last line the microphone sync logged: a sync that did nothing and would say the same again stays quiet. */
+  private _lastSyncLine: string | undefined;
   private readonly reconnects: RtcReconnect;
   private readonly marks: RtcSpeakingMarks;
   private readonly output: RtcAudioOutput;
@@ -444,7 +446,7 @@ export class RtcService {
     });
     const engine = this._engine;
     if (!engine) {
-      LogTool.i(`RTC syncLocalAudioState skipped: engine=null reason=${reason} expected=${expected} force=${force}`);
+      this.logSync(`RTC syncLocalAudioState skipped: engine=null reason=${reason} expected=${expected} force=${force}`);
       return;
     }
     let refused = false;
@@ -454,30 +456,53 @@ export class RtcService {
         // Without the permission the user stays unpublished.
         open = false;
         refused = true;
+        this._lastSyncLine = undefined;
         LogTool.i(`RTC syncLocalAudioState microphone permission denied reason=${reason}`);
       }
       const publishing = this._runtimeState.localPublishState ?? false;
       const capturing = this._runtimeState.localCaptureState ?? false;
+      let acted = false;
       if (open) {
-        if (force || !publishing) await this.publishAudio();
-        if (force || !capturing) await this.startAudioCapture();
+        if (force || !publishing) {
+          acted = true;
+          await this.publishAudio();
+        }
+        if (force || !capturing) {
+          acted = true;
+          await this.startAudioCapture();
+        }
       } else {
-        if (force || capturing) await this.stopAudioCapture();
-        if (force || publishing) await this.unpublishAudio();
+        if (force || capturing) {
+          acted = true;
+          await this.stopAudioCapture();
+        }
+        if (force || publishing) {
+          acted = true;
+          await this.unpublishAudio();
+        }
         this.marks.clearLocal();
       }
       const state = this._runtimeState;
-      LogTool.i(
+      this.logSync(
         `RTC syncLocalAudioState done reason=${reason} expected=${expected} force=${force} isPlayer=${isPlayer}` +
           ` serverMicAllowed=${serverMicAllowed} localMicSwitch=${localMicSwitch}` +
           ` publish=${state.localPublishState ?? 'null'} capture=${state.localCaptureState ?? 'null'}`,
+        acted,
       );
     } catch (error) {
+      this._lastSyncLine = undefined;
       LogTool.e(
         `RTC syncLocalAudioState error reason=${reason} expected=${expected} force=${force} error=${namedErrorText(error)}`,
       );
     }
     if (expected && room && this._engine === engine) this.settleOpening(room, refused, options.userOpening ?? false);
+  }
+
+  /** Logs a sync's line unless the sync called nothing and the line repeats the one before it. */
+  private logSync(line: string, acted = false): void {
+    if (!acted && line === this._lastSyncLine) return;
+    this._lastSyncLine = line;
+    LogTool.i(line);
   }
 
   /**
