@@ -4,7 +4,15 @@ import { ExpoSoundPlayer } from './sound-player';
 
 /** The library's player, far enough for the sound player. */
 class NativePlayer {
-  volume = 1;
+  private _volume = 1;
+  volumeSets = 0;
+  get volume() {
+    return this._volume;
+  }
+  set volume(v: number) {
+    this.volumeSets++;
+    this._volume = v;
+  }
   loop = false;
   duration = 2;
   source: unknown;
@@ -58,6 +66,10 @@ describe('ExpoSoundPlayer, its library loaded at the first sound', () => {
     expect([native.volume, native.loop, native.source, player.duration]).toEqual([0.4, true, { uri: 'b.mp3' }, 2]);
     player.setVolume(0.9);
     expect(native.volume).toBe(0.9);
+    // The same volume again, as each effect sets it, leaves the native player alone.
+    const sets = native.volumeSets;
+    player.setVolume(0.9);
+    expect(native.volumeSets).toBe(sets);
     const played = player.play();
     native.end();
     await played;

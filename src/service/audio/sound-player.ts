@@ -69,7 +69,9 @@ export class ExpoSoundPlayer implements SoundPlayer {
     return this.made;
   }
 
+  /** The native player is told only of a new volume; each effect sets the same one before it plays. */
   setVolume(volume: number): void {
+    if (volume === this.volume) return;
     this.volume = volume;
     if (this.player) this.player.volume = volume;
   }
