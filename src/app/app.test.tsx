@@ -3,6 +3,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { App } from '@/app/app';
 import { LoadingIndicator } from '@/app/components/loading-indicator/loading-indicator-host';
+import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
+import { roomInviteProvider } from '@/app/features/room/room-invite-notifier';
 import { splashSteps } from '@/app/pages/splash-page/splash-page';
 import { JpushService } from '@/service/jpush/jpush-service';
 import { ToastMixIn } from '@/shared/tool/toast';
@@ -49,6 +51,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   LoadingIndicator.dismiss();
+  badgeUnlockOverlayProvider.setState({ current: undefined, queue: [] });
+  roomInviteProvider.setState({ notices: [] });
   jest.restoreAllMocks();
 });
 
@@ -73,8 +77,22 @@ describe('App', () => {
   it('stacks the pages, then the loading indicator, the upgrade, badge and invitation overlays, the toast on top', async () => {
     render(<App />);
     await screen.findByLabelText('logo');
+    // the badge and invitation overlays mount only while their holders have something to show
+    expect(screen.queryByTestId('badge-overlay')).toBeNull();
+    expect(screen.queryByTestId('invite-overlay')).toBeNull();
     act(() => {
       LoadingIndicator.show('加载中');
+      badgeUnlockOverlayProvider.getState().enqueue([{ badgeId: '1', name: '勋章' }]);
+      roomInviteProvider.getState().show({
+        id: 1,
+        roomId: 7,
+        inviterId: 2,
+        inviterName: '好友',
+        inviterIcon: '',
+        num: 1,
+        maxnum: 10,
+        gaming: false,
+      });
       ToastMixIn.showToast('你好');
     });
     expect(await screen.findByText('你好')).toBeOnTheScreen();

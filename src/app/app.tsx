@@ -5,16 +5,19 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { BadgeUnlockOverlay } from '@/app/components/badge-unlock/badge-unlock-overlay';
+import type * as BadgeUnlock from '@/app/components/badge-unlock/badge-unlock-overlay';
 import { FeedbackOverlay } from '@/app/components/feedback/feedback-overlay';
 import { LoadingIndicatorHost } from '@/app/components/loading-indicator/loading-indicator-host';
-import { RoomInviteCardOverlay } from '@/app/components/room-invite-card/room-invite-card-overlay';
+import type * as RoomInviteCard from '@/app/components/room-invite-card/room-invite-card-overlay';
+import { shownOnly } from '@/app/components/common/shown-only';
 import { ScreenshotArea } from '@/app/components/screenshot-area/screenshot-area';
 import { UpgradeDialog } from '@/app/components/upgrade-dialog/upgrade-dialog';
 import { WebSocketStatusOverlay } from '@/app/components/web-socket-status-overlay/web-socket-status-overlay';
 import { QueryRoot } from '@/app/providers/query-root';
 import { initialSafeAreaMetrics } from '@/app/providers/safe-area-metrics';
 import { tokenProvider } from '@/app/features/account/token-provider';
+import { badgeUnlockOverlayProvider } from '@/app/features/profile/badge-unlock-overlay-provider';
+import { roomInviteProvider } from '@/app/features/room/room-invite-notifier';
 import { websocketInstanceProvider } from '@/app/providers/websocket-instance';
 import { websocketMessageListenerProvider } from '@/app/providers/websocket-message-listener';
 import { websocketStatusProvider } from '@/app/providers/websocket-status';
@@ -43,6 +46,23 @@ export const appSocketHolders = {
   listener: websocketMessageListenerProvider,
   status: websocketStatusProvider,
 } as const;
+
+// Both overlays draw nothing while their holders are empty, so their code runs at their first batch
+// or card instead of before the first screen.
+/* eslint-disable @typescript-eslint/no-require-imports -- required at the first showing */
+const BadgeUnlockOverlay = shownOnly(
+  badgeUnlockOverlayProvider,
+  (s) => (s.current?.length ?? 0) > 0,
+  () => (require('@/app/components/badge-unlock/badge-unlock-overlay') as typeof BadgeUnlock).BadgeUnlockOverlay,
+);
+const RoomInviteCardOverlay = shownOnly(
+  roomInviteProvider,
+  (s) => s.notices.length > 0,
+  () =>
+    (require('@/app/components/room-invite-card/room-invite-card-overlay') as typeof RoomInviteCard)
+      .RoomInviteCardOverlay,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const theme: Theme = {
   ...DarkTheme,
