@@ -1,18 +1,31 @@
 import { lazy, Suspense, useEffect } from 'react';
 
-import { GameDialog } from '@/app/components/common/game-dialog';
-import { showPayPrompt } from '@/app/features/commerce/pay-prompt-host';
+import type * as GameDialogView from '@/app/components/common/game-dialog';
+import type * as PayPromptHost from '@/app/features/commerce/pay-prompt-host';
 import { payPrompts } from '@/app/features/commerce/pay-prompts';
-import { showVipPurchaseDialog } from '@/app/features/commerce/vip-gate';
+import type * as VipGate from '@/app/features/commerce/vip-gate';
 import { gameResultCards, type GameResultCard } from '@/app/features/room/game/game-result-cards';
 import { gameDialogs, type GameConfirmRequest } from '@/app/features/room/game/game-ui';
 import { roomEntryPrompts, type RoomEntryPrompt } from '@/app/features/room/room-entry-prompts';
-import { RoomPasswordDialog } from '@/app/pages/home-page/widgets/room-password-dialog';
-import { KilleMerlinShow } from '@/app/pages/room-page/widgets/kille-merlin-show';
+import type * as RoomPasswordDialogView from '@/app/pages/home-page/widgets/room-password-dialog';
+import type * as KilleMerlinShowView from '@/app/pages/room-page/widgets/kille-merlin-show';
 import { loadMotion } from '@/shared/motion/motion';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { TransitionType } from '@/shared/tool/transition-type';
 import { DialogLook } from '@/app/theme';
+
+// The dialogs' views (and the pictures they bring) run at their first request, not before the first screen.
+/* eslint-disable @typescript-eslint/no-require-imports -- same bundle, required at first use */
+const views = {
+  GameDialog: () => (require('@/app/components/common/game-dialog') as typeof GameDialogView).GameDialog,
+  showPayPrompt: () => (require('@/app/features/commerce/pay-prompt-host') as typeof PayPromptHost).showPayPrompt,
+  showVipPurchaseDialog: () => (require('@/app/features/commerce/vip-gate') as typeof VipGate).showVipPurchaseDialog,
+  RoomPasswordDialog: () =>
+    (require('@/app/pages/home-page/widgets/room-password-dialog') as typeof RoomPasswordDialogView).RoomPasswordDialog,
+  KilleMerlinShow: () =>
+    (require('@/app/pages/room-page/widgets/kille-merlin-show') as typeof KilleMerlinShowView).KilleMerlinShow,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The result card brings its picture capture (a large library on web): it loads when a game first ends.
 const GameResultView = lazy(() =>
@@ -23,12 +36,14 @@ const GameResultView = lazy(() =>
 
 /** The dialog of each game dialog request. */
 export function gameDialogRequest({ dismissible, transition, ...dialog }: GameConfirmRequest): DialogRequest {
+  const GameDialog = views.GameDialog();
   return new DialogRequest({ child: <GameDialog {...dialog} />, dismissible, transition: TransitionType[transition] });
 }
 
 /** The dialog of each end-of-game card. */
 export function gameResultCardRequest(card: GameResultCard): DialogRequest {
   if (card.kind === 'killReveal') {
+    const KilleMerlinShow = views.KilleMerlinShow();
     return new DialogRequest({
       child: <KilleMerlinShow player={card.player} />,
       dismissible: false,
@@ -49,7 +64,8 @@ export function gameResultCardRequest(card: GameResultCard): DialogRequest {
 }
 
 function showRoomEntryPrompt(prompt: RoomEntryPrompt): Promise<unknown> {
-  if (prompt.kind === 'vipPurchase') return showVipPurchaseDialog();
+  if (prompt.kind === 'vipPurchase') return views.showVipPurchaseDialog()();
+  const RoomPasswordDialog = views.RoomPasswordDialog();
   return DialogManager.cover(
     new DialogRequest({ child: <RoomPasswordDialog title={prompt.title} onSubmit={prompt.submit} /> }),
   );
@@ -65,7 +81,7 @@ export function AppDialogs() {
       gameDialogs.attach((request) => DialogManager.cover(gameDialogRequest(request))),
       roomEntryPrompts.attach(showRoomEntryPrompt),
       gameResultCards.attach((card) => DialogManager.cover(gameResultCardRequest(card))),
-      payPrompts.attach(showPayPrompt),
+      payPrompts.attach((prompt) => views.showPayPrompt()(prompt)),
     ];
     return () => detach.forEach((d) => d());
   }, []);
