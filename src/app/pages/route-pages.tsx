@@ -1,12 +1,26 @@
 import { loadSlider } from '@/app/components/common/app-slider';
 import { loadPurchaseView } from '@/app/components/vip/lazy-vip-purchase-view';
-import { LoginPage } from '@/app/pages/login-page/login-page';
-import { PasswordLoginPage } from '@/app/pages/password-login-page/password-login-page';
+import type * as LoginPageModule from '@/app/pages/login-page/login-page';
+import type * as PasswordLoginPageModule from '@/app/pages/password-login-page/password-login-page';
 import { SplashPage } from '@/app/pages/splash-page/splash-page';
 
 import { loadAppRuntime } from '@/app/providers/app-runtime-loader';
-import { lazyPage } from '@/app/router/lazy-page';
+import { lazyPage, pageOnFirstUse } from '@/app/router/lazy-page';
 import type { RoutePages } from '@/app/router/root-stack';
+
+// The sign-in pages' code runs when one of them first shows: a signed-in start never needs it.
+/* eslint-disable @typescript-eslint/no-require-imports -- first-bundle pages, required at their first showing */
+const LoginPage = pageOnFirstUse(
+  'LoginPage',
+  () => (require('@/app/pages/login-page/login-page') as typeof LoginPageModule).LoginPage,
+);
+const PasswordLoginPage = pageOnFirstUse(
+  'PasswordLoginPage',
+  () =>
+    (require('@/app/pages/password-login-page/password-login-page') as typeof PasswordLoginPageModule)
+      .PasswordLoginPage,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The page of each route (`ShopRoute` opens `ShopPage`); the router refuses a route without one. The pages a new user starts on are in the first

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { loadFlashList } from '@/app/components/common/flash-list';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
-import { lazyPage } from './lazy-page';
+import { lazyPage, pageOnFirstUse } from './lazy-page';
 
 jest.mock('@/app/components/common/flash-list', () => ({ loadFlashList: jest.fn(() => Promise.resolve()) }));
 const listCode = jest.mocked(loadFlashList);
@@ -49,5 +49,23 @@ describe('lazyPage', () => {
     expect(screen.queryByText('列表')).toBeNull();
     settle(finish);
     expect(await screen.findByText('列表')).toBeTruthy();
+  });
+});
+
+describe('pageOnFirstUse', () => {
+  it('takes the page at its first render, in that render, with its props, and only once', () => {
+    const Login = ({ title }: { title: string }) => <Text>{title}</Text>;
+    const load = jest.fn(() => Login);
+    const Page = pageOnFirstUse('FirstPage', load);
+    expect(load).not.toHaveBeenCalled();
+    const view = render(<Page title="登录" />);
+    // no fallback and no wait: the page is on screen in the first render
+    expect(screen.getByText('登录')).toBeTruthy();
+    view.rerender(<Page title="密码登录" />);
+    expect(screen.getByText('密码登录')).toBeTruthy();
+    view.unmount();
+    render(<Page title="再来" />);
+    expect(screen.getByText('再来')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

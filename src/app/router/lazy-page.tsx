@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFlashList } from '@/app/components/common/flash-list';
@@ -53,6 +53,20 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
   }
   LazyPage.displayName = name;
   return LazyPage;
+}
+
+/**
+ * A page of the first bundle whose module runs when its route first renders: `load` requires it (the
+ * same bundle, so the page draws in that commit), and a start that never shows it skips that work.
+ */
+export function pageOnFirstUse<P extends object>(name: string, load: () => ComponentType<P>): ComponentType<P> {
+  let page: ComponentType<P> | undefined;
+  function FirstUsePage(props: P) {
+    page ??= load();
+    return createElement(page, props);
+  }
+  FirstUsePage.displayName = name;
+  return FirstUsePage;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });
