@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createElement, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -15,6 +14,7 @@ import { GameType } from './game-type';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
 
@@ -43,7 +43,7 @@ export function _RoundSubtitle({ text, swapped }: { text: string; swapped: boole
   return (
     <View style={styles.subtitleRow}>
       {line}
-      <Image testID="lancelot-change" source={GameImages.lancelotChange} style={styles.swap} />
+      <StillImage testID="lancelot-change" source={GameImages.lancelotChange} style={styles.swap} />
     </View>
   );
 }

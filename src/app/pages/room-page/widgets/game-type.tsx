@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { createElement, memo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { StillImage } from '@/app/components/common/still-image';
 import { SilverText } from '@/app/components/user/silver-text';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
 import { StageColors } from '@/app/theme';
@@ -108,7 +108,7 @@ function FairyMark() {
   return (
     <>
       <View style={styles.fairyDivider} />
-      <Image testID="board-fairy" source={CommonImages.fairyLabel} style={styles.fairy} contentFit="contain" />
+      <StillImage testID="board-fairy" source={CommonImages.fairyLabel} style={styles.fairy} contentFit="contain" />
     </>
   );
 }

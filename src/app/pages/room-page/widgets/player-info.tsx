@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { equals } from '@bufbuild/protobuf';
 import { memo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
@@ -30,6 +29,7 @@ import { _EmptySeat, _LockSeat } from './seat-placeholders';
 import { _Microphone, _RoleLabel, _SeatBanners, _TeamVoteInfo } from './seat-tile-marks';
 import { useGameSeat, useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -131,7 +131,7 @@ function PickCircle({ chosen, onPress, testID }: { chosen: boolean; onPress: () 
       onPress={onPress}
       hitSlop={6}
     >
-      <Image source={chosen ? GameImages.selected : GameImages.unSelected} style={styles.pick} />
+      <StillImage source={chosen ? GameImages.selected : GameImages.unSelected} style={styles.pick} />
     </Pressable>
   );
 }
@@ -168,7 +168,7 @@ const _Picks = memo(function Picks({
 const _CaptainMark = memo(function CaptainMark({ userId, seatNumber }: { userId: number; seatNumber: number }) {
   countRender('captain-mark', seatNumber);
   const captain = useGameSeat(userId, (seat) => seat.tile.captain);
-  return captain ? <Image testID={`captain-${seatNumber}`} source={GameImages.caption} style={styles.captain} /> : null;
+  return captain ? <StillImage testID={`captain-${seatNumber}`} source={GameImages.caption} style={styles.captain} /> : null;
 });
 
 /** The fairy's mark on a game tile. */
@@ -184,7 +184,7 @@ const _FairyMark = memo(function FairyMark({
   countRender('fairy-mark', seatNumber);
   const fairy = useGameSeat(userId, (seat) => seat.tile.fairy);
   return fairy ? (
-    <Image
+    <StillImage
       testID={`fairy-${seatNumber}`}
       source={GameImages.fairyLabel}
       style={[styles.fairy, isLeft ? styles.innerRight : styles.innerLeft]}
@@ -235,7 +235,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
             stageDeadline={gaming}
             effect={user.skinInfo?.skinMicphone?.effect ?? ''}
           />
-          <Image source={GameImages.seatCircle} style={styles.ring} />
+          <StillImage source={GameImages.seatCircle} style={styles.ring} />
           <Pressable
             accessibilityRole="button"
             testID={`seat-avatar-${seatNumber}`}
@@ -246,7 +246,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
             {user.online ? null : <OfflineCover />}
           </Pressable>
           {mark ? (
-            <Image
+            <StillImage
               testID={isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
               source={gameImage(mark)}
               style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft]}
@@ -263,7 +263,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
       </View>
       {gaming ? null : mine ? (
         <View style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight]} testID={`my-seat-${seatNumber}`}>
-          <Image source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR} style={imageFill} />
+          <StillImage source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR} style={imageFill} />
           <AppText style={styles.badgeText}>{seatNumber}</AppText>
           <AppText style={styles.badgeText}>我</AppText>
         </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -30,6 +29,7 @@ import { RoomSetting, type RoomSettingProps } from './room-setting';
 import { StyledDialog } from './styled-dialog';
 import { loadSlider } from '@/app/components/common/app-slider';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { CommonImages } from '@/app/images/common-images';
 import { UserImages } from '@/app/images/user-images';
@@ -56,7 +56,7 @@ export function _BlandVoteHeaderTag() {
 export function _RoomPasswordTag({ password }: { password: string }) {
   return (
     <View style={styles.passwordTag} testID="room-password-tag">
-      <Image source={HeaderImages.lock} style={styles.lock} />
+      <StillImage source={HeaderImages.lock} style={styles.lock} />
       <AppText style={styles.passwordText}>{`密码：${password}`}</AppText>
     </View>
   );
@@ -168,7 +168,7 @@ function IconButton({
       style={styles.button}
       hitSlop={4}
     >
-      <Image source={icon} style={styles.icon} />
+      <StillImage source={icon} style={styles.icon} />
       {children}
     </Pressable>
   );
@@ -201,7 +201,7 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
         onPress={() => void back()}
         style={styles.back}
       >
-        <Image source={UserImages.arrowLeft} style={styles.arrow} />
+        <StillImage source={UserImages.arrowLeft} style={styles.arrow} />
       </Pressable>
       <View style={styles.titleBlock}>
         <View style={styles.titleRow}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -17,6 +16,7 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameRoundShowStateProvider, shouldShowBanner } from '@/app/features/room/game/game-round-show-state';
 import { imageFill } from './game-images';
 import { stageImage, type StagePicture } from './stage-images';
+import { StillImage } from '@/app/components/common/still-image';
 
 /** The cross-fade of a banner that leaves on its own. */
 export const bannerFadeMs = 280;
@@ -106,7 +106,7 @@ export function BannerStrip({
 }) {
   return (
     <View style={[styles.strip, grow ? styles.grow : null]}>
-      <Image source={stageImage(picture)} style={imageFill} contentFit="fill" />
+      <StillImage source={stageImage(picture)} style={imageFill} contentFit="fill" />
       {children}
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createElement, memo, useEffect, useMemo, useState } from 'react';
 import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
@@ -31,6 +30,7 @@ import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
 import { useGameSeat, useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
 
@@ -172,7 +172,7 @@ export const _TeamVoteInfo = memo(function TeamVoteInfo({
   const vote = useGameSeat(user.userId, (seat) => seat.teamVote);
   if (blind || vote === undefined) return null;
   return (
-    <Image
+    <StillImage
       testID={`team-vote-${user.userId}-${vote ? 'rejected' : 'agreed'}`}
       source={vote ? GameImages.fail : GameImages.success}
       style={[styles.voteIcon, style]}
@@ -234,7 +234,7 @@ export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, style }: R
       onPress={onPress}
       style={[styles.label, style]}
     >
-      <Image source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />
+      <StillImage source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />
       <AppText style={styles.labelSeat}>{seatNumber}</AppText>
       <View style={styles.labelDivider} />
       <AppText style={styles.labelName} numberOfLines={1}>
@@ -282,7 +282,7 @@ function Banner({
 }) {
   return (
     <View style={styles.banner} accessibilityLabel={words}>
-      <Image
+      <StillImage
         testID={testID}
         source={gameImage(picture)}
         contentFit="contain"

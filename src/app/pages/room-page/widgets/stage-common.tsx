@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import {
   type ImageSourcePropType,
@@ -8,6 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { StillImage } from '@/app/components/common/still-image';
 
 /** A shared "nothing to do" strip of the action bar. */
 export function EmptyStrip() {
@@ -111,7 +112,7 @@ export function NineSlice({ source, imageWidth, imageHeight, scale, centre, styl
         if (sw <= 0 || sh <= 0) continue;
         cells.push(
           <View key={`${row}${col}`} style={[styles.cell, cols[col], rows[row]]} pointerEvents="none">
-            <Image
+            <StillImage
               source={source}
               contentFit="fill"
               style={{
