@@ -5,6 +5,7 @@ import type { StillImageProps } from './still-image';
 export type { StillImageProps } from './still-image';
 
 // expo-image's own source resolver, so a bundled picture gets the same address as in its view.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a file the package does not type for importers
 const { resolveSource } = require('expo-image/src/utils/resolveSources') as {
   resolveSource(source: unknown): { uri?: string } | null;
 };
@@ -20,7 +21,7 @@ const marked = { dataSet: { expoimage: 'true' } } as object;
  */
 export function StillImage({ source, style, contentFit = 'cover', testID }: StillImageProps) {
   const { resizeMode, fontWeight, color, fontSize, ...box } =
-    (StyleSheet.flatten(style) as ImageStyle & TextStyle | undefined) ?? {};
+    (StyleSheet.flatten(style) as (ImageStyle & TextStyle) | undefined) ?? {};
   void resizeMode;
   void fontWeight;
   void color;
@@ -33,7 +34,12 @@ export function StillImage({ source, style, contentFit = 'cover', testID }: Stil
         <div key={uri}>
           <img
             src={uri}
-            style={{ ...imgPosition, objectFit: contentFit, transitionDuration: '0ms', transitionTimingFunction: 'linear' }}
+            style={{
+              ...imgPosition,
+              objectFit: contentFit,
+              transitionDuration: '0ms',
+              transitionTimingFunction: 'linear',
+            }}
             fetchPriority="auto"
             loading="lazy"
           />

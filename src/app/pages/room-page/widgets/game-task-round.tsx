@@ -1,10 +1,11 @@
-import { createElement, memo } from 'react';
+import { createElement, memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppFonts, gradientBackground, RoomColors, StageColors } from '@/app/theme';
 import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
+import { whenIdle } from '@/shared/utils/when-idle';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
 
@@ -144,18 +145,43 @@ const Cell = memo(function Cell({ index }: { index: number }) {
   );
 });
 
+/**
+ * Whether the board is mounted: while it shows, and hidden until the main thread is next idle
+ * once the missions replace it, so that the game's first commit does not also take it apart.
+ */
+function useBoardMounted(shown: boolean): boolean {
+  const [kept, setKept] = useState(shown);
+  if (shown && !kept) setKept(true);
+  useEffect(() => {
+    if (shown || !kept) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) setKept(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, kept]);
+  return shown || kept;
+}
+
 /** The missions in one row; before the game has missions, the game board. */
 export const GameTaskRound = memo(function GameTaskRound() {
   countRender('game-task-round');
   // Each tile reads its own mission, so a snapshot renders only the tiles whose look it changes.
   const count = useStore(gameStateProvider, (s) => s.gameInfo.taskInfo.length);
-  if (count === 0) return <GameType />;
+  const board = useBoardMounted(count === 0);
   return (
-    <View style={styles.track} testID="game-task-round">
-      {Array.from({ length: count }, (_, i) => (
-        <Cell key={i} index={i} />
-      ))}
-    </View>
+    <>
+      {board ? <GameType key="board" hidden={count > 0} /> : null}
+      {count > 0 ? (
+        <View key="track" style={styles.track} testID="game-task-round">
+          {Array.from({ length: count }, (_, i) => (
+            <Cell key={i} index={i} />
+          ))}
+        </View>
+      ) : null}
+    </>
   );
 });
 

@@ -1,4 +1,4 @@
-import { createElement, memo, useState } from 'react';
+import { createElement, memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -164,51 +164,68 @@ function LabelMeasure({ labels }: { labels: readonly string[] }) {
   );
 }
 
-/** The board for one loaded catalogue. */
-function Game({ config }: { config: GameRoleConfig }) {
+/** The board for one loaded catalogue; a hidden board keeps its last width. */
+function Game({ config, hidden = false }: { config: GameRoleConfig; hidden?: boolean }) {
   countRender('game');
   const room = useStore(gameRoomProvider, (s) => s.room);
   const widths = useStore(boardLabelWidthsProvider, (s) => s.widths);
   const [width, setWidth] = useState(0);
-  const setup = boardSetup(config, room);
-  if (!setup) return null;
-  const { roles, fairy } = setup;
-  const twoRows = width > 0 && _GameTypeMetrics.needTwoRows(roles, fairy, width, widthOf(widths));
-  const good = roles.filter((r) => r.camp !== Camp.Bad);
-  const bad = roles.filter((r) => r.camp === Camp.Bad);
+  // Built for what it shows, so that hiding the board restyles its box alone.
+  const content = useMemo(() => {
+    const setup = boardSetup(config, room);
+    if (!setup) return null;
+    const { roles, fairy } = setup;
+    const twoRows = width > 0 && _GameTypeMetrics.needTwoRows(roles, fairy, width, widthOf(widths));
+    const good = roles.filter((r) => r.camp !== Camp.Bad);
+    const bad = roles.filter((r) => r.camp === Camp.Bad);
+    return (
+      <>
+        <LabelMeasure labels={roles.map((r) => roleLableText(r.info, r.count))} />
+        <SilverText text={setup.team.name} fontSize={20} height={1.3} glow />
+        <View style={styles.rows}>
+          {twoRows ? (
+            <>
+              <ChipRow roles={good} fairy={fairy} testID="board-good-row" />
+              <View style={{ height: rowGap }} />
+              <ChipRow roles={bad} fairy={false} testID="board-bad-row" from={good.length} />
+            </>
+          ) : (
+            <ChipRow roles={roles} fairy={fairy} testID="board-row" />
+          )}
+        </View>
+        <AppText style={styles.hint}>点击角色，查看角色技能</AppText>
+      </>
+    );
+  }, [config, room, widths, width]);
+  if (!content) return null;
   return (
-    <View style={styles.board} testID="game-type" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <LabelMeasure labels={roles.map((r) => roleLableText(r.info, r.count))} />
-      <SilverText text={setup.team.name} fontSize={20} height={1.3} glow />
-      <View style={styles.rows}>
-        {twoRows ? (
-          <>
-            <ChipRow roles={good} fairy={fairy} testID="board-good-row" />
-            <View style={{ height: rowGap }} />
-            <ChipRow roles={bad} fairy={false} testID="board-bad-row" from={good.length} />
-          </>
-        ) : (
-          <ChipRow roles={roles} fairy={fairy} testID="board-row" />
-        )}
-      </View>
-      <AppText style={styles.hint}>点击角色，查看角色技能</AppText>
+    <View
+      style={hidden ? [styles.board, styles.hidden] : styles.board}
+      testID="game-type"
+      onLayout={hidden ? undefined : (e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {content}
     </View>
   );
 }
 export const _Game = Game;
 
 /** The room's game: its template name and role chips; a retry when the catalogue failed. */
-export const GameType = memo(function GameType() {
+export const GameType = memo(function GameType({ hidden = false }: { hidden?: boolean }) {
   countRender('game-type');
   const catalogue = useStore(gameRoleProvider, (s) => s.catalogue);
   if (catalogue.status === 'error')
     return (
-      <Pressable accessibilityRole="button" onPress={() => invalidateGameRole()} style={styles.retry}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => invalidateGameRole()}
+        style={hidden ? [styles.retry, styles.hidden] : styles.retry}
+      >
         <AppText style={styles.retryText}>加载失败，点击刷新</AppText>
       </Pressable>
     );
   if (catalogue.status !== 'data' || !catalogue.value) return null;
-  return <_Game config={catalogue.value} />;
+  return <_Game config={catalogue.value} hidden={hidden} />;
 });
 
 const styles = StyleSheet.create({
@@ -222,4 +239,5 @@ const styles = StyleSheet.create({
   measured: { flexShrink: 0 },
   retry: { alignSelf: 'center', paddingVertical: 12 },
   retryText: { color: StageColors.retry, fontSize: 14 },
+  hidden: { display: 'none' },
 });

@@ -168,7 +168,9 @@ const _Picks = memo(function Picks({
 const _CaptainMark = memo(function CaptainMark({ userId, seatNumber }: { userId: number; seatNumber: number }) {
   countRender('captain-mark', seatNumber);
   const captain = useGameSeat(userId, (seat) => seat.tile.captain);
-  return captain ? <StillImage testID={`captain-${seatNumber}`} source={GameImages.caption} style={styles.captain} /> : null;
+  return captain ? (
+    <StillImage testID={`captain-${seatNumber}`} source={GameImages.caption} style={styles.captain} />
+  ) : null;
 });
 
 /** The fairy's mark on a game tile. */
@@ -263,7 +265,10 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
       </View>
       {gaming ? null : mine ? (
         <View style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight]} testID={`my-seat-${seatNumber}`}>
-          <StillImage source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR} style={imageFill} />
+          <StillImage
+            source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR}
+            style={imageFill}
+          />
           <AppText style={styles.badgeText}>{seatNumber}</AppText>
           <AppText style={styles.badgeText}>我</AppText>
         </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Camp, LoyaltyCardType, Role } from '@/data/model/protobuf/gen/tamsel/command_pb';
@@ -144,7 +144,7 @@ describe('the mission track', () => {
     expect(screen.getByTestId('task-tile-fail')).toBeTruthy();
   });
 
-  it('shows the board while there are no missions', () => {
+  it('shows the board while there are no missions, and hides it at once when they come', async () => {
     gameRoomProvider.setState({ room: roomOf({ 1: ME }, { template: 0 }) });
     gameRoleProvider.getState().setCatalogue({
       status: 'data',
@@ -156,8 +156,11 @@ describe('the mission track', () => {
     render(<GameTaskRound />);
     expect(screen.getByTestId('game-type')).toBeTruthy();
     set({ stage: 4, taskInfo: [taskOf({ needPlayers: 2 })] });
-    expect(screen.queryByTestId('game-type')).toBeNull();
     expect(screen.getByTestId('game-task-round')).toBeTruthy();
+    // Taken apart once the main thread is idle; hidden until then.
+    const kept = screen.queryByTestId('game-type');
+    if (kept) expect(StyleSheet.flatten(kept.props.style)).toMatchObject({ display: 'none' });
+    await waitFor(() => expect(screen.queryByTestId('game-type')).toBeNull());
   });
 });
 
