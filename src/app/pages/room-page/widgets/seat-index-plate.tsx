@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 
 import { imageFill } from './game-images';
 import { GameImages } from '@/app/images/game-images';
@@ -18,7 +18,7 @@ export function SeatIndexPlate({
 }) {
   return (
     <View style={[styles.plate, isLeft ? styles.left : styles.right]}>
-      <Image source={isLeft ? GameImages.seatIndexBgL : GameImages.seatIndexBgR} style={imageFill} />
+      <StillImage source={isLeft ? GameImages.seatIndexBgL : GameImages.seatIndexBgR} style={imageFill} />
       <AppText style={textStyle}>{seatNumber}</AppText>
     </View>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { StillImage } from '@/app/components/common/still-image';
 import { GameImages } from '@/app/images/game-images';
 
 /** The seat pictures are drawn at a third of their pixel size: 168 px → 56. */
@@ -31,7 +31,7 @@ export const _EmptySeat = memo(function EmptySeat({ seatNumber, isLeft }: EmptyS
       onPress={() => void sit()}
       style={[styles.box, isLeft ? styles.alignLeft : styles.alignRight]}
     >
-      <Image source={GameImages.seatEmpty} style={styles.seat} />
+      <StillImage source={GameImages.seatEmpty} style={styles.seat} />
       <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.number} />
     </Pressable>
   );
@@ -41,7 +41,7 @@ export const _EmptySeat = memo(function EmptySeat({ seatNumber, isLeft }: EmptyS
 export const _LockSeat = memo(function LockSeat() {
   return (
     <View style={[styles.box, styles.alignRight]} testID="lock-seat">
-      <Image source={GameImages.seatLock} style={styles.seat} />
+      <StillImage source={GameImages.seatLock} style={styles.seat} />
     </View>
   );
 });
