@@ -50,6 +50,8 @@ import { SnapshotCommitMark } from './widgets/snapshot-commit-mark';
 import { ShowRole } from './widgets/show-role';
 import { TaskVoteCard } from './widgets/task-vote-card';
 import { TeamVoteCard } from './widgets/team-vote-card';
+import { readyWaitingStyles } from '@/shared/utils/ready-styles';
+import { whenIdle } from '@/shared/utils/when-idle';
 
 export type RoomPageProps = NativeStackScreenProps<RootStackParamList, 'RoomRoute'>;
 
@@ -163,6 +165,9 @@ function RoomPageState({ gamingRoomData }: RoomPageStateProps) {
   // The session first, so the first layout's writes land in the holders it keeps. When the page
   // goes, the session disposes them and leaves the voice room (unless a newer entry took it over).
   useEffect(() => RoomSessions.forPage(roomId).showPage(), [roomId]);
+
+  // The game views' styles are resolved while the room is idle, ahead of a game's first commit.
+  useEffect(() => whenIdle(readyWaitingStyles), []);
 
   useEffect(() => {
     let alive = true;

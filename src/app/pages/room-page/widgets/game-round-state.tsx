@@ -23,6 +23,7 @@ import { ScaleDown } from './stage-common';
 import { stageImage, type StagePicture } from './stage-images';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 export type HeaderIcon = { emoji: string } | { image: StagePicture };
 
@@ -221,3 +222,4 @@ const styles = StyleSheet.create({
   iconImage: { width: 16, height: 16 },
   subtitle: { marginLeft: 4 },
 });
+readyLater(styles);

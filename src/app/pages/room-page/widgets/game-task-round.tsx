@@ -18,6 +18,7 @@ import { AppText } from '@/app/components/common/app-text';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 export type TaskCellKind = 'round' | 'success' | 'fail';
 
@@ -196,3 +197,4 @@ const styles = StyleSheet.create({
   subtitle: { color: RoomColors.text, fontSize: 12 },
   swap: { width: 12, height: 12, marginLeft: 2 },
 });
+readyLater(styles);

@@ -33,6 +33,7 @@ import { StillImage } from '@/app/components/common/still-image';
 import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 export const seatColumnWidth = 118;
 const seatBoxHeight = 84;
@@ -426,3 +427,4 @@ const styles = StyleSheet.create({
   timeCardLeft: { position: 'absolute', top: seatBoxHeight, left: 0, width: 76, alignItems: 'center' },
   timeCardRight: { position: 'absolute', top: seatBoxHeight, right: 0, width: 76, alignItems: 'center' },
 });
+readyLater(styles);

@@ -30,6 +30,7 @@ import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
 import { UserImages } from '@/app/images/user-images';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 const game = () => gameStateProvider.getState();
 
@@ -371,3 +372,4 @@ const styles = StyleSheet.create({
   diamond: { width: 12, height: 12, marginRight: 2 },
   cost: { color: RoomColors.text, fontSize: 11 },
 });
+readyLater(styles);

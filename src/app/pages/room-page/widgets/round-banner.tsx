@@ -17,6 +17,7 @@ import { gameRoundShowStateProvider, shouldShowBanner } from '@/app/features/roo
 import { imageFill } from './game-images';
 import { stageImage, type StagePicture } from './stage-images';
 import { StillImage } from '@/app/components/common/still-image';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** The cross-fade of a banner that leaves on its own. */
 export const bannerFadeMs = 280;
@@ -119,3 +120,4 @@ const styles = StyleSheet.create({
   strip: { alignSelf: 'stretch', height: 100, alignItems: 'center', justifyContent: 'center' },
   grow: { height: undefined, minHeight: 100, paddingVertical: 24, paddingHorizontal: 24 },
 });
+readyLater(styles);

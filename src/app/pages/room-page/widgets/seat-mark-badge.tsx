@@ -14,6 +14,7 @@ import { type PlayerMark } from '@/app/features/room/game/identity-mark';
 import { gameImage } from './game-images';
 import { useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 export const seatMarkSelfColor = 0xff009a62;
 export const seatMarkGoodColor = 0xff2688ff;
@@ -112,3 +113,4 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
 });
+readyLater(styles);

@@ -33,6 +33,7 @@ import { AppText } from '@/app/components/common/app-text';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 export { roleLabelColor } from '@/app/features/room/game/game-seats';
 
@@ -359,3 +360,4 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
 });
+readyLater(styles);

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { StillImage } from '@/app/components/common/still-image';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** A shared "nothing to do" strip of the action bar. */
 export function EmptyStrip() {
@@ -144,3 +145,4 @@ const styles = StyleSheet.create({
   measuring: { opacity: 0 },
   cell: { position: 'absolute', overflow: 'hidden' },
 });
+readyLater(styles);
