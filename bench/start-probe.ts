@@ -1,0 +1,265 @@
+// A game's start in fresh pages, again and again: the exports of two checkouts in turn in one browser,
+// each run's game holder + render to commit of the game-start snapshot (one sample per run, so many
+// runs). `--count` lists the component instances that snapshot mounts and unmounts (through a
+// stand-in for the React developer tools' hook), `--dom` the pictures it adds, `--profile` the CPU
+// self time inside it over all runs. Pin it to your own cores (taskset).
+//   npx tsx bench/start-probe.ts --a <before tree> --b <after tree> [--runs 6] [--throttle 1] [--count] [--profile] [--dom]
+//   [--keep <dir> --port-base <port>]: keeps the exports in <dir> and reuses them (the ports are built in)
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import {
+  chromiumLaunchOptions,
+  exportWebBuild,
+  freePort,
+  PHONE_CONTEXT,
+  serveStatic,
+  startDevServerProcess,
+  stopProcess,
+  testBuildSettings,
+} from '../e2e/processes';
+import { followToken } from '../e2e/helpers/dev-server';
+import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
+import { signIn } from '../e2e/helpers/sign-in';
+import { summariseProfile, type CpuProfile } from './cpu-profile';
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const trees = [option('--a'), option('--b')].filter((t): t is string => !!t).map((t) => resolve(t));
+const RUNS = Number(option('--runs') ?? 6);
+const THROTTLE = Number(option('--throttle') ?? 1);
+const PROFILE = args.includes('--profile');
+const COUNT = args.includes('--count');
+const SHOW_ROLE_WAIT = Number(option('--wait') ?? 0);
+const DOM = args.includes('--dom');
+const KEEP = option('--keep');
+
+const HOOK = `(() => {
+  const seen = new WeakSet();
+  const gone = new WeakSet();
+  const counts = {};
+  window.__fiberCounts = counts;
+  window.__countFibers = false;
+  const nameOf = (f) => {
+    const t = f.type;
+    if (typeof t === 'string') return 'host:' + t;
+    if (!t) return f.tag === 6 ? '#text' : 'tag' + f.tag;
+    return t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || 'tag' + f.tag;
+  };
+  const walk = (root, count) => {
+    const stack = [root];
+    while (stack.length) {
+      const f = stack.pop();
+      if (!seen.has(f) && !(f.alternate && seen.has(f.alternate))) {
+        seen.add(f);
+        if (count) { const n = nameOf(f); counts[n] = (counts[n] || 0) + 1; counts.__all = (counts.__all || 0) + 1; }
+      }
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false,
+    inject() { return 1; }, checkDCE() {},
+    onCommitFiberRoot(id, root) { if (window.__countMode) walk(root.current, window.__countFibers); },
+    onCommitFiberUnmount(id, f) { if (window.__countFibers) {
+      gone.add(f);
+      if (!gone.has(f.return) && !(f.return && f.return.alternate && gone.has(f.return.alternate))) {
+        let a = f.return; const path = [];
+        while (a && path.length < 6) { const t = a.memoizedProps && a.memoizedProps.testID; path.push(nameOf(a) + (t ? '#' + t : '')); a = a.return; }
+        const size = (() => { let n = 0; const st = [f.child]; while (st.length) { const c = st.pop(); if (!c) continue; n++; st.push(c.sibling, c.child); } return n + 1; })();
+        const k = 'ROOT ' + nameOf(f) + (f.memoizedProps && f.memoizedProps.testID ? '#' + f.memoizedProps.testID : '') + ' <' + path.join(' <');
+        counts[k] = (counts[k] || 0) + size;
+      } const n = '-' + nameOf(f); counts[n] = (counts[n] || 0) + 1; counts.__gone = (counts.__gone || 0) + 1; } }, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {},
+  };
+})();`;
+
+interface Mark {
+  stage?: number;
+  dispatched: number;
+  held?: number;
+  commit?: number;
+  injected?: boolean;
+}
+
+async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: string, dist: string) {
+  const token = followToken(page);
+  await signIn(page, appUrl, phone);
+  await page.waitForTimeout(800);
+  await createRoomWithBoard(page, '10人兰斯洛特局');
+  await page.waitForTimeout(800);
+  await switchBotsOn(httpBaseUrl, token());
+  await setRoomGame(httpBaseUrl, phone, { stageMs: { gameStart: 3000, selectRole: 3000 }, seed: 34 });
+  await page.waitForTimeout(1500 + SHOW_ROLE_WAIT);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate('globalThis.__tamselPerf.snapshots.length = 0');
+  if (COUNT) {
+    await page.evaluate('window.__countMode = true');
+    // Mark what is mounted now as seen.
+    await page.evaluate('window.__countFibers = false');
+  }
+  let t0 = 0;
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    t0 = (await page.evaluate(
+      '(() => { function __probeCalibrate() { const e = performance.now() + 4; while (performance.now() < e); } const t = performance.now(); __probeCalibrate(); return t; })()',
+    )) as number;
+  }
+  const IMGS = `(() => { const out = {}; for (const i of document.querySelectorAll('img')) { const c = i.closest('[data-testid]'); const k = (c ? c.getAttribute('data-testid').replace(/[0-9]+/g, '#') : '-') + ' ' + (i.getAttribute('src') || '').split('/').pop().split('.')[0]; out[k] = (out[k] || 0) + 1; } return out; })()`;
+  const imgsBefore = DOM ? ((await page.evaluate(IMGS)) as Record<string, number>) : {};
+  const room = page.locator('[data-testid="room-page"]:visible').first();
+  await room.getByTestId('start-game').click();
+  if (COUNT) await page.evaluate('window.__countFibers = true');
+  await page.getByText('仍然开始', { exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      ((globalThis as unknown as { __tamselPerf: { snapshots: Mark[] } }).__tamselPerf.snapshots ?? []).some(
+        (m) => m.commit !== undefined,
+      ),
+    null,
+    { timeout: 30000, polling: 50 },
+  );
+  await page.waitForTimeout(300);
+  const marks = (await page.evaluate('globalThis.__tamselPerf.snapshots')) as Mark[];
+  const m = marks.find((x) => x.commit !== undefined)!;
+  const out: {
+    holder: number;
+    render: number;
+    counts?: Record<string, number>;
+    profile?: string[];
+    window?: CpuProfile;
+  } = {
+    holder: m.held! - m.dispatched,
+    render: m.commit! - m.held!,
+  };
+  if (DOM) {
+    const after = (await page.evaluate(IMGS)) as Record<string, number>;
+    for (const [k, n] of Object.entries(after))
+      if (n !== (imgsBefore[k] ?? 0)) console.log(`  img ${k}: ${imgsBefore[k] ?? 0} -> ${n}`);
+    console.log(await page.evaluate(`document.querySelector('[data-testid^="role-label-"]')?.outerHTML`));
+  }
+  if (COUNT) out.counts = (await page.evaluate('window.__fiberCounts')) as Record<string, number>;
+  if (PROFILE) {
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: CpuProfile & { startTime: number; endTime: number };
+    };
+    // Keep the samples inside the snapshot's holder + render.
+    const cal = profile.nodes.find((n) => n.callFrame.functionName === '__probeCalibrate')?.id;
+    let tc = profile.startTime;
+    let calAt = profile.startTime;
+    for (let i = 0; i < profile.samples.length; i++) {
+      tc += profile.timeDeltas[i] ?? 0;
+      if (profile.samples[i] === cal) {
+        calAt = tc;
+        break;
+      }
+    }
+    const from = calAt + (m.dispatched - t0) * 1000;
+    const to = calAt + (m.commit! - t0) * 1000;
+    let t = profile.startTime;
+    const samples: number[] = [];
+    const deltas: number[] = [];
+    profile.samples.forEach((id, i) => {
+      t += profile.timeDeltas[i] ?? 0;
+      if (t >= from && t <= to) {
+        samples.push(id);
+        deltas.push(profile.timeDeltas[i + 1] ?? 0);
+      }
+    });
+    out.window = { nodes: profile.nodes, samples, timeDeltas: deltas };
+  }
+  return out;
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'tamsel-start-probe-'));
+  const base = Number(option('--port-base') ?? 0);
+  const [httpPort, wsPort, officePort, ...ports]: number[] = base
+    ? [0, 1, 2, 3, 4].map((n) => base + n)
+    : await Promise.all([0, 0, 0, 0, 0].map(() => freePort()));
+  const httpBaseUrl = `http://127.0.0.1:${httpPort}`;
+  const settings = {
+    ...testBuildSettings(httpBaseUrl, `ws://127.0.0.1:${wsPort}`, `http://127.0.0.1:${officePort}`),
+    EXPO_PUBLIC_PERF_MARKS: 'true',
+  };
+  const servers: Server[] = [];
+  const dists: string[] = [];
+  const devserver = await startDevServerProcess(httpPort!, wsPort!, ['--office-port', String(officePort)]);
+  try {
+    for (const [i, tree] of trees.entries()) {
+      const dist = KEEP ? join(KEEP, `dist-${i}`) : join(work, `dist-${i}`);
+      if (!KEEP || !existsSync(dist))
+        await exportWebBuild(dist, settings, PROFILE ? ['--source-maps', 'external'] : [], undefined, tree);
+      servers.push(await serveStatic(dist, ports[i]!));
+      dists.push(dist);
+    }
+    const browser = await chromium.launch(chromiumLaunchOptions());
+    const results = trees.map(() => [] as { holder: number; render: number; window?: CpuProfile }[]);
+    for (let r = 0; r < RUNS; r++) {
+      for (let i = 0; i < trees.length; i++) {
+        const context = await browser.newContext(PHONE_CONTEXT);
+        await context.addInitScript(HOOK);
+        const page = await context.newPage();
+        const phone = `1363410${String(r * 10 + i).padStart(4, '0')}`;
+        try {
+          const out = await once(page, `http://127.0.0.1:${ports[i]}`, httpBaseUrl, phone, dists[i]!);
+          results[i]!.push(out);
+          console.log(`${i === 0 ? 'A' : 'B'} run ${r}: ${out.holder.toFixed(2)} + ${out.render.toFixed(2)} ms`);
+          if (out.counts) {
+            const top = Object.entries(out.counts)
+              .sort((a, b) => b[1] - a[1])
+              .slice(0, 90)
+              .map(([k, n]) => `${k} ${n}`);
+            console.log(`  fibers mounted: ${top.join(', ')}`);
+          }
+          if (out.profile) for (const line of out.profile) console.log(`  ${line}`);
+        } catch (e) {
+          console.log(`${i === 0 ? 'A' : 'B'} run ${r} failed: ${String(e)}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+    results.forEach((rs, i) =>
+      console.log(
+        `${i === 0 ? 'A' : 'B'} median of ${rs.length}: ${med(rs.map((x) => x.holder)).toFixed(2)} + ${med(rs.map((x) => x.render)).toFixed(2)} ms; renders ${rs.map((x) => x.render.toFixed(1)).join(' ')}`,
+      ),
+    );
+    results.forEach((rs, i) => {
+      const merged: CpuProfile = { nodes: [], samples: [], timeDeltas: [] };
+      let offset = 0;
+      for (const r of rs) {
+        if (!r.window) continue;
+        const max = Math.max(...r.window.nodes.map((n) => n.id));
+        merged.nodes.push(...r.window.nodes.map((n) => ({ ...n, id: n.id + offset })));
+        merged.samples.push(...r.window.samples.map((id) => id + offset));
+        merged.timeDeltas.push(...r.window.timeDeltas);
+        offset += max + 1;
+      }
+      if (merged.samples.length === 0) return;
+      console.log(`${i === 0 ? 'A' : 'B'} profile over ${rs.length} runs:`);
+      for (const line of summariseProfile(merged, dists[i]!, 45)) console.log(`  ${line}`);
+    });
+    await browser.close();
+  } finally {
+    for (const s of servers) await new Promise<void>((res) => s.close(() => res()));
+    await stopProcess(devserver);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
