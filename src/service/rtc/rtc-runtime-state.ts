@@ -1,4 +1,5 @@
 import type { ConnectionState, NetworkType } from '@/platform/rtc/rtc-sdk';
+import { formatDate } from '@/shared/utils/date-format';
 
 export interface RtcRuntimeFields {
   connectionState?: ConnectionState;
@@ -11,7 +12,8 @@ export interface RtcRuntimeFields {
   localCaptureState?: boolean;
   localExpectedOpenState?: boolean;
   lastLocalAudioSyncReason?: string;
-  lastLocalAudioSyncAt?: string;
+  /** When the last microphone sync ran. */
+  lastLocalAudioSyncTime?: Date;
 }
 
 /** The voice service's diagnostics and its own publish and capture flags; replaced as a whole. */
@@ -28,7 +30,8 @@ export class RtcRuntimeState implements RtcRuntimeFields {
   readonly localCaptureState?: boolean;
   readonly localExpectedOpenState?: boolean;
   readonly lastLocalAudioSyncReason?: string;
-  readonly lastLocalAudioSyncAt?: string;
+  readonly lastLocalAudioSyncTime?: Date;
+  private syncAtText: string | undefined;
 
   private constructor(fields: RtcRuntimeFields) {
     Object.assign(this, fields);
@@ -36,9 +39,17 @@ export class RtcRuntimeState implements RtcRuntimeFields {
     this.userJoinState = fields.userJoinState;
   }
 
+  /** The last sync's time as "yyyy-MM-dd'T'HH:mm:ss.SSS", written out when first read (a sync runs for every snapshot). */
+  get lastLocalAudioSyncAt(): string | undefined {
+    const time = this.lastLocalAudioSyncTime;
+    if (time === undefined) return undefined;
+    return (this.syncAtText ??= formatDate(time, "yyyy-MM-dd'T'HH:mm:ss.SSS"));
+  }
+
   /** A copy with the given fields; a field given as undefined keeps its value. */
   copyWith(changes: Partial<RtcRuntimeFields>): RtcRuntimeState {
-    const next: RtcRuntimeFields = { ...this };
+    const { syncAtText: _text, ...fields } = this;
+    const next: RtcRuntimeFields = { ...fields };
     for (const [key, value] of Object.entries(changes)) {
       if (value !== undefined) (next as unknown as Record<string, unknown>)[key] = value;
     }

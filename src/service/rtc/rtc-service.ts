@@ -1,5 +1,3 @@
-import { formatDate } from '@/shared/utils/date-format';
-
 import type { RoomInfo } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { rtcSdk } from '@/platform/rtc/local-rtc-sdk';
 import type { RTCEngineEventHandler, RTCRoomEventHandler, RtcSdk, StreamInfo } from '@/platform/rtc/rtc-sdk';
@@ -442,7 +440,7 @@ export class RtcService {
     this.setRuntime({
       localExpectedOpenState: expected,
       lastLocalAudioSyncReason: reason,
-      lastLocalAudioSyncAt: formatDate(this.deps.now(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      lastLocalAudioSyncTime: this.deps.now(),
     });
     const engine = this._engine;
     if (!engine) {
