@@ -33,7 +33,16 @@ export interface HeaderContent {
   icon?: HeaderIcon;
 }
 
-const roundTitle = (round: number) => `第${toCapital(round + 1)}轮任务`;
+const roundTitles = new Map<number, string>();
+/** Written once per round: the header's slice asks for it on every snapshot. */
+const roundTitle = (round: number) => {
+  let title = roundTitles.get(round);
+  if (title === undefined) {
+    title = `第${toCapital(round + 1)}轮任务`;
+    if (roundTitles.size < 64) roundTitles.set(round, title);
+  }
+  return title;
+};
 
 /** "s号" for a seat; nothing for a user without one. */
 const seatOf = (room: RoomInfo | undefined, userId: number | undefined) =>
