@@ -95,6 +95,29 @@ const MENDS = [
       '        }\n' +
       '        compiledStyles = compileAndInsertAtomic(styleObj);\n',
   },
+  {
+    // The browser build's Animated ran its animated list modules as it loaded, and with them the
+    // virtualized list's, for the first screen's animated views (React Navigation's page background).
+    // Animated.FlatList and Animated.SectionList are now required at their first read.
+    file: 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    faulty: "import FlatList from './components/AnimatedFlatList';\n",
+    mended: '// the animated lists are required at their first read (below)\n',
+  },
+  {
+    file: 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    faulty: "import SectionList from './components/AnimatedSectionList';\n",
+    mended: '// (the section list as well)\n',
+  },
+  {
+    file: 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    faulty:
+      'export default _objectSpread({\n  FlatList,\n  Image,\n  ScrollView,\n  SectionList,\n  Text,\n  View\n}, Animated);',
+    mended:
+      'var AnimatedExports = _objectSpread({\n  Image,\n  ScrollView,\n  Text,\n  View\n}, Animated);\n' +
+      "Object.defineProperty(AnimatedExports, 'FlatList', { configurable: true, enumerable: true, get: () => require('./components/AnimatedFlatList').default });\n" +
+      "Object.defineProperty(AnimatedExports, 'SectionList', { configurable: true, enumerable: true, get: () => require('./components/AnimatedSectionList').default });\n" +
+      'export default AnimatedExports;',
+  },
 ];
 
 /** Applies the mends under `root`; returns what each did ("mended", "already mended"). */
