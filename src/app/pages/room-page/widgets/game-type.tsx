@@ -178,9 +178,9 @@ function Game({ config, hidden = false }: { config: GameRoleConfig; hidden?: boo
     const twoRows = width > 0 && _GameTypeMetrics.needTwoRows(roles, fairy, width, widthOf(widths));
     const good = roles.filter((r) => r.camp !== Camp.Bad);
     const bad = roles.filter((r) => r.camp === Camp.Bad);
-    return (
+    const labels = roles.map((r) => roleLableText(r.info, r.count));
+    const body = (
       <>
-        <LabelMeasure labels={roles.map((r) => roleLableText(r.info, r.count))} />
         <SilverText text={setup.team.name} fontSize={20} height={1.3} glow />
         <View style={styles.rows}>
           {twoRows ? (
@@ -196,6 +196,7 @@ function Game({ config, hidden = false }: { config: GameRoleConfig; hidden?: boo
         <AppText style={styles.hint}>点击角色，查看角色技能</AppText>
       </>
     );
+    return { labels, body };
   }, [config, room, widths, width]);
   if (!content) return null;
   return (
@@ -204,7 +205,9 @@ function Game({ config, hidden = false }: { config: GameRoleConfig; hidden?: boo
       testID="game-type"
       onLayout={hidden ? undefined : (e) => setWidth(e.nativeEvent.layout.width)}
     >
-      {content}
+      {/* A hidden board measures nothing: its labels would read as zero wide. */}
+      {hidden ? null : <LabelMeasure labels={content.labels} />}
+      {content.body}
     </View>
   );
 }
