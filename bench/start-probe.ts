@@ -65,6 +65,12 @@ const HOOK = `(() => {
       if (f.child) stack.push(f.child);
     }
   };
+  // When the lobby board leaves the document (ms on the page clock).
+  new MutationObserver(() => {
+    if (window.__boardSeen && !document.querySelector('[data-testid="game-type"]') && window.__boardGone === undefined)
+      window.__boardGone = performance.now();
+    if (document.querySelector('[data-testid="game-type"]')) window.__boardSeen = true;
+  }).observe(document, { childList: true, subtree: true });
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(), isDisabled: false,
     inject() { return 1; }, checkDCE() {},
@@ -132,6 +138,10 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
   await page.waitForTimeout(300);
   const marks = (await page.evaluate('globalThis.__tamselPerf.snapshots')) as Mark[];
   const m = marks.find((x) => x.commit !== undefined)!;
+  const gone = (await page.evaluate('window.__boardGone')) as number | undefined;
+  console.log(
+    `  the board left the document ${gone === undefined ? 'never' : `${(gone - m.commit!).toFixed(1)} ms after the commit`}`,
+  );
   const out: {
     holder: number;
     render: number;

@@ -64,7 +64,10 @@ export interface BoardSetup {
 }
 
 /** The room's template in the loaded catalogue; none without a room or a matching entry. */
-export function boardSetup(config: GameRoleConfig | undefined, room: RoomInfo | undefined): BoardSetup | undefined {
+export function boardSetup(
+  config: GameRoleConfig | undefined,
+  room: Pick<RoomInfo, 'gameOpts'> | undefined,
+): BoardSetup | undefined {
   if (!config || !room) return undefined;
   const opts = RoomInfoExtension.tamselOpts(room);
   const team = config.tm.find((t) => t.id === String(opts.template));
@@ -167,12 +170,13 @@ function LabelMeasure({ labels }: { labels: readonly string[] }) {
 /** The board for one loaded catalogue; a hidden board keeps its last width. */
 function Game({ config, hidden = false }: { config: GameRoleConfig; hidden?: boolean }) {
   countRender('game');
-  const room = useStore(gameRoomProvider, (s) => s.room);
+  // The board reads the room's game options alone, so other room changes pass it by.
+  const gameOpts = useStore(gameRoomProvider, (s) => s.room?.gameOpts);
   const widths = useStore(boardLabelWidthsProvider, (s) => s.widths);
   const [width, setWidth] = useState(0);
   // Built for what it shows, so that hiding the board restyles its box alone.
   const content = useMemo(() => {
-    const setup = boardSetup(config, room);
+    const setup = boardSetup(config, gameOpts === undefined ? undefined : { gameOpts });
     if (!setup) return null;
     const { roles, fairy } = setup;
     const twoRows = width > 0 && _GameTypeMetrics.needTwoRows(roles, fairy, width, widthOf(widths));
@@ -197,7 +201,7 @@ function Game({ config, hidden = false }: { config: GameRoleConfig; hidden?: boo
       </>
     );
     return { labels, body };
-  }, [config, room, widths, width]);
+  }, [config, gameOpts, widths, width]);
   if (!content) return null;
   return (
     <View
