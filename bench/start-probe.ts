@@ -25,20 +25,16 @@ import {
 import { followToken } from '../e2e/helpers/dev-server';
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
+import { flag, mendPackages, option } from './cli';
 import { summariseProfile, type CpuProfile } from './cpu-profile';
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
 const trees = [option('--a'), option('--b')].filter((t): t is string => !!t).map((t) => resolve(t));
 const RUNS = Number(option('--runs') ?? 6);
 const THROTTLE = Number(option('--throttle') ?? 1);
-const PROFILE = args.includes('--profile');
-const COUNT = args.includes('--count');
+const PROFILE = flag('--profile');
+const COUNT = flag('--count');
 const SHOW_ROLE_WAIT = Number(option('--wait') ?? 0);
-const DOM = args.includes('--dom');
+const DOM = flag('--dom');
 const KEEP = option('--keep');
 
 const HOOK = `(() => {
@@ -208,8 +204,10 @@ async function main() {
   try {
     for (const [i, tree] of trees.entries()) {
       const dist = KEEP ? join(KEEP, `dist-${i}`) : join(work, `dist-${i}`);
-      if (!KEEP || !existsSync(dist))
+      if (!KEEP || !existsSync(dist)) {
+        mendPackages(tree);
         await exportWebBuild(dist, settings, PROFILE ? ['--source-maps', 'external'] : [], undefined, tree);
+      }
       servers.push(await serveStatic(dist, ports[i]!));
       dists.push(dist);
     }

@@ -10,17 +10,8 @@
 //   npm run bench:web -- --part room --flood-ms 60000        (only the room, a one-minute flood)
 //   npm run bench:web -- --part room --room-throttle 1       (the room's game without CPU throttling)
 //   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -40,13 +31,9 @@ import {
   stopProcess,
   testBuildSettings,
 } from '../e2e/processes';
+import { flag, mendPackages, option } from './cli';
 import { runRoomBench } from './room-web';
 
-const args = process.argv.slice(2);
-const option = (name: string): string | undefined => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
 const RUNS = Math.max(1, Number(option('--runs')) || 5);
 const APP_ROOT = resolve(option('--app-root') ?? ROOT);
 /** The text the app's first screen shows a new user: the title of the privacy dialog over the splash page. */
@@ -57,9 +44,9 @@ const PARTS = new Set((option('--part') ?? 'load,room').split(','));
 const FLOOD_MS = Math.max(1000, Number(option('--flood-ms')) || 5 * 60 * 1000);
 const ROOM_THROTTLE = Math.max(1, Number(option('--room-throttle')) || 4);
 /** Summarises a CPU profile of the room's game (the room build then carries source maps). */
-const PROFILE = args.includes('--profile');
+const PROFILE = flag('--profile');
 /** Prints what grew most in the page's heap through the flood. */
-const HEAP_DIFF = args.includes('--heap-diff');
+const HEAP_DIFF = flag('--heap-diff');
 
 interface Sizes {
   raw: number;
@@ -185,16 +172,6 @@ const spread = (xs: number[], f: (x: number) => string) => {
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
-
-/**
- * Applies the installed packages' mends in `root`, as `npm start` and `npm test` do: an install made
- * before a mend was added would export without it, and its figures would not be the app's.
- */
-function mendPackages(root: string): void {
-  const script = join(root, 'scripts', 'patch-dependencies.js');
-  if (existsSync(script))
-    execFileSync(process.execPath, [script], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-}
 
 async function main(): Promise<void> {
   for (const root of new Set([ROOT, APP_ROOT])) mendPackages(root);

@@ -1,7 +1,8 @@
-import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadFlashList } from '@/app/components/common/flash-list';
+import { onFirstRender } from '@/app/components/common/shown-only';
 import { loadedQueryClient, loadQueryClient } from '@/app/providers/query-client';
 import { AppColors } from '@/app/theme';
 import { loadProtobuf, protobufLoaded } from '@/data/model/protobuf/runtime/protobuf-runtime';
@@ -59,14 +60,7 @@ export function lazyPage<P extends object>(name: string, load: () => Promise<Com
  * A page of the first bundle whose module runs when its route first renders: `load` requires it (the
  * same bundle, so the page draws in that commit), and a start that never shows it skips that work.
  */
-export function pageOnFirstUse<P extends object>(name: string, load: () => ComponentType<P>): ComponentType<P> {
-  let page: ComponentType<P> | undefined;
-  function FirstUsePage(props: P) {
-    page ??= load();
-    return createElement(page, props);
-  }
-  FirstUsePage.displayName = name;
-  return FirstUsePage;
-}
+export const pageOnFirstUse: <P extends object>(name: string, load: () => ComponentType<P>) => ComponentType<P> =
+  onFirstRender;
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });
