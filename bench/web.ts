@@ -39,6 +39,11 @@ const APP_ROOT = resolve(option('--app-root') ?? ROOT);
 /** The text the app's first screen shows a new user: the title of the privacy dialog over the splash page. */
 const APP_FIRST_TEXT = option('--app-text') ?? '个人信息保护指引';
 const BLANK_TEXT = 'Hello from a blank app';
+/**
+ * The first screen the app's scripts draw: the splash page. index.html draws it as plain markup
+ * before them, so the first contentful paint is the markup's and this row is the scripts' own.
+ */
+const APP_FIRST_SCREEN = '[data-testid="splash-page"]';
 /** "load" (first load beside the one-Text app), "room" (the room screen), or both (the default). */
 const PARTS = new Set((option('--part') ?? 'load,room').split(','));
 const FLOOD_MS = Math.max(1000, Number(option('--flood-ms')) || 5 * 60 * 1000);
@@ -58,6 +63,8 @@ interface Sizes {
 
 interface Load {
   fcp: number;
+  /** The frame that paints the first screen the scripts draw (the one-Text app: its text). */
+  drawn: number;
   text: number;
   heap: number;
 }
@@ -126,8 +133,11 @@ function measureSizes(dist: string): Sizes {
   return sizes;
 }
 
-/** One cold load in a fresh context: paint times from navigation start, heap after the text shows. */
-async function load(browser: Browser, url: string, text: string, throttle: number): Promise<Load> {
+/**
+ * One cold load in a fresh context: paint times from navigation start (of the first element matching
+ * `drawn`, when given, and of `text`), heap after the text shows.
+ */
+async function load(browser: Browser, url: string, text: string, throttle: number, drawn?: string): Promise<Load> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
@@ -136,10 +146,19 @@ async function load(browser: Browser, url: string, text: string, throttle: numbe
     // A plain script text: the runner's compiled functions would carry helpers the page lacks.
     await page.addInitScript(`(() => {
       const wanted = ${JSON.stringify(text)};
+      const drawn = ${JSON.stringify(drawn ?? null)};
+      const lookDrawn = () => {
+        if (document.querySelector(drawn)) requestAnimationFrame(() => { window.__drawnPaint = performance.now(); });
+        else requestAnimationFrame(lookDrawn);
+      };
+      if (drawn) requestAnimationFrame(lookDrawn);
       const look = () => {
         if (document.body && document.body.innerText.includes(wanted)) {
           // The frame after the text is in the document is the one that paints it.
-          requestAnimationFrame(() => { window.__textPaint = performance.now(); });
+          requestAnimationFrame(() => {
+            window.__textPaint = performance.now();
+            if (!drawn) window.__drawnPaint = window.__textPaint;
+          });
           return;
         }
         requestAnimationFrame(look);
@@ -150,11 +169,17 @@ async function load(browser: Browser, url: string, text: string, throttle: numbe
       }).observe({ type: 'paint', buffered: true });
     })();`);
     await page.goto(url);
-    await page.waitForFunction('window.__textPaint !== undefined && window.__fcp !== undefined', null, {
-      timeout: 120_000,
-      polling: 50,
-    });
-    const times = (await page.evaluate('({ fcp: window.__fcp, text: window.__textPaint })')) as Omit<Load, 'heap'>;
+    await page.waitForFunction(
+      'window.__textPaint !== undefined && window.__drawnPaint !== undefined && window.__fcp !== undefined',
+      null,
+      {
+        timeout: 120_000,
+        polling: 50,
+      },
+    );
+    const times = (await page.evaluate(
+      '({ fcp: window.__fcp, drawn: window.__drawnPaint, text: window.__textPaint })',
+    )) as Omit<Load, 'heap'>;
     await page.waitForTimeout(500);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -238,7 +263,7 @@ async function main(): Promise<void> {
       const reference: Load[] = [];
       // Alternate the two apps so a slow spell of the machine hits both.
       for (let i = 0; i < RUNS; i++) {
-        ours.push(await load(browser, `http://127.0.0.1:${appPort}/`, APP_FIRST_TEXT, throttle));
+        ours.push(await load(browser, `http://127.0.0.1:${appPort}/`, APP_FIRST_TEXT, throttle, APP_FIRST_SCREEN));
         reference.push(await load(browser, `http://127.0.0.1:${blankPort}/`, BLANK_TEXT, throttle));
       }
       console.log(
@@ -250,6 +275,7 @@ async function main(): Promise<void> {
         console.log(`  ${name.padEnd(20)} ${spread(a, f)} | ${spread(b, f)} | ${(median(a) / median(b)).toFixed(2)}`);
       };
       line('first contentful', (l) => l.fcp, ms);
+      line('first screen drawn', (l) => l.drawn, ms);
       line('first screen text', (l) => l.text, ms);
       line('JS heap on screen', (l) => l.heap, mb);
     }

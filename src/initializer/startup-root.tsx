@@ -1,6 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLaunchSplashGone } from '@/app/launch-splash';
 import { AppColors } from '@/app/theme';
 import { ToastHost } from '@/shared/tool/toast-host';
 
@@ -25,6 +26,11 @@ function StartupContent({ children }: { children: ReactNode }) {
   const phase = useSyncExternalStore(startupPhase.subscribe, startupPhase.get);
   if (phase.state === 'ready') return children;
   if (phase.state === 'pending') return null;
+  return <StartupFailed />;
+}
+
+function StartupFailed() {
+  useLaunchSplashGone();
   return (
     <View style={styles.failed} testID="startup-failed">
       <Text style={styles.text}>{STARTUP_FAILED_TEXT}</Text>

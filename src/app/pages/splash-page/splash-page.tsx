@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AfterLayout } from '@/app/components/common/after-layout';
+import { StillImage } from '@/app/components/common/still-image';
 import { LoginLogic } from '@/app/features/account/login-logic';
+import { useLaunchSplashGone } from '@/app/launch-splash';
 import type { RootStackParamList } from '@/app/router/app-router';
 import { LaunchColors } from '@/app/theme';
 import { exitApp } from '@/initializer/app-exit';
@@ -42,6 +43,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashRoute'>;
 
 /** The first page: the logo on white. Once laid out it runs the second start-up phase and the silent sign-in. */
 export function SplashPage({ navigation }: Props) {
+  // index.html draws this page while the scripts load; this first frame covers it.
+  useLaunchSplashGone();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -70,7 +73,7 @@ export function SplashPage({ navigation }: Props) {
         <SafeAreaView style={styles.column}>
           <View style={styles.gap} />
           <View accessibilityLabel="logo" testID="app-logo">
-            <Image source={appLogo} style={styles.logo} contentFit="contain" />
+            <StillImage source={appLogo} style={styles.logo} contentFit="contain" />
           </View>
           <View style={styles.bottomGap} />
           <View style={styles.bottom} />
@@ -80,11 +83,14 @@ export function SplashPage({ navigation }: Props) {
   );
 }
 
+/** The page's measures, which the plain markup of it in index.html repeats. */
+export const SPLASH_LAYOUT = { margin: 24, logo: 120, logoRadius: 16, gapAbove: 1, gapBelow: 4, bottom: 32 } as const;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: LaunchColors.splashBackground },
-  column: { flex: 1, marginHorizontal: 24, alignItems: 'center' },
-  gap: { flex: 1 },
-  logo: { width: 120, height: 120, borderRadius: 16 },
-  bottomGap: { flex: 4 },
-  bottom: { height: 32 },
+  column: { flex: 1, marginHorizontal: SPLASH_LAYOUT.margin, alignItems: 'center' },
+  gap: { flex: SPLASH_LAYOUT.gapAbove },
+  logo: { width: SPLASH_LAYOUT.logo, height: SPLASH_LAYOUT.logo, borderRadius: SPLASH_LAYOUT.logoRadius },
+  bottomGap: { flex: SPLASH_LAYOUT.gapBelow },
+  bottom: { height: SPLASH_LAYOUT.bottom },
 });
