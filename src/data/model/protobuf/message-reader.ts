@@ -167,9 +167,31 @@ function fieldReader(field: DescField): FieldReader {
           message[oneof] = { case: name, value: read(reader) };
         };
       }
-      return (message, reader) => {
-        message[name] = read(reader);
-      };
+      // The common types read in place, one call fewer per field.
+      switch (field.scalar) {
+        case ScalarType.UINT32:
+          return (message, reader) => {
+            message[name] = reader.uint32();
+          };
+        case ScalarType.INT32:
+          return (message, reader) => {
+            message[name] = reader.int32();
+          };
+        case ScalarType.BOOL:
+          return (message, reader) => {
+            message[name] = reader.bool();
+          };
+        case ScalarType.STRING: {
+          const strict = field.utf8Validation;
+          return (message, reader) => {
+            message[name] = reader.string(strict);
+          };
+        }
+        default:
+          return (message, reader) => {
+            message[name] = read(reader);
+          };
+      }
     }
     case 'enum': {
       const values = field.enum.value;
@@ -259,7 +281,7 @@ function mapReader(field: DescField & { fieldKind: 'map' }): FieldReader {
   switch (field.mapKind) {
     case 'scalar': {
       const read = scalarReader(field.scalar, field.utf8Validation, false);
-      readValue = (reader) => read(reader);
+      readValue = read;
       if (field.scalar === ScalarType.BYTES) valueDefault = () => new Uint8Array(0);
       else {
         const zero = zeroScalar(field.scalar);
@@ -347,9 +369,15 @@ function readBody(type: Compiled, message: AnyMessage, reader: BinaryReader, sta
   const buf = state.bytes;
   let unknown = message.$unknown;
   while (reader.pos < end) {
-    const tag = readTag(reader, buf);
+    // The tag, checked as in readTag (written out here: this loop runs for every field).
+    const start = reader.pos;
+    const tag = reader.uint32();
+    const size = reader.pos - start;
+    if (size > 5 || (size === 5 && buf[reader.pos - 1]! > 0x0f))
+      throw new Error('illegal tag: varint overflows uint32');
     const fieldNo = tag >>> 3;
     const wireType = tag & 7;
+    if (fieldNo <= 0 || wireType > 5) throw new Error('illegal tag: field no ' + fieldNo + ' wire type ' + wireType);
     const field = fields[fieldNo];
     if (field === undefined) {
       const data = reader.skip(wireType, fieldNo, RECURSION_LIMIT - state.depth);

@@ -206,7 +206,8 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
 
     store.subscribe(({ gameInfo }, previous) => {
       if (gameInfo === previous.gameInfo) return;
-      for (const dialog of [...stageDialogs]) if (!dialog.holds(gameInfo)) closeStageDialog(dialog);
+      if (stageDialogs.size > 0)
+        for (const dialog of [...stageDialogs]) if (!dialog.holds(gameInfo)) closeStageDialog(dialog);
       if (killApplyWatch !== undefined && (gameInfo.gameId !== killApplyGame || killDecided(gameInfo.stage)))
         endKillApplyWatch();
     });
