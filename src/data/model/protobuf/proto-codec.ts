@@ -11,9 +11,8 @@ import {
   type MessageInitShape,
   type MessageShape,
 } from '@bufbuild/protobuf';
-import type { WireType } from '@bufbuild/protobuf/wire';
+import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 
-import { keepUnknownEnum, readCompiled } from './message-reader';
 import { readProto3Json } from './proto-json';
 
 /** Bytes that do not decode as the named message. */
@@ -62,6 +61,11 @@ function enumPlan(desc: DescMessage, visiting = new Set<DescMessage>()): readonl
 }
 
 const isKnown = (desc: DescEnum, value: number): boolean => desc.value[value] !== undefined;
+
+function keepUnknownEnum(message: AnyMessage, fieldNo: number, value: number): void {
+  const data = new BinaryWriter().int32(value).finish();
+  (message.$unknown ??= []).push({ no: fieldNo, wireType: WireType.Varint, data });
+}
 
 /**
  * An enum number that the schema does not know reads as the enum's zero member. A singular field
@@ -115,17 +119,6 @@ function normalizeEnums(desc: DescMessage, message: AnyMessage): void {
  * raise `ProtoDecodeError`, never a half-filled message.
  */
 export function decodeMessage<D extends DescMessage>(schema: D, bytes: Uint8Array): MessageShape<D> {
-  try {
-    const compiled = readCompiled(schema, bytes);
-    if (compiled) return compiled as unknown as MessageShape<D>;
-  } catch (e) {
-    throw new ProtoDecodeError(schema.typeName, e);
-  }
-  return decodeThroughLibrary(schema, bytes);
-}
-
-/** `decodeMessage` through the library's own reader and the enum rule above. */
-export function decodeThroughLibrary<D extends DescMessage>(schema: D, bytes: Uint8Array): MessageShape<D> {
   let message: MessageShape<D>;
   try {
     message = fromBinary(schema, bytes);

@@ -206,8 +206,7 @@ export function createGameState(env: GameStateEnv): StoreApi<GameState> {
 
     store.subscribe(({ gameInfo }, previous) => {
       if (gameInfo === previous.gameInfo) return;
-      if (stageDialogs.size > 0)
-        for (const dialog of [...stageDialogs]) if (!dialog.holds(gameInfo)) closeStageDialog(dialog);
+      for (const dialog of [...stageDialogs]) if (!dialog.holds(gameInfo)) closeStageDialog(dialog);
       if (killApplyWatch !== undefined && (gameInfo.gameId !== killApplyGame || killDecided(gameInfo.stage)))
         endKillApplyWatch();
     });

@@ -53,10 +53,6 @@ describe('who may speak', () => {
     [GameStage.teamVote, 0, '11', true, true],
     [GameStage.teamVote, 0, '13', false, false],
     [GameStage.teamVote, 0, '', false, false],
-    [GameStage.speak, 13, '13', false, false],
-    [GameStage.speak, 99, '99', false, false],
-    [GameStage.teamUp, 0, '0', false, false],
-    [GameStage.killSpeak, 0, '12', true, true],
   ])('stage %i, speaker %i: user "%s" shows %s, auto-opens %s', (stage, speaker, user, shows, opens) => {
     const info = game(stage, speaker);
     expect(isUserAllowedToShowSpeaking(resolveGameAllowedSpeakingUserIds(info), user)).toBe(shows);

@@ -24,17 +24,9 @@ export function isUserAllowedToAutoOpenMic(
   info: Pick<GameInfo, 'stage' | 'speaker' | 'players'>,
   userId: string,
 ): boolean {
-  // The same rule as `resolveGameAllowedSpeakingUserIds`, asked of one user without building the set.
   if (!userId) return false;
-  if (info.stage === GameStage.idle || info.stage === GameStage.gameStart || info.stage === GameStage.gameOver)
-    return false;
-  const players = Object.values(info.players);
-  if (info.stage === GameStage.speak) {
-    if (info.speaker <= 0) return false;
-    const speaker = players.find((p) => p.userId === info.speaker);
-    return speaker !== undefined && speaker.mic && String(speaker.userId) === userId;
-  }
-  return players.some((p) => p.userId >= 1 && p.mic && String(p.userId) === userId);
+  const allowed = resolveGameAllowedSpeakingUserIds(info);
+  return allowed !== undefined && allowed.has(userId);
 }
 
 /** Turns off every speaking mark outside the allowed set; the same map when nothing changes. */
