@@ -8,7 +8,11 @@
 //   snapshots the bench hands the socket inside the long role stage (the bench flags each one as it
 //   hands it in, so their marks never mix with the server's; when a server snapshot arrives
 //   meanwhile, the counts are void and say so);
-// - heap: the JS heap after garbage collection at the start and end of a flood of the room.
+// - heap: the JS heap after garbage collection at the start and end of a flood of the room;
+// - with `renders`, the components each stage's snapshots render (a fiber walk per commit), and with a
+//   profile, where the CPU goes inside the speak and confirmTeam snapshots.
+import { writeFileSync } from 'node:fs';
+
 import { fromBinary, toBinary } from '@bufbuild/protobuf';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -64,6 +68,10 @@ export interface RoomBenchOptions {
   profileDist?: string;
   /** Prints the constructors that grew most through the flood (two heap snapshots). */
   heapDiff?: boolean;
+  /** Writes the raw profile, the marks and the clock's line-up there as JSON (with `profileDist`). */
+  profileOut?: string;
+  /** Prints, by stage, the components that rendered in each snapshot's commit (a fiber walk per commit). */
+  renders?: boolean;
 }
 
 interface SnapshotMark {
@@ -91,6 +99,57 @@ const SOCKET_TAP = `(() => {
       super(...args);
       sockets.push(this);
     }
+  };
+})();`;
+
+/**
+ * A stand-in for the React developer tools' hook: on each commit it walks the fibers that took part
+ * in the render (a child list that was not cloned was skipped by React) and counts, by name, the
+ * components that rendered (the PerformedWork flag) or mounted; the commit goes to the latest
+ * snapshot mark once that mark has its commit, else to the stage's follow-up commits.
+ */
+const RENDER_HOOK = `(() => {
+  const byStage = {};
+  window.__benchRenders = byStage;
+  const nameOf = (f) => {
+    const t = f.type;
+    if (!t || typeof t === 'string') return undefined;
+    return t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || 'anonymous';
+  };
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  // Views named with the nearest component above them that is not one of these.
+  const GENERIC = new Set(['View', 'Pressable', 'AppText', 'Text', 'LocaleProvider', 'anonymous', 'AnimationManager', 'TintColorFilter', 'Image', 'ExpoImage', 'StillImage', 'ScrollView']);
+  const walk = (fiber, counts, mounting) => {
+    for (let c = fiber.child; c; c = c.sibling) {
+      const isNew = mounting || c.alternate === null;
+      if (COMPONENT.has(c.tag) && (isNew || (c.flags & 1) === 1)) {
+        let n = (isNew ? '+' : '') + nameOf(c);
+        if (GENERIC.has(nameOf(c))) {
+          let a = c.return;
+          while (a && (a.tag === 5 || !COMPONENT.has(a.tag) || GENERIC.has(nameOf(a)))) a = a.return;
+          if (a) n += '<' + nameOf(a);
+        }
+        counts[n] = (counts[n] || 0) + 1;
+      }
+      if (isNew || c.child !== c.alternate.child) walk(c, counts, isNew);
+    }
+  };
+  let claimed;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false,
+    inject() { return 1; }, checkDCE() {},
+    onCommitFiberRoot(id, root) {
+      const marks = (globalThis.__tamselPerf && globalThis.__tamselPerf.snapshots) || [];
+      const m = marks[marks.length - 1];
+      if (!m || m.injected) return;
+      const own = m.commit !== undefined && claimed !== m;
+      if (own) claimed = m;
+      const key = String(m.stage) + (own ? '' : ' after');
+      const e = (byStage[key] = byStage[key] || { commits: 0, counts: {} });
+      e.commits++;
+      walk(root.current, e.counts, false);
+    },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {},
   };
 })();`;
 
@@ -210,6 +269,40 @@ async function injectAndCountSeats(page: Page, frame: Uint8Array): Promise<{ til
   return { tiles: seats.size, parts };
 }
 
+/**
+ * The samples of a profile inside windows of the page's clock (ms), lined up by the busy spell of
+ * `__benchCalibrate` that began at `calibrated` on that clock.
+ */
+function profileWindows(
+  profile: CpuProfile & { startTime?: number },
+  calibrated: number,
+  windows: readonly (readonly [number, number])[],
+): CpuProfile {
+  const cal = profile.nodes.find((n) => n.callFrame.functionName === '__benchCalibrate')?.id;
+  const start = profile.startTime ?? 0;
+  let t = start;
+  let calAt = start;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i] ?? 0;
+    if (profile.samples[i] === cal) {
+      calAt = t;
+      break;
+    }
+  }
+  const spans = windows.map(([a, b]) => [calAt + (a - calibrated) * 1000, calAt + (b - calibrated) * 1000] as const);
+  const samples: number[] = [];
+  const timeDeltas: number[] = [];
+  t = start;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i] ?? 0;
+    if (spans.some(([a, b]) => t >= a && t <= b)) {
+      samples.push(id);
+      timeDeltas.push(profile.timeDeltas[i + 1] ?? 0);
+    }
+  });
+  return { nodes: profile.nodes, samples, timeDeltas };
+}
+
 async function enterRoomWithBots(page: Page, appUrl: string, httpBaseUrl: string): Promise<void> {
   const token = followToken(page);
   await signIn(page, appUrl, PHONE);
@@ -236,11 +329,14 @@ export async function runRoomBench({
   throttle = 4,
   profileDist,
   heapDiff = false,
+  renders = false,
+  profileOut,
 }: RoomBenchOptions) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(SOCKET_TAP);
+    if (renders) await page.addInitScript(RENDER_HOOK);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const tap = new SnapshotTap(cdp);
@@ -293,10 +389,15 @@ export async function runRoomBench({
     }
 
     // Snapshot to screen over the rest of the game.
+    let calibrated = 0;
     if (profileDist) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
+      // A busy spell the profile can find, so its clock lines up with the page's.
+      calibrated = (await page.evaluate(
+        '(() => { function __benchCalibrate() { const e = performance.now() + 4; while (performance.now() < e); } const t = performance.now(); __benchCalibrate(); return t; })()',
+      )) as number;
     }
     await waitFor('the end of the game', () => tap.stage() === GameStage.gameOver, GAME_MS);
     await page.waitForTimeout(1500);
@@ -396,7 +497,39 @@ export async function runRoomBench({
     );
     if (noneMax > 0) console.log(`    rendered: ${[...new Set(parts)].sort().join(' ')}`);
 
-    if (profile) for (const line of summariseProfile(profile, profileDist!)) console.log(`    ${line}`);
+    if (profile) {
+      if (profileOut) writeFileSync(profileOut, JSON.stringify({ profile, calibrated, marks: real }));
+      for (const line of summariseProfile(profile, profileDist!)) console.log(`    ${line}`);
+      for (const stage of [GameStage.speak, GameStage.confirmTeam]) {
+        const windows = real
+          .filter((m) => m.stage === stage && m.commit !== undefined)
+          .map((m) => [m.dispatched, m.commit!] as const);
+        const inside = profileWindows(profile, calibrated, windows);
+        console.log(`    CPU inside the ${GameStage[stage]} snapshots (frame dispatch to commit, ${windows.length}):`);
+        for (const line of summariseProfile(inside, profileDist!, 60)) console.log(`    ${line}`);
+      }
+    }
+    if (renders) {
+      const byStage = (await page.evaluate('window.__benchRenders')) as Record<
+        string,
+        { commits: number; counts: Record<string, number> }
+      >;
+      const snapshotsOf = (stage: number) => real.filter((m) => m.stage === stage && m.commit !== undefined).length;
+      console.log('  components rendered per snapshot, by stage (+ mounted; "after": the commits that follow):');
+      for (const [key, e] of Object.entries(byStage)) {
+        const [stage, after] = key.split(' ');
+        const n = Math.max(1, snapshotsOf(Number(stage)));
+        const total = Object.values(e.counts).reduce((a, b) => a + b, 0);
+        const top = Object.entries(e.counts)
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 80)
+          .map(([name, c]) => `${name} ${(c / n).toFixed(2)}`);
+        console.log(
+          `    ${GameStage[Number(stage)] ?? stage}${after ? ' after' : ''}: ${(e.commits / n).toFixed(1)} commits, ` +
+            `${(total / n).toFixed(1)} components: ${top.join(', ')}`,
+        );
+      }
+    }
 
     // Heap through a flood of the room (the game is over; the page stays in the room).
     const start = await heapAfterGc(cdp);

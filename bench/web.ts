@@ -10,6 +10,8 @@
 //   npm run bench:web -- --part room --flood-ms 60000        (only the room, a one-minute flood)
 //   npm run bench:web -- --part room --room-throttle 1       (the room's game without CPU throttling)
 //   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
+//   npm run bench:web -- --part room --renders   (the components each stage's snapshots render, from an export without minification)
+//   npm run bench:web -- --part room --profile --profile-out <file>   (and the raw profile with the snapshots' marks)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -52,6 +54,8 @@ const ROOM_THROTTLE = Math.max(1, Number(option('--room-throttle')) || 4);
 const PROFILE = flag('--profile');
 /** Prints what grew most in the page's heap through the flood. */
 const HEAP_DIFF = flag('--heap-diff');
+const RENDERS = flag('--renders');
+const PROFILE_OUT = option('--profile-out');
 
 interface Sizes {
   raw: number;
@@ -249,7 +253,7 @@ async function main(): Promise<void> {
       await exportWebBuild(
         roomDist,
         { ...testBuildSettings(httpBaseUrl, wsUrl, officeUrl), EXPO_PUBLIC_PERF_MARKS: 'true' },
-        PROFILE ? ['--source-maps', 'external'] : [],
+        [...(PROFILE ? ['--source-maps', 'external'] : []), ...(RENDERS ? ['--no-minify'] : [])],
         undefined,
         APP_ROOT,
       );
@@ -288,6 +292,8 @@ async function main(): Promise<void> {
         throttle: ROOM_THROTTLE,
         profileDist: PROFILE ? roomDist : undefined,
         heapDiff: HEAP_DIFF,
+        renders: RENDERS,
+        profileOut: PROFILE_OUT,
       });
     }
   } finally {

@@ -17,6 +17,11 @@ export interface CounterBuilderProps {
    * remounting what `builder` draws.
    */
   restartOnNewDeadline?: boolean;
+  /**
+   * False holds the count-down still (no ticks, no end) while the view is kept hidden; true again
+   * starts a fresh count-down to the deadline, as a newly mounted view would.
+   */
+  running?: boolean;
 }
 
 /** Whole seconds from now to the deadline, cut toward zero. */
@@ -35,14 +40,17 @@ export function CounterBuilder({
   soundPredicate,
   soundThreshold = 5,
   restartOnNewDeadline = false,
+  running = true,
 }: CounterBuilderProps) {
   const [seconds, setSeconds] = useState(() => Math.max(0, secondsLeft(deadline)));
   // The deadline the running count-down started from; only a restarting view changes it.
   const [started, setStarted] = useState(() => deadline.getTime());
   const run = restartOnNewDeadline ? deadline.getTime() : started;
-  if (run !== started) {
+  const [wasRunning, setWasRunning] = useState(running);
+  if (run !== started || running !== wasRunning) {
     setStarted(run);
-    setSeconds(Math.max(0, secondsLeft(deadline)));
+    setWasRunning(running);
+    if (running) setSeconds(Math.max(0, secondsLeft(deadline)));
   }
   const latest = useRef({ deadline, onEnd, soundPredicate, soundThreshold, seconds });
   useEffect(() => {
@@ -50,6 +58,7 @@ export function CounterBuilder({
   });
 
   useEffect(() => {
+    if (!running) return;
     let mounted = true;
     let soundPlayed = false;
     const timer = setInterval(() => {
@@ -75,7 +84,7 @@ export function CounterBuilder({
       clearInterval(timer);
       cancelAnimationFrame(frame);
     };
-  }, [run]);
+  }, [run, running]);
 
   return <>{builder(seconds)}</>;
 }

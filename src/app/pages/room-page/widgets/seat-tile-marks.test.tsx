@@ -131,6 +131,39 @@ describe('the microphone mark', () => {
     );
     expect(screen.queryByText(/ s$/)).toBeNull();
   });
+
+  it('holds my hidden count-down still: a deadline passing behind a closed microphone closes nothing, and the next turn counts afresh', () => {
+    jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
+    const close = jest.spyOn(RtcService.instance, 'setLocalRoomMicrophoneEnabled').mockResolvedValue();
+    const mics = playerMicrophoneStateProvider('30').getState();
+    const at = (seconds: number) => ({ ...inStage(5), stageOverTime: BigInt(Math.ceil(Date.now() / 1000) + seconds) });
+    gameStateProvider.setState({ gameInfo: at(3) });
+    render(<_Microphone isLeft userId={ME} stageDeadline effect="" />);
+    expect(screen.getByText('3 s')).toBeTruthy();
+    act(() => mics.replace({ [ME]: false }));
+    expect(screen.queryByText(/ s$/)).toBeNull();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(close).not.toHaveBeenCalled();
+    // The same stage end again, already passed: it ends after the first frame, as a new count-down would.
+    act(() => mics.replace({ [ME]: true }));
+    expect(screen.getByText('0 s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(20));
+    expect(close).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(close).toHaveBeenCalledTimes(2);
+    // Another turn: a fresh count-down to the new stage end, ending once when it is reached.
+    act(() => mics.replace({ [ME]: false }));
+    close.mockClear();
+    act(() => gameStateProvider.setState({ gameInfo: at(2) }));
+    act(() => mics.replace({ [ME]: true }));
+    expect(screen.getByText('2 s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('1 s')).toBeTruthy();
+    expect(close).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('0 s')).toBeTruthy();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the role label colour', () => {

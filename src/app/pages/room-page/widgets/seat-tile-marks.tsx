@@ -131,6 +131,10 @@ export const _Microphone = memo(function Microphone({
   // Once shown, the animation stays loaded behind a closed microphone, so the next turn shows it at once.
   const [loaded, setLoaded] = useState(open);
   if (open && !loaded) setLoaded(true);
+  // So does the count-down, held still (and empty) while it is hidden: its end closes my microphone.
+  const counting = open && deadline !== undefined;
+  const [countFrom, setCountFrom] = useState(counting ? deadline : undefined);
+  if (counting && deadline.getTime() !== countFrom?.getTime()) setCountFrom(deadline);
   if (!open && !loaded) return null;
   const mirror = isLeft ? null : styles.mirrored;
   return (
@@ -146,12 +150,21 @@ export const _Microphone = memo(function Microphone({
           <SpeakAnimation path={path} shown={open} userId={userId} />
         )}
       </View>
-      {open && deadline ? (
-        <View style={[styles.countDown, isLeft ? styles.countDownInnerRight : styles.countDownInnerLeft]}>
+      {countFrom ? (
+        <View
+          style={[
+            styles.countDown,
+            isLeft ? styles.countDownInnerRight : styles.countDownInnerLeft,
+            counting ? null : styles.hidden,
+          ]}
+        >
           <CounterBuilder
-            key={deadline.getTime()}
-            deadline={deadline}
-            builder={(seconds: number) => <AppText style={styles.countDownText}>{`${seconds} s`}</AppText>}
+            deadline={countFrom}
+            restartOnNewDeadline
+            running={counting}
+            builder={(seconds: number) => (
+              <AppText style={styles.countDownText}>{counting ? `${seconds} s` : ''}</AppText>
+            )}
             onEnd={() => onSpeakCountdownEnd(userId)}
           />
         </View>
