@@ -68,6 +68,8 @@ export interface RoomBenchOptions {
   profileDist?: string;
   /** Prints the constructors that grew most through the flood (two heap snapshots). */
   heapDiff?: boolean;
+  /** Speak turns handed in during the role stage, seat after seat (the first round of seats is left out of their median). */
+  speakTurns?: number;
   /** Writes the raw profile, the marks and the clock's line-up there as JSON (with `profileDist`). */
   profileOut?: string;
   /** Prints, by stage, the components that rendered in each snapshot's commit (a fiber walk per commit). */
@@ -331,6 +333,7 @@ export async function runRoomBench({
   heapDiff = false,
   renders = false,
   profileOut,
+  speakTurns = 0,
 }: RoomBenchOptions) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
@@ -386,6 +389,25 @@ export async function runRoomBench({
         `  !! ${serverDuring} server snapshot(s) arrived during the injected ones (stage now ${GameStage[tap.stage() ?? -1] ?? tap.stage()}): ` +
           'the seat render counts below are VOID',
       );
+    }
+
+    // Speak turns handed in, seat after seat, many more than a game has: a steadier median of that stage.
+    let turns: { holder: number; render: number }[] = [];
+    if (speakTurns > 0) {
+      const players = Object.values(base.info.players).map((p) => p.userId);
+      const before = injectedMarks(await perfRecord(page)).length;
+      for (let i = 0; i < speakTurns; i++) {
+        const turn = fromBinary(GameInfoSchema, toBinary(GameInfoSchema, base.info));
+        turn.stage = GameStage.speak;
+        turn.speaker = players[i % players.length]!;
+        turn.stageOverTime = BigInt(Math.floor(Date.now() / 1000) + 30 + i);
+        await injectAndCountSeats(page, frameOf(turn));
+      }
+      await injectAndCountSeats(page, frameOf(base.info));
+      turns = injectedMarks(await perfRecord(page))
+        .slice(before + players.length, before + speakTurns)
+        .filter((m) => m.held !== undefined && m.commit !== undefined)
+        .map((m) => ({ holder: m.held! - m.dispatched, render: m.commit! - m.held! }));
     }
 
     // Snapshot to screen over the rest of the game.
@@ -488,6 +510,14 @@ export async function runRoomBench({
     console.log(
       `    seat tiles per stage snapshot: ${seatsPerStage.min} / ${seatsPerStage.median} / ${seatsPerStage.max}`,
     );
+    if (turns.length > 0) {
+      const holder = stats(turns.map((t) => t.holder));
+      const render = stats(turns.map((t) => t.render));
+      console.log(
+        `  speak turns handed in (${turns.length}, after one round of the seats): game holder and its listeners + render to commit, ` +
+          `median ${ms(holder.median)} + ${ms(render.median)}, render min ${ms(render.min)} max ${ms(render.max)}`,
+      );
+    }
     const oneMax = Math.max(...oneSeat);
     const noneMax = Math.max(...unchanged);
     const seatVerdict = (met: boolean) => (injectedValid ? verdict(met) : 'VOID (see above)');

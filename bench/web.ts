@@ -12,6 +12,7 @@
 //   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
 //   npm run bench:web -- --part room --renders   (the components each stage's snapshots render, from an export without minification)
 //   npm run bench:web -- --part room --profile --profile-out <file>   (and the raw profile with the snapshots' marks)
+//   npm run bench:web -- --part room --speak-turns 60   (and 60 speak turns handed in during the role stage, their median)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -56,6 +57,7 @@ const PROFILE = flag('--profile');
 const HEAP_DIFF = flag('--heap-diff');
 const RENDERS = flag('--renders');
 const PROFILE_OUT = option('--profile-out');
+const SPEAK_TURNS = Number(option('--speak-turns') ?? 0);
 
 interface Sizes {
   raw: number;
@@ -294,6 +296,7 @@ async function main(): Promise<void> {
         heapDiff: HEAP_DIFF,
         renders: RENDERS,
         profileOut: PROFILE_OUT,
+        speakTurns: SPEAK_TURNS,
       });
     }
   } finally {

@@ -11,6 +11,20 @@ import { _Header, GameRoundState, headerOf, type HeaderContent } from './game-ro
 import { renderCountingCommits } from './testing/commit-count';
 import { gameOf, ME, roomOf, signInMe, taskOf, teamOf } from './testing/stage-fixtures';
 
+// The subtitle's fit box, counted: a new speaker redraws the header's text, not its layout.
+const mockFitBoxRenders = jest.fn();
+jest.mock('./stage-common', () => {
+  const actual = jest.requireActual<typeof import('./stage-common')>('./stage-common');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ScaleDown: (props: Parameters<typeof actual.ScaleDown>[0]) => {
+      mockFitBoxRenders(props.testID);
+      return createElement(actual.ScaleDown, props);
+    },
+  };
+});
+
 signInMe();
 afterEach(() => {
   gameRoomProvider.setState({ room: undefined });
@@ -217,5 +231,25 @@ describe('renders', () => {
     expect(commits()).toBe(1);
     act(() => gameStateProvider.setState({ gameInfo: at({ 20: true, [ME]: false }, 1_700_000_015n) }));
     expect(commits()).toBe(2);
+  });
+
+  it('for a new speaker, redraws the subtitle and the count-down inside a layout that stays', () => {
+    jest.useFakeTimers({ now: 1_700_000_000_000 });
+    gameRoomProvider.setState({ room: open });
+    const turn = (speaker: number, seconds: number) =>
+      gameOf({ stage: 5, speaker, stageOverTime: BigInt(1_700_000_000 + seconds), taskInfo: [mission()] });
+    gameStateProvider.setState({ gameInfo: turn(20, 30) });
+    render(<GameRoundState />);
+    expect(screen.getByText('2号发言')).toBeTruthy();
+    expect(screen.getByText('30 s')).toBeTruthy();
+    const header = screen.getByTestId('stage-header');
+    mockFitBoxRenders.mockClear();
+    act(() => gameStateProvider.setState({ gameInfo: turn(30, 45) }));
+    expect(screen.getByText('3号发言')).toBeTruthy();
+    expect(screen.getByText('45 s')).toBeTruthy();
+    expect(screen.getByTestId('stage-header')).toBe(header);
+    // Neither the title's nor the subtitle's fit box drew again.
+    expect(mockFitBoxRenders).not.toHaveBeenCalled();
+    jest.useRealTimers();
   });
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, type ReactNode, useCallback } from 'react';
+import { createContext, memo, type ReactNode, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -149,28 +149,78 @@ const _Divider = memo(function Divider() {
   return <View style={[styles.divider, gradientBackground(StageColors.headerDivider)]} />;
 });
 
-/** The stage header: the title, a divider, then the count-down, the icon and the subtitle. */
-export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
+const countDownText = (seconds: number) => (
+  <SilverText text={`${seconds} s`} fontSize={12} height={1.3} glow maxLines={1} />
+);
+
+/** The header's count-down; it starts afresh at a new deadline (ms). */
+const _CountDown = memo(function CountDown({ deadline }: { deadline: number }) {
+  const date = useMemo(() => new Date(deadline), [deadline]);
+  return <CounterBuilder deadline={date} restartOnNewDeadline builder={countDownText} />;
+});
+
+const _SubtitleText = memo(function SubtitleText({ text }: { text: string }) {
+  return <SilverText text={text} fontSize={12} height={1.3} letterSpacing={0.2} glow maxLines={1} />;
+});
+
+/** The header's layout around its parts: the title, a divider, then the count-down, the icon and the subtitle. */
+function HeaderFrame({
+  title,
+  icon,
+  countDown,
+  subtitle,
+}: {
+  title: string;
+  icon?: ReactNode;
+  countDown: ReactNode;
+  subtitle?: ReactNode;
+}) {
   return (
     <View style={styles.header} testID="stage-header">
       <_Title title={title} />
       <_Divider />
       <View style={styles.row}>
-        <CounterBuilder
-          deadline={deadline}
-          restartOnNewDeadline
-          builder={(seconds) => <SilverText text={`${seconds} s`} fontSize={12} height={1.3} glow maxLines={1} />}
-        />
+        {countDown}
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         {subtitle ? (
           <ScaleDown height={16} align="left" hug style={styles.subtitle} testID="stage-subtitle">
-            <SilverText text={subtitle} fontSize={12} height={1.3} letterSpacing={0.2} glow maxLines={1} />
+            {subtitle}
           </ScaleDown>
         ) : null}
       </View>
     </View>
   );
 }
+
+/** The stage header: the title, a divider, then the count-down, the icon and the subtitle. */
+export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
+  return (
+    <HeaderFrame
+      title={title}
+      icon={icon}
+      countDown={<_CountDown deadline={deadline.getTime()} />}
+      subtitle={subtitle ? <_SubtitleText text={subtitle} /> : null}
+    />
+  );
+}
+
+/** What changes from snapshot to snapshot inside a header that stays: the subtitle and the deadline (ms). */
+const HeaderNow = createContext({ subtitle: '', deadline: 0 });
+
+function StageCountDown() {
+  return <_CountDown deadline={useContext(HeaderNow).deadline} />;
+}
+
+function StageSubtitle() {
+  return <_SubtitleText text={useContext(HeaderNow).subtitle} />;
+}
+
+// The same elements on every render: only the parts that read the context re-render for a new speaker or deadline.
+const stageCountDown = <StageCountDown />;
+const stageSubtitle = <StageSubtitle />;
+
+const iconKey = (icon: HeaderIcon | undefined) =>
+  icon === undefined ? '' : 'emoji' in icon ? `emoji:${icon.emoji}` : `image:${icon.image}`;
 
 function iconView(icon: HeaderIcon | undefined): ReactNode {
   if (!icon) return undefined;
@@ -211,15 +261,29 @@ export const GameRoundState = memo(function GameRoundState() {
     [room, result, me],
   );
   const content = useStoreEq(gameStateProvider, slice, sameHeader);
-  if (!content) return null;
-  return (
-    <_Header
-      title={content.title}
-      subtitle={content.subtitle}
-      deadline={new Date(content.deadline)}
-      icon={iconView(content.icon)}
-    />
+  const title = content?.title;
+  const hasSubtitle = !!content?.subtitle;
+  const icon = content?.icon;
+  const iconShown = iconKey(icon);
+  // The header's layout stays while its title, icon and the subtitle's presence do.
+  const frame = useMemo(
+    () =>
+      title === undefined ? null : (
+        <HeaderFrame
+          title={title}
+          icon={iconView(icon)}
+          countDown={stageCountDown}
+          subtitle={hasSubtitle ? stageSubtitle : null}
+        />
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the icon is compared by what it shows
+    [title, hasSubtitle, iconShown],
   );
+  const subtitle = content?.subtitle ?? '';
+  const deadline = content?.deadline ?? 0;
+  const now = useMemo(() => ({ subtitle, deadline }), [subtitle, deadline]);
+  if (!frame) return null;
+  return <HeaderNow.Provider value={now}>{frame}</HeaderNow.Provider>;
 });
 
 const styles = StyleSheet.create({
