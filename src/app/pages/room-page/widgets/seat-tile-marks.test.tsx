@@ -19,6 +19,22 @@ import { AppLottie } from '@/app/components/common/app-lottie';
 const ME = 7;
 const OTHER = 8;
 
+// The player's view, counted: opening and closing the microphone leaves it alone.
+const mockLottieRenders = jest.fn();
+jest.mock('@/app/components/common/app-lottie', () => {
+  const actual = jest.requireActual<typeof import('@/app/components/common/app-lottie')>(
+    '@/app/components/common/app-lottie',
+  );
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    AppLottie: (props: Parameters<typeof actual.AppLottie>[0]) => {
+      mockLottieRenders();
+      return createElement(actual.AppLottie, props);
+    },
+  };
+});
+
 beforeAll(async () => {
   await SPKVStorage.instance.init();
   await SPKVStorage.instance.setInt(KvKeys.userId, ME);
@@ -86,6 +102,7 @@ describe('the microphone mark', () => {
     commands.length = 0;
     speak(true);
     expect(commands).toEqual(['play']);
+    mockLottieRenders.mockClear();
     act(() => mics.replace({ [OTHER]: false }));
     expect(screen.queryByTestId(`microphone-${OTHER}`)).toBeNull();
     expect(screen.queryByTestId(`speak-animation-${OTHER}`)).toBeNull();
@@ -95,6 +112,8 @@ describe('the microphone mark', () => {
     expect(screen.getByTestId(`speak-animation-${OTHER}`)).toBeTruthy();
     // Played at once: a new player would wait for its file to load first.
     expect(commands).toEqual(['play', 'reset', 'play']);
+    // The player's view was not drawn again for the microphone closing and opening.
+    expect(mockLottieRenders).not.toHaveBeenCalled();
     speak(false);
   });
 

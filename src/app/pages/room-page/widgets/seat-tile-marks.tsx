@@ -69,31 +69,38 @@ function useSpeaking(userId: number, shown: boolean): boolean {
   return useStore(playerMicSpeakingStateProvider, (s) => shown && s.speaking[String(userId)] === true);
 }
 
-/** The asset speaking animation: it moves only while the user speaks and restarts on every change of that. */
-function SpeakAnimation({ path, shown, userId }: { path: GameLottiePath; shown: boolean; userId: number }) {
-  const speaking = useSpeaking(userId, shown);
+/**
+ * The asset speaking animation: it moves only while the user speaks (and the microphone shows) and
+ * restarts on every change of that. It reads the microphone itself, so opening or closing it
+ * leaves the player's view alone.
+ */
+function SpeakAnimation({ path, userId }: { path: GameLottiePath; userId: number }) {
+  const speaking = useSpeaking(userId, useMicrophoneOpen(userId));
   const controller = useLottieController();
   useEffect(() => {
     if (speaking) controller.restart();
     else controller.reset();
   }, [controller, speaking]);
   const source = gameLottie(path);
-  if (!source) return null;
-  return (
-    <AppLottie
-      source={source}
-      controller={controller}
-      width={110}
-      height={48}
-      fit="fitWidth"
-      testID={shown ? `speak-animation-${userId}` : undefined}
-    />
+  return useMemo(
+    () =>
+      source ? (
+        <AppLottie
+          source={source}
+          controller={controller}
+          width={110}
+          height={48}
+          fit="fitWidth"
+          testID={`speak-animation-${userId}`}
+        />
+      ) : null,
+    [source, controller, userId],
   );
 }
 
 /** The user's microphone cosmetic, moving while the user speaks. */
-function SpeakCosmetic({ url, shown, userId }: { url: string; shown: boolean; userId: number }) {
-  const speaking = useSpeaking(userId, shown);
+function SpeakCosmetic({ url, userId }: { url: string; userId: number }) {
+  const speaking = useSpeaking(userId, useMicrophoneOpen(userId));
   return <AppCachedImage url={url} width={110} height={48} fit="fitWidth" animate={speaking} showEffects={speaking} />;
 }
 
@@ -135,21 +142,23 @@ export const _Microphone = memo(function Microphone({
   const counting = open && deadline !== undefined;
   const [countFrom, setCountFrom] = useState(counting ? deadline : undefined);
   if (counting && deadline.getTime() !== countFrom?.getTime()) setCountFrom(deadline);
+  // The same element while the microphone opens and closes: the box above hides it.
+  const animation = useMemo(
+    () => (
+      <View style={[styles.micAnimation, isLeft ? null : styles.mirrored]} testID={`mic-animation-${userId}`}>
+        {effect ? <SpeakCosmetic url={effect} userId={userId} /> : <SpeakAnimation path={path} userId={userId} />}
+      </View>
+    ),
+    [isLeft, userId, effect, path],
+  );
   if (!open && !loaded) return null;
-  const mirror = isLeft ? null : styles.mirrored;
   return (
     <View
       style={[styles.micBox, open ? null : styles.hidden]}
       pointerEvents="none"
       testID={open ? `microphone-${userId}` : undefined}
     >
-      <View style={[styles.micAnimation, mirror]} testID={open ? `mic-animation-${userId}` : undefined}>
-        {effect ? (
-          <SpeakCosmetic url={effect} shown={open} userId={userId} />
-        ) : (
-          <SpeakAnimation path={path} shown={open} userId={userId} />
-        )}
-      </View>
+      {animation}
       {countFrom ? (
         <View
           style={[
