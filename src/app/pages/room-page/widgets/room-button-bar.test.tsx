@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -270,5 +270,30 @@ describe('the time card', () => {
     expect(screen.getByText('9')).toBeTruthy();
     snapshot({ stage: 6, speaker: 20, taskInfo: [taskOf({ team: [teamOf({ captain: 1 })] })] });
     expect(screen.queryByTestId('buy-time-card-20')).toBeNull();
+  });
+
+  it('in a seat slot, follows the speaker: the slot hides the last one, whose card waits with its price', () => {
+    jest.spyOn(Account, 'current').mockReturnValue(account(100));
+    const turn = (speaker: number) =>
+      snapshot({ stage: 5, speaker, taskInfo: [taskOf({ team: [teamOf({ captain: 30, timeCardCost: 7 })] })] });
+    turn(20);
+    const slot = { position: 'absolute' } as const;
+    render(
+      <>
+        <_BuyTimeCard isLeft userId={20} slotStyle={slot} />
+        <_BuyTimeCard isLeft={false} userId={30} slotStyle={slot} />
+      </>,
+    );
+    expect(screen.queryByTestId('buy-time-card-30')).toBeNull();
+    fireEvent.press(screen.getByTestId('buy-time-card-20'));
+    expect(calls.sendBuyTimeCard).toHaveBeenCalledWith(20);
+    turn(30);
+    expect(screen.queryByTestId('buy-time-card-20')).toBeNull();
+    expect(screen.getByTestId('buy-time-card-30')).toBeTruthy();
+    const waiting = screen.getByTestId('buy-time-card-20', { includeHiddenElements: true });
+    expect(within(waiting).getByText('7', { includeHiddenElements: true })).toBeTruthy();
+    turn(20);
+    expect(screen.getByTestId('buy-time-card-20')).toBe(waiting);
+    expect(screen.queryByTestId('buy-time-card-30')).toBeNull();
   });
 });

@@ -273,6 +273,8 @@ export interface BuyTimeCardProps {
   slotStyle?: StyleProp<ViewStyle>;
 }
 
+const ripple = { color: RoomColors.labelDivider };
+
 /** Extra speaking time for the speaker on this tile, bought with diamonds by anybody in the room. */
 const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: BuyTimeCardProps) {
   countRender('buy-time-card');
@@ -310,26 +312,42 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: Buy
       ),
     [isLeft, lastOffer],
   );
+  // In a seat's slot the slot hides the card: the card's own view stays as it is while its offer comes and goes.
+  const slotCard = useMemo(
+    () =>
+      slotStyle === undefined ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="加时"
+          testID={`buy-time-card-${userId}`}
+          android_ripple={ripple}
+          onPress={buy}
+          style={styles.timeCard}
+        >
+          {content}
+        </Pressable>
+      ),
+    [slotStyle, userId, buy, content],
+  );
   if (lastOffer === undefined) return null;
-  const card = (
+  if (slotStyle)
+    return (
+      <View style={[slotStyle, shown ? null : styles.hidden]} pointerEvents="box-none">
+        {slotCard}
+      </View>
+    );
+  return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="加时"
       testID={shown ? `buy-time-card-${userId}` : undefined}
-      android_ripple={{ color: RoomColors.labelDivider }}
+      android_ripple={ripple}
       onPress={buy}
       disabled={!shown}
-      style={shown || slotStyle ? styles.timeCard : styles.hiddenTimeCard}
+      style={shown ? styles.timeCard : styles.hiddenTimeCard}
     >
       {content}
     </Pressable>
-  );
-  return slotStyle ? (
-    <View style={[slotStyle, shown ? null : styles.hidden]} pointerEvents="box-none">
-      {card}
-    </View>
-  ) : (
-    card
   );
 });
 export const _BuyTimeCard = BuyTimeCard;
