@@ -42,6 +42,10 @@ const HOOK = `(() => {
   const gone = new WeakSet();
   const counts = {};
   window.__fiberCounts = counts;
+  // The same counts per commit, to single out the game-start commit.
+  let bucket = {};
+  window.__commitCounts = [];
+  const add = (k, n) => { counts[k] = (counts[k] || 0) + n; bucket[k] = (bucket[k] || 0) + n; };
   window.__countFibers = false;
   const nameOf = (f) => {
     const t = f.type;
@@ -49,13 +53,33 @@ const HOOK = `(() => {
     if (!t) return f.tag === 6 ? '#text' : 'tag' + f.tag;
     return t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || 'tag' + f.tag;
   };
+  // The walk each fiber object was last seen in: one current in the walk before was not worked on.
+  const lastWalk = new WeakMap();
+  let walkNo = 0;
   const walk = (root, count) => {
+    const fresh = new Set();
     const stack = [root];
+    walkNo++;
     while (stack.length) {
       const f = stack.pop();
+      const last = lastWalk.get(f);
+      lastWalk.set(f, walkNo);
+      // Worked on in this commit and rendered (PerformedWork), not mounted: a re-render.
+      const worked = last === undefined ? !!f.alternate && lastWalk.has(f.alternate) : last !== walkNo - 1;
+      if (count && worked && (f.flags & 1) && typeof f.type !== 'string') add('R ' + nameOf(f), 1);
       if (!seen.has(f) && !(f.alternate && seen.has(f.alternate))) {
         seen.add(f);
-        if (count) { const n = nameOf(f); counts[n] = (counts[n] || 0) + 1; counts.__all = (counts.__all || 0) + 1; }
+        if (count) {
+          add(nameOf(f), 1); add('__all', 1);
+          fresh.add(f);
+          if (f.return && !fresh.has(f.return)) {
+            let a = f.return; const path = [];
+            while (a && path.length < 12) { const t = a.memoizedProps && a.memoizedProps.testID; path.push(nameOf(a) + (t ? '#' + t : '')); a = a.return; }
+            let n = 0; const st = [f.child]; while (st.length) { const c = st.pop(); if (!c) continue; n++; st.push(c.sibling, c.child); }
+            const t = f.memoizedProps && f.memoizedProps.testID;
+            add('MOUNT ' + nameOf(f) + (t ? '#' + t : '') + ' <' + path.join(' <'), n + 1);
+          }
+        }
       }
       if (f.sibling) stack.push(f.sibling);
       if (f.child) stack.push(f.child);
@@ -70,7 +94,7 @@ const HOOK = `(() => {
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(), isDisabled: false,
     inject() { return 1; }, checkDCE() {},
-    onCommitFiberRoot(id, root) { if (window.__countMode) walk(root.current, window.__countFibers); },
+    onCommitFiberRoot(id, root) { if (window.__countMode) { walk(root.current, window.__countFibers); if (window.__countFibers) window.__commitCounts.push({ t: performance.now(), counts: bucket }); bucket = {}; } },
     onCommitFiberUnmount(id, f) { if (window.__countFibers) {
       gone.add(f);
       if (!gone.has(f.return) && !(f.return && f.return.alternate && gone.has(f.return.alternate))) {
@@ -78,8 +102,8 @@ const HOOK = `(() => {
         while (a && path.length < 6) { const t = a.memoizedProps && a.memoizedProps.testID; path.push(nameOf(a) + (t ? '#' + t : '')); a = a.return; }
         const size = (() => { let n = 0; const st = [f.child]; while (st.length) { const c = st.pop(); if (!c) continue; n++; st.push(c.sibling, c.child); } return n + 1; })();
         const k = 'ROOT ' + nameOf(f) + (f.memoizedProps && f.memoizedProps.testID ? '#' + f.memoizedProps.testID : '') + ' <' + path.join(' <');
-        counts[k] = (counts[k] || 0) + size;
-      } const n = '-' + nameOf(f); counts[n] = (counts[n] || 0) + 1; counts.__gone = (counts.__gone || 0) + 1; } }, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {},
+        add(k, size);
+      } add('-' + nameOf(f), 1); add('__gone', 1); } }, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {},
   };
 })();`;
 
@@ -142,6 +166,7 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
     holder: number;
     render: number;
     counts?: Record<string, number>;
+    commitCounts?: Record<string, number>;
     profile?: string[];
     window?: CpuProfile;
   } = {
@@ -154,7 +179,11 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
       if (n !== (imgsBefore[k] ?? 0)) console.log(`  img ${k}: ${imgsBefore[k] ?? 0} -> ${n}`);
     console.log(await page.evaluate(`document.querySelector('[data-testid^="role-label-"]')?.outerHTML`));
   }
-  if (COUNT) out.counts = (await page.evaluate('window.__fiberCounts')) as Record<string, number>;
+  if (COUNT) {
+    out.counts = (await page.evaluate('window.__fiberCounts')) as Record<string, number>;
+    const commits = (await page.evaluate('window.__commitCounts')) as { t: number; counts: Record<string, number> }[];
+    out.commitCounts = commits.find((c) => c.t >= m.commit!)?.counts;
+  }
   if (PROFILE) {
     const { profile } = (await cdp.send('Profiler.stop')) as {
       profile: CpuProfile & { startTime: number; endTime: number };
@@ -229,6 +258,13 @@ async function main() {
               .slice(0, 90)
               .map(([k, n]) => `${k} ${n}`);
             console.log(`  fibers mounted: ${top.join(', ')}`);
+          }
+          if (out.commitCounts) {
+            const top = Object.entries(out.commitCounts)
+              .sort((a, b) => b[1] - a[1])
+              .slice(0, 90)
+              .map(([k, n]) => `${k} ${n}`);
+            console.log(`  in the game-start commit: ${top.join(', ')}`);
           }
           if (out.profile) for (const line of out.profile) console.log(`  ${line}`);
         } catch (e) {
