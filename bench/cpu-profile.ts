@@ -58,7 +58,7 @@ interface CallFrame {
 }
 
 export interface CpuProfile {
-  nodes: { id: number; callFrame: CallFrame }[];
+  nodes: { id: number; callFrame: CallFrame; children?: number[] }[];
   samples: number[];
   timeDeltas: number[];
 }
@@ -75,9 +75,9 @@ function shortSource(source: string): string {
 }
 
 /** The top `count` rows by self time, by source and by function, each "ms (share) name". */
-export function summariseProfile(profile: CpuProfile, dist: string, count = 12): string[] {
+function mapsOf(dist: string): (url: string) => SourceMapLookup | null {
   const maps = new Map<string, SourceMapLookup | null>();
-  const consumer = (url: string): SourceMapLookup | null => {
+  return (url: string): SourceMapLookup | null => {
     const path = new URL(url, 'http://x').pathname;
     if (!maps.has(path)) {
       const file = join(dist, `${path}.map`);
@@ -85,6 +85,93 @@ export function summariseProfile(profile: CpuProfile, dist: string, count = 12):
     }
     return maps.get(path)!;
   };
+}
+
+const phaseOf: Record<string, string> = {
+  commitMutationEffectsOnFiber: 'commit: mutation',
+  commitLayoutEffectOnFiber: 'commit: layout effects',
+  flushPassiveEffects: 'passive effects',
+  completeWork: 'render: host instances',
+  renderWithHooks: 'render: components',
+  reconcileChildFibersImpl: 'render: reconcile',
+};
+
+/**
+ * Time by React phase and by component (the frame React's `renderWithHooks` calls, with all it
+ * calls), for samples inside React's work; the rest as "outside React".
+ */
+export function componentTimes(profile: CpuProfile, dist: string, count = 30): string[] {
+  const consumer = mapsOf(dist);
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const names = new Map<number, string>();
+  const nameOf = (id: number): string => {
+    let name = names.get(id);
+    if (name !== undefined) return name;
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame;
+    name = functionName || '(anonymous)';
+    const map = url ? consumer(url) : null;
+    if (map) {
+      const original = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (original.source) name = `${original.name ?? name} ${shortSource(original.source)}:${original.line ?? 0}`;
+    }
+    names.set(id, name);
+    return name;
+  };
+  const bare = (name: string) => name.split(' ')[0]!;
+  const phases = new Map<string, number>();
+  const components = new Map<string, number>();
+  const outside = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const us = profile.timeDeltas[i] ?? 0;
+    total += us;
+    let phase: string | undefined;
+    let component: string | undefined;
+    for (
+      let at: number | undefined = id, below: number | undefined;
+      at !== undefined;
+      below = at, at = parent.get(at)
+    ) {
+      const name = bare(nameOf(at));
+      if (!component && name === 'renderWithHooks' && below !== undefined) component = nameOf(below);
+      if (!phase && phaseOf[name]) phase = phaseOf[name];
+    }
+    const key = phase ?? 'outside React';
+    phases.set(key, (phases.get(key) ?? 0) + us);
+    if (!phase) {
+      // Outside React: by the outermost app or library frame below the task.
+      let top: string | undefined;
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const name = nameOf(at);
+        if (name.includes(' ')) top = name;
+      }
+      const k = top ?? nameOf(id);
+      outside.set(k, (outside.get(k) ?? 0) + us);
+    }
+    if (component) components.set(component, (components.get(component) ?? 0) + us);
+  });
+  const rows = (m: Map<string, number>, n: number) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(
+        ([k, us]) => `${(us / 1000).toFixed(1).padStart(7)} ms ${((us / total) * 100).toFixed(1).padStart(5)} %  ${k}`,
+      );
+  return [
+    `${(total / 1000).toFixed(0)} ms sampled: by phase (innermost)`,
+    ...rows(phases, 12),
+    'by component, with what it calls',
+    ...rows(components, count),
+    'outside React, by the outermost frame of the app or a library',
+    ...rows(outside, 12),
+  ];
+}
+
+/** The top `count` rows by self time, by source and by function, each "ms (share) name". */
+export function summariseProfile(profile: CpuProfile, dist: string, count = 12): string[] {
+  const consumer = mapsOf(dist);
   const selfUs = new Map<number, number>();
   profile.samples.forEach((id, i) => selfUs.set(id, (selfUs.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
   const bySource = new Map<string, number>();

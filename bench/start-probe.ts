@@ -5,7 +5,7 @@
 // self time inside it over all runs. Pin it to your own cores (taskset).
 //   npx tsx bench/start-probe.ts --a <before tree> --b <after tree> [--runs 6] [--throttle 1] [--count] [--profile] [--dom]
 //   [--keep <dir> --port-base <port>]: keeps the exports in <dir> and reuses them (the ports are built in)
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -26,7 +26,7 @@ import { followToken } from '../e2e/helpers/dev-server';
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
 import { flag, mendPackages, option } from './cli';
-import { summariseProfile, type CpuProfile } from './cpu-profile';
+import { componentTimes, summariseProfile, type CpuProfile } from './cpu-profile';
 
 const trees = [option('--a'), option('--b')].filter((t): t is string => !!t).map((t) => resolve(t));
 const RUNS = Number(option('--runs') ?? 6);
@@ -66,7 +66,7 @@ const HOOK = `(() => {
       lastWalk.set(f, walkNo);
       // Worked on in this commit and rendered (PerformedWork), not mounted: a re-render.
       const worked = last === undefined ? !!f.alternate && lastWalk.has(f.alternate) : last !== walkNo - 1;
-      if (count && worked && (f.flags & 1) && typeof f.type !== 'string') add('R ' + nameOf(f), 1);
+      if (count && worked && (f.flags & 1) && typeof f.type !== 'string') { let a = f.return; const path = []; while (a && path.length < 8) { const t = a.memoizedProps && a.memoizedProps.testID; if (t || typeof a.type !== 'string') path.push(nameOf(a) + (t ? '#' + t.replace(/[0-9]+/g, 'N') : '')); a = a.return; } add('R ' + nameOf(f) + ' <' + path.join(' <'), 1); }
       if (!seen.has(f) && !(f.alternate && seen.has(f.alternate))) {
         seen.add(f);
         if (count) {
@@ -74,7 +74,7 @@ const HOOK = `(() => {
           fresh.add(f);
           if (f.return && !fresh.has(f.return)) {
             let a = f.return; const path = [];
-            while (a && path.length < 12) { const t = a.memoizedProps && a.memoizedProps.testID; path.push(nameOf(a) + (t ? '#' + t : '')); a = a.return; }
+            while (a && path.length < 20) { const t = a.memoizedProps && a.memoizedProps.testID; path.push(nameOf(a) + (t ? '#' + t : '')); a = a.return; }
             let n = 0; const st = [f.child]; while (st.length) { const c = st.pop(); if (!c) continue; n++; st.push(c.sibling, c.child); }
             const t = f.memoizedProps && f.memoizedProps.testID;
             add('MOUNT ' + nameOf(f) + (t ? '#' + t : '') + ' <' + path.join(' <'), n + 1);
@@ -286,14 +286,19 @@ async function main() {
       for (const r of rs) {
         if (!r.window) continue;
         const max = Math.max(...r.window.nodes.map((n) => n.id));
-        merged.nodes.push(...r.window.nodes.map((n) => ({ ...n, id: n.id + offset })));
+        merged.nodes.push(
+          ...r.window.nodes.map((n) => ({ ...n, id: n.id + offset, children: n.children?.map((c) => c + offset) })),
+        );
         merged.samples.push(...r.window.samples.map((id) => id + offset));
         merged.timeDeltas.push(...r.window.timeDeltas);
         offset += max + 1;
       }
       if (merged.samples.length === 0) return;
+      const out = option('--profile-out');
+      if (out) writeFileSync(`${out}-${i === 0 ? 'a' : 'b'}.cpuprofile`, JSON.stringify(merged));
       console.log(`${i === 0 ? 'A' : 'B'} profile over ${rs.length} runs:`);
       for (const line of summariseProfile(merged, dists[i]!, 45)) console.log(`  ${line}`);
+      for (const line of componentTimes(merged, dists[i]!)) console.log(`  ${line}`);
     });
     await browser.close();
   } finally {

@@ -1,11 +1,10 @@
-import { createElement, memo, useEffect, useState } from 'react';
+import { createElement, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppFonts, gradientBackground, RoomColors, StageColors } from '@/app/theme';
 import type { GameTask } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
-import { whenIdle } from '@/shared/utils/when-idle';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
 
@@ -15,6 +14,7 @@ import { GameType } from './game-type';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { useKeptUntilIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -146,32 +146,14 @@ const Cell = memo(function Cell({ index }: { index: number }) {
   );
 });
 
-/**
- * Whether the board is mounted: while it shows, and hidden until the main thread is next idle
- * once the missions replace it, so that the game's first commit does not also take it apart.
- */
-function useBoardMounted(shown: boolean): boolean {
-  const [kept, setKept] = useState(shown);
-  if (shown && !kept) setKept(true);
-  useEffect(() => {
-    if (shown || !kept) return;
-    let live = true;
-    whenIdle(() => {
-      if (live) setKept(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown, kept]);
-  return shown || kept;
-}
-
 /** The missions in one row; before the game has missions, the game board. */
 export const GameTaskRound = memo(function GameTaskRound() {
   countRender('game-task-round');
   // Each tile reads its own mission, so a snapshot renders only the tiles whose look it changes.
   const count = useStore(gameStateProvider, (s) => s.gameInfo.taskInfo.length);
-  const board = useBoardMounted(count === 0);
+  // Once the missions replace it, the board stays mounted, hidden, until the main thread is idle,
+  // so that the game's first commit does not also take it apart.
+  const board = useKeptUntilIdle(count === 0);
   return (
     <>
       {board ? <GameType key="board" hidden={count > 0} /> : null}

@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -131,13 +131,46 @@ describe('the grid', () => {
     expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
   });
 
+  it('keeps the lobby marks and seat plates hidden, without their ids, until the main thread is idle once a game starts', async () => {
+    gameRoomProvider.setState({
+      room: room(6, { 1: { userId: 1, ready: true }, 2: { userId: 20, ready: true }, 4: { userId: ME } }),
+    });
+    grid();
+    const hidden = () =>
+      screen.root.findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.display === 'none',
+      ).length;
+    expect(hidden()).toBe(0);
+    act(() => gameStateProvider.setState({ gameInfo: game({ stage: 4 }) }));
+    expect(screen.getByTestId('gaming-player-4')).toBeTruthy();
+    for (const id of ['owner-mark-1', 'ready-mark-2', 'my-seat-4']) expect(screen.queryByTestId(id)).toBeNull();
+    // The owner and ready marks, my badge and the two other seat plates.
+    expect(hidden()).toBe(5);
+    await waitFor(() => expect(hidden()).toBe(0));
+    expect(screen.getByTestId('gaming-player-4')).toBeTruthy();
+  });
+
+  it('a tap on an avatar opens the card before the game and picks in it', () => {
+    gameRoomProvider.setState({ room: room(6, { 2: { userId: 20 } }) });
+    grid();
+    fireEvent.press(screen.getByTestId('seat-avatar-2'));
+    expect(sendGiftUserIdProvider.getState().userId).toBe(20);
+    expect(sendGiftProvider.getState().shown).toBe(true);
+    act(() => sendGiftProvider.setState({ shown: false }));
+    act(() => gameStateProvider.setState({ gameInfo: game({ stage: 12, currentKiller: ME }) }));
+    fireEvent.press(screen.getByTestId('seat-avatar-2'));
+    expect(selectedMerlinProvider.getState().userId).toBe(20);
+    expect(sendGiftProvider.getState().shown).toBe(false);
+  });
+
   it('re-renders only the seat that a push changed', () => {
     const seats = { 1: { userId: 11 }, 2: { userId: 12 }, 3: { userId: 13 }, 4: { userId: 14 } };
     gameRoomProvider.setState({ room: room(6, seats) });
     grid();
     const renders = () => {
       const counts: Record<string, number> = {};
-      for (const [props] of (AvatarWithFrame as unknown as jest.Mock).mock.calls) counts[props.url] = (counts[props.url] ?? 0) + 1;
+      for (const [props] of (AvatarWithFrame as unknown as jest.Mock).mock.calls)
+        counts[props.url] = (counts[props.url] ?? 0) + 1;
       return counts;
     };
     (AvatarWithFrame as unknown as jest.Mock).mockClear();

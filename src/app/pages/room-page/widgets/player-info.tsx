@@ -1,5 +1,5 @@
 import { equals } from '@bufbuild/protobuf';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -29,6 +29,7 @@ import { _EmptySeat, _LockSeat } from './seat-placeholders';
 import { _Microphone, _RoleLabel, _SeatBanners, _TeamVoteInfo } from './seat-tile-marks';
 import { useGameSeat, useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { useKeptUntilIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
@@ -195,6 +196,12 @@ const _FairyMark = memo(function FairyMark({
   ) : null;
 });
 
+/** A tap on a tile's avatar: in a game as `onSeatTap`, before one the profile card. */
+function onTilePress(userId: number): void {
+  if (GameInfoExtension.inGaming(gameStateProvider.getState().gameInfo)) onSeatTap(userId);
+  else openProfileCard(userId);
+}
+
 interface SeatTileProps extends TileProps {
   gaming: boolean;
 }
@@ -213,14 +220,44 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
   // The marks and picks of a game read their own parts of the seat's slice (and mount their views
   // only while they show something): a snapshot that moves the captain or offers picks redraws them, not the tile.
   const mine = userId === currentUserId();
-  const tap = () => (gaming ? onSeatTap(userId) : openProfileCard(userId));
-  const mark = gaming
+  // When a game starts, the lobby's marks and seat plate stay mounted, hidden and without their
+  // test ids, until the main thread is idle, so that the game's first commit does not also take them apart.
+  const lobby = useKeptUntilIdle(!gaming);
+  const mark = !lobby
     ? undefined
     : isOwner
       ? 'assets/images/game/romm_master.png'
       : user.ready
         ? 'assets/images/game/player_ready.png'
         : undefined;
+  const avatar = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        testID={`seat-avatar-${seatNumber}`}
+        onPress={() => onTilePress(userId)}
+        style={styles.avatar}
+      >
+        <AvatarWithFrame url={user.headIcon} frameUrl={user.skinInfo?.skinHeadFrame?.effect} size={avatarSize} />
+        {user.online ? null : <OfflineCover />}
+      </Pressable>
+    ),
+    [seatNumber, userId, user.headIcon, user.skinInfo?.skinHeadFrame?.effect, user.online],
+  );
+  // Hiding or showing my badge leaves its picture and texts alone.
+  const myBadge = useMemo(
+    () => (
+      <>
+        <StillImage
+          source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR}
+          style={imageFill}
+        />
+        <AppText style={styles.badgeText}>{seatNumber}</AppText>
+        <AppText style={styles.badgeText}>我</AppText>
+      </>
+    ),
+    [isLeft, seatNumber],
+  );
   const align = isLeft ? styles.alignLeft : styles.alignRight;
   return (
     <View
@@ -238,21 +275,13 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
             stageDeadline={gaming}
             effect={user.skinInfo?.skinMicphone?.effect ?? ''}
           />
-          <StillImage source={GameImages.seatCircle} style={styles.ring} />
-          <Pressable
-            accessibilityRole="button"
-            testID={`seat-avatar-${seatNumber}`}
-            onPress={tap}
-            style={styles.avatar}
-          >
-            <AvatarWithFrame url={user.headIcon} frameUrl={user.skinInfo?.skinHeadFrame?.effect} size={avatarSize} />
-            {user.online ? null : <OfflineCover />}
-          </Pressable>
+          {seatRing}
+          {avatar}
           {mark ? (
             <StillImage
-              testID={isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
+              testID={gaming ? undefined : isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
               source={gameImage(mark)}
-              style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft]}
+              style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft, gaming ? styles.gone : null]}
             />
           ) : null}
           {gaming ? <_RoleLabel seatNumber={seatNumber} user={user} style={styles.roleLabel} /> : null}
@@ -264,17 +293,15 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
           <_SeatNickname user={user} />
         </View>
       </View>
-      {gaming ? null : mine ? (
-        <View style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight]} testID={`my-seat-${seatNumber}`}>
-          <StillImage
-            source={isLeft ? GameImages.seatMyIndexBgGreenL : GameImages.seatMyIndexBgGreenR}
-            style={imageFill}
-          />
-          <AppText style={styles.badgeText}>{seatNumber}</AppText>
-          <AppText style={styles.badgeText}>我</AppText>
+      {!lobby ? null : mine ? (
+        <View
+          style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight, gaming ? styles.gone : null]}
+          testID={gaming ? undefined : `my-seat-${seatNumber}`}
+        >
+          {myBadge}
         </View>
       ) : (
-        <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} />
+        <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} hidden={gaming} />
       )}
       {gaming ? (
         <SeatMarkBadge isLeft={isLeft} userId={userId} style={isLeft ? styles.seatMarkLeft : styles.seatMarkRight} />
@@ -420,6 +447,7 @@ const styles = StyleSheet.create({
   seatMarkLeft: { position: 'absolute', top: 0, left: 0 },
   seatMarkRight: { position: 'absolute', top: 0, right: 0 },
   gameNickname: { marginTop: 4 },
+  gone: { display: 'none' },
   picks: { position: 'absolute', top: 4, gap: 4 },
   pick: { width: 20, height: 20 },
   fairy: { position: 'absolute', top: 30, width: 22, height: 22 },
@@ -428,3 +456,6 @@ const styles = StyleSheet.create({
   timeCardRight: { position: 'absolute', top: seatBoxHeight, right: 0, width: 76, alignItems: 'center' },
 });
 readyLater(styles);
+
+/** The seat ring, one element for every tile and render, so a tile's re-render passes it by. */
+const seatRing = <StillImage source={GameImages.seatCircle} style={styles.ring} />;
