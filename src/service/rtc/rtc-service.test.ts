@@ -206,6 +206,24 @@ describe('RtcService rooms', () => {
     expect(sdk.calls).toContainEqual(['setAudioRoute', AudioRoute.speakerphone]);
     await service.leaveRoom();
   });
+
+  it('hands every audio subscription and its cancel to the room, before and after a join', async () => {
+    const { sdk, service } = setup();
+    await expect(service.subscribeAudio()).resolves.toBeUndefined();
+    expect(sdk.calls.filter(([op]) => op === 'subscribeAllStreamsAudio')).toEqual([]);
+    await service.enterRoom(room());
+    const before = sdk.calls.length;
+    const asked = [service.subscribeAudio(), service.subscribeAudio(), service.cancelSubscribeAudio()];
+    service.subscribeAudio();
+    // Each request reaches the room at once, in order, repeats included.
+    expect(sdk.calls.slice(before)).toEqual([
+      ['subscribeAllStreamsAudio', true],
+      ['subscribeAllStreamsAudio', true],
+      ['subscribeAllStreamsAudio', false],
+      ['subscribeAllStreamsAudio', true],
+    ]);
+    await expect(Promise.all(asked)).resolves.toEqual([undefined, undefined, undefined]);
+  });
 });
 
 describe('RtcService rebuilds after a bad room state', () => {

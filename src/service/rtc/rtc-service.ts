@@ -211,12 +211,13 @@ export class RtcService {
     await this._engine?.updateToken(token);
   }
 
-  async subscribeAudio(): Promise<void> {
-    await this._engine?.subscribeAudio();
+  // Handed straight to the engine (no await of their own): every game snapshot asks for one of them.
+  subscribeAudio(): Promise<void> {
+    return this._engine?.subscribeAudio() ?? Promise.resolve();
   }
 
-  async cancelSubscribeAudio(): Promise<void> {
-    await this._engine?.cancelSubscribeAudio();
+  cancelSubscribeAudio(): Promise<void> {
+    return this._engine?.cancelSubscribeAudio() ?? Promise.resolve();
   }
 
   private async _createAndInitEngine(room: RoomInfo): Promise<void> {

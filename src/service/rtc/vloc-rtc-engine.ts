@@ -32,6 +32,8 @@ export interface VlocRTCEngineOptions extends RtcJoinParams {
   requestMicrophone?: () => Promise<void>;
 }
 
+const noResult = (): void => undefined;
+
 function ignore(promise: Promise<unknown>): void {
   promise.catch(() => {});
 }
@@ -143,12 +145,15 @@ export class VlocRTCEngine extends BaseRTCEngine {
     return true;
   }
 
-  async subscribeAudio(): Promise<void> {
-    await this._rtcRoom?.subscribeAllStreamsAudio(true);
+  // Handed straight to the room (no await of their own): every game snapshot asks for one of them.
+  subscribeAudio(): Promise<void> {
+    const room = this._rtcRoom;
+    return room ? room.subscribeAllStreamsAudio(true).then(noResult) : Promise.resolve();
   }
 
-  async cancelSubscribeAudio(): Promise<void> {
-    await this._rtcRoom?.subscribeAllStreamsAudio(false);
+  cancelSubscribeAudio(): Promise<void> {
+    const room = this._rtcRoom;
+    return room ? room.subscribeAllStreamsAudio(false).then(noResult) : Promise.resolve();
   }
 
   async setUserVisibility(visible: boolean): Promise<void> {
