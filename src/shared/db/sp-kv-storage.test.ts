@@ -130,6 +130,29 @@ describe('SPKVStorage', () => {
     expect(again.getString(KvKeys.refreshToken)).toBeUndefined();
   });
 
+  it('requires the ciphers at the first secret read or write, not at init or for plain keys', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const required = jest.fn();
+      jest.doMock('./kv-seal', () => {
+        required();
+        return jest.requireActual('./kv-seal');
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module again, under the mock
+      const fresh = require('./sp-kv-storage') as typeof import('./sp-kv-storage');
+      const { SPKVStorage: Fresh, webKvBackend: backend } = fresh;
+      const disk = diskFiles();
+      const kv = new Fresh(backend(disk.open));
+      await kv.init();
+      await kv.setBool(KvKeys.developerModeEnabled, true);
+      expect(kv.getBool(KvKeys.developerModeEnabled)).toBe(true);
+      expect(kv.getString(KvKeys.accessToken)).toBeUndefined();
+      expect(required).not.toHaveBeenCalled();
+      await kv.setString(KvKeys.accessToken, 'access-1');
+      expect(required).toHaveBeenCalledTimes(1);
+      expect(kv.getString(KvKeys.accessToken)).toBe('access-1');
+    });
+  });
+
   it('fails before init and on a second init', async () => {
     const kv = new SPKVStorage(webKvBackend(diskFiles().open));
     expect(() => kv.getInt(KvKeys.userId)).toThrow('SPKVStorage used before init');

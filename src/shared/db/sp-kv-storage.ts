@@ -1,7 +1,3 @@
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
@@ -55,6 +51,14 @@ const NONCE_BYTES = 24;
 
 const utf8 = new TextEncoder();
 
+type KvSeal = (typeof import('./kv-seal'))['kvSeal'];
+let sealModule: KvSeal | undefined;
+/** The ciphers, required at the first secret read or write rather than at start. */
+function ciphers(): KvSeal {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required at first use
+  return (sealModule ??= (require('./kv-seal') as typeof import('./kv-seal')).kvSeal);
+}
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -73,7 +77,7 @@ function fromBase64(text: string): Uint8Array {
  */
 export class SealedKvFile implements KvFile {
   private readonly secret: Uint8Array;
-  private readonly aeadKey: Uint8Array;
+  private derivedAeadKey: Uint8Array | undefined;
   private legacyKeys: { enc: Uint8Array; mac: Uint8Array } | undefined;
 
   constructor(
@@ -81,13 +85,17 @@ export class SealedKvFile implements KvFile {
     key: string,
   ) {
     this.secret = utf8.encode(key);
-    this.aeadKey = hkdf(sha256, this.secret, undefined, utf8.encode('tamsel kv aead'), 32);
+  }
+
+  /** The sealing key, derived at the first secret read or write. */
+  private get aeadKey(): Uint8Array {
+    return (this.derivedAeadKey ??= ciphers().deriveKey(this.secret, utf8.encode('tamsel kv aead'), 32));
   }
 
   /** The former form's keys, derived when a value of that form is first read. */
   private legacy(): { enc: Uint8Array; mac: Uint8Array } {
     if (!this.legacyKeys) {
-      const keys = hkdf(sha256, this.secret, undefined, utf8.encode('tamsel kv seal'), 64);
+      const keys = ciphers().deriveKey(this.secret, utf8.encode('tamsel kv seal'), 64);
       this.legacyKeys = { enc: keys.slice(0, 32), mac: keys.slice(32) };
     }
     return this.legacyKeys;
@@ -95,7 +103,9 @@ export class SealedKvFile implements KvFile {
 
   private seal(key: string, value: KvValue): string {
     const nonce = getRandomBytes(NONCE_BYTES);
-    const sealed = xchacha20poly1305(this.aeadKey, nonce, utf8.encode(key)).encrypt(utf8.encode(JSON.stringify(value)));
+    const sealed = ciphers()
+      .aead(this.aeadKey, nonce, utf8.encode(key))
+      .encrypt(utf8.encode(JSON.stringify(value)));
     const all = new Uint8Array(NONCE_BYTES + sealed.length);
     all.set(nonce);
     all.set(sealed, NONCE_BYTES);
@@ -105,7 +115,7 @@ export class SealedKvFile implements KvFile {
   private openSealed(key: string, text: string): unknown {
     const all = fromBase64(text);
     if (all.length < NONCE_BYTES + 16) return undefined;
-    const cipher = xchacha20poly1305(this.aeadKey, all.subarray(0, NONCE_BYTES), utf8.encode(key));
+    const cipher = ciphers().aead(this.aeadKey, all.subarray(0, NONCE_BYTES), utf8.encode(key));
     return JSON.parse(new TextDecoder().decode(cipher.decrypt(all.subarray(NONCE_BYTES))));
   }
 
@@ -114,7 +124,7 @@ export class SealedKvFile implements KvFile {
     const all = fromBase64(text);
     if (all.length < 48) return undefined;
     const body = all.subarray(0, all.length - 32);
-    const tag = hmac(sha256, this.legacy().mac, body);
+    const tag = ciphers().hmacSha256(this.legacy().mac, body);
     let diff = 0;
     for (let i = 0; i < 32; i++) diff |= tag[i]! ^ all[body.length + i]!;
     if (diff !== 0) return undefined;
@@ -125,7 +135,7 @@ export class SealedKvFile implements KvFile {
     input.set(nonce);
     for (let block = 0; block * 32 < data.length; block++) {
       new DataView(input.buffer).setUint32(nonce.length, block);
-      const ks = hmac(sha256, this.legacy().enc, input);
+      const ks = ciphers().hmacSha256(this.legacy().enc, input);
       for (let i = 0; i < 32 && block * 32 + i < data.length; i++) out[block * 32 + i] = data[block * 32 + i]! ^ ks[i]!;
     }
     return JSON.parse(new TextDecoder().decode(out));
