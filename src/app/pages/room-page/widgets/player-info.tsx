@@ -151,11 +151,39 @@ const _Picks = memo(function Picks({
   countRender('picks', seatNumber);
   const teamPick = useGameSeat(userId, (seat) => seat.tile.teamPick);
   const fairyPick = useGameSeat(userId, (seat) => seat.tile.fairyPick);
-  const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
   const merlinPicking = useStore(canSelectMerlinProvider, (s) => s.value);
+  // What is picked is read only while a pick is offered.
+  if (!teamPick && !merlinPicking && !fairyPick) return null;
+  return (
+    <PickRow
+      userId={userId}
+      seatNumber={seatNumber}
+      isLeft={isLeft}
+      teamPick={teamPick}
+      merlinPicking={merlinPicking}
+      fairyPick={fairyPick}
+    />
+  );
+});
+
+function PickRow({
+  userId,
+  seatNumber,
+  isLeft,
+  teamPick,
+  merlinPicking,
+  fairyPick,
+}: {
+  userId: number;
+  seatNumber: number;
+  isLeft: boolean;
+  teamPick: boolean;
+  merlinPicking: boolean;
+  fairyPick: boolean;
+}) {
+  const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
   const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
   const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === userId);
-  if (!teamPick && !merlinPicking && !fairyPick) return null;
   const tap = () => onSeatTap(userId);
   return (
     <View style={[styles.picks, isLeft ? styles.innerRight : styles.innerLeft]}>
@@ -164,7 +192,7 @@ const _Picks = memo(function Picks({
       {fairyPick ? <PickCircle chosen={fairyPicked} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
     </View>
   );
-});
+}
 
 /** The captain's mark on a game tile. */
 const _CaptainMark = memo(function CaptainMark({ userId, seatNumber }: { userId: number; seatNumber: number }) {

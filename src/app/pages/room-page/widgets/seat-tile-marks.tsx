@@ -182,26 +182,30 @@ export const _Microphone = memo(function Microphone({
   );
 });
 
-/** The line-up vote of a player, shown after the team vote (not in blind-vote rooms). */
-export const _TeamVoteInfo = memo(function TeamVoteInfo({
-  user,
-  style,
-}: {
+interface TeamVoteInfoProps {
   user: UserResume;
   /** Its place on the tile. */
   style?: StyleProp<ImageStyle>;
-}) {
-  const blind = useStore(gameRoomProvider, (s) => RoomInfoExtension.isBlindVote(s.room));
+}
+
+/** The line-up vote of a player, shown after the team vote (not in blind-vote rooms). */
+export const _TeamVoteInfo = memo(function TeamVoteInfo({ user, style }: TeamVoteInfoProps) {
+  // The room's rule is read only once there is a vote to show.
   const vote = useGameSeat(user.userId, (seat) => seat.teamVote);
-  if (blind || vote === undefined) return null;
+  return vote === undefined ? null : <TeamVoteIcon vote={vote} userId={user.userId} style={style} />;
+});
+
+function TeamVoteIcon({ vote, userId, style }: { vote: boolean; userId: number; style?: StyleProp<ImageStyle> }) {
+  const blind = useStore(gameRoomProvider, (s) => RoomInfoExtension.isBlindVote(s.room));
+  if (blind) return null;
   return (
     <StillImage
-      testID={`team-vote-${user.userId}-${vote ? 'rejected' : 'agreed'}`}
+      testID={`team-vote-${userId}-${vote ? 'rejected' : 'agreed'}`}
       source={vote ? GameImages.fail : GameImages.success}
       style={[styles.voteIcon, style]}
     />
   );
-});
+}
 
 const plateOf = (color: TamselCampColor): GamePicture => {
   switch (color) {
@@ -329,12 +333,20 @@ const MerlinBanner = ({ isLeft, userId }: IndicatorProps) => (
   <Banner testID={`merlin-${userId}`} picture="assets/images/game/merlin.png" words="梅林" isLeft={isLeft} />
 );
 
+type SeatBannersProps = IndicatorProps & { style?: StyleProp<ViewStyle> };
+
 /** The Merlin and line-up banners over a game tile, in their place (`style`); nothing while neither shows. */
-export const _SeatBanners = memo(function SeatBanners({
-  isLeft,
-  userId,
-  style,
-}: IndicatorProps & { style?: StyleProp<ViewStyle> }) {
+export const _SeatBanners = memo(function SeatBanners(props: SeatBannersProps) {
+  // Either banner needs a line-up stage, the game's end or the Merlin pick: the picks are read from
+  // the first of these on (and then for the rest of the tile's life, so the stages in between do not remount them).
+  const possible = useGameSeat(props.userId, (seat) => seat.teamStage || seat.gameOver);
+  const picking = useStore(canSelectMerlinProvider, (s) => s.value);
+  const [needed, setNeeded] = useState(false);
+  if ((possible || picking) && !needed) setNeeded(true);
+  return needed || possible || picking ? <SeatBannerRow {...props} /> : null;
+});
+
+function SeatBannerRow({ isLeft, userId, style }: SeatBannersProps) {
   const merlin = useMerlinBanner(userId);
   const member = useTeamMemberBanner(userId);
   if (!merlin && !member) return null;
@@ -344,7 +356,7 @@ export const _SeatBanners = memo(function SeatBanners({
       {member ? <TeamMemberBanner isLeft={isLeft} userId={userId} /> : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
