@@ -21,6 +21,36 @@ function cssGradient(fill: TextFill): string {
 
 const flowKeyframes = { '0%': { backgroundPosition: '0% 0%' }, '100%': { backgroundPosition: '-100% 0%' } };
 
+const fillStyles = new Map<TextFill, TextStyle>();
+/** One style object per fill, so a redraw hands the renderer the styles it has already resolved. */
+function fillStyleOf(fill: TextFill): TextStyle {
+  let style = fillStyles.get(fill);
+  if (!style) {
+    style = {
+      backgroundImage: cssGradient(fill),
+      backgroundClip: 'text',
+      WebkitTextFillColor: 'transparent',
+      color: 'transparent',
+      ...(fill === 'vipGold'
+        ? {
+            backgroundSize: '200% 100%',
+            backgroundRepeat: 'repeat',
+            animationKeyframes: [flowKeyframes],
+            animationDuration: `${FLOWING_GOLD_MS}ms`,
+            animationTimingFunction: 'linear',
+            animationIterationCount: 'infinite',
+          }
+        : {}),
+    } as unknown as TextStyle;
+    fillStyles.set(fill, style);
+  }
+  return style;
+}
+
+const glowStyle = {
+  filter: SILVER_GLOW.map((s) => `drop-shadow(0px ${s.dy}px ${s.blur / 2}px ${s.color})`).join(' '),
+} as unknown as TextStyle;
+
 /** Text filled with a gradient: the browser clips the background to the glyphs. */
 export function GradientText({
   text,
@@ -32,27 +62,8 @@ export function GradientText({
   glow,
   testID,
 }: GradientTextProps) {
-  const fillStyle = {
-    backgroundImage: cssGradient(fill),
-    backgroundClip: 'text',
-    WebkitTextFillColor: 'transparent',
-    color: 'transparent',
-    ...(fill === 'vipGold'
-      ? {
-          backgroundSize: '200% 100%',
-          backgroundRepeat: 'repeat',
-          animationKeyframes: [flowKeyframes],
-          animationDuration: `${FLOWING_GOLD_MS}ms`,
-          animationTimingFunction: 'linear',
-          animationIterationCount: 'infinite',
-        }
-      : {}),
-  } as unknown as TextStyle;
-  const shadow = glow
-    ? ({
-        filter: SILVER_GLOW.map((s) => `drop-shadow(0px ${s.dy}px ${s.blur / 2}px ${s.color})`).join(' '),
-      } as unknown as TextStyle)
-    : null;
+  const fillStyle = fillStyleOf(fill);
+  const shadow = glow ? glowStyle : null;
   const label = (
     <AppText
       testID={testID}
