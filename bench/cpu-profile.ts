@@ -87,6 +87,17 @@ function mapsOf(dist: string): (url: string) => SourceMapLookup | null {
   };
 }
 
+/** The `n` largest entries of `m` (µs), each "ms (share of `total`) key", ms with `digits` decimals. */
+function topRows(m: Map<string, number>, n: number, total: number, digits: number): string[] {
+  return [...m.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(
+      ([k, us]) =>
+        `${(us / 1000).toFixed(digits).padStart(6 + digits)} ms ${((us / total) * 100).toFixed(1).padStart(5)} %  ${k}`,
+    );
+}
+
 const phaseOf: Record<string, string> = {
   commitMutationEffectsOnFiber: 'commit: mutation',
   commitLayoutEffectOnFiber: 'commit: layout effects',
@@ -152,13 +163,7 @@ export function componentTimes(profile: CpuProfile, dist: string, count = 30): s
     }
     if (component) components.set(component, (components.get(component) ?? 0) + us);
   });
-  const rows = (m: Map<string, number>, n: number) =>
-    [...m.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, n)
-      .map(
-        ([k, us]) => `${(us / 1000).toFixed(1).padStart(7)} ms ${((us / total) * 100).toFixed(1).padStart(5)} %  ${k}`,
-      );
+  const rows = (m: Map<string, number>, n: number) => topRows(m, n, total, 1);
   return [
     `${(total / 1000).toFixed(0)} ms sampled: by phase (innermost)`,
     ...rows(phases, 12),
@@ -195,13 +200,7 @@ export function summariseProfile(profile: CpuProfile, dist: string, count = 12):
     bySource.set(source, (bySource.get(source) ?? 0) + us);
     byFunction.set(name, (byFunction.get(name) ?? 0) + us);
   }
-  const rows = (m: Map<string, number>) =>
-    [...m.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, count)
-      .map(
-        ([k, us]) => `${(us / 1000).toFixed(0).padStart(6)} ms ${((us / total) * 100).toFixed(1).padStart(5)} %  ${k}`,
-      );
+  const rows = (m: Map<string, number>) => topRows(m, count, total, 0);
   return [
     `CPU self time, ${(total / 1000).toFixed(0)} ms sampled: by source`,
     ...rows(bySource),
