@@ -64,6 +64,13 @@ export function onSpeakCountdownEnd(userId: number): void {
     .catch((error: unknown) => LogTool.e('closing the microphone failed', { error }));
 }
 
+/** True from the first render that `value` is true on, for the rest of the view's life. */
+function useEverTrue(value: boolean): boolean {
+  const [ever, setEver] = useState(value);
+  if (value && !ever) setEver(true);
+  return value || ever;
+}
+
 /** The speaker's flag, read only while the microphone shows. */
 function useSpeaking(userId: number, shown: boolean): boolean {
   return useStore(playerMicSpeakingStateProvider, (s) => shown && s.speaking[String(userId)] === true);
@@ -136,8 +143,7 @@ export const _Microphone = memo(function Microphone({
   const speakPlus = useGameSeat(userId, (seat) => seat.speakPlus);
   const path = speakAnimationPath(GameStage.speak, speakPlus);
   // Once shown, the animation stays loaded behind a closed microphone, so the next turn shows it at once.
-  const [loaded, setLoaded] = useState(open);
-  if (open && !loaded) setLoaded(true);
+  const loaded = useEverTrue(open);
   // So does the count-down, held still (and empty) while it is hidden: its end closes my microphone.
   const counting = open && deadline !== undefined;
   const [countFrom, setCountFrom] = useState(counting ? deadline : undefined);
@@ -151,7 +157,7 @@ export const _Microphone = memo(function Microphone({
     ),
     [isLeft, userId, effect, path],
   );
-  if (!open && !loaded) return null;
+  if (!loaded) return null;
   return (
     <View
       style={[styles.micBox, open ? null : styles.hidden]}
@@ -341,9 +347,7 @@ export const _SeatBanners = memo(function SeatBanners(props: SeatBannersProps) {
   // the first of these on (and then for the rest of the tile's life, so the stages in between do not remount them).
   const possible = useGameSeat(props.userId, (seat) => seat.teamStage || seat.gameOver);
   const picking = useStore(canSelectMerlinProvider, (s) => s.value);
-  const [needed, setNeeded] = useState(false);
-  if ((possible || picking) && !needed) setNeeded(true);
-  return needed || possible || picking ? <SeatBannerRow {...props} /> : null;
+  return useEverTrue(possible || picking) ? <SeatBannerRow {...props} /> : null;
 });
 
 function SeatBannerRow({ isLeft, userId, style }: SeatBannersProps) {
