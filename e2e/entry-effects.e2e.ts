@@ -63,19 +63,27 @@ async function readBanner(page: Page, name: string) {
       };
     },
     name,
-    { timeout: TIMEOUT },
+    { timeout: 2 * TIMEOUT },
   );
   const value = (await result.jsonValue()) as 'missed' | object;
   if (value === 'missed') await page.evaluate(() => delete (window as unknown as { __banner?: unknown }).__banner);
   return value;
 }
 
-/** The guest leaves the room and enters again once the 5 s in which an entry is not shown twice have passed. */
-async function enterAgain(guest: Page, host: Page): Promise<void> {
+/**
+ * Runs `enter` while `watch` already looks: the host may show a 2.9 s banner before a loaded guest page has
+ * drawn the room, so a watch begun after the entry could miss it.
+ */
+async function watchWhile<T>(watch: () => Promise<T>, enter: () => Promise<void>): Promise<T> {
+  const [seen] = await Promise.all([watch(), enter()]);
+  return seen;
+}
+
+/** The guest leaves the room once the 5 s in which an entry is not shown twice have passed. */
+async function leaveForReentry(guest: Page, host: Page): Promise<void> {
   await roomPage(guest).getByTestId('room-back').click();
   await guest.getByTestId('room-page').waitFor({ state: 'detached', timeout: TIMEOUT });
   await host.waitForTimeout(5_500);
-  await enterHostRoom(guest);
 }
 
 /**
@@ -91,7 +99,10 @@ async function effectWithNickname(
   started?: () => Promise<void>,
 ): Promise<void> {
   for (let attempt = 0; ; attempt++) {
-    await host.getByTestId(effect).waitFor({ timeout: TIMEOUT });
+    await watchWhile(
+      () => host.getByTestId(effect).waitFor({ timeout: 2 * TIMEOUT }),
+      () => enterHostRoom(guest),
+    );
     await started?.();
     const seen = await host.waitForFunction(
       (nickname) => {
@@ -107,7 +118,7 @@ async function effectWithNickname(
     if ((await seen.jsonValue()) === 'shown') return;
     expectTrue(attempt === 0, `the ${effect} effect showed the nickname ${name}`);
     console.log(`    the ${effect} effect ended before its nickname was seen; the guest enters again`);
-    await enterAgain(guest, host);
+    await leaveForReentry(guest, host);
   }
 }
 
@@ -121,15 +132,21 @@ e2eTest(
     // A nine-slice banner slides in at the lower left with the nickname in gold; the guest sees its own too.
     const bannerGuest = await ctx.newPage();
     await signIn(bannerGuest, appUrl, SPECIAL_PHONES.bannerGuest);
-    await enterHostRoom(bannerGuest);
     const banner = host.getByTestId('enter-room-banner');
-    let boxes = await readBanner(host, nicknameOf(SPECIAL_PHONES.bannerGuest));
+    const bannerName = nicknameOf(SPECIAL_PHONES.bannerGuest);
+    let boxes = await watchWhile(
+      () => readBanner(host, bannerName),
+      () => enterHostRoom(bannerGuest),
+    );
     if (boxes === 'missed') {
       // The first banner may leave before its frame is decoded (Skia loads with the first nine-patch): the
       // guest enters again once the 5 s of de-duplication have passed, with the frame decoded by then.
       console.log('    the first banner left before its frame was drawn; the guest enters again');
-      await enterAgain(bannerGuest, host);
-      boxes = await readBanner(host, nicknameOf(SPECIAL_PHONES.bannerGuest));
+      await leaveForReentry(bannerGuest, host);
+      boxes = await watchWhile(
+        () => readBanner(host, bannerName),
+        () => enterHostRoom(bannerGuest),
+      );
     }
     expectTrue(boxes !== 'missed', 'the banner shows its frame while it is on screen');
     type Box = { x: number; y: number; width: number; height: number };
@@ -152,7 +169,6 @@ e2eTest(
     // An SVGA movie at the bottom, the nickname over it a second after it starts.
     const svgaGuest = await ctx.newPage();
     await signIn(svgaGuest, appUrl, SPECIAL_PHONES.svgaGuest);
-    await enterHostRoom(svgaGuest);
     await effectWithNickname(host, svgaGuest, 'enter-effect-svga', nicknameOf(SPECIAL_PHONES.svgaGuest));
     await host.waitForTimeout(300);
     await screenshot('entry-effects/03-svga', host);
@@ -161,7 +177,6 @@ e2eTest(
     // An SVGA that wraps an MP4: played as a video, the nickname above it (level 4), ended by the video's end.
     const videoGuest = await ctx.newPage();
     await signIn(videoGuest, appUrl, SPECIAL_PHONES.videoGuest);
-    await enterHostRoom(videoGuest);
     let videoShown = Date.now();
     await effectWithNickname(
       host,
@@ -188,7 +203,6 @@ e2eTest(
     // A Lottie entry effect.
     const lottieGuest = await ctx.newPage();
     await signIn(lottieGuest, appUrl, SPECIAL_PHONES.lottieGuest);
-    await enterHostRoom(lottieGuest);
     await effectWithNickname(host, lottieGuest, 'enter-effect-lottie', nicknameOf(SPECIAL_PHONES.lottieGuest));
     await host.waitForTimeout(100);
     await screenshot('entry-effects/05-lottie', host);
