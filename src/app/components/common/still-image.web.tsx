@@ -1,4 +1,6 @@
-import { type ImageStyle, StyleSheet, type TextStyle, View } from 'react-native';
+import { type ImageStyle, StyleSheet, type TextStyle } from 'react-native';
+
+import { hostView } from './host-elements';
 
 import type { StillImageProps } from './still-image';
 
@@ -12,12 +14,13 @@ const { resolveSource } = require('expo-image/src/utils/resolveSources') as {
 
 const container = { overflow: 'hidden' } as const;
 // The attribute expo-image's style rules select its pictures by.
-const marked = { dataSet: { expoimage: 'true' } } as object;
+const marked = { expoimage: 'true' };
 
 /**
  * The browser's picture for a source that never changes: the same elements and styles as expo-image
  * (its box, a plain wrapper and the img), without the transition manager, source selection and
- * header fetch it sets up per picture, and in the first commit rather than after an effect.
+ * header fetch it sets up per picture, and in the first commit rather than after an effect. The box
+ * is a plain element too, without the hooks of a View.
  */
 export function StillImage({ source, style, contentFit = 'cover', testID }: StillImageProps) {
   const { resizeMode, fontWeight, color, fontSize, ...box } =
@@ -28,24 +31,23 @@ export function StillImage({ source, style, contentFit = 'cover', testID }: Stil
   void fontSize;
   const resolved = resolveSource(source);
   const uri = resolved?.uri;
-  return (
-    <View {...marked} style={[container, box]} testID={testID}>
-      {uri ? (
-        <div key={uri}>
-          <img
-            src={uri}
-            style={{
-              ...imgPosition,
-              objectFit: contentFit,
-              transitionDuration: '0ms',
-              transitionTimingFunction: 'linear',
-            }}
-            fetchPriority="auto"
-            loading="lazy"
-          />
-        </div>
-      ) : null}
-    </View>
+  return hostView(
+    { dataSet: marked, style: [container, box], testID },
+    uri ? (
+      <div key={uri}>
+        <img
+          src={uri}
+          style={{
+            ...imgPosition,
+            objectFit: contentFit,
+            transitionDuration: '0ms',
+            transitionTimingFunction: 'linear',
+          }}
+          fetchPriority="auto"
+          loading="lazy"
+        />
+      </div>
+    ) : null,
   );
 }
 

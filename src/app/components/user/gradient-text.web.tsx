@@ -1,8 +1,9 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { FLOWING_GOLD_MS, fillStops, SILVER_GLOW, type TextFill } from './gradient-text-fill';
 import type { GradientTextProps } from './gradient-text-types';
 import { AppText } from '@/app/components/common/app-text';
+import { hostView } from '@/app/components/common/host-elements';
 
 function cssGradient(fill: TextFill): string {
   const { colors, positions } = fillStops(fill);
@@ -75,7 +76,7 @@ export function GradientText({
       {text}
     </AppText>
   );
-  return shadow ? <View style={[styles.glow, shadow]}>{label}</View> : label;
+  return shadow ? hostView({ style: [styles.glow, shadow] }, label) : label;
 }
 
 const styles = StyleSheet.create({

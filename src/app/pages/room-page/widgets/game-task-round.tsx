@@ -13,7 +13,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { GameType } from './game-type';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
-import { AppText } from '@/app/components/common/app-text';
+import { hostText, hostView } from '@/app/components/common/host-elements';
 import { useKeptUntilIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
@@ -35,66 +35,45 @@ interface CellProps {
 
 /** The second line of a tile, with the swap icon when the Lancelots swapped. */
 export function _RoundSubtitle({ text, swapped }: { text: string; swapped: boolean }) {
-  const line = (
-    <AppText style={styles.subtitle} numberOfLines={1}>
-      {text}
-    </AppText>
-  );
+  return roundSubtitle(text, swapped);
+}
+
+function roundSubtitle(text: string, swapped: boolean) {
+  const line = hostText({ style: styles.subtitle, numberOfLines: 1 }, text);
   // The row only when it holds the icon: a lone line sits centred in the tile the same way.
   if (!swapped) return line;
-  return (
-    <View style={styles.subtitleRow}>
-      {line}
-      <StillImage testID="lancelot-change" source={GameImages.lancelotChange} style={styles.swap} />
-    </View>
+  return hostView(
+    { style: styles.subtitleRow },
+    line,
+    <StillImage testID="lancelot-change" source={GameImages.lancelotChange} style={styles.swap} />,
   );
 }
 
-function Tile({ fill, task, subtitle, swapped, kind }: CellProps & { fill: string; subtitle: string; kind: string }) {
-  return (
-    <View style={[styles.tileBorder, gradientBackground(StageColors.tileBorder)]} testID={`task-tile-${kind}`}>
-      <View style={[styles.tile, gradientBackground(fill)]}>
-        <AppText style={styles.size}>{`${task.needPlayers}人`}</AppText>
-        <_RoundSubtitle text={subtitle} swapped={swapped} />
-      </View>
-    </View>
+const fills = { round: 'roundFill', success: 'successFill', fail: 'failFill' } as const;
+
+// Drawn in the cell's own render: plain elements, no component of their own.
+function tile({ task, swapped }: CellProps, kind: TaskCellKind, subtitle: string) {
+  return hostView(
+    { style: styles.tileBorder, testID: `task-tile-${kind}` },
+    hostView(
+      { style: [styles.tile, styles[fills[kind]]] },
+      hostText({ style: styles.size }, `${task.needPlayers}人`),
+      roundSubtitle(subtitle, swapped),
+    ),
   );
 }
 
-export function _Round({ task, swapped }: CellProps) {
-  return (
-    <Tile
-      kind="round"
-      fill={StageColors.roundFill}
-      task={task}
-      swapped={swapped}
-      subtitle={task.protectRound ? '保护轮' : '任务'}
-    />
-  );
+export function _Round(props: CellProps) {
+  return tile(props, 'round', props.task.protectRound ? '保护轮' : '任务');
 }
 
-export function _TaskSuccess({ task, swapped }: CellProps) {
-  return (
-    <Tile
-      kind="success"
-      fill={StageColors.successFill}
-      task={task}
-      swapped={swapped}
-      subtitle={task.protectRound ? `${badCardCount(task)}张坏票` : '成功'}
-    />
-  );
+export function _TaskSuccess(props: CellProps) {
+  const { task } = props;
+  return tile(props, 'success', task.protectRound ? `${badCardCount(task)}张坏票` : '成功');
 }
 
-export function _TaskFail({ task, swapped }: CellProps) {
-  return (
-    <Tile
-      kind="fail"
-      fill={StageColors.failFill}
-      task={task}
-      swapped={swapped}
-      subtitle={`${badCardCount(task)}张坏票`}
-    />
-  );
+export function _TaskFail(props: CellProps) {
+  return tile(props, 'fail', `${badCardCount(props.task)}张坏票`);
 }
 
 /** Opens the clue pages of a mission as it stands now. */
@@ -172,8 +151,11 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
   cell: { flex: 1, maxWidth: 66, aspectRatio: 33 / 35, borderRadius: 14, padding: 2 },
   protect: { borderWidth: 1, borderStyle: 'dashed', borderColor: StageColors.protectBorder, padding: 1 },
-  tileBorder: { flex: 1, borderRadius: 12, padding: 1.5 },
+  tileBorder: { flex: 1, borderRadius: 12, padding: 1.5, ...gradientBackground(StageColors.tileBorder) },
   tile: { flex: 1, borderRadius: 10.5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  roundFill: gradientBackground(StageColors.roundFill),
+  successFill: gradientBackground(StageColors.successFill),
+  failFill: gradientBackground(StageColors.failFill),
   size: { color: RoomColors.text, fontSize: 18, fontFamily: AppFonts.cangEr, fontWeight: '600' },
   subtitleRow: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { color: RoomColors.text, fontSize: 12 },

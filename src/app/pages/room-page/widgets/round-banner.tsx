@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -16,6 +16,7 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameRoundShowStateProvider, shouldShowBanner } from '@/app/features/room/game/game-round-show-state';
 import { imageFill } from './game-images';
 import { stageImage, type StagePicture } from './stage-images';
+import { hostView } from '@/app/components/common/host-elements';
 import { StillImage } from '@/app/components/common/still-image';
 import { readyLater } from '@/shared/utils/ready-styles';
 
@@ -87,9 +88,9 @@ export function RoundBanner({ bannerKey, ms, fade, children, testID }: RoundBann
   return (
     <Animated.View style={[styles.layer, fading]} pointerEvents={shown ? 'auto' : 'none'} testID={testID}>
       <BannerClock bannerKey={bannerKey} ms={ms}>
-        <View style={styles.above} />
+        {hostView({ style: styles.above })}
         {children}
-        <View style={styles.below} />
+        {hostView({ style: styles.below })}
       </BannerClock>
     </Animated.View>
   );
@@ -105,11 +106,10 @@ export function BannerStrip({
   children: ReactNode;
   grow?: boolean;
 }) {
-  return (
-    <View style={[styles.strip, grow ? styles.grow : null]}>
-      <StillImage source={stageImage(picture)} style={imageFill} contentFit="fill" />
-      {children}
-    </View>
+  return hostView(
+    { style: grow ? [styles.strip, styles.grow] : styles.strip },
+    <StillImage source={stageImage(picture)} style={imageFill} contentFit="fill" />,
+    children,
   );
 }
 

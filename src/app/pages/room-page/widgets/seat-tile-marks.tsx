@@ -30,6 +30,7 @@ import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
 import { useGameSeat, useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { hostText, hostView } from '@/app/components/common/host-elements';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -268,11 +269,9 @@ export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, style }: R
       style={[styles.label, style]}
     >
       <StillImage source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />
-      <AppText style={styles.labelSeat}>{seatNumber}</AppText>
-      <View style={styles.labelDivider} />
-      <AppText style={styles.labelName} numberOfLines={1}>
-        {entry?.name ?? '?'}
-      </AppText>
+      {hostText({ style: styles.labelSeat }, seatNumber)}
+      {hostView({ style: styles.labelDivider })}
+      {hostText({ style: styles.labelName, numberOfLines: 1 }, entry?.name ?? '?')}
     </Pressable>
   );
 });

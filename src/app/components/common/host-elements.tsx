@@ -1,0 +1,33 @@
+import { createElement, type Key, type ReactElement, type ReactNode } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { AppText } from './app-text';
+
+export interface HostViewProps {
+  key?: Key;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+  /** Data attributes of the browser element. */
+  dataSet?: Record<string, string>;
+}
+
+export interface HostTextProps {
+  key?: Key;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  numberOfLines?: 1;
+}
+
+/**
+ * A box that is only drawn: no layout events, responders, ref or press. Called as a function in the
+ * owner's render, so the browser build makes it a plain element with the same markup as a `View`.
+ */
+export function hostView(props: HostViewProps, ...children: ReactNode[]): ReactElement {
+  return createElement(View, props, ...children);
+}
+
+/** A line of plain words outside any other text, as `AppText` draws it (see `hostView`). */
+export function hostText(props: HostTextProps, text: string | number): ReactElement {
+  return createElement(AppText, props, text);
+}

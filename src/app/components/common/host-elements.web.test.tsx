@@ -1,0 +1,49 @@
+/** @jest-environment node */
+import type { ReactNode } from 'react';
+import type { StyleSheet as NativeStyleSheet, Text as NativeText, View as NativeView, ViewProps } from 'react-native';
+
+import { type HostViewProps, hostText, hostView } from './host-elements.web';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the browser library's own parts, untyped for importers */
+const { renderToStaticMarkup } = require('react-dom/server') as { renderToStaticMarkup(node: ReactNode): string };
+const View = (require('react-native-web/dist/exports/View') as { default: typeof NativeView }).default;
+const Text = (require('react-native-web/dist/exports/Text') as { default: typeof NativeText }).default;
+const StyleSheet = (require('react-native-web/dist/exports/StyleSheet') as { default: typeof NativeStyleSheet })
+  .default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 3, width: 50, flexDirection: 'row', alignItems: 'center' },
+  words: { color: '#fff', fontSize: 10, fontWeight: '500', textAlign: 'center', flex: 1 },
+});
+
+const markup = (node: ReactNode) => renderToStaticMarkup(<>{node}</>);
+
+describe('host elements', () => {
+  it.each<[string, HostViewProps]>([
+    ['a static box', { style: styles.box }],
+    [
+      'a box with a test id, a touch rule and a style list',
+      { style: [styles.box, { top: 2 }], testID: 't', pointerEvents: 'none' },
+    ],
+    ['a marked box', { style: styles.box, dataSet: { expoimage: 'true' } }],
+  ])('draws %s as the library draws a View', (_name, props) => {
+    expect(markup(hostView(props, hostText({ style: styles.words }, 7)))).toBe(
+      markup(
+        <View {...(props as ViewProps)}>
+          <Text style={styles.words}>7</Text>
+        </View>,
+      ),
+    );
+  });
+
+  it('draws one-line words as the library draws a Text', () => {
+    expect(markup(hostText({ style: styles.words, numberOfLines: 1, testID: 'name' }, '梅林'))).toBe(
+      markup(
+        <Text style={styles.words} numberOfLines={1} testID="name">
+          梅林
+        </Text>,
+      ),
+    );
+  });
+});

@@ -1,0 +1,81 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import type { HostTextProps, HostViewProps } from './host-elements';
+
+export type { HostTextProps, HostViewProps } from './host-elements';
+
+// The library's own prop and style resolution, so the markup is the one its View and Text produce.
+/* eslint-disable @typescript-eslint/no-require-imports -- files the package does not type for importers */
+const createDOMProps = (require('react-native-web/dist/modules/createDOMProps') as { default: DomPropsOf }).default;
+const StyleSheet = (require('react-native-web/dist/exports/StyleSheet') as { default: { create: Create } }).default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type DomPropsOf = (element: string, props: object, options: { writingDirection: 'ltr' }) => Record<string, unknown>;
+type Create = <T extends Record<string, ViewStyle | TextStyle | Record<string, unknown>>>(styles: T) => T;
+
+// The base rules of the library's View and Text, under the same names: the same class names result.
+const textStyle = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+const base = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: textStyle,
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+});
+
+const ltr = { writingDirection: 'ltr' } as const;
+
+export function hostView(
+  { key, style, testID, pointerEvents, dataSet }: HostViewProps,
+  ...children: ReactNode[]
+): ReactElement {
+  const dom = createDOMProps('div', { dataSet, style: [base.view$raw, style], testID, pointerEvents }, ltr);
+  return createElement('div', { ...dom, key }, ...children);
+}
+
+export function hostText({ key, style, testID, numberOfLines }: HostTextProps, text: string | number): ReactElement {
+  const dom = createDOMProps(
+    'div',
+    { dir: 'auto', style: [base.text$raw, numberOfLines === 1 && base.textOneLine, style], testID },
+    ltr,
+  );
+  return createElement('div', { ...dom, key }, text);
+}
