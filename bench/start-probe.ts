@@ -5,7 +5,9 @@
 // self time inside it over all runs. Pin it to your own cores (taskset).
 //   npx tsx bench/start-probe.ts --a <before tree> --b <after tree> [--runs 6] [--throttle 1] [--count] [--profile] [--dom]
 //   [--keep <dir> --port-base <port>]: keeps the exports in <dir> and reuses them (the ports are built in)
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+//   [--shots <dir>]: after each checkout's first start, saves the game-start parts (role labels,
+//   missions row, header, start banner) as pictures and markup, to compare the two checkouts
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -36,6 +38,10 @@ const COUNT = flag('--count');
 const SHOW_ROLE_WAIT = Number(option('--wait') ?? 0);
 const DOM = flag('--dom');
 const KEEP = option('--keep');
+const SHOTS = option('--shots');
+
+/** The parts of the game-start commit that `--shots` saves, by test id (a trailing * for a family). */
+const SHOT_PARTS = ['role-label-*', 'game-task-round', 'room-header', 'task-round-banner', 'gaming-player-*'];
 
 const HOOK = `(() => {
   const seen = new WeakSet();
@@ -115,7 +121,25 @@ interface Mark {
   injected?: boolean;
 }
 
-async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: string, dist: string) {
+/** Pictures and markup of the game-start parts, named `<side>-<part>`. */
+async function saveParts(page: Page, dir: string, side: string) {
+  mkdirSync(dir, { recursive: true });
+  const markup: string[] = [];
+  for (const part of SHOT_PARTS) {
+    const selector = part.endsWith('*') ? `[data-testid^="${part.slice(0, -1)}"]` : `[data-testid="${part}"]`;
+    const found = page.locator(`[data-testid="room-page"]:visible ${selector}`);
+    const n = await found.count();
+    for (let k = 0; k < n; k++) {
+      const el = found.nth(k);
+      const id = (await el.getAttribute('data-testid')) ?? part;
+      markup.push(`== ${id}\n${await el.evaluate((e) => e.outerHTML)}`);
+      await el.screenshot({ path: join(dir, `${side}-${id}.png`), animations: 'disabled' });
+    }
+  }
+  writeFileSync(join(dir, `${side}-markup.html`), markup.join('\n'));
+}
+
+async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: string, dist: string, shots?: string) {
   const token = followToken(page);
   await signIn(page, appUrl, phone);
   await page.waitForTimeout(800);
@@ -156,6 +180,7 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
     { timeout: 30000, polling: 50 },
   );
   await page.waitForTimeout(300);
+  if (shots) await saveParts(page, SHOTS!, shots);
   const marks = (await page.evaluate('globalThis.__tamselPerf.snapshots')) as Mark[];
   const m = marks.find((x) => x.commit !== undefined)!;
   const gone = (await page.evaluate('window.__boardGone')) as number | undefined;
@@ -249,7 +274,9 @@ async function main() {
         const page = await context.newPage();
         const phone = `1363410${String(r * 10 + i).padStart(4, '0')}`;
         try {
-          const out = await once(page, `http://127.0.0.1:${ports[i]}`, httpBaseUrl, phone, dists[i]!);
+          const side = i === 0 ? 'A' : 'B';
+          const shots = SHOTS && r === 0 ? side : undefined;
+          const out = await once(page, `http://127.0.0.1:${ports[i]}`, httpBaseUrl, phone, dists[i]!, shots);
           results[i]!.push(out);
           console.log(`${i === 0 ? 'A' : 'B'} run ${r}: ${out.holder.toFixed(2)} + ${out.render.toFixed(2)} ms`);
           if (out.counts) {

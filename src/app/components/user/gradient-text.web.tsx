@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { FLOWING_GOLD_MS, fillStops, SILVER_GLOW, type TextFill } from './gradient-text-fill';
 import type { GradientTextProps } from './gradient-text-types';
 import { AppText } from '@/app/components/common/app-text';
-import { hostView } from '@/app/components/common/host-elements';
+import { hostText, hostView } from '@/app/components/common/host-elements';
 
 function cssGradient(fill: TextFill): string {
   const { colors, positions } = fillStops(fill);
@@ -65,7 +65,11 @@ export function GradientText({
 }: GradientTextProps) {
   const fillStyle = fillStyleOf(fill);
   const shadow = glow ? glowStyle : null;
-  const label = (
+  // Plain words at most one line long need no Text of their own: the same markup as a plain element.
+  const plain = selectable === undefined && (numberOfLines === undefined || numberOfLines === 1);
+  const label = plain ? (
+    hostText({ style: [style, fillStyle], numberOfLines, testID }, text)
+  ) : (
     <AppText
       testID={testID}
       style={[style, fillStyle]}
