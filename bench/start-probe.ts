@@ -41,7 +41,7 @@ const KEEP = option('--keep');
 const SHOTS = option('--shots');
 
 /** The parts of the game-start commit that `--shots` saves, by test id (a trailing * for a family). */
-const SHOT_PARTS = ['role-label-*', 'game-task-round', 'room-header', 'task-round-banner', 'gaming-player-*'];
+const SHOT_PARTS = ['task-round-banner', 'role-label-*', 'game-task-round', 'room-header', 'gaming-player-*'];
 
 const HOOK = `(() => {
   const seen = new WeakSet();
@@ -121,21 +121,27 @@ interface Mark {
   injected?: boolean;
 }
 
-/** Pictures and markup of the game-start parts, named `<side>-<part>`. */
+/** Pictures and markup of the game-start parts at one moment, named `<side>-<part>-<n>`. */
 async function saveParts(page: Page, dir: string, side: string) {
   mkdirSync(dir, { recursive: true });
+  const parts = (await page.evaluate((names) => {
+    const room = Array.from(document.querySelectorAll('[data-testid="room-page"]')).find((e) => e.checkVisibility());
+    return names.map((part) => {
+      const selector = part.endsWith('*') ? `[data-testid^="${part.slice(0, -1)}"]` : `[data-testid="${part}"]`;
+      return Array.from(room?.querySelectorAll(selector) ?? []).map((e) => {
+        const r = e.getBoundingClientRect();
+        return { html: e.outerHTML, x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+    });
+  }, SHOT_PARTS)) as { html: string; x: number; y: number; width: number; height: number }[][];
   const markup: string[] = [];
-  for (const part of SHOT_PARTS) {
-    const selector = part.endsWith('*') ? `[data-testid^="${part.slice(0, -1)}"]` : `[data-testid="${part}"]`;
-    const found = page.locator(`[data-testid="room-page"]:visible ${selector}`);
-    const n = await found.count();
-    for (let k = 0; k < n; k++) {
-      const el = found.nth(k);
-      const id = (await el.getAttribute('data-testid')) ?? part;
-      markup.push(`== ${id}\n${await el.evaluate((e) => e.outerHTML)}`);
-      await el.screenshot({ path: join(dir, `${side}-${id}.png`), animations: 'disabled' });
+  for (const [p, found] of parts.entries())
+    for (const [k, el] of found.entries()) {
+      const name = `${SHOT_PARTS[p]!.replace('-*', '')}-${k}`;
+      markup.push(`== ${name}\n${el.html}`);
+      if (el.width > 0 && el.height > 0)
+        await page.screenshot({ path: join(dir, `${side}-${name}.png`), clip: el, animations: 'disabled' });
     }
-  }
   writeFileSync(join(dir, `${side}-markup.html`), markup.join('\n'));
 }
 

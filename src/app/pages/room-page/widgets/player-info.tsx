@@ -29,6 +29,7 @@ import { _EmptySeat, _LockSeat } from './seat-placeholders';
 import { _Microphone, _RoleLabel, _SeatBanners, _TeamVoteInfo } from './seat-tile-marks';
 import { useGameSeat, useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { hostView } from '@/app/components/common/host-elements';
 import { useKeptUntilIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { SeatIndexPlate } from './seat-index-plate';
@@ -287,59 +288,59 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
     [isLeft, seatNumber],
   );
   const align = isLeft ? styles.alignLeft : styles.alignRight;
-  return (
-    <View
-      style={gaming ? [styles.tile, styles.gameTile, align] : [styles.tile, align]}
-      testID={gaming ? `gaming-player-${seatNumber}` : `room-player-${seatNumber}`}
-    >
-      {gaming ? (
-        <_SeatBanners isLeft={isLeft} userId={userId} style={isLeft ? styles.bannersLeft : styles.bannersRight} />
-      ) : null}
-      <View style={styles.block}>
-        <View style={styles.ringBox}>
-          <_Microphone
-            isLeft={isLeft}
-            userId={userId}
-            stageDeadline={gaming}
-            effect={user.skinInfo?.skinMicphone?.effect ?? ''}
+  // The tile's own boxes are plain elements (`hostView`): a game's start restyles them without View hooks.
+  return hostView(
+    {
+      style: gaming ? [styles.tile, styles.gameTile, align] : [styles.tile, align],
+      testID: gaming ? `gaming-player-${seatNumber}` : `room-player-${seatNumber}`,
+    },
+    gaming ? (
+      <_SeatBanners isLeft={isLeft} userId={userId} style={isLeft ? styles.bannersLeft : styles.bannersRight} />
+    ) : null,
+    hostView(
+      { style: styles.block },
+      hostView(
+        { style: styles.ringBox },
+        <_Microphone
+          isLeft={isLeft}
+          userId={userId}
+          stageDeadline={gaming}
+          effect={user.skinInfo?.skinMicphone?.effect ?? ''}
+        />,
+        seatRing,
+        avatar,
+        mark ? (
+          <StillImage
+            testID={gaming ? undefined : isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
+            source={gameImage(mark)}
+            style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft, gaming ? styles.gone : null]}
           />
-          {seatRing}
-          {avatar}
-          {mark ? (
-            <StillImage
-              testID={gaming ? undefined : isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
-              source={gameImage(mark)}
-              style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft, gaming ? styles.gone : null]}
-            />
-          ) : null}
-          {gaming ? <_RoleLabel seatNumber={seatNumber} user={user} style={styles.roleLabel} /> : null}
-          {gaming ? <_TeamVoteInfo user={user} style={isLeft ? styles.voteRight : styles.voteLeft} /> : null}
-          {gaming ? <_CaptainMark userId={userId} seatNumber={seatNumber} /> : null}
-        </View>
-        {/* One place in both looks, so the nickname (and its VIP query) stays mounted across game start and end. */}
-        <View style={gaming ? styles.gameNickname : undefined}>
-          <_SeatNickname user={user} />
-        </View>
+        ) : null,
+        gaming ? <_RoleLabel seatNumber={seatNumber} user={user} style={styles.roleLabel} /> : null,
+        gaming ? <_TeamVoteInfo user={user} style={isLeft ? styles.voteRight : styles.voteLeft} /> : null,
+        gaming ? <_CaptainMark userId={userId} seatNumber={seatNumber} /> : null,
+      ),
+      // One place in both looks, so the nickname (and its VIP query) stays mounted across game start and end.
+      hostView({ style: gaming ? styles.gameNickname : undefined }, <_SeatNickname user={user} />),
+    ),
+    !lobby ? null : mine ? (
+      <View
+        style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight, gaming ? styles.gone : null]}
+        testID={gaming ? undefined : `my-seat-${seatNumber}`}
+      >
+        {myBadge}
       </View>
-      {!lobby ? null : mine ? (
-        <View
-          style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight, gaming ? styles.gone : null]}
-          testID={gaming ? undefined : `my-seat-${seatNumber}`}
-        >
-          {myBadge}
-        </View>
-      ) : (
-        <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} hidden={gaming} />
-      )}
-      {gaming ? (
-        <SeatMarkBadge isLeft={isLeft} userId={userId} style={isLeft ? styles.seatMarkLeft : styles.seatMarkRight} />
-      ) : null}
-      {gaming ? <_Picks userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null}
-      {gaming ? <_FairyMark userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null}
-      {gaming ? (
-        <_BuyTimeCard isLeft={isLeft} userId={userId} slotStyle={isLeft ? styles.timeCardLeft : styles.timeCardRight} />
-      ) : null}
-    </View>
+    ) : (
+      <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} hidden={gaming} />
+    ),
+    gaming ? (
+      <SeatMarkBadge isLeft={isLeft} userId={userId} style={isLeft ? styles.seatMarkLeft : styles.seatMarkRight} />
+    ) : null,
+    gaming ? <_Picks userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null,
+    gaming ? <_FairyMark userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null,
+    gaming ? (
+      <_BuyTimeCard isLeft={isLeft} userId={userId} slotStyle={isLeft ? styles.timeCardLeft : styles.timeCardRight} />
+    ) : null,
   );
 });
 
