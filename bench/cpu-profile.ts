@@ -64,7 +64,7 @@ export interface CpuProfile {
 }
 
 /** "node_modules/react-dom/cjs/x.js" as "react-dom", an app file as its path from the project. */
-function shortSource(source: string): string {
+export function shortSource(source: string): string {
   const modules = source.lastIndexOf('node_modules/');
   if (modules >= 0) {
     const rest = source.slice(modules + 'node_modules/'.length).split('/');
@@ -75,7 +75,7 @@ function shortSource(source: string): string {
 }
 
 /** The top `count` rows by self time, by source and by function, each "ms (share) name". */
-function mapsOf(dist: string): (url: string) => SourceMapLookup | null {
+export function mapsOf(dist: string): (url: string) => SourceMapLookup | null {
   const maps = new Map<string, SourceMapLookup | null>();
   return (url: string): SourceMapLookup | null => {
     const path = new URL(url, 'http://x').pathname;
@@ -171,6 +171,52 @@ export function componentTimes(profile: CpuProfile, dist: string, count = 30): s
     ...rows(components, count),
     'outside React, by the outermost frame of the app or a library',
     ...rows(outside, 12),
+  ];
+}
+
+/**
+ * Time per snapshot by function with all it calls (each frame counted once per sample), over
+ * `snapshots` snapshots: where a snapshot's fixed cost goes, caller by caller.
+ */
+export function inclusiveTimes(profile: CpuProfile, dist: string, snapshots: number, count = 40): string[] {
+  const consumer = mapsOf(dist);
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const names = new Map<number, string>();
+  const nameOf = (id: number): string => {
+    let name = names.get(id);
+    if (name !== undefined) return name;
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame;
+    name = functionName || '(anonymous)';
+    const map = url ? consumer(url) : null;
+    if (map) {
+      const original = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (original.source) name = `${original.name ?? name} ${shortSource(original.source)}:${original.line ?? 0}`;
+    }
+    names.set(id, name);
+    return name;
+  };
+  const totals = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const us = profile.timeDeltas[i] ?? 0;
+    total += us;
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) seen.add(nameOf(at));
+    for (const name of seen) totals.set(name, (totals.get(name) ?? 0) + us);
+  });
+  const n = Math.max(1, snapshots);
+  return [
+    `${(total / 1000 / n).toFixed(2)} ms sampled per snapshot: by function, with what it calls, per snapshot`,
+    ...[...totals.entries()]
+      .filter(([name]) => !name.startsWith('(root)') && !name.startsWith('(program)'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(
+        ([k, us]) =>
+          `${(us / 1000 / n).toFixed(2).padStart(6)} ms ${((us / total) * 100).toFixed(1).padStart(5)} %  ${k}`,
+      ),
   ];
 }
 

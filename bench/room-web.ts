@@ -10,7 +10,7 @@
 //   meanwhile, the counts are void and say so);
 // - heap: the JS heap after garbage collection at the start and end of a flood of the room;
 // - with `renders`, the components each stage's snapshots render (a fiber walk per commit), and with a
-//   profile, where the CPU goes inside the speak and confirmTeam snapshots.
+//   profile, where the CPU goes inside the speak, confirmTeam and vote snapshots.
 import { writeFileSync } from 'node:fs';
 
 import { fromBinary, toBinary } from '@bufbuild/protobuf';
@@ -25,7 +25,7 @@ import { PHONE_CONTEXT } from '../e2e/processes';
 import { DevServerClient, followToken } from '../e2e/helpers/dev-server';
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
-import { heapByConstructor, heapGrowth, summariseProfile, type CpuProfile } from './cpu-profile';
+import { heapByConstructor, heapGrowth, inclusiveTimes, summariseProfile, type CpuProfile } from './cpu-profile';
 
 // Phone number of this bench only.
 const PHONE = '13634000001';
@@ -530,13 +530,14 @@ export async function runRoomBench({
     if (profile) {
       if (profileOut) writeFileSync(profileOut, JSON.stringify({ profile, calibrated, marks: real }));
       for (const line of summariseProfile(profile, profileDist!)) console.log(`    ${line}`);
-      for (const stage of [GameStage.speak, GameStage.confirmTeam]) {
+      for (const stage of [GameStage.speak, GameStage.confirmTeam, GameStage.teamVote, GameStage.taskVote]) {
         const windows = real
           .filter((m) => m.stage === stage && m.commit !== undefined)
           .map((m) => [m.dispatched, m.commit!] as const);
         const inside = profileWindows(profile, calibrated, windows);
         console.log(`    CPU inside the ${GameStage[stage]} snapshots (frame dispatch to commit, ${windows.length}):`);
         for (const line of summariseProfile(inside, profileDist!, 60)) console.log(`    ${line}`);
+        for (const line of inclusiveTimes(inside, profileDist!, windows.length)) console.log(`    ${line}`);
       }
     }
     if (renders) {

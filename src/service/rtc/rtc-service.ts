@@ -85,8 +85,11 @@ export class RtcService {
   private _deniedToldRoom: string | undefined;
   private _engineGeneration = 0;
   private _runtimeState = RtcRuntimeState.empty;
-  /** The last line the microphone sync logged: a sync that did nothing and would say the same again stays quiet. */
-  private _lastSyncLine: string | undefined;
+  /**
+   * The fields of the last line the microphone sync logged: a sync that did nothing and would say
+   * the same again stays quiet, and is told apart by its fields before any line is written out.
+   */
+  private _lastSyncLine: readonly unknown[] | undefined;
   private readonly reconnects: RtcReconnect;
   private readonly marks: RtcSpeakingMarks;
   private readonly output: RtcAudioOutput;
@@ -384,8 +387,7 @@ export class RtcService {
     }, true);
   }
 
-  private _resolveLocalMicSwitch(room: RoomInfo | undefined): boolean {
-    const userId = this._localUid;
+  private _resolveLocalMicSwitch(room: RoomInfo | undefined, userId = this._localUid): boolean {
     if (!userId || !room) return false;
     return readApp(() => {
       const mics = this.reader.microphones(String(room.roomId));
@@ -436,7 +438,8 @@ export class RtcService {
     const room = this._currentRoom;
     const isPlayer = room ? this.isPlayer(room) : false;
     const serverMicAllowed = this._resolveServerMicAllowed();
-    const localMicSwitch = this._resolveLocalMicSwitch(room);
+    const localUid = this._localUid;
+    const localMicSwitch = this._resolveLocalMicSwitch(room, localUid);
     const expected = isPlayer && serverMicAllowed && localMicSwitch;
     this.setRuntime({
       localExpectedOpenState: expected,
@@ -445,7 +448,10 @@ export class RtcService {
     });
     const engine = this._engine;
     if (!engine) {
-      this.logSync(`RTC syncLocalAudioState skipped: engine=null reason=${reason} expected=${expected} force=${force}`);
+      this.logSync(
+        ['skipped', reason, expected, force],
+        () => `RTC syncLocalAudioState skipped: engine=null reason=${reason} expected=${expected} force=${force}`,
+      );
       return;
     }
     let refused = false;
@@ -479,13 +485,18 @@ export class RtcService {
           acted = true;
           await this.unpublishAudio();
         }
-        this.marks.clearLocal();
+        // The id read above unless the engine was waited for meanwhile.
+        this.marks.clearLocal(acted ? undefined : localUid);
       }
       const state = this._runtimeState;
+      const publish = state.localPublishState ?? 'null';
+      const capture = state.localCaptureState ?? 'null';
       this.logSync(
-        `RTC syncLocalAudioState done reason=${reason} expected=${expected} force=${force} isPlayer=${isPlayer}` +
+        ['done', reason, expected, force, isPlayer, serverMicAllowed, localMicSwitch, publish, capture],
+        () =>
+          `RTC syncLocalAudioState done reason=${reason} expected=${expected} force=${force} isPlayer=${isPlayer}` +
           ` serverMicAllowed=${serverMicAllowed} localMicSwitch=${localMicSwitch}` +
-          ` publish=${state.localPublishState ?? 'null'} capture=${state.localCaptureState ?? 'null'}`,
+          ` publish=${publish} capture=${capture}`,
         acted,
       );
     } catch (error) {
@@ -497,11 +508,15 @@ export class RtcService {
     if (expected && room && this._engine === engine) this.settleOpening(room, refused, options.userOpening ?? false);
   }
 
-  /** Logs a sync's line unless the sync called nothing and the line repeats the one before it. */
-  private logSync(line: string, acted = false): void {
-    if (!acted && line === this._lastSyncLine) return;
-    this._lastSyncLine = line;
-    LogTool.i(line);
+  /**
+   * Logs a sync's line (`fields` are what it says) unless the sync called nothing and the line
+   * repeats the one before it; the line is written out only when it is logged.
+   */
+  private logSync(fields: readonly unknown[], line: () => string, acted = false): void {
+    const last = this._lastSyncLine;
+    if (!acted && last?.length === fields.length && fields.every((f, i) => f === last[i])) return;
+    this._lastSyncLine = fields;
+    LogTool.i(line());
   }
 
   /**

@@ -61,8 +61,7 @@ export class RtcSpeakingMarks {
   }
 
   /** The own microphone closed: the user no longer shows speaking. */
-  clearLocal(): void {
-    const userId = this.localUid();
+  clearLocal(userId = this.localUid()): void {
     if (userId) writeApp('speaking mark', () => this.reader().updateSpeaking(userId, false));
   }
 

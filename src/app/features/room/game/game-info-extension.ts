@@ -14,7 +14,10 @@ function inGaming(info: Pick<GameInfo, 'stage'>): boolean {
 
 function myInfo(info: Pick<GameInfo, 'players'>, userId: number | undefined = currentUserId()): GamePlayer | undefined {
   if (userId === undefined) return undefined;
-  for (const player of Object.values(info.players)) {
+  // Many views ask on every snapshot: walk the map without making a list of it.
+  const players = info.players;
+  for (const key in players) {
+    const player = players[key as unknown as number]!;
     if (player.userId === userId) return player;
   }
   return undefined;

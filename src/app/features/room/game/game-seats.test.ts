@@ -5,7 +5,7 @@ import { GameStage } from '@/data/model/protobuf/game-stage';
 import { TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { type GameInfo, GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 
-import { createGameSeats, type GameSeat } from './game-seats';
+import { createGameSeats, createGameSeatsShared, type GameSeat, type GameSeatsShared } from './game-seats';
 
 const ME = 1;
 
@@ -150,5 +150,30 @@ describe('seat slices', () => {
   ])('%s', (_, info, me, read, expected) => {
     const { seat } = seatsOver(info, me);
     expect(read(seat)).toEqual(expected);
+  });
+});
+
+describe('the values every seat shares', () => {
+  it('are published only when the game starts or ends or the stage deadline moves', () => {
+    const holder = createStore<{ gameInfo: GameInfo }>()(() => ({ gameInfo: game({ stage: GameStage.idle }) }));
+    const shared = createGameSeatsShared(holder);
+    const heard: GameSeatsShared[] = [];
+    shared.subscribe((s) => void heard.push(s));
+    expect(shared.getState()).toEqual({ inGaming: false, stageOverTime: 0 });
+
+    const push = (over: MessageInitShape<typeof GameInfoSchema>) => holder.setState({ gameInfo: game(over) });
+    push({ stage: GameStage.teamVote, stageOverTime: 100n });
+    // Votes coming in: new snapshots, the same shared values.
+    push({ stage: GameStage.teamVote, stageOverTime: 100n, speaker: 2 });
+    push({ stage: GameStage.teamVote, stageOverTime: 100n, captain: 3 });
+    push({ stage: GameStage.teamResult, stageOverTime: 100n });
+    push({ stage: GameStage.taskVote, stageOverTime: 130n });
+    push({ stage: GameStage.idle, stageOverTime: 130n });
+    expect(heard).toEqual([
+      { inGaming: true, stageOverTime: 100 },
+      { inGaming: true, stageOverTime: 130 },
+      { inGaming: false, stageOverTime: 130 },
+    ]);
+    expect(shared.getState()).toBe(heard[2]);
   });
 });

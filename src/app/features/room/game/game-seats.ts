@@ -217,3 +217,34 @@ export function createGameSeats(
 
 /** The seats' slices of the app's game holder. */
 export const gameSeatsProvider = createGameSeats(gameStateProvider);
+
+/** What every seat reads of the held snapshot alike. */
+export interface GameSeatsShared {
+  /** A game runs (the stage is not idle). */
+  readonly inGaming: boolean;
+  /** The stage's deadline (seconds, as the snapshot gives it). */
+  readonly stageOverTime: number;
+}
+
+const sharedValuesOf = (info: GameInfo): GameSeatsShared => ({
+  inGaming: GameInfoExtension.inGaming(info),
+  stageOverTime: Number(info.stageOverTime),
+});
+
+/**
+ * The values every seat shares, worked out once per snapshot: the seats' views are told only when
+ * one of them changes, not each of them on every snapshot.
+ */
+export function createGameSeatsShared(game: StoreApi<{ gameInfo: GameInfo }>): StoreApi<GameSeatsShared> {
+  const shared = createStore<GameSeatsShared>()(() => sharedValuesOf(game.getState().gameInfo));
+  game.subscribe((state, previous) => {
+    if (state.gameInfo === previous.gameInfo) return;
+    const next = sharedValuesOf(state.gameInfo);
+    const held = shared.getState();
+    if (next.inGaming !== held.inGaming || next.stageOverTime !== held.stageOverTime) shared.setState(next, true);
+  });
+  return shared;
+}
+
+/** The seats' shared values of the app's game holder. */
+export const gameSeatsSharedProvider = createGameSeatsShared(gameStateProvider);

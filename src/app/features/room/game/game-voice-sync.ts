@@ -2,7 +2,7 @@ import type { GameInfo } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { GameInfoExtension } from './game-info-extension';
-import { type AllowedSpeakers, isUserAllowedToAutoOpenMic, resolveGameAllowedSpeakingUserIds } from './speaking-policy';
+import { type AllowedSpeakers, resolveGameAllowedSpeakingUserIds } from './speaking-policy';
 
 /** The voice operations a snapshot may call. */
 export interface GameVoice {
@@ -24,6 +24,15 @@ export interface VoiceSyncEnv {
   voice: GameVoice;
   holders: VoiceHolders;
 }
+
+/** Who may speak in each held snapshot, worked out once: a snapshot is read again as the next one's previous. */
+const allowedBySnapshot = new WeakMap<GameInfo, AllowedSpeakers>();
+const allowedIn = (info: GameInfo): AllowedSpeakers => {
+  if (allowedBySnapshot.has(info)) return allowedBySnapshot.get(info);
+  const allowed = resolveGameAllowedSpeakingUserIds(info);
+  allowedBySnapshot.set(info, allowed);
+  return allowed;
+};
 
 /** Runs on without waiting; a failure is only logged. */
 const detach = (work: Promise<unknown> | void, what: string) => {
@@ -47,8 +56,9 @@ export function syncVoiceWithSnapshot(env: VoiceSyncEnv, stored: GameInfo, previ
   const current = env.holders.microphones(room);
   const hasEntry = me !== '' && Object.prototype.hasOwnProperty.call(current, me);
   const next: Record<string, boolean> = {};
-  const allowedBefore = isUserAllowedToAutoOpenMic(previous, me);
-  const allowed = resolveGameAllowedSpeakingUserIds(stored);
+  const before = me === '' ? undefined : allowedIn(previous);
+  const allowedBefore = before !== undefined && before.has(me);
+  const allowed = allowedIn(stored);
   const allowedNow = me !== '' && allowed !== undefined && allowed.has(me);
   if (hasEntry) next[me] = current[me] === true;
   let reason: string;

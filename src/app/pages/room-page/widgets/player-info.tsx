@@ -17,6 +17,7 @@ import { RoomColors } from '@/app/theme';
 
 import { maxSeats, useRoomSeatKeys } from '../room-seat-keys';
 import { gameRoomProvider } from '@/app/features/room/game-room';
+import { gameSeatsSharedProvider } from '@/app/features/room/game/game-seats';
 import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { selectFairyProvider } from '@/app/features/room/game/select-fairy';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '@/app/features/room/game/selected-merlin';
@@ -353,7 +354,7 @@ export interface SeatProps {
 export const _Seat = memo(function Seat({ seatNumber, isLeft }: SeatProps) {
   countRender('seat', seatNumber);
   const keys = useRoomSeatKeys();
-  const inGaming = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
+  const inGaming = useStore(gameSeatsSharedProvider, (s) => s.inGaming);
   const user = useStoreEq(
     gameRoomProvider,
     (s) => (s.room ? RoomInfoExtension.getSeatUserInfo(s.room, seatNumber) : undefined),

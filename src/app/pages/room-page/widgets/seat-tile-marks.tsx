@@ -12,7 +12,7 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { plateColor } from '@/app/features/room/game/game-seats';
+import { gameSeatsSharedProvider, plateColor } from '@/app/features/room/game/game-seats';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -20,7 +20,6 @@ import { LogTool } from '@/velmira-xlog/log-tool';
 import { gameResultDataProvider } from '@/app/features/room/game/game-result-data';
 import { gameRoomProvider } from '@/app/features/room/game-room';
 import { RoomInfoExtension } from '@/app/features/room/room-info-extension';
-import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { playerMicSpeakingStateProvider } from '@/app/features/room/voice/player-mic-speaking-state';
 import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-microphone-state';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '@/app/features/room/game/selected-merlin';
@@ -132,9 +131,7 @@ export const _Microphone = memo(function Microphone({
   effect,
 }: MicrophoneProps) {
   const open = useMicrophoneOpen(userId);
-  const stageEnd = useStore(gameStateProvider, (s) =>
-    stageDeadline && open ? Number(s.gameInfo.stageOverTime) : undefined,
-  );
+  const stageEnd = useStore(gameSeatsSharedProvider, (s) => (stageDeadline && open ? s.stageOverTime : undefined));
   const deadline = useMemo(
     () =>
       given ??

@@ -23,8 +23,9 @@ import { playButtonSound } from '@/app/components/common/button-sound';
 export function ShowRole() {
   countRender('show-role');
   const animating = useStore(roleResultFxProvider, (s) => s.visible);
-  const role = useStore(gameStateProvider, (s) => GameInfoExtension.myInfo(s.gameInfo)?.role);
   const show = useStore(firstShowRoleProvider, (s) => s.show);
+  // Once the card is put away, later snapshots need not look the user up.
+  const role = useStore(gameStateProvider, (s) => (show ? GameInfoExtension.myInfo(s.gameInfo)?.role : undefined));
   if (animating || role === undefined || !show) return null;
   return <ShowRoleCard role={role} />;
 }
