@@ -16,6 +16,30 @@ export interface SilverTextProps {
   maxLines?: number;
 }
 
+const textStyles = new Map<string, TextStyle>();
+/** One style object per look, so a redraw hands the renderer a style it has already resolved. */
+function textStyleOf(
+  fontSize: number,
+  height: number,
+  letterSpacing: number | undefined,
+  textAlign: TextStyle['textAlign'],
+) {
+  const key = `${fontSize}|${height}|${letterSpacing ?? ''}|${textAlign ?? ''}`;
+  let style = textStyles.get(key);
+  if (!style) {
+    style = {
+      fontSize,
+      fontWeight: '500',
+      letterSpacing,
+      lineHeight: fontSize * height,
+      fontFamily: AppFonts.cangEr,
+      textAlign,
+    };
+    textStyles.set(key, style);
+  }
+  return style;
+}
+
 /** The silver title text of the game screens; an empty text shows nothing. Its props are plain values: memoised. */
 export const SilverText = memo(function SilverText({
   text,
@@ -34,14 +58,7 @@ export const SilverText = memo(function SilverText({
       fill="silver"
       glow={glow}
       numberOfLines={maxLines}
-      style={{
-        fontSize,
-        fontWeight: '500',
-        letterSpacing,
-        lineHeight: fontSize * height,
-        fontFamily: AppFonts.cangEr,
-        textAlign,
-      }}
+      style={textStyleOf(fontSize, height, letterSpacing, textAlign)}
     />
   );
 });

@@ -16,6 +16,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { RoundBannerKey } from '@/app/features/room/game/game-round-show-state';
 import { BannerStrip, RoundBanner } from './round-banner';
 import { AppText } from '@/app/components/common/app-text';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 export interface LancelotIdentityHint {
   identity: string;
@@ -68,3 +69,4 @@ export const LancelotIdentityHintOverlay = memo(function LancelotIdentityHintOve
 const styles = StyleSheet.create({
   line: { color: RoomColors.text, fontSize: 14, marginTop: 6, textAlign: 'center' },
 });
+readyLater(styles);

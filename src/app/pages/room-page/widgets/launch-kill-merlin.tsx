@@ -10,6 +10,7 @@ import { countRender } from '@/app/logic/perf-marks';
 import { gameStateProvider, killLauncherShown } from '@/app/features/room/game/game-state';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** The bad camp's knife: proposes to the partners to assassinate Merlin. */
 export const LaunchKillMerlin = memo(function LaunchKillMerlin() {
@@ -36,3 +37,4 @@ const styles = StyleSheet.create({
   row: { flex: 1, height: 38, flexDirection: 'row', justifyContent: 'flex-start' },
   knife: { width: 70, height: 38 },
 });
+readyLater(styles);

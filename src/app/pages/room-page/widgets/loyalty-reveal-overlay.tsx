@@ -13,6 +13,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { RoundBannerKey } from '@/app/features/room/game/game-round-show-state';
 import { BannerStrip, RoundBanner } from './round-banner';
 import { AppText } from '@/app/components/common/app-text';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** The loyalty card revealed in stage 16 of a Lancelot game; none otherwise. */
 export function revealedLoyaltyCard(info: GameInfo): LoyaltyCardType | undefined {
@@ -41,3 +42,4 @@ export const LoyaltyRevealOverlay = memo(function LoyaltyRevealOverlay() {
 const styles = StyleSheet.create({
   line: { color: RoomColors.text, fontSize: 14, marginTop: 4 },
 });
+readyLater(styles);

@@ -8,6 +8,7 @@ import { RoomColors } from '@/app/theme';
 
 import { gameImage, imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 export const roleCardWidth = 278;
 export const roleCardHeight = (278 * 81) / 61;
@@ -72,3 +73,4 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
 });
+readyLater(styles);

@@ -10,6 +10,7 @@ import { countRender } from '@/app/logic/perf-marks';
 import { type RoleResultVariant, roleResultFxProvider, roleResultRunMs } from '@/app/features/room/game/role-result-fx';
 import { gameImage } from './game-images';
 import { RoleCard, roleCardPicture } from './role-info';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** Where the card flies from and to, along y. */
 const flight: Readonly<Record<RoleResultVariant, { start: number; end: number }>> = {
@@ -111,3 +112,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+readyLater(styles);

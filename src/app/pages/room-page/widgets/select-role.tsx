@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -18,9 +17,11 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-info';
 import { gameImage, imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
 import { UserImages } from '@/app/images/user-images';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** Whole seconds from now to the deadline, never below 0. */
 export function secondsUntil(deadlineMs: number, now: number = Date.now()): number {
@@ -62,26 +63,32 @@ export interface RoleProps {
   role: GameRole;
   /** The role the user grabbed; none before a grab. */
   grabbed: Role | undefined;
+  /** The signed-in account (none while not loaded), read once for all offers. */
+  account: AccountInfo | null | undefined;
+  /** The card's width; its height follows. */
+  width: number;
 }
 
+/** The width of an offer's card on a screen this wide. */
+export const roleCardWidthOn = (screenWidth: number) => Math.min((screenWidth - 40) / 2, 172);
+
 /** One offer: the role's card and its price, greyed out once somebody holds it. */
-export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
-  const { width: screenWidth } = useWindowDimensions();
-  const { data: account } = useAccount();
-  const width = Math.min((screenWidth - 40) / 2, 172);
+export const _Role = memo(function RoleOffer({ role, grabbed, account, width }: RoleProps) {
   const height = (width * 158) / 176;
   const picture = role.camp === Camp.Bad ? 'assets/images/game/bed_role_bg.png' : 'assets/images/game/good_role_bg.png';
+  const widthStyle = useMemo(() => ({ width }), [width]);
+  const sizeStyle = useMemo(() => ({ width, height }), [width, height]);
   return (
     <AppButton
       testID={`role-offer-${role.role}`}
       onPressed={() => void tapRole(role, grabbed, account)}
-      style={{ width }}
+      style={widthStyle}
     >
       <View
         testID={`role-offer-card-${role.role}`}
-        style={[{ width, height }, styles.card, role.selected ? styles.taken : null]}
+        style={[sizeStyle, styles.card, role.selected ? styles.taken : null]}
       >
-        <Image source={gameImage(picture)} style={imageFill} contentFit="fill" />
+        <StillImage source={gameImage(picture)} style={imageFill} contentFit="fill" />
         <AppText style={styles.name} numberOfLines={1}>
           {role.name}
         </AppText>
@@ -96,13 +103,13 @@ export const _Role = memo(function RoleOffer({ role, grabbed }: RoleProps) {
           <>
             {role.coin > 0 ? (
               <>
-                <Image source={GameImages.goldCoin} style={styles.priceIcon} />
+                <StillImage source={GameImages.goldCoin} style={styles.priceIcon} />
                 <AppText style={styles.price}>{role.coin}</AppText>
               </>
             ) : null}
             {role.diamond > 0 ? (
               <>
-                <Image source={UserImages.diamond} style={styles.priceIcon} />
+                <StillImage source={UserImages.diamond} style={styles.priceIcon} />
                 <AppText style={styles.price}>{role.diamond}</AppText>
               </>
             ) : null}
@@ -124,16 +131,24 @@ export function SelectRole() {
   const roles = useStore(selectRoleInfoProvider, (s) => s.roles);
   const grabbed = useStore(selectRoleInfoProvider, (s) => s.success?.role);
   if (!grabbing || roles.length === 0) return null;
+  return <RoleOffers roles={roles} grabbed={grabbed} deadline={deadline} />;
+}
+
+/** The shown grab: the account and the screen width are read here once, not by every offer. */
+function RoleOffers({ roles, grabbed, deadline }: { roles: GameRole[]; grabbed: Role | undefined; deadline: number }) {
+  const { width: screenWidth } = useWindowDimensions();
+  const { data: account } = useAccount();
+  const width = roleCardWidthOn(screenWidth);
   return (
     <View style={styles.layer} testID="select-role">
-      <Image source={GameImages.light} style={styles.light} contentFit="cover" />
+      <StillImage source={GameImages.light} style={styles.light} contentFit="cover" />
       <SilverText text="你可以花费银币抢身份" fontSize={22} height={1.3} glow textAlign="center" />
       <View style={styles.countDown}>
         <_CountDown key={deadline} deadline={deadline} />
       </View>
       <View style={styles.cards}>
         {roles.map((role, i) => (
-          <_Role key={`${role.role}-${i}`} role={role} grabbed={grabbed} />
+          <_Role key={`${role.role}-${i}`} role={role} grabbed={grabbed} account={account} width={width} />
         ))}
       </View>
     </View>
@@ -161,3 +176,4 @@ const styles = StyleSheet.create({
   price: { color: RoomColors.priceText, fontSize: 13, fontWeight: '500', marginRight: 6 },
   takenText: { color: RoomColors.takenText, fontSize: 13 },
 });
+readyLater(styles);

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -17,7 +16,9 @@ import { gameImage, imageFill } from './game-images';
 import { roleCardHeight, roleCardPicture, roleCardWidth } from './role-info';
 import { useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** The user's own role of the role reveal, shown until "我知道了"; hidden while the role animation runs. */
 export function ShowRole() {
@@ -45,7 +46,7 @@ function ShowRoleCard({ role }: { role: Role }) {
     <View style={styles.layer} testID="show-role">
       <SilverText text="你的身份是" fontSize={24} height={1.3} glow textAlign="center" />
       <View style={styles.card}>
-        <Image source={gameImage(roleCardPicture(camp))} style={imageFill} contentFit="fill" />
+        <StillImage source={gameImage(roleCardPicture(camp))} style={imageFill} contentFit="fill" />
         <View style={styles.content}>
           <SilverText text={entry?.name ?? ''} fontSize={20} height={1.3} textAlign="center" />
           <AppText style={styles.info}>{entry?.info ?? ''}</AppText>
@@ -84,3 +85,4 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: RoomColors.text, fontSize: 16, fontWeight: '500' },
 });
+readyLater(styles);

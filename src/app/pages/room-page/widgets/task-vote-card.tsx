@@ -17,6 +17,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** The mission vote card is up: stage 9, I am on the last line-up, and the mission holds no card of mine. */
 export function taskVoteCardShown(info: GameInfo, me: number | undefined): boolean {
@@ -128,3 +129,4 @@ const styles = StyleSheet.create({
   rule: { color: RoomColors.text, fontSize: 14, textAlign: 'center' },
   foot: { height: 140 },
 });
+readyLater(styles);

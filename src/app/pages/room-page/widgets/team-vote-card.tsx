@@ -22,6 +22,7 @@ import { imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
+import { readyLater } from '@/shared/utils/ready-styles';
 
 /** The line-up vote card is up: stage 7, I play, and the line-up holds no vote of mine. */
 export function teamVoteCardShown(info: GameInfo, me: number | undefined): boolean {
@@ -144,3 +145,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   button: { width: 100, height: 34 },
 });
+readyLater(styles);
