@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonImages } from '@/app/images/common-images';
 import { GameImages } from '@/app/images/game-images';
+import { StillImage } from '@/app/components/common/still-image';
 
 /**
  * A player's 46 avatar in its frame; the MVP wears the badge over the top-left corner and the strip
@@ -12,11 +13,11 @@ export function ResultAvatar({ headicon, mvp, children }: { headicon: string; mv
   return (
     <View style={styles.square}>
       {headicon ? <Image source={{ uri: headicon }} style={styles.avatar} cachePolicy="disk" /> : null}
-      <Image source={CommonImages.avatarBg} style={styles.frame} contentFit="contain" />
+      <StillImage source={CommonImages.avatarBg} style={styles.frame} contentFit="contain" />
       {mvp ? (
-        <Image testID="result-mvp-badge" source={GameImages.mvpBadge} style={styles.badge} contentFit="contain" />
+        <StillImage testID="result-mvp-badge" source={GameImages.mvpBadge} style={styles.badge} contentFit="contain" />
       ) : null}
-      {mvp ? <Image source={GameImages.gameMvp} style={styles.strip} contentFit="contain" /> : null}
+      {mvp ? <StillImage source={GameImages.gameMvp} style={styles.strip} contentFit="contain" /> : null}
       {children}
     </View>
   );
@@ -39,7 +40,7 @@ export function MvpBackground({
   const bgWidth = (width * 200) / 187;
   const bgHeight = (width * 120) / 187;
   return (
-    <Image
+    <StillImage
       testID={testID}
       source={bad ? GameImages.redMvpBg : GameImages.blueMvpBg}
       style={{

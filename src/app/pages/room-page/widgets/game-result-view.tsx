@@ -30,6 +30,7 @@ import { playerMicrophoneStateProvider } from '@/app/features/room/voice/player-
 
 import { gameImage, imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
 import { GiftImages } from '@/app/images/gift-images';
@@ -114,7 +115,7 @@ export function _RoleLabel({ seat, roleName, player }: { seat: number; roleName:
   const picture = player.camp === Camp.Bad ? 'assets/images/game/role_red.png' : 'assets/images/game/role_blue.png';
   return (
     <View style={styles.roleLabel}>
-      <Image source={gameImage(picture)} style={imageFill} contentFit="fill" />
+      <StillImage source={gameImage(picture)} style={imageFill} contentFit="fill" />
       <AppText style={styles.roleLabelText} numberOfLines={1}>
         {seat}
       </AppText>
@@ -138,7 +139,7 @@ function GiveFlower({ player }: { player: GameResult_Player }) {
   return (
     <AppButton onPressed={() => void send()} style={styles.flowerPill} testID={`give-flower-${player.userId}`}>
       <View style={styles.flowerRow}>
-        <Image source={pictures.flower} style={styles.flower} />
+        <StillImage source={pictures.flower} style={styles.flower} />
         <AppText style={styles.flowerText}>加好友</AppText>
       </View>
     </AppButton>
@@ -278,7 +279,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
           style={[styles.capture, { width: cardWidth }]}
           testID="result-capture"
         >
-          <Image
+          <StillImage
             source={result.result ? GameImages.blueSuccess : GameImages.redSuccess}
             style={{ width: Math.min(window.width, 360), height: (Math.min(window.width, 360) * 220) / 720 }}
             contentFit="contain"
@@ -322,7 +323,7 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
           style={styles.closeButton}
         >
           <View style={styles.actionButton}>
-            <Image source={pictures.continueBtn} style={imageFill} contentFit="fill" />
+            <StillImage source={pictures.continueBtn} style={imageFill} contentFit="fill" />
             <AppText style={styles.closeText}>关闭</AppText>
           </View>
         </AppButton>
@@ -330,10 +331,10 @@ export function GameResultView({ result, replay }: GameResultViewProps) {
         <View style={styles.actions}>
           <View style={styles.actionRow}>
             <AppButton onPressed={() => void save()} testID="result-save" accessibilityLabel="保存图片">
-              <Image source={pictures.share} style={styles.actionButton} contentFit="fill" />
+              <StillImage source={pictures.share} style={styles.actionButton} contentFit="fill" />
             </AppButton>
             <AppButton onPressed={continueGame} testID="result-continue" accessibilityLabel="继续游戏">
-              <Image source={pictures.continueGame} style={styles.actionButton} contentFit="fill" />
+              <StillImage source={pictures.continueGame} style={styles.actionButton} contentFit="fill" />
             </AppButton>
           </View>
           <_Microphone />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createContext, memo, type ReactNode, useCallback, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
@@ -23,6 +22,7 @@ import { ScaleDown } from './stage-common';
 import { stageImage, type StagePicture } from './stage-images';
 import { useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { readyLater } from '@/shared/utils/ready-styles';
 
 export type HeaderIcon = { emoji: string } | { image: StagePicture };
@@ -225,7 +225,7 @@ const iconKey = (icon: HeaderIcon | undefined) =>
 function iconView(icon: HeaderIcon | undefined): ReactNode {
   if (!icon) return undefined;
   if ('emoji' in icon) return <AppText style={styles.emoji}>{icon.emoji}</AppText>;
-  return <Image testID={icon.image} source={stageImage(icon.image)} style={styles.iconImage} />;
+  return <StillImage testID={icon.image} source={stageImage(icon.image)} style={styles.iconImage} />;
 }
 
 type HeaderSlice = (HeaderContent & { deadline: number }) | undefined;

@@ -183,17 +183,36 @@ function PickRow({
   merlinPicking: boolean;
   fairyPick: boolean;
 }) {
-  const teamPicked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
-  const merlinPicked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
-  const fairyPicked = useStore(selectFairyProvider, (s) => s.userId === userId);
   const tap = () => onSeatTap(userId);
   return (
     <View style={[styles.picks, isLeft ? styles.innerRight : styles.innerLeft]}>
-      {teamPick ? <PickCircle chosen={teamPicked} onPress={tap} testID={`team-pick-${seatNumber}`} /> : null}
-      {merlinPicking ? <PickCircle chosen={merlinPicked} onPress={tap} testID={`merlin-pick-${seatNumber}`} /> : null}
-      {fairyPick ? <PickCircle chosen={fairyPicked} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
+      {teamPick ? <TeamPickCircle userId={userId} onPress={tap} testID={`team-pick-${seatNumber}`} /> : null}
+      {merlinPicking ? <MerlinPickCircle userId={userId} onPress={tap} testID={`merlin-pick-${seatNumber}`} /> : null}
+      {fairyPick ? <FairyPickCircle userId={userId} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
     </View>
   );
+}
+
+interface PickProps {
+  userId: number;
+  onPress: () => void;
+  testID: string;
+}
+
+// Each offered pick reads only its own holder, so a stage offering one pick subscribes to one.
+function TeamPickCircle({ userId, ...rest }: PickProps) {
+  const chosen = useStore(teamSelectProvider, (s) => s.members.includes(userId));
+  return <PickCircle chosen={chosen} {...rest} />;
+}
+
+function MerlinPickCircle({ userId, ...rest }: PickProps) {
+  const chosen = useStore(selectedMerlinProvider, (s) => s.userId === userId);
+  return <PickCircle chosen={chosen} {...rest} />;
+}
+
+function FairyPickCircle({ userId, ...rest }: PickProps) {
+  const chosen = useStore(selectFairyProvider, (s) => s.userId === userId);
+  return <PickCircle chosen={chosen} {...rest} />;
 }
 
 /** The captain's mark on a game tile. */

@@ -27,6 +27,7 @@ import { EmptyStrip, ScaleDown } from './stage-common';
 import { imageFill } from './game-images';
 import { useGameSeat } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
 import { UserImages } from '@/app/images/user-images';
@@ -234,7 +235,7 @@ function FairyCheck() {
           game().checkFairy(pick);
         }}
       >
-        <Image source={GameImages.confirmCheck} style={styles.confirmCheck} />
+        <StillImage source={GameImages.confirmCheck} style={styles.confirmCheck} />
       </Pressable>
     </View>
   );

@@ -281,8 +281,8 @@ export interface IndicatorProps {
 /** Whether a line-up member's banner shows over the tile. */
 function useTeamMemberBanner(userId: number): boolean {
   const picked = useStore(teamSelectProvider, (s) => s.members.includes(userId));
-  const teamStage = useGameSeat(userId, (seat) => seat.teamStage);
-  return picked && teamStage;
+  // One answer from the seat, so a line-up stage coming or going redraws only the picked members' rows.
+  return useGameSeat(userId, (seat) => picked && seat.teamStage);
 }
 
 const TeamMemberBanner = ({ isLeft, userId }: IndicatorProps) => (
@@ -324,11 +324,12 @@ function Banner({
 
 /** Whether the Merlin banner shows over the tile: the killer's pick, or the result's victim. */
 function useMerlinBanner(userId: number): boolean {
-  const gameOver = useGameSeat(userId, (seat) => seat.gameOver);
   const killed = useStore(gameResultDataProvider, (s) => s.result?.beKill === userId);
+  // The game's end matters only to the victim's row.
+  const victim = useGameSeat(userId, (seat) => killed && seat.gameOver);
   const picking = useStore(canSelectMerlinProvider, (s) => s.value);
   const picked = useStore(selectedMerlinProvider, (s) => s.userId === userId);
-  return (gameOver && killed) || (picking && picked);
+  return victim || (picking && picked);
 }
 
 const MerlinBanner = ({ isLeft, userId }: IndicatorProps) => (
@@ -337,16 +338,8 @@ const MerlinBanner = ({ isLeft, userId }: IndicatorProps) => (
 
 type SeatBannersProps = IndicatorProps & { style?: StyleProp<ViewStyle> };
 
-/** The Merlin and line-up banners over a game tile, in their place (`style`); nothing while neither shows. */
-export const _SeatBanners = memo(function SeatBanners(props: SeatBannersProps) {
-  // Either banner needs a line-up stage, the game's end or the Merlin pick: the picks are read from
-  // the first of these on (and then for the rest of the tile's life, so the stages in between do not remount them).
-  const possible = useGameSeat(props.userId, (seat) => seat.teamStage || seat.gameOver);
-  const picking = useStore(canSelectMerlinProvider, (s) => s.value);
-  return useEverTrue(possible || picking) ? <SeatBannerRow {...props} /> : null;
-});
-
-function SeatBannerRow({ isLeft, userId, style }: SeatBannersProps) {
+// Its props stay while the stages come and go: only a banner's own reads redraw it.
+const SeatBannerRow = memo(function SeatBannerRow({ isLeft, userId, style }: SeatBannersProps) {
   const merlin = useMerlinBanner(userId);
   const member = useTeamMemberBanner(userId);
   if (!merlin && !member) return null;
@@ -356,7 +349,16 @@ function SeatBannerRow({ isLeft, userId, style }: SeatBannersProps) {
       {member ? <TeamMemberBanner isLeft={isLeft} userId={userId} /> : null}
     </View>
   );
-}
+});
+
+/** The Merlin and line-up banners over a game tile, in their place (`style`); nothing while neither shows. */
+export const _SeatBanners = memo(function SeatBanners(props: SeatBannersProps) {
+  // Either banner needs a line-up stage, the game's end or the Merlin pick: the picks are read from
+  // the first of these on (and then for the rest of the tile's life, so the stages in between do not remount them).
+  const possible = useGameSeat(props.userId, (seat) => seat.teamStage || seat.gameOver);
+  const picking = useStore(canSelectMerlinProvider, (s) => s.value);
+  return useEverTrue(possible || picking) ? <SeatBannerRow {...props} /> : null;
+});
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
