@@ -64,11 +64,22 @@ export function onSpeakCountdownEnd(userId: number): void {
     .catch((error: unknown) => LogTool.e('closing the microphone failed', { error }));
 }
 
+/**
+ * A once-shown latch: whether it has closed, and `latch(value)`, called in render, which closes it
+ * for the rest of the view's life the first time `value` is true and answers `value` or closed.
+ */
+function useLatch(closed = false): [boolean, (value: boolean) => boolean] {
+  const [ever, setEver] = useState(closed);
+  const latch = (value: boolean) => {
+    if (value && !ever) setEver(true);
+    return value || ever;
+  };
+  return [ever, latch];
+}
+
 /** True from the first render that `value` is true on, for the rest of the view's life. */
 function useEverTrue(value: boolean): boolean {
-  const [ever, setEver] = useState(value);
-  if (value && !ever) setEver(true);
-  return value || ever;
+  return useLatch(value)[1](value);
 }
 
 /** The speaker's flag, read only while the microphone shows. */
@@ -355,9 +366,11 @@ const SeatBannerRow = memo(function SeatBannerRow({ isLeft, userId, style }: Sea
 export const _SeatBanners = memo(function SeatBanners(props: SeatBannersProps) {
   // Either banner needs a line-up stage, the game's end or the Merlin pick: the picks are read from
   // the first of these on (and then for the rest of the tile's life, so the stages in between do not remount them).
-  const possible = useGameSeat(props.userId, (seat) => seat.teamStage || seat.gameOver);
-  const picking = useStore(canSelectMerlinProvider, (s) => s.value);
-  return useEverTrue(possible || picking) ? <SeatBannerRow {...props} /> : null;
+  // Once the row is up, both reads answer true whatever the stage, so later stages do not redraw this view.
+  const [ever, latch] = useLatch();
+  const possible = useGameSeat(props.userId, (seat) => ever || seat.teamStage || seat.gameOver);
+  const picking = useStore(canSelectMerlinProvider, (s) => ever || s.value);
+  return latch(possible || picking) ? <SeatBannerRow {...props} /> : null;
 });
 
 const styles = StyleSheet.create({
