@@ -14,10 +14,7 @@ function inGaming(info: Pick<GameInfo, 'stage'>): boolean {
 
 function myInfo(info: Pick<GameInfo, 'players'>, userId: number | undefined = currentUserId()): GamePlayer | undefined {
   if (userId === undefined) return undefined;
-  // Many views ask on every snapshot: walk the map without making a list of it.
-  const players = info.players;
-  for (const key in players) {
-    const player = players[key as unknown as number]!;
+  for (const player of Object.values(info.players)) {
     if (player.userId === userId) return player;
   }
   return undefined;
