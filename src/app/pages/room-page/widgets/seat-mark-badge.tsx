@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 
 import { currentUserId } from '@/app/features/account/current-user';
@@ -13,7 +13,8 @@ import { identityMarkProvider } from '@/app/features/room/game/game-state';
 import { type PlayerMark } from '@/app/features/room/game/identity-mark';
 import { gameImage } from './game-images';
 import { useRoleCatalogue } from './use-holder';
-import { AppText } from '@/app/components/common/app-text';
+import { hostText, hostView } from '@/app/components/common/host-elements';
+import { StillImage } from '@/app/components/common/still-image';
 import { readyLater } from '@/shared/utils/ready-styles';
 
 export const seatMarkSelfColor = 0xff009a62;
@@ -81,17 +82,23 @@ export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId, style
     : isLeft
       ? 'assets/images/game/seat_my_index_bg_l.png'
       : 'assets/images/game/seat_my_index_bg_r.png';
-  return (
-    <View style={[styles.box, isLeft ? styles.innerRight : styles.innerLeft, style]} testID={`seat-mark-${userId}`}>
-      <Image
-        testID={`seat-mark-picture-${userId}`}
-        source={gameImage(picture)}
-        contentFit="contain"
-        style={styles.picture}
-        tintColor={badge.isSelf ? null : argbToCss(badge.color)}
-      />
-      <AppText style={styles.text}>{badge.text}</AppText>
-    </View>
+  const testID = `seat-mark-picture-${userId}`;
+  // My own badge is never tinted: a plain picture, drawn in the same commit as the tile.
+  const image = badge.isSelf ? (
+    <StillImage testID={testID} source={gameImage(picture)} contentFit="contain" style={styles.picture} />
+  ) : (
+    <Image
+      testID={testID}
+      source={gameImage(picture)}
+      contentFit="contain"
+      style={styles.picture}
+      tintColor={argbToCss(badge.color)}
+    />
+  );
+  return hostView(
+    { style: [styles.box, isLeft ? styles.innerRight : styles.innerLeft, style], testID: `seat-mark-${userId}` },
+    image,
+    hostText({ style: styles.text }, badge.text),
   );
 });
 
