@@ -31,3 +31,44 @@ export function useKeptUntilIdle(shown: boolean): boolean {
   }, [shown, kept]);
   return shown || kept;
 }
+
+// The views waiting to mount ahead: one per idle callback, so a snapshot meanwhile waits for one at most.
+const mounting: (() => void)[] = [];
+let mountScheduled = false;
+
+type IdleScheduler = (callback: () => void) => unknown;
+
+/** Without a time limit: on a page that stays busy, the views mount as they first show instead. */
+function mountNext(): void {
+  mountScheduled = true;
+  const run = () => {
+    mountScheduled = false;
+    mounting.shift()?.();
+    if (mounting.length > 0) mountNext();
+  };
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(run);
+  else setTimeout(run, 0);
+}
+
+function mountWhenIdle(mount: () => void): () => void {
+  mounting.push(mount);
+  if (!mountScheduled) mountNext();
+  return () => {
+    const i = mounting.indexOf(mount);
+    if (i >= 0) mounting.splice(i, 1);
+  };
+}
+
+/**
+ * Whether a view that is not shown yet may be mounted (hidden by the caller): from an idle moment
+ * after `wanted` turns true on, for the rest of the view's life. Views wait their turn, one per idle callback.
+ */
+export function useMountedWhenIdle(wanted: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    return mountWhenIdle(() => setReady(true));
+  }, [wanted, ready]);
+  return ready;
+}

@@ -117,6 +117,38 @@ describe('the microphone mark', () => {
     speak(false);
   });
 
+  it('loads a game tile’s animation ahead, unseen, once idle, so the first turn plays it without a load', async () => {
+    const commands = (jest.requireMock('lottie-react-native') as { __commands: string[] }).__commands;
+    const mics = playerMicrophoneStateProvider('30').getState();
+    mics.replace({ [OTHER]: false });
+    gameStateProvider.setState({ gameInfo: inStage(5) });
+    render(
+      <>
+        <_Microphone isLeft userId={OTHER} stageDeadline effect="" />
+        {/* A cosmetic is a picture from the network: it is not loaded ahead. */}
+        <_Microphone isLeft userId={ME} stageDeadline effect="https://cdn.example/mic.png" />
+      </>,
+    );
+    expect(screen.queryByTestId(`speak-animation-${OTHER}`)).toBeNull();
+    const player = await screen.findByTestId(`speak-animation-${OTHER}`);
+    const unseen = (node: typeof player | null): boolean =>
+      node !== null && (StyleSheet.flatten(node.props?.style)?.opacity === 0 || unseen(node.parent));
+    expect(unseen(player)).toBe(true);
+    expect(screen.queryByTestId(`microphone-${OTHER}`)).toBeNull();
+    expect(screen.queryByTestId(`speak-animation-${ME}`)).toBeNull();
+    act(() => screen.getByTestId('lottie-view').props.onAnimationLoaded?.());
+    commands.length = 0;
+    act(() => mics.replace({ [OTHER]: true }));
+    act(() => playerMicSpeakingStateProvider.getState().update(String(OTHER), true));
+    expect(screen.getByTestId(`microphone-${OTHER}`)).toBeTruthy();
+    expect(unseen(screen.getByTestId(`speak-animation-${OTHER}`))).toBe(false);
+    expect(commands).toEqual(['play']);
+    // Closed after its turn, it is hidden as any shown microphone is.
+    act(() => mics.replace({ [OTHER]: false }));
+    expect(screen.queryByTestId(`speak-animation-${OTHER}`)).toBeNull();
+    act(() => playerMicSpeakingStateProvider.getState().update(String(OTHER), false));
+  });
+
   it('closes my own microphone when my count-down ends; another speaker’s end does nothing here', () => {
     jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
     const close = jest.spyOn(RtcService.instance, 'setLocalRoomMicrophoneEnabled').mockResolvedValue();

@@ -5,6 +5,7 @@ import { useStore } from 'zustand';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { CounterBuilder } from '@/app/components/common/counter-builder';
 import { AppLottie, useLottieController } from '@/app/components/common/app-lottie';
+import { useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
 import { currentUserId } from '@/app/features/account/current-user';
 import { countRender } from '@/app/logic/perf-marks';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
@@ -152,11 +153,14 @@ export const _Microphone = memo(function Microphone({
   const speakPlus = useGameSeat(userId, (seat) => seat.speakPlus);
   const path = speakAnimationPath(GameStage.speak, speakPlus);
   // Once shown, the animation stays loaded behind a closed microphone, so the next turn shows it at once.
-  const loaded = useEverTrue(open);
+  const opened = useEverTrue(open);
   // So does the count-down, held still (and empty) while it is hidden: its end closes my microphone.
   const counting = open && deadline !== undefined;
   const [countFrom, setCountFrom] = useState(counting ? deadline : undefined);
   if (counting && deadline.getTime() !== countFrom?.getTime()) setCountFrom(deadline);
+  // In a game the asset animation loads ahead, unseen, once the main thread is idle, so the first turn shows it at once too.
+  const ahead = useMountedWhenIdle(stageDeadline && !effect);
+  const loaded = opened || ahead;
   // The same element while the microphone opens and closes: the box above hides it.
   const animation = useMemo(
     () => (
@@ -169,7 +173,7 @@ export const _Microphone = memo(function Microphone({
   if (!loaded) return null;
   return (
     <View
-      style={[styles.micBox, open ? null : styles.hidden]}
+      style={[styles.micBox, open ? null : opened ? styles.hidden : styles.unseen]}
       pointerEvents="none"
       testID={open ? `microphone-${userId}` : undefined}
     >
@@ -376,6 +380,9 @@ export const _SeatBanners = memo(function SeatBanners(props: SeatBannersProps) {
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   hidden: { display: 'none' },
+  // Laid out (so a player loaded ahead sizes its canvas to the box) but not drawn, and away from the
+  // tile, so that the browser composes the tile as it does without it.
+  unseen: { opacity: 0, left: -10000 },
   // Centred on the 56 px seat ring, reaching past it on both sides.
   micBox: { position: 'absolute', top: 4, left: -27, width: 110, height: 48 },
   micAnimation: { width: 110, height: 48, alignItems: 'center', justifyContent: 'center' },
