@@ -2,6 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { type RoomInfo, RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/room_pb';
@@ -136,9 +137,13 @@ describe('the grid', () => {
       room: room(6, { 1: { userId: 1, ready: true }, 2: { userId: 20, ready: true }, 4: { userId: ME } }),
     });
     grid();
+    // The hidden lobby parts; the game's time cards wait hidden in their slots from an idle moment on.
+    const timeCard = (node: ReactTestInstance) =>
+      node.findAll((n) => String(n.props.testID).startsWith('buy-time-card-')).length > 0;
     const hidden = () =>
       screen.root.findAll(
-        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.display === 'none',
+        (node) =>
+          typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.display === 'none' && !timeCard(node),
       ).length;
     expect(hidden()).toBe(0);
     act(() => gameStateProvider.setState({ gameInfo: game({ stage: 4 }) }));

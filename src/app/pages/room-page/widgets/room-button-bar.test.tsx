@@ -296,4 +296,14 @@ describe('the time card', () => {
     expect(screen.getByTestId('buy-time-card-20')).toBe(waiting);
     expect(screen.queryByTestId('buy-time-card-30')).toBeNull();
   });
+
+  it('in a seat slot, waits hidden from an idle moment on, so the first turn shows the same card at its price', async () => {
+    snapshot({ stage: 4, taskInfo: [taskOf({ team: [teamOf({ captain: 30, timeCardCost: 7 })] })] });
+    render(<_BuyTimeCard isLeft userId={20} slotStyle={{ position: 'absolute' }} />);
+    const early = await screen.findByTestId('buy-time-card-20', { includeHiddenElements: true });
+    expect(screen.queryByTestId('buy-time-card-20')).toBeNull();
+    snapshot({ stage: 5, speaker: 20, taskInfo: [taskOf({ team: [teamOf({ captain: 30, timeCardCost: 7 })] })] });
+    expect(screen.getByTestId('buy-time-card-20')).toBe(early);
+    expect(within(early).getByText('7')).toBeTruthy();
+  });
 });

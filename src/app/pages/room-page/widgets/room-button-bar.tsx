@@ -13,6 +13,7 @@ import { AppFonts, RoomColors, StageColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
+import { useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
@@ -282,7 +283,10 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: Buy
   // The price while this seat's speaker may still buy time, else none.
   const offer = useGameSeat(userId, (seat) => seat.timeCardOffer);
   // Once shown, the card stays mounted (hidden, with its last price) for the seat's next turn.
-  const lastOffer = useGameSeat(userId, (seat) => seat.lastTimeCardOffer);
+  const offered = useGameSeat(userId, (seat) => seat.lastTimeCardOffer);
+  // In a seat's slot it is mounted ahead too, hidden, once the main thread is idle, so the seat's first turn only shows it.
+  const ahead = useMountedWhenIdle(slotStyle !== undefined);
+  const lastOffer = offered ?? (ahead ? defaultTimeCardCost : undefined);
   const shown = offer !== undefined;
   const cost = offer ?? defaultTimeCardCost;
   const buy = useThrottleWithTimeout(
