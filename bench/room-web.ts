@@ -400,6 +400,8 @@ export async function runRoomBench({
         const turn = fromBinary(GameInfoSchema, toBinary(GameInfoSchema, base.info));
         turn.stage = GameStage.speak;
         turn.speaker = players[i % players.length]!;
+        // The speaker's microphone opens and the one before closes, as the server's turns do.
+        for (const p of Object.values(turn.players)) p.mic = p.userId === turn.speaker;
         turn.stageOverTime = BigInt(Math.floor(Date.now() / 1000) + 30 + i);
         await injectAndCountSeats(page, frameOf(turn));
       }
