@@ -98,20 +98,8 @@ function topRows(m: Map<string, number>, n: number, total: number, digits: numbe
     );
 }
 
-const phaseOf: Record<string, string> = {
-  commitMutationEffectsOnFiber: 'commit: mutation',
-  commitLayoutEffectOnFiber: 'commit: layout effects',
-  flushPassiveEffects: 'passive effects',
-  completeWork: 'render: host instances',
-  renderWithHooks: 'render: components',
-  reconcileChildFibersImpl: 'render: reconcile',
-};
-
-/**
- * Time by React phase and by component (the frame React's `renderWithHooks` calls, with all it
- * calls), for samples inside React's work; the rest as "outside React".
- */
-export function componentTimes(profile: CpuProfile, dist: string, count = 30): string[] {
+/** Each node's parent and a cached name with its original source place, for walking samples up the stack. */
+function profileTree(profile: CpuProfile, dist: string) {
   const consumer = mapsOf(dist);
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -130,6 +118,24 @@ export function componentTimes(profile: CpuProfile, dist: string, count = 30): s
     names.set(id, name);
     return name;
   };
+  return { parent, nameOf };
+}
+
+const phaseOf: Record<string, string> = {
+  commitMutationEffectsOnFiber: 'commit: mutation',
+  commitLayoutEffectOnFiber: 'commit: layout effects',
+  flushPassiveEffects: 'passive effects',
+  completeWork: 'render: host instances',
+  renderWithHooks: 'render: components',
+  reconcileChildFibersImpl: 'render: reconcile',
+};
+
+/**
+ * Time by React phase and by component (the frame React's `renderWithHooks` calls, with all it
+ * calls), for samples inside React's work; the rest as "outside React".
+ */
+export function componentTimes(profile: CpuProfile, dist: string, count = 30): string[] {
+  const { parent, nameOf } = profileTree(profile, dist);
   const bare = (name: string) => name.split(' ')[0]!;
   const phases = new Map<string, number>();
   const components = new Map<string, number>();
@@ -179,24 +185,7 @@ export function componentTimes(profile: CpuProfile, dist: string, count = 30): s
  * `snapshots` snapshots: where a snapshot's fixed cost goes, caller by caller.
  */
 export function inclusiveTimes(profile: CpuProfile, dist: string, snapshots: number, count = 40): string[] {
-  const consumer = mapsOf(dist);
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const names = new Map<number, string>();
-  const nameOf = (id: number): string => {
-    let name = names.get(id);
-    if (name !== undefined) return name;
-    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame;
-    name = functionName || '(anonymous)';
-    const map = url ? consumer(url) : null;
-    if (map) {
-      const original = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
-      if (original.source) name = `${original.name ?? name} ${shortSource(original.source)}:${original.line ?? 0}`;
-    }
-    names.set(id, name);
-    return name;
-  };
+  const { parent, nameOf } = profileTree(profile, dist);
   const totals = new Map<string, number>();
   let total = 0;
   profile.samples.forEach((id, i) => {
