@@ -4,11 +4,13 @@ type IdleScheduler = (callback: () => void, options?: { timeout: number }) => un
 export const IDLE_WAIT_MS = 2000;
 
 /**
- * Runs `work` once the main thread is idle (at the latest after `IDLE_WAIT_MS`), so that preloading
- * does not compete with the screen being drawn; without an idle callback, after the current task.
+ * Runs `work` once the main thread is idle (at the latest after `waitMs`; `null` waits for as long as
+ * the page stays busy), so that preloading does not compete with the screen being drawn; without an
+ * idle callback, after the current task.
  */
-export function whenIdle(work: () => void): void {
+export function whenIdle(work: () => void, waitMs: number | null = IDLE_WAIT_MS): void {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: IDLE_WAIT_MS });
-  else setTimeout(work, 0);
+  if (typeof idle !== 'function') setTimeout(work, 0);
+  else if (waitMs === null) idle(work);
+  else idle(work, { timeout: waitMs });
 }

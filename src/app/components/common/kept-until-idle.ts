@@ -36,19 +36,14 @@ export function useKeptUntilIdle(shown: boolean): boolean {
 const mounting: (() => void)[] = [];
 let mountScheduled = false;
 
-type IdleScheduler = (callback: () => void) => unknown;
-
 /** Without a time limit: on a page that stays busy, the views mount as they first show instead. */
 function mountNext(): void {
   mountScheduled = true;
-  const run = () => {
+  whenIdle(() => {
     mountScheduled = false;
     mounting.shift()?.();
     if (mounting.length > 0) mountNext();
-  };
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(run);
-  else setTimeout(run, 0);
+  }, null);
 }
 
 function mountWhenIdle(mount: () => void): () => void {

@@ -1,7 +1,7 @@
 import { equals } from '@bufbuild/protobuf';
 import { memo, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
+import { type StoreApi, useStore } from 'zustand';
 
 import { AvatarWithFrame } from '@/app/components/user/avatar-with-frame';
 import { useIsUserVipActive } from '@/app/components/user/vip';
@@ -186,33 +186,46 @@ function PickRow({
   const tap = () => onSeatTap(userId);
   return (
     <View style={[styles.picks, isLeft ? styles.innerRight : styles.innerLeft]}>
-      {teamPick ? <TeamPickCircle userId={userId} onPress={tap} testID={`team-pick-${seatNumber}`} /> : null}
-      {merlinPicking ? <MerlinPickCircle userId={userId} onPress={tap} testID={`merlin-pick-${seatNumber}`} /> : null}
-      {fairyPick ? <FairyPickCircle userId={userId} onPress={tap} testID={`fairy-pick-${seatNumber}`} /> : null}
+      {teamPick ? (
+        <HeldPickCircle
+          store={teamSelectProvider}
+          chosen={(s) => s.members.includes(userId)}
+          onPress={tap}
+          testID={`team-pick-${seatNumber}`}
+        />
+      ) : null}
+      {merlinPicking ? (
+        <HeldPickCircle
+          store={selectedMerlinProvider}
+          chosen={(s) => s.userId === userId}
+          onPress={tap}
+          testID={`merlin-pick-${seatNumber}`}
+        />
+      ) : null}
+      {fairyPick ? (
+        <HeldPickCircle
+          store={selectFairyProvider}
+          chosen={(s) => s.userId === userId}
+          onPress={tap}
+          testID={`fairy-pick-${seatNumber}`}
+        />
+      ) : null}
     </View>
   );
 }
 
-interface PickProps {
-  userId: number;
+// Each offered pick reads only its own holder, so a stage offering one pick subscribes to one.
+function HeldPickCircle<S>({
+  store,
+  chosen,
+  ...rest
+}: {
+  store: StoreApi<S>;
+  chosen: (state: S) => boolean;
   onPress: () => void;
   testID: string;
-}
-
-// Each offered pick reads only its own holder, so a stage offering one pick subscribes to one.
-function TeamPickCircle({ userId, ...rest }: PickProps) {
-  const chosen = useStore(teamSelectProvider, (s) => s.members.includes(userId));
-  return <PickCircle chosen={chosen} {...rest} />;
-}
-
-function MerlinPickCircle({ userId, ...rest }: PickProps) {
-  const chosen = useStore(selectedMerlinProvider, (s) => s.userId === userId);
-  return <PickCircle chosen={chosen} {...rest} />;
-}
-
-function FairyPickCircle({ userId, ...rest }: PickProps) {
-  const chosen = useStore(selectFairyProvider, (s) => s.userId === userId);
-  return <PickCircle chosen={chosen} {...rest} />;
+}) {
+  return <PickCircle chosen={useStore(store, chosen)} {...rest} />;
 }
 
 /** The captain's mark on a game tile. */
