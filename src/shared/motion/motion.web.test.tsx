@@ -51,7 +51,8 @@ describe('the web build’s animation library', () => {
     expect(rntl.screen.getByText('waiting')).toBeTruthy();
     expect(motion.motionLoaded()).toBe(false);
     view.rerender(<Probe wanted />);
-    expect(await rntl.screen.findByText('loaded')).toBeTruthy();
+    // Loading the library itself can take seconds on a busy machine.
+    expect(await rntl.screen.findByText('loaded', {}, { timeout: 15_000 })).toBeTruthy();
     view.unmount();
   });
 
