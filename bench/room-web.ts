@@ -74,6 +74,8 @@ export interface RoomBenchOptions {
   profileOut?: string;
   /** Prints, by stage, the components that rendered in each snapshot's commit (a fiber walk per commit). */
   renders?: boolean;
+  /** Writes a chromium trace of the game there (its main-thread tasks, frames and collections). */
+  traceOut?: string;
 }
 
 interface SnapshotMark {
@@ -272,14 +274,16 @@ async function injectAndCountSeats(page: Page, frame: Uint8Array): Promise<{ til
 }
 
 /**
- * The samples of a profile inside windows of the page's clock (ms), lined up by the busy spell of
- * `__benchCalibrate` that began at `calibrated` on that clock.
+ * Where the busy spell of `__benchCalibrate`, begun at `calibrated` on the page's clock, sits in the
+ * profile (µs). Under CPU throttling the spell may hold a single sample anywhere in it, so the guess
+ * is moved by the median gap between the samples taken in `markSnapshotArrival` and the nearest
+ * `dispatched` time of the marks (that function stamps it), when enough of them were caught.
  */
-function profileWindows(
+function profileClock(
   profile: CpuProfile & { startTime?: number },
   calibrated: number,
-  windows: readonly (readonly [number, number])[],
-): CpuProfile {
+  marks: readonly { dispatched: number }[],
+): { calAt: number; moved?: number; caught: number } {
   const cal = profile.nodes.find((n) => n.callFrame.functionName === '__benchCalibrate')?.id;
   const start = profile.startTime ?? 0;
   let t = start;
@@ -291,6 +295,37 @@ function profileWindows(
       break;
     }
   }
+  const arrival = new Set<number>();
+  for (const n of profile.nodes) {
+    if (!n.callFrame.functionName.includes('markSnapshotArrival')) continue;
+    arrival.add(n.id);
+    for (const c of n.children ?? []) arrival.add(c);
+  }
+  const gaps: number[] = [];
+  t = start;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i] ?? 0;
+    if (!arrival.has(id)) return;
+    const at = calibrated + (t - calAt) / 1000;
+    let best = Infinity;
+    for (const m of marks) if (Math.abs(at - m.dispatched) < Math.abs(best)) best = at - m.dispatched;
+    if (Math.abs(best) < 20) gaps.push(best);
+  });
+  if (gaps.length < 5) return { calAt, caught: gaps.length };
+  gaps.sort((a, b) => a - b);
+  const moved = gaps[gaps.length >> 1]!;
+  return { calAt: calAt - moved * 1000, moved, caught: gaps.length };
+}
+
+/** The samples of a profile inside windows of the page's clock (ms); `calAt` from `profileClock`. */
+function profileWindows(
+  profile: CpuProfile & { startTime?: number },
+  calibrated: number,
+  calAt: number,
+  windows: readonly (readonly [number, number])[],
+): CpuProfile {
+  const start = profile.startTime ?? 0;
+  let t = start;
   const spans = windows.map(([a, b]) => [calAt + (a - calibrated) * 1000, calAt + (b - calibrated) * 1000] as const);
   const samples: number[] = [];
   const timeDeltas: number[] = [];
@@ -334,6 +369,7 @@ export async function runRoomBench({
   renders = false,
   profileOut,
   speakTurns = 0,
+  traceOut,
 }: RoomBenchOptions) {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
@@ -423,8 +459,15 @@ export async function runRoomBench({
         '(() => { function __benchCalibrate() { const e = performance.now() + 4; while (performance.now() < e); } const t = performance.now(); __benchCalibrate(); return t; })()',
       )) as number;
     }
+    if (traceOut) {
+      await browser.startTracing(page, {
+        path: traceOut,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.gc', 'blink.user_timing'],
+      });
+    }
     await waitFor('the end of the game', () => tap.stage() === GameStage.gameOver, GAME_MS);
     await page.waitForTimeout(1500);
+    if (traceOut) await browser.stopTracing();
     const profile = profileDist ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
     const record = (await perfRecord(page))!;
     const real = record.snapshots.filter((m) => !isInjected(m));
@@ -532,11 +575,17 @@ export async function runRoomBench({
     if (profile) {
       if (profileOut) writeFileSync(profileOut, JSON.stringify({ profile, calibrated, marks: real }));
       for (const line of summariseProfile(profile, profileDist!)) console.log(`    ${line}`);
+      const clock = profileClock(profile, calibrated, real);
+      console.log(
+        clock.moved === undefined
+          ? `    profile clock: lined up by the calibration spell only (${clock.caught} samples in the snapshot marks)`
+          : `    profile clock: moved ${ms(clock.moved)} by ${clock.caught} samples taken as the snapshots were marked`,
+      );
       for (const stage of [GameStage.speak, GameStage.confirmTeam, GameStage.teamVote, GameStage.taskVote]) {
         const windows = real
           .filter((m) => m.stage === stage && m.commit !== undefined)
           .map((m) => [m.dispatched, m.commit!] as const);
-        const inside = profileWindows(profile, calibrated, windows);
+        const inside = profileWindows(profile, calibrated, clock.calAt, windows);
         console.log(`    CPU inside the ${GameStage[stage]} snapshots (frame dispatch to commit, ${windows.length}):`);
         for (const line of summariseProfile(inside, profileDist!, 60)) console.log(`    ${line}`);
         for (const line of inclusiveTimes(inside, profileDist!, windows.length)) console.log(`    ${line}`);

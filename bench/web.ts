@@ -12,6 +12,7 @@
 //   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
 //   npm run bench:web -- --part room --renders   (the components each stage's snapshots render, from an export without minification)
 //   npm run bench:web -- --part room --profile --profile-out <file>   (and the raw profile with the snapshots' marks)
+//   npm run bench:web -- --part room --trace-out <file>   (and a chromium trace of the game: tasks, frames, collections)
 //   npm run bench:web -- --part room --speak-turns 60   (and 60 speak turns handed in during the role stage, their median)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -57,6 +58,7 @@ const PROFILE = flag('--profile');
 const HEAP_DIFF = flag('--heap-diff');
 const RENDERS = flag('--renders');
 const PROFILE_OUT = option('--profile-out');
+const TRACE_OUT = option('--trace-out');
 const SPEAK_TURNS = Number(option('--speak-turns') ?? 0);
 
 interface Sizes {
@@ -297,6 +299,7 @@ async function main(): Promise<void> {
         renders: RENDERS,
         profileOut: PROFILE_OUT,
         speakTurns: SPEAK_TURNS,
+        traceOut: TRACE_OUT,
       });
     }
   } finally {
