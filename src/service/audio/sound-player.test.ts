@@ -25,15 +25,24 @@ class NativePlayer {
   replace(source: unknown) {
     this.source = source;
   }
-  async seekTo() {}
+  playing = false;
+  async seekTo(seconds: number) {
+    this.log.push(`seek ${seconds}`);
+  }
   play() {
+    this.playing = true;
     this.log.push('play');
   }
-  pause() {}
+  pause() {
+    this.playing = false;
+    this.log.push('pause');
+  }
   remove() {
     this.log.push('remove');
   }
+  /** The sound reaches its end: the library reports it paused there. */
   end() {
+    if (!this.loop) this.playing = false;
     this.listener?.({ didJustFinish: true } as AudioStatus);
   }
 }
@@ -70,10 +79,44 @@ describe('ExpoSoundPlayer, its library loaded at the first sound', () => {
     const sets = native.volumeSets;
     player.setVolume(0.9);
     expect(native.volumeSets).toBe(sets);
+    native.log = [];
     const played = player.play();
     native.end();
     await played;
     expect(native.log).toEqual(['play']);
+  });
+
+  it('stops a sound that played to its end without touching the player, and rewinds it at the next play', async () => {
+    const lib = library();
+    const player = new ExpoSoundPlayer(sources, lib.load);
+    await player.load('a.mp3');
+    const native = lib.made[0]!;
+    native.log = [];
+    const played = player.play();
+    native.end();
+    await played;
+    await player.stop();
+    expect(native.log).toEqual(['play']);
+    // A play without a load starts from zero, as after a full stop.
+    const again = player.play();
+    await Promise.resolve();
+    expect(native.log).toEqual(['play', 'seek 0', 'play']);
+    native.end();
+    await again;
+    // A load rewinds by itself; a sound stopped while it plays is paused and rewound at once.
+    await player.stop();
+    await player.load('b.mp3');
+    native.log = [];
+    void player.play();
+    await player.stop();
+    expect(native.log).toEqual(['play', 'pause', 'seek 0']);
+    // A looping sound goes on past its end: a stop still pauses it.
+    player.setLooping(true);
+    native.log = [];
+    void player.play();
+    native.end();
+    await player.stop();
+    expect(native.log).toEqual(['play', 'pause', 'seek 0']);
   });
 
   it('fails a load while the library cannot load, and loads it at the next', async () => {
@@ -97,6 +140,7 @@ describe('ExpoSoundPlayer, its library loaded at the first sound', () => {
     const lib = library();
     const player = new ExpoSoundPlayer(sources, lib.load);
     await player.load('a.mp3');
+    lib.made[0]!.log = [];
     player.dispose();
     expect(lib.made[0]!.log).toEqual(['unsubscribe', 'remove']);
   });

@@ -36,6 +36,12 @@ export class ExpoSoundPlayer implements SoundPlayer {
   private loop: boolean | undefined;
   private disposed = false;
   private finish: (() => void) | undefined;
+  /**
+   * The sound played to its end: the player is paused there, so a stop only rewinds it, and that
+   * waits for a play without a load before it (a load starts from zero by itself).
+   */
+  private atEnd = false;
+  private rewind = false;
 
   constructor(
     private readonly sources: (asset: string) => unknown,
@@ -54,7 +60,9 @@ export class ExpoSoundPlayer implements SoundPlayer {
         if (this.disposed) throw new Error('the sound player was disposed');
         const player = createAudioPlayer(null);
         this.subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-          if (status.didJustFinish) this.settle();
+          if (!status.didJustFinish) return;
+          this.atEnd = this.loop !== true;
+          this.settle();
         });
         if (this.volume !== undefined) player.volume = this.volume;
         if (this.loop !== undefined) player.loop = this.loop;
@@ -82,6 +90,8 @@ export class ExpoSoundPlayer implements SoundPlayer {
     this.settle();
     const player = await this.audioPlayer();
     player.replace(source as Parameters<AudioPlayer['replace']>[0]);
+    this.atEnd = false;
+    this.rewind = false;
     await player.seekTo(0);
   }
 
@@ -95,9 +105,18 @@ export class ExpoSoundPlayer implements SoundPlayer {
     this.settle();
     const player = this.player;
     if (!player) return Promise.resolve();
+    const rewind = this.rewind;
+    this.rewind = false;
+    this.atEnd = false;
     return new Promise<void>((resolve) => {
       this.finish = resolve;
-      player.play();
+      if (!rewind) return player.play();
+      player.seekTo(0).then(
+        () => {
+          if (this.finish === resolve) player.play();
+        },
+        () => resolve(),
+      );
     });
   }
 
@@ -107,12 +126,20 @@ export class ExpoSoundPlayer implements SoundPlayer {
   }
 
   async stop(): Promise<void> {
+    if (this.atEnd && this.player?.playing === false) {
+      // Already paused at its end; the rewind is left to a later play.
+      this.atEnd = false;
+      this.rewind = true;
+      this.settle();
+      return;
+    }
     this.player?.pause();
     this.settle();
     await this.player?.seekTo(0);
   }
 
   pause(): void {
+    this.atEnd = false;
     this.player?.pause();
     this.settle();
   }
