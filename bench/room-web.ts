@@ -590,6 +590,18 @@ export async function runRoomBench({
         for (const line of summariseProfile(inside, profileDist!, 60)) console.log(`    ${line}`);
         for (const line of inclusiveTimes(inside, profileDist!, windows.length)) console.log(`    ${line}`);
       }
+      // What a vote snapshot's frame waits behind, or does, before the game holder has it.
+      const votes = real.filter(
+        (m) => (m.stage === GameStage.teamVote || m.stage === GameStage.taskVote) && m.commit !== undefined,
+      );
+      const before = profileWindows(
+        profile,
+        calibrated,
+        clock.calAt,
+        votes.map((m) => [m.arrival, m.dispatched] as const),
+      );
+      console.log(`    CPU from the vote snapshots' frame arrival to their dispatch (${votes.length}):`);
+      for (const line of inclusiveTimes(before, profileDist!, votes.length, 20)) console.log(`    ${line}`);
     }
     if (renders) {
       const byStage = (await page.evaluate('window.__benchRenders')) as Record<
