@@ -155,11 +155,27 @@ function seatOf(info: GameInfo, shared: Shared, userId: number, last: GameSeat |
   return { tile, plate, teamVote, watcherInKill, teamStage, gameOver, speakPlus, timeCardOffer, lastTimeCardOffer };
 }
 
+// Between games every seat reads as empty, whatever the last game left in the holder: the game
+// tile's marks may stay mounted through the waiting room and draw nothing there.
+const idleSeat: GameSeat = Object.freeze({
+  tile: Object.freeze({ captain: false, fairy: false, teamPick: false, fairyPick: false }),
+  plate: undefined,
+  teamVote: undefined,
+  watcherInKill: false,
+  teamStage: false,
+  gameOver: false,
+  speakPlus: false,
+  timeCardOffer: undefined,
+  lastTimeCardOffer: undefined,
+});
+
 /**
  * The seats' slices of a game holder's snapshot. A slice is worked out once per snapshot, when a
  * view first asks for it, and keeps the previous object while nothing in it changed: a view that
  * reads its seat's slice re-renders only when that seat changed.
  */
+const idleSeats: GameSeats = { seat: () => idleSeat };
+
 export function createGameSeats(
   game: StoreApi<{ gameInfo: GameInfo }>,
   me: () => number | undefined = currentUserId,
@@ -167,6 +183,7 @@ export function createGameSeats(
   let last = new Map<number, GameSeat>();
   let lastGame = '';
   const seatsOf = (info: GameInfo): GameSeats => {
+    if (!GameInfoExtension.inGaming(info)) return idleSeats;
     if (info.gameId !== lastGame) {
       last = new Map();
       lastGame = info.gameId;

@@ -67,14 +67,16 @@ export interface SeatMarkBadgeProps {
   userId: number;
   /** Its place on the tile. */
   style?: StyleProp<ViewStyle>;
+  /** Nothing is drawn (the badge is mounted ahead of a game). */
+  hidden?: boolean;
 }
 
 /** The badge in a game tile's outer top corner: "我" on my own tile, else my private mark of the player. */
-export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId, style }: SeatMarkBadgeProps) {
+export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId, style, hidden }: SeatMarkBadgeProps) {
   const mark = useStore(identityMarkProvider, (s) => s.marks[userId]);
   const catalogue = useRoleCatalogue();
   const badge = resolveSeatMarkBadge(userId === currentUserId(), mark, catalogue);
-  if (!badge) return null;
+  if (!badge || hidden) return null;
   const picture = badge.isSelf
     ? isLeft
       ? 'assets/images/game/seat_my_index_bg_green_l.png'

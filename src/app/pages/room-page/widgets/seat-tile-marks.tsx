@@ -202,16 +202,16 @@ export const _Microphone = memo(function Microphone({
 });
 
 interface TeamVoteInfoProps {
-  user: UserResume;
+  userId: number;
   /** Its place on the tile. */
   style?: StyleProp<ImageStyle>;
 }
 
 /** The line-up vote of a player, shown after the team vote (not in blind-vote rooms). */
-export const _TeamVoteInfo = memo(function TeamVoteInfo({ user, style }: TeamVoteInfoProps) {
+export const _TeamVoteInfo = memo(function TeamVoteInfo({ userId, style }: TeamVoteInfoProps) {
   // The room's rule is read only once there is a vote to show.
-  const vote = useGameSeat(user.userId, (seat) => seat.teamVote);
-  return vote === undefined ? null : <TeamVoteIcon vote={vote} userId={user.userId} style={style} />;
+  const vote = useGameSeat(userId, (seat) => seat.teamVote);
+  return vote === undefined ? null : <TeamVoteIcon vote={vote} userId={userId} style={style} />;
 });
 
 function TeamVoteIcon({ vote, userId, style }: { vote: boolean; userId: number; style?: StyleProp<ImageStyle> }) {
