@@ -31,7 +31,7 @@ import { _Microphone, _RoleLabel, _SeatBanners, _TeamVoteInfo } from './seat-til
 import { useGameSeat, useStoreEq } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
 import { hostView } from '@/app/components/common/host-elements';
-import { useKeptUntilIdle, useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
+import { useKeptUntilIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { SeatIndexPlate } from './seat-index-plate';
 import { playButtonSound } from '@/app/components/common/button-sound';
@@ -285,9 +285,6 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
   // When a game starts, the lobby's marks and seat plate stay mounted, hidden and without their
   // test ids, until the main thread is idle, so that the game's first commit does not also take them apart.
   const lobby = useKeptUntilIdle(!gaming);
-  // The game's marks draw nothing between games (every seat reads as empty then): they are mounted
-  // ahead while the room waits, once the main thread is idle, so that a game's start only redraws what it changes.
-  const marks = useMountedWhenIdle(true) || gaming;
   const mark = !lobby
     ? undefined
     : isOwner
@@ -330,9 +327,9 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
       style: gaming ? [styles.tile, styles.gameTile, align] : [styles.tile, align],
       testID: gaming ? `gaming-player-${seatNumber}` : `room-player-${seatNumber}`,
     },
-    marks ? (
-      <_SeatBanners isLeft={isLeft} userId={userId} style={isLeft ? styles.bannersLeft : styles.bannersRight} />
-    ) : null,
+    // The game's marks stay mounted between games, drawing nothing (every seat reads as empty then),
+    // so that a game's start redraws only the marks it changes.
+    <_SeatBanners isLeft={isLeft} userId={userId} style={isLeft ? styles.bannersLeft : styles.bannersRight} />,
     hostView(
       { style: styles.block },
       hostView(
@@ -352,9 +349,9 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
             style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft, gaming ? styles.gone : null]}
           />
         ) : null,
-        marks ? <_RoleLabel seatNumber={seatNumber} user={user} style={styles.roleLabel} /> : null,
-        marks ? <_TeamVoteInfo userId={userId} style={isLeft ? styles.voteRight : styles.voteLeft} /> : null,
-        marks ? <_CaptainMark userId={userId} seatNumber={seatNumber} /> : null,
+        <_RoleLabel seatNumber={seatNumber} user={user} style={styles.roleLabel} />,
+        <_TeamVoteInfo userId={userId} style={isLeft ? styles.voteRight : styles.voteLeft} />,
+        <_CaptainMark userId={userId} seatNumber={seatNumber} />,
       ),
       // One place in both looks, so the nickname (and its VIP query) stays mounted across game start and end.
       hostView({ style: gaming ? styles.gameNickname : undefined }, <_SeatNickname user={user} />),
@@ -369,19 +366,19 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
     ) : (
       <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} hidden={gaming} />
     ),
-    marks ? (
-      <SeatMarkBadge
-        isLeft={isLeft}
-        userId={userId}
-        hidden={!gaming}
-        style={isLeft ? styles.seatMarkLeft : styles.seatMarkRight}
-      />
-    ) : null,
-    marks ? <_Picks userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null,
-    marks ? <_FairyMark userId={userId} seatNumber={seatNumber} isLeft={isLeft} /> : null,
-    gaming ? (
-      <_BuyTimeCard isLeft={isLeft} userId={userId} slotStyle={isLeft ? styles.timeCardLeft : styles.timeCardRight} />
-    ) : null,
+    <SeatMarkBadge
+      isLeft={isLeft}
+      userId={userId}
+      hidden={!gaming}
+      style={isLeft ? styles.seatMarkLeft : styles.seatMarkRight}
+    />,
+    <_Picks userId={userId} seatNumber={seatNumber} isLeft={isLeft} />,
+    <_FairyMark userId={userId} seatNumber={seatNumber} isLeft={isLeft} />,
+    <_BuyTimeCard
+      isLeft={isLeft}
+      userId={userId}
+      slotStyle={gaming ? (isLeft ? styles.timeCardLeft : styles.timeCardRight) : undefined}
+    />,
   );
 });
 
