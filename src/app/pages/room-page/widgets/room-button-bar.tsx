@@ -28,6 +28,7 @@ import { EmptyStrip, ScaleDown } from './stage-common';
 import { imageFill } from './game-images';
 import { useGameSeat } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
+import { hostView } from '@/app/components/common/host-elements';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -335,12 +336,9 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: Buy
     [slotStyle, userId, buy, content],
   );
   if (lastOffer === undefined) return null;
+  // A plain element (`hostView`): a turn that shows or hides the card restyles only it.
   if (slotStyle)
-    return (
-      <View style={[slotStyle, shown ? null : styles.hidden]} pointerEvents="box-none">
-        {slotCard}
-      </View>
-    );
+    return hostView({ style: [slotStyle, shown ? null : styles.hidden], pointerEvents: 'box-none' }, slotCard);
   return (
     <Pressable
       accessibilityRole="button"

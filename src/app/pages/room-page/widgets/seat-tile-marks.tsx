@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect, useMemo, useState } from 'react';
+import { createElement, memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -13,7 +13,8 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { gameSeatsSharedProvider, plateColor } from '@/app/features/room/game/game-seats';
+import { gameSeatsProvider, gameSeatsSharedProvider, plateColor } from '@/app/features/room/game/game-seats';
+import type { GameRoleCatalogue } from '@/app/features/room/game/game-role';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -83,9 +84,28 @@ function useEverTrue(value: boolean): boolean {
   return useLatch(value)[1](value);
 }
 
-/** The speaker's flag, read only while the microphone shows. */
-function useSpeaking(userId: number, shown: boolean): boolean {
-  return useStore(playerMicSpeakingStateProvider, (s) => shown && s.speaking[String(userId)] === true);
+/**
+ * The speaker's flag, true only while the microphone is open too: one answer from both holders, so
+ * opening or closing a quiet speaker's microphone leaves the view alone.
+ */
+function useSpeakingWhileOpen(userId: number): boolean {
+  const roomId = useStore(gameRoomProvider, (s) => s.room?.roomId);
+  const mics = roomId === undefined ? undefined : playerMicrophoneStateProvider(String(roomId));
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const offSpeaking = playerMicSpeakingStateProvider.subscribe(listener);
+      const offMics = mics?.subscribe(listener);
+      return () => {
+        offSpeaking();
+        offMics?.();
+      };
+    },
+    [mics],
+  );
+  const read = () =>
+    mics?.getState().mics[String(userId)] === true &&
+    playerMicSpeakingStateProvider.getState().speaking[String(userId)] === true;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
@@ -94,7 +114,7 @@ function useSpeaking(userId: number, shown: boolean): boolean {
  * leaves the player's view alone.
  */
 function SpeakAnimation({ path, userId }: { path: GameLottiePath; userId: number }) {
-  const speaking = useSpeaking(userId, useMicrophoneOpen(userId));
+  const speaking = useSpeakingWhileOpen(userId);
   const controller = useLottieController();
   useEffect(() => {
     if (speaking) controller.restart();
@@ -119,7 +139,7 @@ function SpeakAnimation({ path, userId }: { path: GameLottiePath; userId: number
 
 /** The user's microphone cosmetic, moving while the user speaks. */
 function SpeakCosmetic({ url, userId }: { url: string; userId: number }) {
-  const speaking = useSpeaking(userId, useMicrophoneOpen(userId));
+  const speaking = useSpeakingWhileOpen(userId);
   return <AppCachedImage url={url} width={110} height={48} fit="fitWidth" animate={speaking} showEffects={speaking} />;
 }
 
@@ -171,33 +191,32 @@ export const _Microphone = memo(function Microphone({
     [isLeft, userId, effect, path],
   );
   if (!loaded) return null;
-  return (
-    <View
-      style={[styles.micBox, open ? null : opened ? styles.hidden : styles.unseen]}
-      pointerEvents="none"
-      testID={open ? `microphone-${userId}` : undefined}
-    >
-      {animation}
-      {countFrom ? (
-        <View
-          style={[
-            styles.countDown,
-            isLeft ? styles.countDownInnerRight : styles.countDownInnerLeft,
-            counting ? null : styles.hidden,
-          ]}
-        >
+  // The boxes and the count-down's words are plain elements (`hostView`, `hostText`): opening a microphone redraws only them.
+  return hostView(
+    {
+      style: [styles.micBox, open ? null : opened ? styles.hidden : styles.unseen],
+      pointerEvents: 'none',
+      testID: open ? `microphone-${userId}` : undefined,
+    },
+    animation,
+    countFrom
+      ? hostView(
+          {
+            style: [
+              styles.countDown,
+              isLeft ? styles.countDownInnerRight : styles.countDownInnerLeft,
+              counting ? null : styles.hidden,
+            ],
+          },
           <CounterBuilder
             deadline={countFrom}
             restartOnNewDeadline
             running={counting}
-            builder={(seconds: number) => (
-              <AppText style={styles.countDownText}>{counting ? `${seconds} s` : ''}</AppText>
-            )}
+            builder={(seconds: number) => hostText({ style: styles.countDownText }, counting ? `${seconds} s` : '')}
             onEnd={() => onSpeakCountdownEnd(userId)}
-          />
-        </View>
-      ) : null}
-    </View>
+          />,
+        )
+      : null,
   );
 });
 
@@ -248,43 +267,66 @@ export interface RoleLabelProps {
 
 /** The seat number and role name under a player's avatar; a tap shows my role or marks another player. */
 export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, style }: RoleLabelProps) {
-  countRender('role-label', seatNumber);
   const catalogue = useRoleCatalogue();
-  const watcherInKill = useGameSeat(user.userId, (seat) => seat.watcherInKill);
-  // Read here, not handed down: a plate change (the reveal at the game's end) redraws the label only.
-  const player = useGameSeat(user.userId, (seat) => seat.plate);
+  const shown = useGameSeat(user.userId, (seat) => seat.plate !== undefined);
+  // The button stays while the plate changes (the reveal at the game's end): only its face redraws.
+  const label = useMemo(() => {
+    const onPress = () => {
+      buttonSound();
+      if (user.userId === currentUserId()) {
+        const player = gameSeatsProvider.getState().seat(user.userId).plate;
+        const entry = player && catalogue?.roleInfo[String(player.role)];
+        if (!entry) return;
+        void DialogManager.cover(
+          new DialogRequest({
+            child: createElement(RoleInfo, {
+              name: entry.name,
+              description: entry.desc,
+              camp: entry.camp === Camp.Bad ? Camp.Bad : entry.camp === Camp.Good ? Camp.Good : Camp.Unkown,
+            }),
+          }),
+        );
+        return;
+      }
+      void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
+    };
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID={`role-label-${user.userId}`}
+        onPress={onPress}
+        style={[styles.label, style]}
+      >
+        <RoleFace seatNumber={seatNumber} userId={user.userId} catalogue={catalogue} />
+      </Pressable>
+    );
+  }, [seatNumber, user, style, catalogue]);
+  return shown ? label : null;
+});
+
+/** What a role label draws: the plate in its colour, the seat number and the role's name. */
+const RoleFace = memo(function RoleFace({
+  seatNumber,
+  userId,
+  catalogue,
+}: {
+  seatNumber: number;
+  userId: number;
+  catalogue: GameRoleCatalogue | undefined;
+}) {
+  countRender('role-label', seatNumber);
+  const watcherInKill = useGameSeat(userId, (seat) => seat.watcherInKill);
+  const player = useGameSeat(userId, (seat) => seat.plate);
   if (!player) return null;
   const color = plateColor(player, watcherInKill);
   const entry = catalogue?.roleInfo[String(player.role)];
-  const onPress = () => {
-    buttonSound();
-    if (user.userId === currentUserId()) {
-      if (!entry) return;
-      void DialogManager.cover(
-        new DialogRequest({
-          child: createElement(RoleInfo, {
-            name: entry.name,
-            description: entry.desc,
-            camp: entry.camp === Camp.Bad ? Camp.Bad : entry.camp === Camp.Good ? Camp.Good : Camp.Unkown,
-          }),
-        }),
-      );
-      return;
-    }
-    void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
-  };
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`role-label-${user.userId}`}
-      onPress={onPress}
-      style={[styles.label, style]}
-    >
+    <>
       <StillImage source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />
       {hostText({ style: styles.labelSeat }, seatNumber)}
       {hostView({ style: styles.labelDivider })}
       {hostText({ style: styles.labelName, numberOfLines: 1 }, entry?.name ?? '?')}
-    </Pressable>
+    </>
   );
 });
 
