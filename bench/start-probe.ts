@@ -28,7 +28,7 @@ import { followToken } from '../e2e/helpers/dev-server';
 import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
 import { flag, mendPackages, option } from './cli';
-import { componentTimes, summariseProfile, type CpuProfile } from './cpu-profile';
+import { componentTimes, inclusiveTimes, summariseProfile, type CpuProfile } from './cpu-profile';
 
 const trees = [option('--a'), option('--b')].filter((t): t is string => !!t).map((t) => resolve(t));
 const RUNS = Number(option('--runs') ?? 6);
@@ -200,6 +200,7 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
     commitCounts?: Record<string, number>;
     profile?: string[];
     window?: CpuProfile;
+    holderWindow?: CpuProfile;
   } = {
     holder: m.held! - m.dispatched,
     render: m.commit! - m.held!,
@@ -231,18 +232,26 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
       }
     }
     const from = calAt + (m.dispatched - t0) * 1000;
+    const held = calAt + (m.held! - t0) * 1000;
     const to = calAt + (m.commit! - t0) * 1000;
     let t = profile.startTime;
     const samples: number[] = [];
     const deltas: number[] = [];
+    const holderSamples: number[] = [];
+    const holderDeltas: number[] = [];
     profile.samples.forEach((id, i) => {
       t += profile.timeDeltas[i] ?? 0;
       if (t >= from && t <= to) {
         samples.push(id);
         deltas.push(profile.timeDeltas[i + 1] ?? 0);
       }
+      if (t >= from && t <= held) {
+        holderSamples.push(id);
+        holderDeltas.push(profile.timeDeltas[i + 1] ?? 0);
+      }
     });
     out.window = { nodes: profile.nodes, samples, timeDeltas: deltas };
+    out.holderWindow = { nodes: profile.nodes, samples: holderSamples, timeDeltas: holderDeltas };
   }
   return out;
 }
@@ -272,7 +281,9 @@ async function main() {
       dists.push(dist);
     }
     const browser = await chromium.launch(chromiumLaunchOptions());
-    const results = trees.map(() => [] as { holder: number; render: number; window?: CpuProfile }[]);
+    const results = trees.map(
+      () => [] as { holder: number; render: number; window?: CpuProfile; holderWindow?: CpuProfile }[],
+    );
     for (let r = 0; r < RUNS; r++) {
       for (let i = 0; i < trees.length; i++) {
         const context = await browser.newContext(PHONE_CONTEXT);
@@ -313,25 +324,33 @@ async function main() {
         `${i === 0 ? 'A' : 'B'} median of ${rs.length}: ${med(rs.map((x) => x.holder)).toFixed(2)} + ${med(rs.map((x) => x.render)).toFixed(2)} ms; renders ${rs.map((x) => x.render.toFixed(1)).join(' ')}`,
       ),
     );
-    results.forEach((rs, i) => {
+    const mergeWindows = (windows: (CpuProfile | undefined)[]): CpuProfile => {
       const merged: CpuProfile = { nodes: [], samples: [], timeDeltas: [] };
       let offset = 0;
-      for (const r of rs) {
-        if (!r.window) continue;
-        const max = Math.max(...r.window.nodes.map((n) => n.id));
+      for (const w of windows) {
+        if (!w) continue;
+        const max = Math.max(...w.nodes.map((n) => n.id));
         merged.nodes.push(
-          ...r.window.nodes.map((n) => ({ ...n, id: n.id + offset, children: n.children?.map((c) => c + offset) })),
+          ...w.nodes.map((n) => ({ ...n, id: n.id + offset, children: n.children?.map((c) => c + offset) })),
         );
-        merged.samples.push(...r.window.samples.map((id) => id + offset));
-        merged.timeDeltas.push(...r.window.timeDeltas);
+        merged.samples.push(...w.samples.map((id) => id + offset));
+        merged.timeDeltas.push(...w.timeDeltas);
         offset += max + 1;
       }
+      return merged;
+    };
+    results.forEach((rs, i) => {
+      const merged = mergeWindows(rs.map((r) => r.window));
       if (merged.samples.length === 0) return;
       const out = option('--profile-out');
       if (out) writeFileSync(`${out}-${i === 0 ? 'a' : 'b'}.cpuprofile`, JSON.stringify(merged));
       console.log(`${i === 0 ? 'A' : 'B'} profile over ${rs.length} runs:`);
       for (const line of summariseProfile(merged, dists[i]!, 45)) console.log(`  ${line}`);
       for (const line of componentTimes(merged, dists[i]!)) console.log(`  ${line}`);
+      // The game holder and its listeners alone (dispatch to held), by function with what it calls.
+      const holder = mergeWindows(rs.map((r) => r.holderWindow));
+      console.log(`${i === 0 ? 'A' : 'B'} game holder, from the dispatch to the holder done:`);
+      for (const line of inclusiveTimes(holder, dists[i]!, rs.length, 60)) console.log(`  ${line}`);
     });
     await browser.close();
   } finally {
