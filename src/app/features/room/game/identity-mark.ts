@@ -157,7 +157,8 @@ export function createIdentityMark(env: IdentityMarkEnv): StoreApi<IdentityMark>
       clear() {
         editedAt.clear();
         pendingLoads.length = 0;
-        set({ marks: {} });
+        // A new game finds the notes empty already: the seats' views are not told of it.
+        if (Object.keys(get().marks).length > 0) set({ marks: {} });
       },
     };
   });

@@ -70,7 +70,9 @@ export const roleResultFxProvider = createStore<RoleResultFx>()((set, get) => {
     },
     reset: () => {
       cancelRun();
-      set({ ...first });
+      const held = get();
+      const idle = (Object.keys(first) as (keyof RoleResultFxModel)[]).every((k) => held[k] === first[k]);
+      if (!idle) set({ ...first });
     },
   };
 });

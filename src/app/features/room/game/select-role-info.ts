@@ -58,7 +58,10 @@ export function createSelectRoleInfo(showGrabbed: ShowGrabbed): StoreApi<SelectR
         set({ roles: copied, mySelect: undefined });
       }
     },
-    reset: () => set({ mySelect: undefined, success: undefined }),
+    reset: () => {
+      const { mySelect, success } = get();
+      if (mySelect !== undefined || success !== undefined) set({ mySelect: undefined, success: undefined });
+    },
     dispose: () => set({ roles: [], mySelect: undefined, success: undefined }),
   }));
 }
