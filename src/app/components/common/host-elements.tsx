@@ -1,5 +1,5 @@
 import { createElement, type Key, type ReactElement, type ReactNode } from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './app-text';
 
@@ -10,6 +10,16 @@ export interface HostViewProps {
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
   /** Data attributes of the browser element. */
   dataSet?: Record<string, string>;
+}
+
+export interface HostPressableProps {
+  key?: Key;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Used on a device only, as a browser's Pressable does without it. */
+  hitSlop?: number;
+  onPress(): void;
 }
 
 export interface HostTextProps {
@@ -30,4 +40,12 @@ export function hostView(props: HostViewProps, ...children: ReactNode[]): ReactE
 /** A line of plain words outside any other text, as `AppText` draws it (see `hostView`). */
 export function hostText(props: HostTextProps, text: string | number): ReactElement {
   return createElement(AppText, props, text);
+}
+
+/**
+ * A button that only calls `onPress` on a tap, Enter or Space: no pressed or hover look, no long press,
+ * no ref. On the browser a plain element with the same markup as a `Pressable` (see `hostView`).
+ */
+export function hostPressable({ onPress, ...props }: HostPressableProps, ...children: ReactNode[]): ReactElement {
+  return createElement(Pressable, { ...props, accessibilityRole: 'button', onPress: () => onPress() }, ...children);
 }

@@ -1,13 +1,20 @@
 /** @jest-environment node */
 import type { ReactNode } from 'react';
-import type { StyleSheet as NativeStyleSheet, Text as NativeText, View as NativeView, ViewProps } from 'react-native';
+import type {
+  Pressable as NativePressable,
+  StyleSheet as NativeStyleSheet,
+  Text as NativeText,
+  View as NativeView,
+  ViewProps,
+} from 'react-native';
 
-import { type HostViewProps, hostText, hostView } from './host-elements.web';
+import { type HostPressableProps, type HostViewProps, hostPressable, hostText, hostView } from './host-elements.web';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the browser library's own parts, untyped for importers */
 const { renderToStaticMarkup } = require('react-dom/server') as { renderToStaticMarkup(node: ReactNode): string };
 const View = (require('react-native-web/dist/exports/View') as { default: typeof NativeView }).default;
 const Text = (require('react-native-web/dist/exports/Text') as { default: typeof NativeText }).default;
+const Pressable = (require('react-native-web/dist/exports/Pressable') as { default: typeof NativePressable }).default;
 const StyleSheet = (require('react-native-web/dist/exports/StyleSheet') as { default: typeof NativeStyleSheet })
   .default;
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -43,6 +50,20 @@ describe('host elements', () => {
         <Text style={styles.words} numberOfLines={1} testID="name">
           梅林
         </Text>,
+      ),
+    );
+  });
+
+  it.each<[string, Omit<HostPressableProps, 'onPress'>]>([
+    ['a button with a test id', { style: styles.box, testID: 'task-cell-0' }],
+    ['a labelled button with a style list', { style: [styles.box, null, { top: 2 }], accessibilityLabel: '角色表' }],
+  ])('draws %s as the library draws a Pressable button', (_name, props) => {
+    const onPress = () => undefined;
+    expect(markup(hostPressable({ ...props, onPress }, hostView({ style: styles.box })))).toBe(
+      markup(
+        <Pressable {...props} accessibilityRole="button" onPress={onPress}>
+          <View style={styles.box} />
+        </Pressable>,
       ),
     );
   });

@@ -1,9 +1,9 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { createElement, type KeyboardEvent, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { HostTextProps, HostViewProps } from './host-elements';
+import type { HostPressableProps, HostTextProps, HostViewProps } from './host-elements';
 
-export type { HostTextProps, HostViewProps } from './host-elements';
+export type { HostPressableProps, HostTextProps, HostViewProps } from './host-elements';
 
 // The library's own prop and style resolution, so the markup is the one its View and Text produce.
 /* eslint-disable @typescript-eslint/no-require-imports -- files the package does not type for importers */
@@ -52,6 +52,8 @@ const base = StyleSheet.create({
     zIndex: 0,
   },
   text$raw: textStyle,
+  // A Pressable's own rule while enabled.
+  active: { cursor: 'pointer', touchAction: 'manipulation' },
   textOneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -78,4 +80,36 @@ export function hostText({ key, style, testID, numberOfLines }: HostTextProps, t
     ltr,
   );
   return createElement('div', { ...dom, key }, text);
+}
+
+// What the library's press responder does with a click and a key on a button: the browser turns Enter and
+// Space on it into a click, and the press goes to the nearest pressable only.
+function clicked(this: () => void, event: MouseEvent) {
+  event.stopPropagation();
+  if (!event.altKey) this();
+}
+
+function keyDown(event: KeyboardEvent) {
+  if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') event.stopPropagation();
+}
+
+export function hostPressable(
+  { key, style, testID, accessibilityLabel, onPress }: HostPressableProps,
+  ...children: ReactNode[]
+): ReactElement {
+  // The library draws a View with the role of a button as the browser's own button.
+  const dom = createDOMProps(
+    'button',
+    {
+      accessibilityRole: 'button',
+      accessibilityLabel,
+      testID,
+      style: [base.view$raw, [base.active, style]],
+      tabIndex: 0,
+      onClick: clicked.bind(onPress),
+      onKeyDown: keyDown,
+    },
+    ltr,
+  );
+  return createElement('button', { ...dom, key }, ...children);
 }

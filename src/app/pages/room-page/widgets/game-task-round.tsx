@@ -1,5 +1,5 @@
 import { createElement, memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppFonts, gradientBackground, RoomColors, StageColors } from '@/app/theme';
@@ -13,7 +13,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { GameType } from './game-type';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
-import { hostText, hostView } from '@/app/components/common/host-elements';
+import { hostPressable, hostText, hostView } from '@/app/components/common/host-elements';
 import { useKeptUntilIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
@@ -112,16 +112,14 @@ const Cell = memo(function Cell({ index }: { index: number }) {
     ) : (
       <_TaskFail task={task} swapped={swapped} />
     );
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`task-cell-${index}`}
+  return hostPressable(
+    {
+      testID: `task-cell-${index}`,
       // The tile may hold an older copy of the mission: the pages show it as it stands now.
-      onPress={() => openTaskInfo(gameStateProvider.getState().gameInfo.taskInfo[index] ?? task)}
-      style={[styles.cell, task.protectRound ? styles.protect : null]}
-    >
-      {content}
-    </Pressable>
+      onPress: () => openTaskInfo(gameStateProvider.getState().gameInfo.taskInfo[index] ?? task),
+      style: [styles.cell, task.protectRound ? styles.protect : null],
+    },
+    content,
   );
 });
 

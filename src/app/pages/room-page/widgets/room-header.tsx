@@ -29,6 +29,7 @@ import { RoomSetting, type RoomSettingProps } from './room-setting';
 import { StyledDialog } from './styled-dialog';
 import { loadSlider } from '@/app/components/common/app-slider';
 import { AppText } from '@/app/components/common/app-text';
+import { hostPressable } from '@/app/components/common/host-elements';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { CommonImages } from '@/app/images/common-images';
@@ -158,6 +159,14 @@ function IconButton({
   children?: React.ReactNode;
   buttonRef?: Ref<View>;
 }) {
+  const image = <StillImage source={icon} style={styles.icon} />;
+  // Without a ref a plain button does.
+  if (!buttonRef)
+    return hostPressable(
+      { accessibilityLabel: label, testID: `room-header-${label}`, onPress, style: styles.button, hitSlop: 4 },
+      image,
+      children,
+    );
   return (
     <Pressable
       ref={buttonRef}
@@ -168,7 +177,7 @@ function IconButton({
       style={styles.button}
       hitSlop={4}
     >
-      <StillImage source={icon} style={styles.icon} />
+      {image}
       {children}
     </Pressable>
   );
@@ -226,11 +235,7 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
           />
         ) : null}
         {envDebug() || developer ? (
-          <IconButton
-            icon={HeaderImages.volume}
-            label="声音设置"
-            onPress={withSound(() => void openAudioSetting())}
-          />
+          <IconButton icon={HeaderImages.volume} label="声音设置" onPress={withSound(() => void openAudioSetting())} />
         ) : null}
         {inGame ? (
           <IconButton
