@@ -67,4 +67,22 @@ describe('host elements', () => {
       ),
     );
   });
+
+  it('presses on a click only, and keeps its click and its Enter and Space from the pressables around it', () => {
+    const onPress = jest.fn();
+    const { onClick, onKeyDown } = hostPressable({ onPress }).props as {
+      onClick(event: object): void;
+      onKeyDown(event: object): void;
+    };
+    const event = (fields: object) => ({ stopPropagation: jest.fn(), altKey: false, ...fields });
+    const click = event({});
+    onClick(click);
+    onClick(event({ altKey: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(click.stopPropagation).toHaveBeenCalled();
+    const keys = ['Enter', ' ', 'a'].map((key) => event({ key }));
+    keys.forEach(onKeyDown);
+    expect(keys.map((e) => e.stopPropagation.mock.calls.length)).toEqual([1, 1, 0]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
