@@ -1,5 +1,5 @@
 import { createElement, memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppFonts, gradientBackground, RoomColors, StageColors } from '@/app/theme';
@@ -104,14 +104,10 @@ const Cell = memo(function Cell({ index }: { index: number }) {
   if (!task) return null;
   const swapped = swapMarked(task);
   const kind = taskCellKind(task);
+  // Called, not mounted: the tile is plain elements of the cell's own.
+  const tileProps = { task, swapped };
   const content =
-    kind === 'round' ? (
-      <_Round task={task} swapped={swapped} />
-    ) : kind === 'success' ? (
-      <_TaskSuccess task={task} swapped={swapped} />
-    ) : (
-      <_TaskFail task={task} swapped={swapped} />
-    );
+    kind === 'round' ? _Round(tileProps) : kind === 'success' ? _TaskSuccess(tileProps) : _TaskFail(tileProps);
   return hostPressable(
     {
       testID: `task-cell-${index}`,
@@ -134,13 +130,12 @@ export const GameTaskRound = memo(function GameTaskRound() {
   return (
     <>
       {board ? <GameType key="board" hidden={count > 0} /> : null}
-      {count > 0 ? (
-        <View key="track" style={styles.track} testID="game-task-round">
-          {Array.from({ length: count }, (_, i) => (
-            <Cell key={i} index={i} />
-          ))}
-        </View>
-      ) : null}
+      {count > 0
+        ? hostView(
+            { key: 'track', style: styles.track, testID: 'game-task-round' },
+            Array.from({ length: count }, (_, i) => <Cell key={i} index={i} />),
+          )
+        : null}
     </>
   );
 });
