@@ -169,12 +169,13 @@ const idleSeat: GameSeat = Object.freeze({
   lastTimeCardOffer: undefined,
 });
 
+const idleSeats: GameSeats = { seat: () => idleSeat };
+
 /**
  * The seats' slices of a game holder's snapshot. A slice is worked out once per snapshot, when a
  * view first asks for it, and keeps the previous object while nothing in it changed: a view that
  * reads its seat's slice re-renders only when that seat changed.
  */
-const idleSeats: GameSeats = { seat: () => idleSeat };
 
 export function createGameSeats(
   game: StoreApi<{ gameInfo: GameInfo }>,

@@ -287,7 +287,8 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: Buy
   const offered = useGameSeat(userId, (seat) => seat.lastTimeCardOffer);
   // In a seat's slot it is mounted ahead too, hidden, once the main thread is idle, so the seat's first turn only shows it.
   const ahead = useMountedWhenIdle(slotStyle !== undefined);
-  const lastOffer = offered ?? (ahead ? defaultTimeCardCost : undefined);
+  // Only in a slot: out of a game the seat draws no card, whatever was mounted ahead.
+  const lastOffer = offered ?? (ahead && slotStyle !== undefined ? defaultTimeCardCost : undefined);
   const shown = offer !== undefined;
   const cost = offer ?? defaultTimeCardCost;
   const buy = useThrottleWithTimeout(
