@@ -25,6 +25,26 @@ export interface LocalXLogOptions {
   libraryMissing?: boolean;
   /** Loads the compressor of the deflated kinds (at the first block due). */
   loadDeflate?: () => Promise<Deflate>;
+  /** Runs the write-out of a full buffer later (by default once the main thread is idle). */
+  later?: (work: () => void) => void;
+}
+
+/** The longest a full buffer waits for an idle main thread before it is written. */
+const WRITE_WAIT_MS = 2000;
+
+type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
+
+const whenIdle = (work: () => void): void => {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof idle === 'function') idle(work, { timeout: WRITE_WAIT_MS });
+  else setTimeout(work, 0);
+};
+
+/** Lines cut off at a full buffer, with the time of the cut, waiting to be encoded as one block. */
+interface Batch {
+  parts: Uint8Array[];
+  bytes: number;
+  at: Date;
 }
 
 const LEVEL_CHARS = ['V', 'D', 'I', 'W', 'E'];
@@ -68,6 +88,12 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
   private opened: XLogOpenParams | undefined;
   private pending: Uint8Array[] = [];
   private pendingBytes = 0;
+  /**
+   * Full buffers cut off and due for writing, oldest first: encoded at idle, or at once by a flush or a
+   * read of the files, each into the block it would have made at its cut.
+   */
+  private sealed: Batch[] = [];
+  private writeQueued = false;
   /** Lines are due for writing (a flush or a full buffer) while the compressor loads. */
   private due = false;
   /** The compressor once its load has ended: none when it could not load, and blocks are then plain. */
@@ -135,7 +161,19 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
     line[line.length - 1] = 0x0a;
     this.pending.push(line);
     this.pendingBytes += line.length;
-    if (this.pendingBytes >= (this.options.bufferLimit ?? 64 * 1024)) this.writePending();
+    if (this.pendingBytes < (this.options.bufferLimit ?? 64 * 1024)) return;
+    if (!this.canWrite) {
+      this.writePending();
+      return;
+    }
+    // A logging call only cuts the buffer off; the block is encoded later.
+    this.seal();
+    if (this.writeQueued) return;
+    this.writeQueued = true;
+    (this.options.later ?? whenIdle)(() => {
+      this.writeQueued = false;
+      this.writeSealed();
+    });
   }
 
   flush(_sync: number): void {
@@ -144,13 +182,16 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
 
   async written(): Promise<void> {
     await this.compressorLoad;
+    this.writeSealed();
   }
 
   size(path: string): number | undefined {
+    this.writeSealed();
     return this.store.get(path)?.size;
   }
 
   read(path: string): Uint8Array {
+    this.writeSealed();
     const f = this.store.get(path);
     if (!f) throw new Error(`Log file not found: ${path}`);
     return concat(f.parts, f.size);
@@ -176,11 +217,26 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
     return out;
   }
 
+  private get kind(): XLogBlockKind {
+    return this.options.blockKind ?? 'deflate';
+  }
+
+  /** Blocks can be encoded now: plain ones, or once the compressor's load has ended. */
+  private get canWrite(): boolean {
+    return this.kind === 'plain' || this.compressor !== undefined;
+  }
+
+  private seal(): void {
+    if (this.pendingBytes === 0) return;
+    this.sealed.push({ parts: this.pending, bytes: this.pendingBytes, at: this.now() });
+    this.pending = [];
+    this.pendingBytes = 0;
+  }
+
   /** Compressed kinds wait in the buffer for the compressor; if it cannot load, they are written plain. */
   private writePending(): void {
-    if (!this.opened || this.pendingBytes === 0) return;
-    const kind = this.options.blockKind ?? 'deflate';
-    if (kind !== 'plain' && !this.compressor) {
+    if (!this.opened || (this.pendingBytes === 0 && this.sealed.length === 0)) return;
+    if (!this.canWrite) {
       this.due = true;
       this.compressorLoad ??= (this.options.loadDeflate ?? loadDeflate)().then(
         (deflate) => this.afterLoad(deflate),
@@ -188,12 +244,23 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
       );
       return;
     }
+    this.seal();
+    this.writeSealed();
+  }
+
+  private writeSealed(): void {
+    if (!this.opened || !this.canWrite) return;
+    const batches = this.sealed;
+    this.sealed = [];
+    for (const batch of batches) this.writeBlock(this.opened, batch);
+  }
+
+  private writeBlock(opened: XLogOpenParams, batch: Batch): void {
+    const kind = this.kind;
     const deflate = this.compressor?.deflate;
-    const lines = concat(this.pending, this.pendingBytes);
-    this.pending = [];
-    this.pendingBytes = 0;
-    const now = this.now();
-    const path = `${this.opened.logDir}/${this.opened.namePrefix}_${day(now)}.xlog`;
+    const lines = concat(batch.parts, batch.bytes);
+    const now = batch.at;
+    const path = `${opened.logDir}/${opened.namePrefix}_${day(now)}.xlog`;
     const file = this.store.get(path) ?? { parts: [], size: 0, seq: 0 };
     file.seq += 1;
     const hour = now.getHours();
