@@ -29,7 +29,10 @@ export function createSelectedMerlin(source: GameSnapshotSource): StoreApi<Selec
   onSnapshotKeyChange(
     source,
     (info) => `${info.gameId}|${info.stage}|${info.currentKiller}`,
-    () => store.setState({ userId: undefined }),
+    // Without a pick there is nothing to forget: its views are not told.
+    () => {
+      if (store.getState().userId !== undefined) store.setState({ userId: undefined });
+    },
   );
   return store;
 }
@@ -46,7 +49,10 @@ export function createCanSelectMerlin(
   onSnapshotKeyChange(
     source,
     (info) => `${info.stage}|${info.currentKiller}`,
-    (info) => store.setState({ value: canSelect(info, userId()) }),
+    (info) => {
+      const value = canSelect(info, userId());
+      if (value !== store.getState().value) store.setState({ value });
+    },
   );
   return store;
 }

@@ -81,6 +81,18 @@ describe('team pick', () => {
       if (name === 'a fourth player is refused') expect(team.getState().members).toBe(before);
     }
   });
+
+  it('tells its views of a new proposal only when its members differ from the pick held', () => {
+    const game = source({ round: 1, taskInfo: [] });
+    const team = createTeamSelect(game);
+    const heard = jest.fn();
+    team.subscribe(heard);
+    game.setState({ gameInfo: snap(mission([105, []])) });
+    expect(heard).not.toHaveBeenCalled();
+    game.setState({ gameInfo: snap(mission([105, [104, 105, 106]])) });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(team.getState().members).toEqual([104, 105, 106]);
+  });
 });
 
 describe('Merlin pick', () => {
@@ -110,6 +122,38 @@ describe('Merlin pick', () => {
     const can = createCanSelectMerlin(game, () => user);
     game.setState({ gameInfo: snap({ stage, currentKiller: killer }) });
     expect(can.getState().value).toBe(expected);
+  });
+
+  it('tells its views only when the pick or the permission changes', () => {
+    const game = source({ stage: 1 });
+    const merlin = createSelectedMerlin(game);
+    const can = createCanSelectMerlin(game, () => ME);
+    const heard = { merlin: 0, can: 0 };
+    merlin.subscribe(() => heard.merlin++);
+    can.subscribe(() => heard.can++);
+    const steps: [string, () => void, { merlin: number; can: number }][] = [
+      [
+        'a game starts: no pick to forget, still no kill',
+        () => game.setState({ gameInfo: snap({ gameId: 'g2', stage: 2 }) }),
+        { merlin: 0, can: 0 },
+      ],
+      [
+        'the kill, the user the killer',
+        () => game.setState({ gameInfo: snap({ gameId: 'g2', stage: 12, currentKiller: ME }) }),
+        { merlin: 0, can: 1 },
+      ],
+      ['a pick', () => merlin.getState().select(107), { merlin: 1, can: 1 }],
+      [
+        'the game is over',
+        () => game.setState({ gameInfo: snap({ gameId: 'g2', stage: 15, currentKiller: ME }) }),
+        { merlin: 2, can: 2 },
+      ],
+      ['the next game', () => game.setState({ gameInfo: snap({ gameId: 'g3', stage: 2 }) }), { merlin: 2, can: 2 }],
+    ];
+    for (const [name, step, expected] of steps) {
+      step();
+      expect([name, heard]).toEqual([name, expected]);
+    }
   });
 });
 

@@ -43,7 +43,12 @@ export function createTeamSelect(source: GameSnapshotSource): StoreApi<TeamSelec
     },
     dispose: () => set({ members: lastMembers(source.getState().gameInfo) }),
   }));
-  onSnapshotKeyChange(source, lineUpKey, (info) => store.setState({ members: lastMembers(info) }));
+  // A new proposal with the members already held (none before and after, mostly) tells no view.
+  onSnapshotKeyChange(source, lineUpKey, (info) => {
+    const members = lastMembers(info);
+    const held = store.getState().members;
+    if (members.length !== held.length || members.some((id, i) => id !== held[i])) store.setState({ members });
+  });
   return store;
 }
 
