@@ -1,5 +1,5 @@
 import { createElement, memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -31,7 +31,7 @@ import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
 import { useGameSeat, useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
-import { hostText, hostView } from '@/app/components/common/host-elements';
+import { hostPressable, hostText, hostView } from '@/app/components/common/host-elements';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -265,43 +265,39 @@ export interface RoleLabelProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The seat number and role name under a player's avatar; a tap shows my role or marks another player. */
+/**
+ * The seat number and role name under a player's avatar; a tap shows my role or marks another player.
+ * The button is mounted with the tile and hidden until the seat has a plate (between games every seat
+ * reads as empty), so that a game's start only draws its face and shows it.
+ */
 export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, style }: RoleLabelProps) {
   const catalogue = useRoleCatalogue();
   const shown = useGameSeat(user.userId, (seat) => seat.plate !== undefined);
-  // The button stays while the plate changes (the reveal at the game's end): only its face redraws.
-  const label = useMemo(() => {
-    const onPress = () => {
-      buttonSound();
-      if (user.userId === currentUserId()) {
-        const player = gameSeatsProvider.getState().seat(user.userId).plate;
-        const entry = player && catalogue?.roleInfo[String(player.role)];
-        if (!entry) return;
-        void DialogManager.cover(
-          new DialogRequest({
-            child: createElement(RoleInfo, {
-              name: entry.name,
-              description: entry.desc,
-              camp: entry.camp === Camp.Bad ? Camp.Bad : entry.camp === Camp.Good ? Camp.Good : Camp.Unkown,
-            }),
+  const onPress = useCallback(() => {
+    buttonSound();
+    if (user.userId === currentUserId()) {
+      const player = gameSeatsProvider.getState().seat(user.userId).plate;
+      const entry = player && catalogue?.roleInfo[String(player.role)];
+      if (!entry) return;
+      void DialogManager.cover(
+        new DialogRequest({
+          child: createElement(RoleInfo, {
+            name: entry.name,
+            description: entry.desc,
+            camp: entry.camp === Camp.Bad ? Camp.Bad : entry.camp === Camp.Good ? Camp.Good : Camp.Unkown,
           }),
-        );
-        return;
-      }
-      void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
-    };
-    return (
-      <Pressable
-        accessibilityRole="button"
-        testID={`role-label-${user.userId}`}
-        onPress={onPress}
-        style={[styles.label, style]}
-      >
-        <RoleFace seatNumber={seatNumber} userId={user.userId} catalogue={catalogue} />
-      </Pressable>
-    );
-  }, [seatNumber, user, style, catalogue]);
-  return shown ? label : null;
+        }),
+      );
+      return;
+    }
+    void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
+  }, [seatNumber, user, catalogue]);
+  // A plain button (`hostPressable`): showing it restyles one element. The face reads the plate itself,
+  // so a new plate (the reveal at the game's end) redraws only the face.
+  return hostPressable(
+    { testID: `role-label-${user.userId}`, style: [styles.label, style], hidden: !shown, onPress },
+    <RoleFace seatNumber={seatNumber} userId={user.userId} catalogue={catalogue} />,
+  );
 });
 
 /** What a role label draws: the plate in its colour, the seat number and the role's name. */
