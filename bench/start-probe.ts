@@ -6,7 +6,8 @@
 //   npx tsx bench/start-probe.ts --a <before tree> --b <after tree> [--runs 6] [--throttle 1] [--count] [--profile] [--dom]
 //   [--keep <dir> --port-base <port>]: keeps the exports in <dir> and reuses them (the ports are built in)
 //   [--shots <dir>]: after each checkout's first start, saves the game-start parts (role labels,
-//   missions row, header, start banner) as pictures and markup, to compare the two checkouts
+//   missions row, header, start banner) as pictures and markup, to compare the two checkouts; and the
+//   waiting room's seats and header just before that start (`<side>-lobby-…`)
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -42,6 +43,8 @@ const SHOTS = option('--shots');
 
 /** The parts of the game-start commit that `--shots` saves, by test id (a trailing * for a family). */
 const SHOT_PARTS = ['task-round-banner', 'role-label-*', 'game-task-round', 'room-header', 'gaming-player-*'];
+/** The waiting room's parts that the game's ahead-mounts must leave as they are, saved before the start. */
+const LOBBY_PARTS = ['room-header', 'room-player-*', 'player-info'];
 
 const HOOK = `(() => {
   const seen = new WeakSet();
@@ -121,8 +124,8 @@ interface Mark {
   injected?: boolean;
 }
 
-/** Pictures and markup of the game-start parts at one moment, named `<side>-<part>-<n>`. */
-async function saveParts(page: Page, dir: string, side: string) {
+/** Pictures and markup of some parts at one moment, named `<side>-<part>-<n>`. */
+async function saveParts(page: Page, dir: string, side: string, names: string[]) {
   mkdirSync(dir, { recursive: true });
   const parts = (await page.evaluate((names) => {
     const room = Array.from(document.querySelectorAll('[data-testid="room-page"]')).find((e) => e.checkVisibility());
@@ -133,11 +136,11 @@ async function saveParts(page: Page, dir: string, side: string) {
         return { html: e.outerHTML, x: r.x, y: r.y, width: r.width, height: r.height };
       });
     });
-  }, SHOT_PARTS)) as { html: string; x: number; y: number; width: number; height: number }[][];
+  }, names)) as { html: string; x: number; y: number; width: number; height: number }[][];
   const markup: string[] = [];
   for (const [p, found] of parts.entries())
     for (const [k, el] of found.entries()) {
-      const name = `${SHOT_PARTS[p]!.replace('-*', '')}-${k}`;
+      const name = `${names[p]!.replace('-*', '')}-${k}`;
       markup.push(`== ${name}\n${el.html}`);
       if (el.width > 0 && el.height > 0)
         await page.screenshot({ path: join(dir, `${side}-${name}.png`), clip: el, animations: 'disabled' });
@@ -173,6 +176,7 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
   }
   const IMGS = `(() => { const out = {}; for (const i of document.querySelectorAll('img')) { const c = i.closest('[data-testid]'); const k = (c ? c.getAttribute('data-testid').replace(/[0-9]+/g, '#') : '-') + ' ' + (i.getAttribute('src') || '').split('/').pop().split('.')[0]; out[k] = (out[k] || 0) + 1; } return out; })()`;
   const imgsBefore = DOM ? ((await page.evaluate(IMGS)) as Record<string, number>) : {};
+  if (shots) await saveParts(page, SHOTS!, `${shots}-lobby`, LOBBY_PARTS);
   const room = page.locator('[data-testid="room-page"]:visible').first();
   await room.getByTestId('start-game').click();
   if (COUNT) await page.evaluate('window.__countFibers = true');
@@ -186,7 +190,7 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
     { timeout: 30000, polling: 50 },
   );
   await page.waitForTimeout(300);
-  if (shots) await saveParts(page, SHOTS!, shots);
+  if (shots) await saveParts(page, SHOTS!, shots, SHOT_PARTS);
   const marks = (await page.evaluate('globalThis.__tamselPerf.snapshots')) as Mark[];
   const m = marks.find((x) => x.commit !== undefined)!;
   const gone = (await page.evaluate('window.__boardGone')) as number | undefined;

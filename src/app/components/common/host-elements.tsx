@@ -1,5 +1,5 @@
 import { createElement, type Key, type ReactElement, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './app-text';
 
@@ -19,6 +19,8 @@ export interface HostPressableProps {
   accessibilityLabel?: string;
   /** Used on a device only, as a browser's Pressable does without it. */
   hitSlop?: number;
+  /** Mounted ahead: drawn as nothing, without its test id, and neither focused nor pressed. */
+  hidden?: boolean;
   onPress(): void;
 }
 
@@ -46,6 +48,17 @@ export function hostText(props: HostTextProps, text: string | number): ReactElem
  * A button that only calls `onPress` on a tap, Enter or Space: no pressed or hover look, no long press,
  * no ref. On the browser a plain element with the same markup as a `Pressable` (see `hostView`).
  */
-export function hostPressable({ onPress, ...props }: HostPressableProps, ...children: ReactNode[]): ReactElement {
-  return createElement(Pressable, { ...props, accessibilityRole: 'button', onPress: () => onPress() }, ...children);
+export function hostPressable(
+  { onPress, hidden, style, testID, ...props }: HostPressableProps,
+  ...children: ReactNode[]
+): ReactElement {
+  return createElement(
+    Pressable,
+    hidden
+      ? { ...props, accessibilityRole: 'button', style: [style, styles.gone], disabled: true, focusable: false }
+      : { ...props, style, testID, accessibilityRole: 'button', onPress: () => onPress() },
+    ...children,
+  );
 }
+
+const styles = StyleSheet.create({ gone: { display: 'none' } });

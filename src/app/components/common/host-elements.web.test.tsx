@@ -22,6 +22,7 @@ const StyleSheet = (require('react-native-web/dist/exports/StyleSheet') as { def
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 3, width: 50, flexDirection: 'row', alignItems: 'center' },
   words: { color: '#fff', fontSize: 10, fontWeight: '500', textAlign: 'center', flex: 1 },
+  gone: { display: 'none' },
 });
 
 const markup = (node: ReactNode) => renderToStaticMarkup(<>{node}</>);
@@ -66,6 +67,15 @@ describe('host elements', () => {
         </Pressable>,
       ),
     );
+  });
+
+  it('draws a hidden button as the library draws a disabled Pressable that is not displayed, without its test id', () => {
+    const html = markup(
+      hostPressable({ style: [styles.box, null], testID: 'role-label-3', hidden: true, onPress: () => undefined }),
+    );
+    expect(html).toBe(markup(<Pressable style={[[styles.box, null], styles.gone]} accessibilityRole="button" disabled />));
+    expect(html).not.toContain('role-label-3');
+    expect(hostPressable({ hidden: true, onPress: () => undefined }).props).not.toHaveProperty('onClick');
   });
 
   it('presses on a click only, and keeps its click and its Enter and Space from the pressables around it', () => {

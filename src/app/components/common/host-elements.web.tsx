@@ -52,8 +52,10 @@ const base = StyleSheet.create({
     zIndex: 0,
   },
   text$raw: textStyle,
-  // A Pressable's own rule while enabled.
+  // A Pressable's own rules while enabled and disabled.
   active: { cursor: 'pointer', touchAction: 'manipulation' },
+  disabled: { pointerEvents: 'box-none' },
+  gone: { display: 'none' },
   textOneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -94,21 +96,30 @@ function keyDown(event: KeyboardEvent) {
 }
 
 export function hostPressable(
-  { key, style, testID, accessibilityLabel, onPress }: HostPressableProps,
+  { key, style, testID, accessibilityLabel, hidden, onPress }: HostPressableProps,
   ...children: ReactNode[]
 ): ReactElement {
-  // The library draws a View with the role of a button as the browser's own button.
+  // The library draws a View with the role of a button as the browser's own button; hidden, as a disabled
+  // Pressable that is not displayed.
   const dom = createDOMProps(
     'button',
-    {
-      accessibilityRole: 'button',
-      accessibilityLabel,
-      testID,
-      style: [base.view$raw, [base.active, style]],
-      tabIndex: 0,
-      onClick: clicked.bind(onPress),
-      onKeyDown: keyDown,
-    },
+    hidden
+      ? {
+          accessibilityRole: 'button',
+          accessibilityLabel,
+          'aria-disabled': true,
+          style: [base.view$raw, [base.disabled, [style, base.gone]]],
+          tabIndex: -1,
+        }
+      : {
+          accessibilityRole: 'button',
+          accessibilityLabel,
+          testID,
+          style: [base.view$raw, [base.active, style]],
+          tabIndex: 0,
+          onClick: clicked.bind(onPress),
+          onKeyDown: keyDown,
+        },
     ltr,
   );
   return createElement('button', { ...dom, key }, ...children);

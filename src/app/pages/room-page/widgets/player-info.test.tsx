@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { act } from 'react';
+import { act, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -9,6 +9,7 @@ import { type RoomInfo, RoomInfoSchema } from '@/data/model/protobuf/gen/cmd/roo
 import { type GameInfo, GameInfoSchema } from '@/data/model/protobuf/gen/tamsel/game_pb';
 import { AudioService } from '@/service/audio/audio-service';
 import { KvKeys, SPKVStorage } from '@/shared/db/sp-kv-storage';
+import { DialogManager } from '@/shared/tool/dialog-manager';
 import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
 import { gameRoomProvider } from '@/app/features/room/game-room';
@@ -18,7 +19,9 @@ import { selectedMerlinProvider } from '@/app/features/room/game/selected-merlin
 import { sendGiftProvider, sendGiftUserIdProvider } from '@/app/features/room/send-gift';
 import { teamSelectProvider } from '@/app/features/room/game/team-select';
 import { RoomSeatKeys, RoomSeatKeysContext } from '../room-seat-keys';
+import { IdentityMarkDialog } from './identity-mark-dialog';
 import { gridCapacity, gridLayout, onSeatTap, PlayerInfo } from './player-info';
+import { _RoleLabel, type RoleLabelProps } from './seat-tile-marks';
 
 jest.mock('@/app/components/user/avatar-with-frame', () => ({ AvatarWithFrame: jest.fn(() => null) }));
 // Nobody is VIP here: the test needs no profile requests.
@@ -41,6 +44,11 @@ const room = (
 
 const game = (init: Parameters<typeof create<typeof GameInfoSchema>>[1]): GameInfo =>
   create(GameInfoSchema, { gameId: 'g1', roomId: 30, ...init });
+
+/** The buttons of the seats' role labels, in seat order (found by the memo's inner view). */
+const roleLabelView = (_RoleLabel as unknown as { type: ComponentType<RoleLabelProps> }).type;
+const roleLabels = () =>
+  screen.UNSAFE_queryAllByType(roleLabelView).map((label) => label.findAll((n) => typeof n.type === 'string')[0]!);
 
 const grid = () =>
   render(
@@ -137,13 +145,17 @@ describe('the grid', () => {
       room: room(6, { 1: { userId: 1, ready: true }, 2: { userId: 20, ready: true }, 4: { userId: ME } }),
     });
     grid();
-    // The hidden lobby parts; the game's time cards wait hidden in their slots from an idle moment on.
+    // The hidden lobby parts; the game's time cards wait hidden in their slots from an idle moment on,
+    // the role labels until their seats have plates.
     const timeCard = (node: ReactTestInstance) =>
       node.findAll((n) => String(n.props.testID).startsWith('buy-time-card-')).length > 0;
     const hidden = () =>
       screen.root.findAll(
         (node) =>
-          typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.display === 'none' && !timeCard(node),
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.display === 'none' &&
+          !timeCard(node) &&
+          !roleLabels().includes(node),
       ).length;
     expect(hidden()).toBe(0);
     act(() => gameStateProvider.setState({ gameInfo: game({ stage: 4 }) }));
@@ -153,6 +165,38 @@ describe('the grid', () => {
     expect(hidden()).toBe(5);
     await waitFor(() => expect(hidden()).toBe(0));
     expect(screen.getByTestId('gaming-player-4')).toBeTruthy();
+  });
+
+  it('mounts the role labels hidden with the tiles, shows them with their plates, and a tap marks another player', () => {
+    const cover = jest.spyOn(DialogManager, 'cover').mockResolvedValue(undefined);
+    gameRoomProvider.setState({ room: room(6, { 2: { userId: 20 }, 4: { userId: ME } }) });
+    grid();
+    // In the lobby: not displayed, no test id, neither focused nor pressed.
+    expect(roleLabels()).toHaveLength(2);
+    for (const label of roleLabels()) {
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({ display: 'none' });
+      expect(label.props.testID).toBeUndefined();
+      expect(label.props.focusable).toBe(false);
+      fireEvent.press(label);
+    }
+    expect(screen.queryAllByTestId(/^role-label-/)).toHaveLength(0);
+    expect(sound).not.toHaveBeenCalled();
+    const plates = roleLabels();
+    act(() =>
+      gameStateProvider.setState({
+        gameInfo: game({ stage: 4, players: { 20: { userId: 20, role: 1, camp: 1 }, [ME]: { userId: ME } } }),
+      }),
+    );
+    // The same buttons, now shown.
+    expect(roleLabels()).toEqual(plates);
+    const other = screen.getByTestId('role-label-20');
+    expect(StyleSheet.flatten(other.props.style).display).toBeUndefined();
+    expect(screen.getByTestId(`role-label-${ME}`)).toBeTruthy();
+    fireEvent.press(other);
+    expect(sound).toHaveBeenCalledTimes(1);
+    const child = cover.mock.calls[0]![0].child;
+    expect(child.type).toBe(IdentityMarkDialog);
+    expect(child.props).toMatchObject({ seatNumber: 2, user: expect.objectContaining({ userId: 20 }) });
   });
 
   it('a tap on an avatar opens the card before the game and picks in it', () => {

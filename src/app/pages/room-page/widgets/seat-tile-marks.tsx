@@ -1,5 +1,5 @@
 import { createElement, memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { type ImageStyle, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
@@ -14,7 +14,6 @@ import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { gameSeatsProvider, gameSeatsSharedProvider, plateColor } from '@/app/features/room/game/game-seats';
-import type { GameRoleCatalogue } from '@/app/features/room/game/game-role';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -31,7 +30,7 @@ import { IdentityMarkDialog } from './identity-mark-dialog';
 import { RoleInfo } from './role-info';
 import { useGameSeat, useRoleCatalogue } from './use-holder';
 import { AppText } from '@/app/components/common/app-text';
-import { hostText, hostView } from '@/app/components/common/host-elements';
+import { hostPressable, hostText, hostView } from '@/app/components/common/host-elements';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -265,68 +264,47 @@ export interface RoleLabelProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The seat number and role name under a player's avatar; a tap shows my role or marks another player. */
+/**
+ * The seat number and role name under a player's avatar: the plate in its colour, the seat number and
+ * the role's name; a tap shows my role or marks another player. The button is mounted with the tile and
+ * hidden until the seat has a plate (between games every seat reads as empty), so that a game's start
+ * only draws its face and shows it.
+ */
 export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, style }: RoleLabelProps) {
-  const catalogue = useRoleCatalogue();
-  const shown = useGameSeat(user.userId, (seat) => seat.plate !== undefined);
-  // The button stays while the plate changes (the reveal at the game's end): only its face redraws.
-  const label = useMemo(() => {
-    const onPress = () => {
-      buttonSound();
-      if (user.userId === currentUserId()) {
-        const player = gameSeatsProvider.getState().seat(user.userId).plate;
-        const entry = player && catalogue?.roleInfo[String(player.role)];
-        if (!entry) return;
-        void DialogManager.cover(
-          new DialogRequest({
-            child: createElement(RoleInfo, {
-              name: entry.name,
-              description: entry.desc,
-              camp: entry.camp === Camp.Bad ? Camp.Bad : entry.camp === Camp.Good ? Camp.Good : Camp.Unkown,
-            }),
-          }),
-        );
-        return;
-      }
-      void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
-    };
-    return (
-      <Pressable
-        accessibilityRole="button"
-        testID={`role-label-${user.userId}`}
-        onPress={onPress}
-        style={[styles.label, style]}
-      >
-        <RoleFace seatNumber={seatNumber} userId={user.userId} catalogue={catalogue} />
-      </Pressable>
-    );
-  }, [seatNumber, user, style, catalogue]);
-  return shown ? label : null;
-});
-
-/** What a role label draws: the plate in its colour, the seat number and the role's name. */
-const RoleFace = memo(function RoleFace({
-  seatNumber,
-  userId,
-  catalogue,
-}: {
-  seatNumber: number;
-  userId: number;
-  catalogue: GameRoleCatalogue | undefined;
-}) {
   countRender('role-label', seatNumber);
-  const watcherInKill = useGameSeat(userId, (seat) => seat.watcherInKill);
-  const player = useGameSeat(userId, (seat) => seat.plate);
-  if (!player) return null;
+  const catalogue = useRoleCatalogue();
+  const watcherInKill = useGameSeat(user.userId, (seat) => seat.watcherInKill);
+  const player = useGameSeat(user.userId, (seat) => seat.plate);
+  const onPress = useCallback(() => {
+    buttonSound();
+    if (user.userId === currentUserId()) {
+      const mine = gameSeatsProvider.getState().seat(user.userId).plate;
+      const entry = mine && catalogue?.roleInfo[String(mine.role)];
+      if (!entry) return;
+      void DialogManager.cover(
+        new DialogRequest({
+          child: createElement(RoleInfo, {
+            name: entry.name,
+            description: entry.desc,
+            camp: entry.camp === Camp.Bad ? Camp.Bad : entry.camp === Camp.Good ? Camp.Good : Camp.Unkown,
+          }),
+        }),
+      );
+      return;
+    }
+    void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
+  }, [seatNumber, user, catalogue]);
+  const boxStyle = useMemo(() => [styles.label, style], [style]);
+  // A plain button (`hostPressable`) of plain elements: a new plate (the start, the reveal at the end)
+  // restyles and redraws these elements only.
+  if (!player) return hostPressable({ style: boxStyle, hidden: true, onPress });
   const color = plateColor(player, watcherInKill);
-  const entry = catalogue?.roleInfo[String(player.role)];
-  return (
-    <>
-      <StillImage source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />
-      {hostText({ style: styles.labelSeat }, seatNumber)}
-      {hostView({ style: styles.labelDivider })}
-      {hostText({ style: styles.labelName, numberOfLines: 1 }, entry?.name ?? '?')}
-    </>
+  return hostPressable(
+    { testID: `role-label-${user.userId}`, style: boxStyle, onPress },
+    <StillImage source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />,
+    hostText({ style: styles.labelSeat }, seatNumber),
+    hostView({ style: styles.labelDivider }),
+    hostText({ style: styles.labelName, numberOfLines: 1 }, catalogue?.roleInfo[String(player.role)]?.name ?? '?'),
   );
 });
 
