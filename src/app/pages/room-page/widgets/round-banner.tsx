@@ -78,15 +78,7 @@ export interface RoundBannerProps {
 }
 
 /** A one-shot banner over the dimmed page, a little above the middle (290 : 438 of the free height). */
-export function RoundBanner({
-  bannerKey,
-  ms,
-  fade,
-  children,
-  testID,
-  hidden = false,
-  keep = false,
-}: RoundBannerProps) {
+export function RoundBanner({ bannerKey, ms, fade, children, testID, hidden = false, keep = false }: RoundBannerProps) {
   countRender('round-banner');
   const shown = useStore(gameRoundShowStateProvider, (s) => shouldShowBanner(s.shown, bannerKey));
   const [leaving, setLeaving] = useState(false);
