@@ -5,9 +5,10 @@
 // self time inside it over all runs. Pin it to your own cores (taskset).
 //   npx tsx bench/start-probe.ts --a <before tree> --b <after tree> [--runs 6] [--throttle 1] [--count] [--profile] [--dom]
 //   [--keep <dir> --port-base <port>]: keeps the exports in <dir> and reuses them (the ports are built in)
+//   [--no-minify]: exports unminified, so `--count` names the components as the code does
 //   [--shots <dir>]: after each checkout's first start, saves the game-start parts (role labels,
 //   missions row, header, start banner) as pictures and markup, to compare the two checkouts; and the
-//   waiting room's seats and header just before that start (`<side>-lobby-…`)
+//   waiting room before that start: its seats and header (`<side>-lobby-…`) and the whole screen
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -40,6 +41,7 @@ const SHOW_ROLE_WAIT = Number(option('--wait') ?? 0);
 const DOM = flag('--dom');
 const KEEP = option('--keep');
 const SHOTS = option('--shots');
+const NO_MINIFY = flag('--no-minify');
 
 /** The parts of the game-start commit that `--shots` saves, by test id (a trailing * for a family). */
 const SHOT_PARTS = ['task-round-banner', 'role-label-*', 'game-task-round', 'room-header', 'gaming-player-*'];
@@ -178,6 +180,11 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
   const imgsBefore = DOM ? ((await page.evaluate(IMGS)) as Record<string, number>) : {};
   if (shots) await saveParts(page, SHOTS!, `${shots}-lobby`, LOBBY_PARTS);
   const room = page.locator('[data-testid="room-page"]:visible').first();
+  // The waiting room as it stands before the start, with what is mounted ahead by now.
+  if (shots) {
+    mkdirSync(SHOTS!, { recursive: true });
+    await page.screenshot({ path: join(SHOTS!, `${shots}-waiting.png`), animations: 'disabled' });
+  }
   await room.getByTestId('start-game').click();
   if (COUNT) await page.evaluate('window.__countFibers = true');
   await page.getByText('仍然开始', { exact: true }).click();
@@ -279,7 +286,8 @@ async function main() {
       const dist = KEEP ? join(KEEP, `dist-${i}`) : join(work, `dist-${i}`);
       if (!KEEP || !existsSync(dist)) {
         mendPackages(tree);
-        await exportWebBuild(dist, settings, PROFILE ? ['--source-maps', 'external'] : [], undefined, tree);
+        const args = [...(PROFILE ? ['--source-maps', 'external'] : []), ...(NO_MINIFY ? ['--no-minify'] : [])];
+        await exportWebBuild(dist, settings, args, undefined, tree);
       }
       servers.push(await serveStatic(dist, ports[i]!));
       dists.push(dist);

@@ -1,4 +1,4 @@
-import { createElement, memo } from 'react';
+import { createElement, memo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -14,7 +14,7 @@ import { GameType } from './game-type';
 import { TaskInfoView } from './task-info-view';
 import { useStoreEq } from './use-holder';
 import { hostPressable, hostText, hostView } from '@/app/components/common/host-elements';
-import { useKeptUntilIdle } from '@/app/components/common/kept-until-idle';
+import { useKeptUntilIdle, useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -98,10 +98,27 @@ function sameTile(a: GameTask | undefined, b: GameTask | undefined): boolean {
   );
 }
 
+// What a cell mounted ahead draws its tile with (hidden): the same elements, empty. Made once, at the first use.
+let aheadTileElement: ReactElement | undefined;
+function aheadTile(): ReactElement {
+  aheadTileElement ??= hostView(
+    { style: styles.tileBorder },
+    hostView(
+      { style: [styles.tile, styles.roundFill] },
+      hostText({ style: styles.size }, ''),
+      hostText({ style: styles.subtitle, numberOfLines: 1 }, ''),
+    ),
+  );
+  return aheadTileElement;
+}
+
+const noPress = () => undefined;
+
 const Cell = memo(function Cell({ index }: { index: number }) {
   countRender('task-cell');
   const task = useStoreEq(gameStateProvider, (s) => s.gameInfo.taskInfo[index], sameTile);
-  if (!task) return null;
+  // A cell mounted ahead of the game's missions: the game's first commit only fills it in.
+  if (!task) return hostPressable({ onPress: noPress, style: styles.cell }, aheadTile());
   const swapped = swapMarked(task);
   const kind = taskCellKind(task);
   // Called, not mounted: the tile is plain elements of the cell's own.
@@ -119,6 +136,9 @@ const Cell = memo(function Cell({ index }: { index: number }) {
   );
 });
 
+/** A game's missions: the row mounted ahead holds as many cells. */
+const aheadCells = 5;
+
 /** The missions in one row; before the game has missions, the game board. */
 export const GameTaskRound = memo(function GameTaskRound() {
   countRender('game-task-round');
@@ -127,13 +147,21 @@ export const GameTaskRound = memo(function GameTaskRound() {
   // Once the missions replace it, the board stays mounted, hidden, until the main thread is idle,
   // so that the game's first commit does not also take it apart.
   const board = useKeptUntilIdle(count === 0);
+  // While there are none, the row is mounted, hidden and empty, once the main thread is idle, and
+  // stays so between games: the game's first commit fills its cells in and shows it.
+  const ahead = useMountedWhenIdle(count === 0);
+  const cells = count > 0 ? count : ahead ? aheadCells : 0;
   return (
     <>
       {board ? <GameType key="board" hidden={count > 0} /> : null}
-      {count > 0
+      {cells > 0
         ? hostView(
-            { key: 'track', style: styles.track, testID: 'game-task-round' },
-            Array.from({ length: count }, (_, i) => <Cell key={i} index={i} />),
+            {
+              key: 'track',
+              style: count > 0 ? styles.track : hiddenTrack,
+              testID: count > 0 ? 'game-task-round' : undefined,
+            },
+            Array.from({ length: cells }, (_, i) => <Cell key={i} index={i} />),
           )
         : null}
     </>
@@ -153,5 +181,7 @@ const styles = StyleSheet.create({
   subtitleRow: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { color: RoomColors.text, fontSize: 12 },
   swap: { width: 12, height: 12, marginLeft: 2 },
+  hidden: { display: 'none' },
 });
 readyLater(styles);
+const hiddenTrack = [styles.track, styles.hidden];

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -100,6 +100,18 @@ describe('the lobby', () => {
     expect(StyleSheet.flatten(screen.getByTestId('cancel-ready').findByType(Image).props.style).width).toBe(180);
     act(() => gameRoomProvider.setState({ room: roomOf({ 1: ME }, { owner: 20 }) }));
     expect(screen.getByTestId('ready')).toBeTruthy();
+  });
+
+  it('keeps the lobby button, hidden, beside the stage strip at the start, until the main thread is idle', async () => {
+    gameRoomProvider.setState({ room: roomOf({ 1: ME }, { owner: ME }) });
+    render(<RoomButtonBar />);
+    const lobby = screen.getByTestId('start-game');
+    snapshot({ stage: 1 });
+    expect(screen.getByTestId('empty-strip')).toBeTruthy();
+    expect(screen.queryByTestId('start-game')).toBeNull();
+    expect(screen.getByTestId('start-game', { includeHiddenElements: true })).toBe(lobby);
+    await waitFor(() => expect(screen.queryByTestId('start-game', { includeHiddenElements: true })).toBeNull());
+    expect(screen.getByTestId('empty-strip')).toBeTruthy();
   });
 });
 

@@ -13,7 +13,7 @@ import { AppFonts, RoomColors, StageColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
-import { useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
+import { useKeptUntilIdle, useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
@@ -37,21 +37,18 @@ import { readyLater } from '@/shared/utils/ready-styles';
 
 const game = () => gameStateProvider.getState();
 
-/** The lobby button: the owner starts, the others get ready or cancel. */
-function ReadyButton() {
+/** The lobby button: the owner starts, the others get ready or cancel. A hidden one is only kept mounted. */
+function ReadyButton({ hidden = false }: { hidden?: boolean }) {
   countRender('ready-button');
   const isOwner = useStore(gameRoomProvider, (s) => s.room !== undefined && s.room.owner === currentUserId());
   const canStart = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.canStart(s.room) : false));
   const ready = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.ready(s.room) : false));
-  if (isOwner) {
-    if (!canStart)
+  // Hiding the button leaves what it holds alone.
+  const button = useMemo(() => {
+    if (isOwner) {
+      if (!canStart)
+        return <Image testID="start-game-grey" source={GameImages.startGameGrey} style={styles.lobbyButton} />;
       return (
-        <View style={styles.centre}>
-          <Image testID="start-game-grey" source={GameImages.startGameGrey} style={styles.lobbyButton} />
-        </View>
-      );
-    return (
-      <View style={styles.centre}>
         <AppButton
           testID="start-game"
           accessibilityLabel="开始游戏"
@@ -62,11 +59,9 @@ function ReadyButton() {
         >
           <Image source={GameImages.startGame} style={styles.lobbyButton} />
         </AppButton>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.centre}>
+      );
+    }
+    return (
       <AppButton
         testID={ready ? 'cancel-ready' : 'ready'}
         accessibilityLabel={ready ? '取消准备' : '准备'}
@@ -80,8 +75,9 @@ function ReadyButton() {
           style={ready ? styles.cancelReady : styles.lobbyButton}
         />
       </AppButton>
-    </View>
-  );
+    );
+  }, [isOwner, canStart, ready]);
+  return <View style={hidden ? hiddenCentre : styles.centre}>{button}</View>;
 }
 export const _ReadyButton = ReadyButton;
 
@@ -244,15 +240,10 @@ function FairyCheck() {
 }
 export const _FairyCheck = FairyCheck;
 
-/** The one action the stage asks of the seated user; an empty strip otherwise. */
-export const RoomButtonBar = memo(function RoomButtonBar() {
-  countRender('room-button-bar');
-  const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
-  const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
+/** The bar's view for a stage other than the lobby's. */
+function stageStrip(seated: boolean, stage: number) {
   if (!seated) return <EmptyStrip />;
   switch (stage) {
-    case GameStage.idle:
-      return <_ReadyButton />;
     case GameStage.teamUp:
     case GameStage.confirmTeam:
       return <_TeamSelect />;
@@ -267,6 +258,23 @@ export const RoomButtonBar = memo(function RoomButtonBar() {
     default:
       return <EmptyStrip />;
   }
+}
+
+/** The one action the stage asks of the seated user; an empty strip otherwise. */
+export const RoomButtonBar = memo(function RoomButtonBar() {
+  countRender('room-button-bar');
+  const seated = useStore(gameRoomProvider, (s) => (s.room ? RoomInfoExtension.isPlayer(s.room) : false));
+  const stage = useStore(gameStateProvider, (s) => s.gameInfo.stage);
+  const lobby = seated && stage === GameStage.idle;
+  // Once a game starts, the lobby button stays mounted, hidden, until the main thread is idle, so
+  // that the game's first commit does not also take it apart.
+  const kept = useKeptUntilIdle(lobby);
+  return (
+    <>
+      {kept ? <_ReadyButton key="lobby" hidden={!lobby} /> : null}
+      {lobby ? null : stageStrip(seated, stage)}
+    </>
+  );
 });
 
 export interface BuyTimeCardProps {
@@ -395,3 +403,4 @@ const styles = StyleSheet.create({
   cost: { color: RoomColors.text, fontSize: 11 },
 });
 readyLater(styles);
+const hiddenCentre = [styles.centre, styles.hidden];

@@ -107,6 +107,19 @@ describe('RoomHeader', () => {
     expect(buttons()).toEqual(expected);
   });
 
+  it('mounts the game buttons ahead, hidden and unlabelled; the start only shows them and hides the room setting', () => {
+    gameRoomProvider.setState({ room: room({ owner: ME, histroyGameIds: ['g1'] }) });
+    setGame(0);
+    render(<RoomHeader onBack={() => {}} />);
+    act(() => jest.runOnlyPendingTimers());
+    const mounted = screen.getAllByRole('button', { includeHiddenElements: true });
+    expect(buttons()).toEqual(['上局复盘', '房间设置', '观众']);
+    expect(screen.queryByTestId(/^room-header-(全场逻辑|配置|角色表)$/, { includeHiddenElements: true })).toBeNull();
+    act(() => setGame(4));
+    expect(buttons()).toEqual(['全场逻辑', '配置', '角色表', '观众']);
+    expect(screen.getAllByRole('button', { includeHiddenElements: true })).toEqual(mounted);
+  });
+
   it('shows the audio button in a debug build', () => {
     Global.instance.env = { ...productionEnv(), debug: true };
     gameRoomProvider.setState({ room: room() });

@@ -30,6 +30,7 @@ import { StyledDialog } from './styled-dialog';
 import { loadSlider } from '@/app/components/common/app-slider';
 import { AppText } from '@/app/components/common/app-text';
 import { hostPressable } from '@/app/components/common/host-elements';
+import { useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { CommonImages } from '@/app/images/common-images';
@@ -152,18 +153,23 @@ function IconButton({
   onPress,
   children,
   buttonRef,
+  hidden = false,
 }: {
   icon: ImageSourcePropType;
   label: string;
   onPress(): void;
   children?: React.ReactNode;
   buttonRef?: Ref<View>;
+  /** Mounted, but drawing nothing, without a label or test id (a plain button only). */
+  hidden?: boolean;
 }) {
   const image = <StillImage source={icon} style={styles.icon} />;
   // Without a ref a plain button does.
   if (!buttonRef)
     return hostPressable(
-      { accessibilityLabel: label, testID: `room-header-${label}`, onPress, style: styles.button, hitSlop: 4 },
+      hidden
+        ? { onPress, style: hiddenButton, hitSlop: 4 }
+        : { accessibilityLabel: label, testID: `room-header-${label}`, onPress, style: styles.button, hitSlop: 4 },
       image,
       children,
     );
@@ -199,6 +205,9 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
   const owner = room !== undefined && me !== undefined && room.owner === me;
   const opts = room?.opts;
   const hasHistory = (room?.histroyGameIds.length ?? 0) > 0;
+  // The game's buttons are mounted, hidden, once the main thread is idle between games, and the
+  // buttons of the room between games stay mounted, hidden, in a game: a game's start only shows and hides them.
+  const gameButtons = useMountedWhenIdle(!inGame) || inGame;
 
   return (
     <View style={styles.bar} testID="room-header">
@@ -222,33 +231,49 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
         {opts?.locked ? <_RoomPasswordTag password={opts.password ?? ''} /> : null}
       </View>
       <View style={styles.buttons}>
-        {!inGame && hasHistory ? (
-          <Pressable accessibilityRole="button" onPress={() => void openReplay()} style={styles.replay}>
+        {hasHistory ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openReplay()}
+            style={inGame ? hiddenReplay : styles.replay}
+          >
             <AppText style={styles.replayText}>上局复盘</AppText>
           </Pressable>
         ) : null}
-        {owner && !inGame ? (
+        {owner ? (
           <IconButton
             icon={HeaderImages.setting}
             label="房间设置"
+            hidden={inGame}
             onPress={withSound(() => show(<RoomSetting {...roomSettingValues(gameRoomProvider.getState().room)} />))}
           />
         ) : null}
         {envDebug() || developer ? (
           <IconButton icon={HeaderImages.volume} label="声音设置" onPress={withSound(() => void openAudioSetting())} />
         ) : null}
-        {inGame ? (
+        {gameButtons ? (
           <IconButton
             icon={HeaderImages.mark}
             label="全场逻辑"
+            hidden={!inGame}
             onPress={withSound(() => show(<IdentityLogicDialog />))}
           />
         ) : null}
-        {inGame && owner ? (
-          <IconButton icon={HeaderImages.setting} label="配置" onPress={withSound(() => show(<RoomConfigDialog />))} />
+        {gameButtons && owner ? (
+          <IconButton
+            icon={HeaderImages.setting}
+            label="配置"
+            hidden={!inGame}
+            onPress={withSound(() => show(<RoomConfigDialog />))}
+          />
         ) : null}
-        {inGame ? (
-          <IconButton icon={HeaderImages.role} label="角色表" onPress={withSound(() => show(<_RoleDialog />))} />
+        {gameButtons ? (
+          <IconButton
+            icon={HeaderImages.role}
+            label="角色表"
+            hidden={!inGame}
+            onPress={withSound(() => show(<_RoleDialog />))}
+          />
         ) : null}
         <IconButton
           icon={HeaderImages.eye}
@@ -304,4 +329,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 20, height: 20 },
   count: { color: RoomChatColors.text, fontSize: 12, marginLeft: 2 },
+  hidden: { display: 'none' },
 });
+const hiddenButton = [styles.button, styles.hidden];
+const hiddenReplay = [styles.replay, styles.hidden];

@@ -28,9 +28,21 @@ export const bannerFadeMs = 280;
  * screen and still to show, it is marked as shown. The clock is never stopped: a banner that left
  * earlier skips the late mark, so its key stays absent.
  */
-function BannerClock({ bannerKey, ms, children }: { bannerKey: number; ms: number; children: ReactNode }) {
+function BannerClock({
+  bannerKey,
+  ms,
+  running,
+  children,
+}: {
+  bannerKey: number;
+  ms: number;
+  /** Off while the banner is hidden: its time counts from the first frame it shows. */
+  running: boolean;
+  children: ReactNode;
+}) {
   countRender('banner-clock');
   useEffect(() => {
+    if (!running) return;
     let mounted = true;
     const frame = requestAnimationFrame(() => {
       if (!mounted) return;
@@ -44,7 +56,7 @@ function BannerClock({ bannerKey, ms, children }: { bannerKey: number; ms: numbe
       mounted = false;
       cancelAnimationFrame(frame);
     };
-  }, [bannerKey, ms]);
+  }, [bannerKey, ms, running]);
   return <>{children}</>;
 }
 
@@ -56,10 +68,17 @@ export interface RoundBannerProps {
   fade: boolean;
   children: ReactNode;
   testID?: string;
+  /**
+   * Mounted ahead of its stage, or kept after it: draws nothing, takes no touches and has no test id,
+   * and its clock waits. Showing it then only restyles the mounted layer.
+   */
+  hidden?: boolean;
+  /** Once gone, stays mounted hidden (as `hidden`) for its next showing. */
+  keep?: boolean;
 }
 
 /** A one-shot banner over the dimmed page, a little above the middle (290 : 438 of the free height). */
-export function RoundBanner({ bannerKey, ms, fade, children, testID }: RoundBannerProps) {
+export function RoundBanner({ bannerKey, ms, fade, children, testID, hidden = false, keep = false }: RoundBannerProps) {
   countRender('round-banner');
   const shown = useStore(gameRoundShowStateProvider, (s) => shouldShowBanner(s.shown, bannerKey));
   const [leaving, setLeaving] = useState(false);
@@ -68,11 +87,12 @@ export function RoundBanner({ bannerKey, ms, fade, children, testID }: RoundBann
   if (before !== shown) {
     // Decided in the same render, so a leaving banner never blinks out before its fade.
     setBefore(shown);
-    setLeaving(!shown && fade);
+    setLeaving(!shown && fade && !hidden);
   }
 
   useEffect(() => {
-    if (shown) {
+    // A hidden banner is reset too, so that it shows at full strength from its first frame.
+    if (shown || hidden) {
       cancelAnimation(opacity);
       opacity.value = 1;
       return;
@@ -81,13 +101,18 @@ export function RoundBanner({ bannerKey, ms, fade, children, testID }: RoundBann
     opacity.value = withTiming(0, { duration: bannerFadeMs, easing: Easing.inOut(Easing.ease) }, () => {
       runOnJS(setLeaving)(false);
     });
-  }, [shown, leaving, opacity]);
+  }, [shown, leaving, hidden, opacity]);
   const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
-  if (!shown && !leaving) return null;
+  const drawn = !hidden && (shown || leaving);
+  if (!drawn && !hidden && !keep) return null;
   return (
-    <Animated.View style={[styles.layer, fading]} pointerEvents={shown ? 'auto' : 'none'} testID={testID}>
-      <BannerClock bannerKey={bannerKey} ms={ms}>
+    <Animated.View
+      style={drawn ? [styles.layer, fading] : [styles.layer, fading, styles.hidden]}
+      pointerEvents={drawn && shown ? 'auto' : 'none'}
+      testID={drawn ? testID : undefined}
+    >
+      <BannerClock bannerKey={bannerKey} ms={ms} running={drawn}>
         {hostView({ style: styles.above })}
         {children}
         {hostView({ style: styles.below })}
@@ -119,5 +144,6 @@ const styles = StyleSheet.create({
   below: { flex: 438 },
   strip: { alignSelf: 'stretch', height: 100, alignItems: 'center', justifyContent: 'center' },
   grow: { height: undefined, minHeight: 100, paddingVertical: 24, paddingHorizontal: 24 },
+  hidden: { display: 'none' },
 });
 readyLater(styles);

@@ -144,6 +144,22 @@ describe('the mission track', () => {
     expect(screen.getByTestId('task-tile-fail')).toBeTruthy();
   });
 
+  it('mounts the row ahead, hidden, empty and without test ids; the missions fill the same cells in, and leave them so', async () => {
+    render(<GameTaskRound />);
+    // Once the main thread is idle.
+    await waitFor(() => expect(screen.getAllByRole('button', { includeHiddenElements: true })).toHaveLength(5));
+    const ahead = screen.getAllByRole('button', { includeHiddenElements: true });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^(task-|game-task-round)/, { includeHiddenElements: true })).toHaveLength(0);
+    set({ stage: 1, taskInfo: [2, 3, 3, 4, 4].map((needPlayers) => taskOf({ needPlayers })) });
+    expect(screen.getAllByTestId(/^task-cell-/)).toEqual(ahead);
+    expect(screen.getByText('2人')).toBeTruthy();
+    expect(screen.getAllByText('任务')).toHaveLength(5);
+    act(() => gameStateProvider.setState({ gameInfo: emptyGameInfo() }));
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('button', { includeHiddenElements: true })).toEqual(ahead);
+  });
+
   it('shows the board while there are no missions, and hides it at once when they come', async () => {
     gameRoomProvider.setState({ room: roomOf({ 1: ME }, { template: 0 }) });
     gameRoleProvider.getState().setCatalogue({
@@ -183,6 +199,25 @@ describe('the round banners', () => {
     expect(screen.getByTestId('task-round-banner')).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('task-round-banner')).toBeNull();
+  });
+
+  it('mounts the game start ahead, hidden, with its clock stopped; the start shows the same banner, kept hidden after it', () => {
+    set({ stage: 0 });
+    render(<GameRoundCover />);
+    act(() => jest.runOnlyPendingTimers());
+    const ahead = screen.getByText('本局游戏开始', { includeHiddenElements: true });
+    expect(screen.queryByText('本局游戏开始')).toBeNull();
+    expect(screen.queryByTestId('task-round-banner', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown()[-100]).toBeUndefined();
+    set({ stage: 1 });
+    expect(screen.getByText('本局游戏开始')).toBe(ahead);
+    frame();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(shown()[-100]).toBe(false);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('task-round-banner')).toBeNull();
+    expect(screen.getByText('本局游戏开始', { includeHiddenElements: true })).toBe(ahead);
   });
 
   it('shows the kill banner in stage 11 under its own key', () => {
