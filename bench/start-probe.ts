@@ -5,6 +5,7 @@
 // self time inside it over all runs. Pin it to your own cores (taskset).
 //   npx tsx bench/start-probe.ts --a <before tree> --b <after tree> [--runs 6] [--throttle 1] [--count] [--profile] [--dom]
 //   [--keep <dir> --port-base <port>]: keeps the exports in <dir> and reuses them (the ports are built in)
+//   [--settle <ms>]: the waiting room's time before the start (1500)
 //   [--no-minify]: exports unminified, so `--count` names the components as the code does
 //   [--shots <dir>]: after each checkout's first start, saves the game-start parts (role labels,
 //   missions row, header, start banner) as pictures and markup, to compare the two checkouts; and the
@@ -38,6 +39,8 @@ const THROTTLE = Number(option('--throttle') ?? 1);
 const PROFILE = flag('--profile');
 const COUNT = flag('--count');
 const SHOW_ROLE_WAIT = Number(option('--wait') ?? 0);
+// How long the waiting room settles before the start (the room bench starts at once).
+const SETTLE_MS = Number(option('--settle') ?? 1500);
 const DOM = flag('--dom');
 const KEEP = option('--keep');
 const SHOTS = option('--shots');
@@ -158,7 +161,7 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
   await page.waitForTimeout(800);
   await switchBotsOn(httpBaseUrl, token());
   await setRoomGame(httpBaseUrl, phone, { stageMs: { gameStart: 3000, selectRole: 3000 }, seed: 34 });
-  await page.waitForTimeout(1500 + SHOW_ROLE_WAIT);
+  await page.waitForTimeout(SETTLE_MS + SHOW_ROLE_WAIT);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.evaluate('globalThis.__tamselPerf.snapshots.length = 0');
