@@ -19,7 +19,7 @@ export interface HostPressableProps {
   accessibilityLabel?: string;
   /** Used on a device only, as a browser's Pressable does without it. */
   hitSlop?: number;
-  /** Mounted ahead: drawn as nothing, without its test id, and neither focused nor pressed. */
+  /** Mounted ahead: drawn as nothing, without its test id or label, and neither focused nor pressed. */
   hidden?: boolean;
   onPress(): void;
 }
@@ -49,14 +49,14 @@ export function hostText(props: HostTextProps, text: string | number): ReactElem
  * no ref. On the browser a plain element with the same markup as a `Pressable` (see `hostView`).
  */
 export function hostPressable(
-  { onPress, hidden, style, testID, ...props }: HostPressableProps,
+  { onPress, hidden, style, testID, accessibilityLabel, ...props }: HostPressableProps,
   ...children: ReactNode[]
 ): ReactElement {
   return createElement(
     Pressable,
     hidden
       ? { ...props, accessibilityRole: 'button', style: [style, styles.gone], disabled: true, focusable: false }
-      : { ...props, style, testID, accessibilityRole: 'button', onPress: () => onPress() },
+      : { ...props, style, testID, accessibilityLabel, accessibilityRole: 'button', onPress: () => onPress() },
     ...children,
   );
 }

@@ -69,12 +69,19 @@ describe('host elements', () => {
     );
   });
 
-  it('draws a hidden button as the library draws a disabled Pressable that is not displayed, without its test id', () => {
+  it('draws a hidden button as the library draws a disabled Pressable that is not displayed, without its test id or label', () => {
     const html = markup(
-      hostPressable({ style: [styles.box, null], testID: 'role-label-3', hidden: true, onPress: () => undefined }),
+      hostPressable({
+        style: [styles.box, null],
+        testID: 'role-label-3',
+        accessibilityLabel: '角色表',
+        hidden: true,
+        onPress: () => undefined,
+      }),
     );
     expect(html).toBe(markup(<Pressable style={[[styles.box, null], styles.gone]} accessibilityRole="button" disabled />));
     expect(html).not.toContain('role-label-3');
+    expect(html).not.toContain('角色表');
     expect(hostPressable({ hidden: true, onPress: () => undefined }).props).not.toHaveProperty('onClick');
   });
 

@@ -106,7 +106,6 @@ export function hostPressable(
     hidden
       ? {
           accessibilityRole: 'button',
-          accessibilityLabel,
           'aria-disabled': true,
           style: [base.view$raw, [base.disabled, [style, base.gone]]],
           tabIndex: -1,

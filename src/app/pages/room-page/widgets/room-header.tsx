@@ -167,9 +167,7 @@ function IconButton({
   // Without a ref a plain button does.
   if (!buttonRef)
     return hostPressable(
-      hidden
-        ? { onPress, style: hiddenButton, hitSlop: 4 }
-        : { accessibilityLabel: label, testID: `room-header-${label}`, onPress, style: styles.button, hitSlop: 4 },
+      { accessibilityLabel: label, testID: `room-header-${label}`, onPress, style: styles.button, hitSlop: 4, hidden },
       image,
       children,
     );
@@ -331,5 +329,4 @@ const styles = StyleSheet.create({
   count: { color: RoomChatColors.text, fontSize: 12, marginLeft: 2 },
   hidden: { display: 'none' },
 });
-const hiddenButton = [styles.button, styles.hidden];
 const hiddenReplay = [styles.replay, styles.hidden];
