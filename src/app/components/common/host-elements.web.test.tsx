@@ -79,7 +79,9 @@ describe('host elements', () => {
         onPress: () => undefined,
       }),
     );
-    expect(html).toBe(markup(<Pressable style={[[styles.box, null], styles.gone]} accessibilityRole="button" disabled />));
+    expect(html).toBe(
+      markup(<Pressable style={[[styles.box, null], styles.gone]} accessibilityRole="button" disabled />),
+    );
     expect(html).not.toContain('role-label-3');
     expect(html).not.toContain('角色表');
     expect(hostPressable({ hidden: true, onPress: () => undefined }).props).not.toHaveProperty('onClick');
