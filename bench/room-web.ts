@@ -33,6 +33,8 @@ const BOARD = '10人兰斯洛特局';
 const FRAME_MS = 1000 / 60;
 const GOAL_MEDIAN_MS = FRAME_MS / 4;
 const TIMEOUT = 60_000;
+/** How long the waiting room stands, its players seated, before the game starts. */
+const WAITING_ROOM_MS = 1500;
 const GAME_MS = 300_000;
 /** 200 chat lines at one a second, and a little. */
 const FULL_LIST_MS = 210_000;
@@ -381,6 +383,8 @@ export async function runRoomBench({
     const tap = new SnapshotTap(cdp);
     await enterRoomWithBots(page, appUrl, httpBaseUrl);
     if ((await perfRecord(page)) === null) throw new Error('the build has no performance marks');
+    // The waiting room stands a moment before the owner starts, as a room does once its players have sat down.
+    await page.waitForTimeout(WAITING_ROOM_MS);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.evaluate('globalThis.__tamselPerf.snapshots.length = 0');
