@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -211,26 +211,25 @@ export function RoomBottomBar() {
   const gaming = useStore(gameStateProvider, (s) => GameInfoExtension.inGaming(s.gameInfo));
   const config = useStore(roomConfigProvider, (s) => s.config);
   const { enabled, hint } = roomInputState(seated, config);
-  const input = <RoomInput key={seated ? 'seated' : 'audience'} enabled={enabled} hint={hint} />;
+  // The same elements in both looks: a game's start or end restyles the bar, not its entries.
+  const input = useMemo(
+    () => <RoomInput key={seated ? 'seated' : 'audience'} enabled={enabled} hint={hint} />,
+    [seated, enabled, hint],
+  );
+  const utility = useMemo(() => <_RoomUtilityButtons spacing={seated ? 12 : 16} />, [seated]);
+  const microphone = useMemo(() => <RoomMicrophone />, []);
 
   if (!seated) {
     return (
       <View testID="room-bottom-bar" style={styles.bar}>
-        <View style={styles.audienceUtility}>
-          <_RoomUtilityButtons spacing={16} />
-        </View>
+        <View style={styles.audienceUtility}>{utility}</View>
         <View style={styles.fill}>{input}</View>
       </View>
     );
   }
   return (
     <View testID="room-bottom-bar" style={gaming ? styles.gameBar : styles.lobbyWrap}>
-      <_SeatedBottomBar
-        gaming={gaming}
-        utility={<_RoomUtilityButtons spacing={12} />}
-        microphone={<RoomMicrophone />}
-        input={input}
-      />
+      <_SeatedBottomBar gaming={gaming} utility={utility} microphone={microphone} input={input} />
     </View>
   );
 }
