@@ -87,9 +87,10 @@ describe('seat tiles render for the snapshots that change them', () => {
     );
     expect(view.getByTestId('owner-mark-1')).toBeTruthy();
     const mounted = mockAvatars.mounted;
-    expect(rendersFor(snapshot())).toEqual(
-      expect.arrayContaining([...users.map((n) => `gaming-player:${n}`), ...users.map((n) => `seat:${n}`)]),
-    );
+    // The tiles take the game's look; the seats' own boxes stay as they are.
+    const start = rendersFor(snapshot());
+    expect(start).toEqual(expect.arrayContaining(users.map((n) => `gaming-player:${n}`)));
+    expect(start.filter((name) => name.startsWith('seat:'))).toEqual([]);
     expect(view.getByTestId('gaming-player-10')).toBeTruthy();
     expect(view.getByTestId('captain-4')).toBeTruthy();
     expect(view.queryByTestId('owner-mark-1')).toBeNull();

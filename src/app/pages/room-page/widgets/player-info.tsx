@@ -264,10 +264,6 @@ function onTilePress(userId: number): void {
   else openProfileCard(userId);
 }
 
-interface SeatTileProps extends TileProps {
-  gaming: boolean;
-}
-
 /**
  * The seated user: before a game the microphone, the avatar with the owner or ready mark, the
  * nickname and the seat number; during a game the marks of the current stage instead. One tile for
@@ -275,7 +271,8 @@ interface SeatTileProps extends TileProps {
  * starts or ends. During a game each snapshot is a new object: the tile reads only its seat's slice
  * of it, so a snapshot re-renders the tiles it changes.
  */
-export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gaming }: SeatTileProps) {
+export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft }: TileProps) {
+  const gaming = useStore(gameSeatsSharedProvider, (s) => s.inGaming);
   countRender(gaming ? 'gaming-player' : 'room-player', seatNumber);
   const userId = user.userId;
   const isOwner = useStore(gameRoomProvider, (s) => s.room?.owner === userId);
@@ -357,12 +354,13 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
       hostView({ style: gaming ? styles.gameNickname : undefined }, <_SeatNickname user={user} />),
     ),
     !lobby ? null : mine ? (
-      <View
-        style={[styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight, gaming ? styles.gone : null]}
-        testID={gaming ? undefined : `my-seat-${seatNumber}`}
-      >
-        {myBadge}
-      </View>
+      hostView(
+        {
+          style: [styles.myBadge, isLeft ? styles.outerLeft : styles.outerRight, gaming ? styles.gone : null],
+          testID: gaming ? undefined : `my-seat-${seatNumber}`,
+        },
+        myBadge,
+      )
     ) : (
       <SeatIndexPlate isLeft={isLeft} seatNumber={seatNumber} textStyle={styles.badgeText} hidden={gaming} />
     ),
@@ -382,6 +380,12 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft, gami
   );
 });
 
+/** An empty seat place: its placeholder out of a game, nothing in one. */
+const EmptyOutOfGame = memo(function EmptyOutOfGame({ seatNumber, isLeft }: SeatProps) {
+  const inGaming = useStore(gameSeatsSharedProvider, (s) => s.inGaming);
+  return inGaming ? null : <_EmptySeat seatNumber={seatNumber} isLeft={isLeft} />;
+});
+
 export interface SeatProps {
   seatNumber: number;
   isLeft: boolean;
@@ -391,16 +395,17 @@ export interface SeatProps {
 export const _Seat = memo(function Seat({ seatNumber, isLeft }: SeatProps) {
   countRender('seat', seatNumber);
   const keys = useRoomSeatKeys();
-  const inGaming = useStore(gameSeatsSharedProvider, (s) => s.inGaming);
   const user = useStoreEq(
     gameRoomProvider,
     (s) => (s.room ? RoomInfoExtension.getSeatUserInfo(s.room, seatNumber) : undefined),
     sameCard,
   );
-  let content: React.ReactNode = null;
-  if (!user) content = inGaming ? null : <_EmptySeat seatNumber={seatNumber} isLeft={isLeft} />;
-  else
-    content = <_SeatTile key={cardKey(user)} user={user} seatNumber={seatNumber} isLeft={isLeft} gaming={inGaming} />;
+  // The tile and the empty seat read the game's start and end themselves: the seat's own box stays as it is.
+  const content = user ? (
+    <_SeatTile key={cardKey(user)} user={user} seatNumber={seatNumber} isLeft={isLeft} />
+  ) : (
+    <EmptyOutOfGame seatNumber={seatNumber} isLeft={isLeft} />
+  );
   return (
     <View ref={keys.keys[seatNumber - 1]} collapsable={false} style={styles.seat} testID={`seat-${seatNumber}`}>
       {content}

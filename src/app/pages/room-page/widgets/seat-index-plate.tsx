@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/app/components/common/app-text';
+import { hostView } from '@/app/components/common/host-elements';
 import { StillImage } from '@/app/components/common/still-image';
 
 import { imageFill } from './game-images';
@@ -29,8 +30,10 @@ export function SeatIndexPlate({
     ),
     [isLeft, seatNumber, textStyle],
   );
-  return (
-    <View style={[styles.plate, isLeft ? styles.left : styles.right, hidden ? styles.hidden : null]}>{content}</View>
+  // A plain box (`hostView`): hiding it restyles the box only.
+  return hostView(
+    { style: [styles.plate, isLeft ? styles.left : styles.right, hidden ? styles.hidden : null] },
+    content,
   );
 }
 
