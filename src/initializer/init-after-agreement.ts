@@ -22,7 +22,7 @@ import { WeChatService } from '@/service/wechat/wechat-service';
 import { AliKitManager } from '@/shared/kits/ali-kit-manager';
 import { preloadMotion } from '@/shared/motion/motion';
 import { ServiceLocator } from '@/shared/utils/service-locator';
-import { whenIdle } from '@/shared/utils/when-idle';
+import { whenIdle } from '@/platform/idle/when-idle';
 import { loadProtobuf } from '@/data/model/protobuf/runtime/protobuf-runtime';
 import { LogTool } from '@/velmira-xlog/log-tool';
 

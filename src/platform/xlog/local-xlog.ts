@@ -1,3 +1,4 @@
+import { whenIdle } from '../idle/when-idle';
 import { encodeBlock, loadDeflate, type Deflate, type XLogBlockKind } from './xlog-block-writer';
 import {
   XLOG_INIT_METHOD,
@@ -31,14 +32,6 @@ export interface LocalXLogOptions {
 
 /** The longest a full buffer waits for an idle main thread before it is written. */
 const WRITE_WAIT_MS = 2000;
-
-type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
-
-const whenIdle = (work: () => void): void => {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: WRITE_WAIT_MS });
-  else setTimeout(work, 0);
-};
 
 /** Lines cut off at a full buffer, with the time of the cut, waiting to be encoded as one block. */
 interface Batch {
@@ -170,10 +163,12 @@ export class LocalXLogPlatform implements XLogPlatform, XLogNativeLibrary, XLogF
     this.seal();
     if (this.writeQueued) return;
     this.writeQueued = true;
-    (this.options.later ?? whenIdle)(() => {
+    const write = () => {
       this.writeQueued = false;
       this.writeSealed();
-    });
+    };
+    if (this.options.later) this.options.later(write);
+    else whenIdle(write, WRITE_WAIT_MS);
   }
 
   flush(_sync: number): void {

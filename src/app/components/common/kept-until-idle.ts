@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { whenIdle } from '@/shared/utils/when-idle';
+import { whenIdle } from '@/platform/idle/when-idle';
 
 // The views waiting to let go: all of them in one idle callback, so they leave in one commit.
 const waiting = new Set<() => void>();

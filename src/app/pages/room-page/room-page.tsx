@@ -51,7 +51,7 @@ import { ShowRole } from './widgets/show-role';
 import { TaskVoteCard } from './widgets/task-vote-card';
 import { TeamVoteCard } from './widgets/team-vote-card';
 import { readyWaitingStyles } from '@/shared/utils/ready-styles';
-import { whenIdle } from '@/shared/utils/when-idle';
+import { whenIdle } from '@/platform/idle/when-idle';
 
 export type RoomPageProps = NativeStackScreenProps<RootStackParamList, 'RoomRoute'>;
 

@@ -1,5 +1,5 @@
 import { loadOnce } from '@/shared/utils/load-once';
-import { whenIdle } from '@/shared/utils/when-idle';
+import { whenIdle } from '@/platform/idle/when-idle';
 
 import type { ProtobufLibrary } from './protobuf-library';
 
