@@ -176,7 +176,6 @@ const idleSeats: GameSeats = { seat: () => idleSeat };
  * view first asks for it, and keeps the previous object while nothing in it changed: a view that
  * reads its seat's slice re-renders only when that seat changed.
  */
-
 export function createGameSeats(
   game: StoreApi<{ gameInfo: GameInfo }>,
   me: () => number | undefined = currentUserId,
