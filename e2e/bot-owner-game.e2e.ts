@@ -14,8 +14,9 @@ e2eTest(
   'a demo room: the user sits and readies, the bot owner starts, the game is played to its result; the knife’s dialog left open goes with its stage',
   async (ctx) => {
     const { page, appUrl, screenshot } = ctx;
-    // A fresh server: nobody else sits in the demo room; the mission results stay long enough to act in.
-    await ctx.restartDevServer({ timings: 'fast', stageMs: { taskResult: 3000 }, seed: 45 });
+    // A fresh server: nobody else sits in the demo room; the game-start banner stays long enough for a
+    // read on a loaded machine to see it, and the mission results long enough to act in.
+    await ctx.restartDevServer({ timings: 'fast', stageMs: { gameStart: 2500, taskResult: 3000 }, seed: 45 });
     await signIn(page, appUrl, PHONE);
     const row = page.getByTestId('room-row').filter({ hasText: DEMO_ROOM }).first();
     await row.waitFor({ timeout: TIMEOUT });
