@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { StoreApi } from 'zustand/vanilla';
 
 import { whenIdle } from '@/platform/idle/when-idle';
 
@@ -65,5 +66,28 @@ export function useMountedWhenIdle(wanted: boolean): boolean {
     if (!wanted || ready) return;
     return mountWhenIdle(() => setReady(true));
   }, [wanted, ready]);
+  return ready;
+}
+
+/**
+ * `useMountedWhenIdle` for a condition read from a holder (none: never): it is heard outside of
+ * render, so the change that turns it on (a game's start) does not also redraw the view; only the
+ * later mount does. `wanted` should be a function of the module, not one made per render.
+ */
+export function useMountedWhenIdleOn<S>(store: StoreApi<S>, wanted: ((state: S) => boolean) | undefined): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready || !wanted) return;
+    let cancel: (() => void) | undefined;
+    const check = (state: S) => {
+      if (!cancel && wanted(state)) cancel = mountWhenIdle(() => setReady(true));
+    };
+    check(store.getState());
+    const unsubscribe = store.subscribe(check);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [store, wanted, ready]);
   return ready;
 }

@@ -265,3 +265,6 @@ export function createGameSeatsShared(game: StoreApi<{ gameInfo: GameInfo }>): S
 
 /** The seats' shared values of the app's game holder. */
 export const gameSeatsSharedProvider = createGameSeatsShared(gameStateProvider);
+
+/** Whether a game runs, as a view that waits for one asks. */
+export const gameRunning = (shared: GameSeatsShared): boolean => shared.inGaming;

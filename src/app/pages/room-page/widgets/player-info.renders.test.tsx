@@ -91,6 +91,8 @@ describe('seat tiles render for the snapshots that change them', () => {
     const start = rendersFor(snapshot());
     expect(start).toEqual(expect.arrayContaining(users.map((n) => `gaming-player:${n}`)));
     expect(start.filter((name) => name.startsWith('seat:'))).toEqual([]);
+    // The time cards wait for an idle moment to mount: the start itself leaves them alone.
+    expect(start).not.toContain('buy-time-card');
     expect(view.getByTestId('gaming-player-10')).toBeTruthy();
     expect(view.getByTestId('captain-4')).toBeTruthy();
     expect(view.queryByTestId('owner-mark-1')).toBeNull();

@@ -331,12 +331,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft }: Ti
       { style: styles.block },
       hostView(
         { style: styles.ringBox },
-        <_Microphone
-          isLeft={isLeft}
-          userId={userId}
-          stageDeadline={gaming}
-          effect={user.skinInfo?.skinMicphone?.effect ?? ''}
-        />,
+        <_Microphone isLeft={isLeft} userId={userId} effect={user.skinInfo?.skinMicphone?.effect ?? ''} />,
         seatRing,
         avatar,
         mark ? (
@@ -375,7 +370,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft }: Ti
     <_BuyTimeCard
       isLeft={isLeft}
       userId={userId}
-      slotStyle={gaming ? (isLeft ? styles.timeCardLeft : styles.timeCardRight) : undefined}
+      slotStyle={isLeft ? styles.timeCardLeft : styles.timeCardRight}
     />,
   );
 });

@@ -13,7 +13,7 @@ import { AppFonts, RoomColors, StageColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { useThrottleWithTimeout } from '@/shared/extensions/function-ext';
-import { useKeptUntilIdle, useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
+import { useKeptUntilIdle, useMountedWhenIdleOn } from '@/app/components/common/kept-until-idle';
 import { ToastMixIn } from '@/shared/tool/toast';
 import { LogTool } from '@/velmira-xlog/log-tool';
 import { countRender } from '@/app/logic/perf-marks';
@@ -23,7 +23,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { selectFairyProvider } from '@/app/features/room/game/select-fairy';
 import { canSelectMerlinProvider, selectedMerlinProvider } from '@/app/features/room/game/selected-merlin';
 import { teamSelectProvider } from '@/app/features/room/game/team-select';
-import { defaultTimeCardCost } from '@/app/features/room/game/game-seats';
+import { defaultTimeCardCost, gameRunning, gameSeatsSharedProvider } from '@/app/features/room/game/game-seats';
 import { EmptyStrip, ScaleDown } from './stage-common';
 import { imageFill } from './game-images';
 import { useGameSeat } from './use-holder';
@@ -285,7 +285,6 @@ export interface BuyTimeCardProps {
 }
 
 const ripple = { color: RoomColors.labelDivider };
-
 /** Extra speaking time for the speaker on this tile, bought with diamonds by anybody in the room. */
 const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: BuyTimeCardProps) {
   countRender('buy-time-card');
@@ -293,9 +292,10 @@ const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: Buy
   const offer = useGameSeat(userId, (seat) => seat.timeCardOffer);
   // Once shown, the card stays mounted (hidden, with its last price) for the seat's next turn.
   const offered = useGameSeat(userId, (seat) => seat.lastTimeCardOffer);
-  // In a seat's slot it is mounted ahead too, hidden, once the main thread is idle, so the seat's first turn only shows it.
-  const ahead = useMountedWhenIdle(slotStyle !== undefined);
-  // Only in a slot: out of a game the seat draws no card, whatever was mounted ahead.
+  // In a seat's slot it is mounted ahead too, hidden, once the main thread is idle in a game, so the
+  // seat's first turn only shows it; the game's start itself leaves the card alone. It then stays,
+  // hidden, between games.
+  const ahead = useMountedWhenIdleOn(gameSeatsSharedProvider, slotStyle !== undefined ? gameRunning : undefined);
   const lastOffer = offered ?? (ahead && slotStyle !== undefined ? defaultTimeCardCost : undefined);
   const shown = offer !== undefined;
   const cost = offer ?? defaultTimeCardCost;

@@ -124,9 +124,9 @@ describe('the microphone mark', () => {
     gameStateProvider.setState({ gameInfo: inStage(5) });
     render(
       <>
-        <_Microphone isLeft userId={OTHER} stageDeadline effect="" />
+        <_Microphone isLeft userId={OTHER} effect="" />
         {/* A cosmetic is a picture from the network: it is not loaded ahead. */}
-        <_Microphone isLeft userId={ME} stageDeadline effect="https://cdn.example/mic.png" />
+        <_Microphone isLeft userId={ME} effect="https://cdn.example/mic.png" />
       </>,
     );
     expect(screen.queryByTestId(`speak-animation-${OTHER}`)).toBeNull();
@@ -171,7 +171,7 @@ describe('the microphone mark', () => {
     jest.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
     const at = (seconds: number) => ({ ...inStage(5), stageOverTime: BigInt(Date.now() / 1000 + seconds) });
     gameStateProvider.setState({ gameInfo: at(5) });
-    render(<_Microphone isLeft userId={OTHER} stageDeadline effect="" />);
+    render(<_Microphone isLeft userId={OTHER} effect="" />);
     expect(screen.getByText('5 s')).toBeTruthy();
     act(() => gameStateProvider.setState({ gameInfo: at(12) }));
     expect(screen.getByText('12 s')).toBeTruthy();
@@ -189,7 +189,7 @@ describe('the microphone mark', () => {
     const mics = playerMicrophoneStateProvider('30').getState();
     const at = (seconds: number) => ({ ...inStage(5), stageOverTime: BigInt(Math.ceil(Date.now() / 1000) + seconds) });
     gameStateProvider.setState({ gameInfo: at(3) });
-    render(<_Microphone isLeft userId={ME} stageDeadline effect="" />);
+    render(<_Microphone isLeft userId={ME} effect="" />);
     expect(screen.getByText('3 s')).toBeTruthy();
     act(() => mics.replace({ [ME]: false }));
     expect(screen.queryByText(/ s$/)).toBeNull();

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { CounterBuilder } from '@/app/components/common/counter-builder';
 import { AppLottie, useLottieController } from '@/app/components/common/app-lottie';
-import { useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
+import { useMountedWhenIdleOn } from '@/app/components/common/kept-until-idle';
 import { currentUserId } from '@/app/features/account/current-user';
 import { countRender } from '@/app/logic/perf-marks';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
@@ -13,7 +13,7 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { gameSeatsProvider, gameSeatsSharedProvider, plateColor } from '@/app/features/room/game/game-seats';
+import { gameRunning, gameSeatsProvider, gameSeatsSharedProvider, plateColor } from '@/app/features/room/game/game-seats';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -145,10 +145,8 @@ function SpeakCosmetic({ url, userId }: { url: string; userId: number }) {
 export interface MicrophoneProps {
   isLeft: boolean;
   userId: number;
-  /** The count-down's deadline; none on the lobby tile. */
+  /** The count-down's deadline; without one, in a game, it counts down to the stage's end (read only while the microphone is open). */
   deadline?: Date;
-  /** Counts down to the game stage's end (read only while the microphone is open). */
-  stageDeadline?: boolean;
   /** The user's microphone cosmetic; may be empty. */
   effect: string;
 }
@@ -158,11 +156,11 @@ export const _Microphone = memo(function Microphone({
   isLeft,
   userId,
   deadline: given,
-  stageDeadline = false,
   effect,
 }: MicrophoneProps) {
   const open = useMicrophoneOpen(userId);
-  const stageEnd = useStore(gameSeatsSharedProvider, (s) => (stageDeadline && open ? s.stageOverTime : undefined));
+  // The game is read with the microphone: a game's start, with the microphone closed, leaves it alone.
+  const stageEnd = useStore(gameSeatsSharedProvider, (s) => (s.inGaming && open ? s.stageOverTime : undefined));
   const deadline = useMemo(
     () =>
       given ??
@@ -178,7 +176,7 @@ export const _Microphone = memo(function Microphone({
   const [countFrom, setCountFrom] = useState(counting ? deadline : undefined);
   if (counting && deadline.getTime() !== countFrom?.getTime()) setCountFrom(deadline);
   // In a game the asset animation loads ahead, unseen, once the main thread is idle, so the first turn shows it at once too.
-  const ahead = useMountedWhenIdle(stageDeadline && !effect);
+  const ahead = useMountedWhenIdleOn(gameSeatsSharedProvider, effect ? undefined : gameRunning);
   const loaded = opened || ahead;
   // The same element while the microphone opens and closes: the box above hides it.
   const animation = useMemo(
