@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref, useMemo } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -147,7 +147,7 @@ function openWatchers(): void {
   );
 }
 
-function IconButton({
+const IconButton = memo(function IconButton({
   icon,
   label,
   onPress,
@@ -185,12 +185,21 @@ function IconButton({
       {children}
     </Pressable>
   );
-}
+});
 
 export interface RoomHeaderProps {
   /** The back arrow: asks the page's back handler. */
   onBack(): void;
 }
+
+// The buttons' actions stay the same functions, so a button redraws only when it shows or hides.
+const openRoomSetting = withSound(() => show(<RoomSetting {...roomSettingValues(gameRoomProvider.getState().room)} />));
+const openAudio = withSound(() => void openAudioSetting());
+const openLogic = withSound(() => show(<IdentityLogicDialog />));
+const openConfig = withSound(() => show(<RoomConfigDialog />));
+const openRoles = withSound(() => show(<_RoleDialog />));
+const openWatcherList = withSound(openWatchers);
+const openLastReplay = () => void openReplay();
 
 /** The top row of the room: back, the title with its tags, and the buttons of the room and game. */
 export function RoomHeader({ onBack }: RoomHeaderProps) {
@@ -206,9 +215,16 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
   // The game's buttons are mounted, hidden, once the main thread is idle between games, and the
   // buttons of the room between games stay mounted, hidden, in a game: a game's start only shows and hides them.
   const gameButtons = useMountedWhenIdle(!inGame) || inGame;
+  const title = roomTitleLine(room);
+  const bland = opts?.blandVote === true;
+  const locked = opts?.locked === true;
+  const password = opts?.password ?? '';
+  const audience = room?.audienceNum ?? 0;
+  const audio = envDebug() || developer;
 
-  return (
-    <View style={styles.bar} testID="room-header">
+  // What a game's start leaves as it is: the back arrow, the title, the sound and audience buttons.
+  const backButton = useMemo(
+    () => (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -219,68 +235,69 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
       >
         <StillImage source={UserImages.arrowLeft} style={styles.arrow} />
       </Pressable>
+    ),
+    [back],
+  );
+  const titleBlock = useMemo(
+    () => (
       <View style={styles.titleBlock}>
         <View style={styles.titleRow}>
           <AppText style={styles.title} numberOfLines={1} testID="room-title">
-            {roomTitleLine(room)}
+            {title}
           </AppText>
-          {opts?.blandVote ? <_BlandVoteHeaderTag /> : null}
+          {bland ? <_BlandVoteHeaderTag /> : null}
         </View>
-        {opts?.locked ? <_RoomPasswordTag password={opts.password ?? ''} /> : null}
+        {locked ? <_RoomPasswordTag password={password} /> : null}
       </View>
+    ),
+    [title, bland, locked, password],
+  );
+  const audioButton = useMemo(
+    () => (audio ? <IconButton icon={HeaderImages.volume} label="声音设置" onPress={openAudio} /> : null),
+    [audio],
+  );
+  const watchersButton = useMemo(
+    () => (
+      <IconButton
+        icon={HeaderImages.eye}
+        label="观众"
+        onPress={openWatcherList}
+        buttonRef={Global.instance.watcherButtonKey as Ref<View>}
+      >
+        <AppText style={styles.count}>{audience}</AppText>
+      </IconButton>
+    ),
+    [audience],
+  );
+
+  return (
+    <View style={styles.bar} testID="room-header">
+      {backButton}
+      {titleBlock}
       <View style={styles.buttons}>
         {hasHistory ? (
           <Pressable
             accessibilityRole="button"
-            onPress={() => void openReplay()}
+            onPress={openLastReplay}
             style={inGame ? hiddenReplay : styles.replay}
           >
             <AppText style={styles.replayText}>上局复盘</AppText>
           </Pressable>
         ) : null}
         {owner ? (
-          <IconButton
-            icon={HeaderImages.setting}
-            label="房间设置"
-            hidden={inGame}
-            onPress={withSound(() => show(<RoomSetting {...roomSettingValues(gameRoomProvider.getState().room)} />))}
-          />
+          <IconButton icon={HeaderImages.setting} label="房间设置" hidden={inGame} onPress={openRoomSetting} />
         ) : null}
-        {envDebug() || developer ? (
-          <IconButton icon={HeaderImages.volume} label="声音设置" onPress={withSound(() => void openAudioSetting())} />
-        ) : null}
+        {audioButton}
         {gameButtons ? (
-          <IconButton
-            icon={HeaderImages.mark}
-            label="全场逻辑"
-            hidden={!inGame}
-            onPress={withSound(() => show(<IdentityLogicDialog />))}
-          />
+          <IconButton icon={HeaderImages.mark} label="全场逻辑" hidden={!inGame} onPress={openLogic} />
         ) : null}
         {gameButtons && owner ? (
-          <IconButton
-            icon={HeaderImages.setting}
-            label="配置"
-            hidden={!inGame}
-            onPress={withSound(() => show(<RoomConfigDialog />))}
-          />
+          <IconButton icon={HeaderImages.setting} label="配置" hidden={!inGame} onPress={openConfig} />
         ) : null}
         {gameButtons ? (
-          <IconButton
-            icon={HeaderImages.role}
-            label="角色表"
-            hidden={!inGame}
-            onPress={withSound(() => show(<_RoleDialog />))}
-          />
+          <IconButton icon={HeaderImages.role} label="角色表" hidden={!inGame} onPress={openRoles} />
         ) : null}
-        <IconButton
-          icon={HeaderImages.eye}
-          label="观众"
-          onPress={withSound(openWatchers)}
-          buttonRef={Global.instance.watcherButtonKey as Ref<View>}
-        >
-          <AppText style={styles.count}>{room?.audienceNum ?? 0}</AppText>
-        </IconButton>
+        {watchersButton}
       </View>
     </View>
   );
