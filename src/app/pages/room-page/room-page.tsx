@@ -1,6 +1,6 @@
 import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -123,6 +123,8 @@ const _CentreColumn = memo(function CentreColumn({ roomId }: { roomId: number })
   );
 });
 
+const seatGrid = <PlayerInfo />;
+
 const _MiddleArea = memo(function MiddleArea({
   roomId,
   singleGiftLayerKey,
@@ -132,17 +134,25 @@ const _MiddleArea = memo(function MiddleArea({
 }) {
   const screen = useWindowDimensions();
   const lift = useGameTypeBoardExtraHeight(screen.width);
-  return (
-    <View style={styles.middle} pointerEvents="box-none">
-      <_CentreColumn roomId={roomId} />
+  // A game's start moves the seat grid (the board grows); the column and the gift layer stay as they are.
+  const centre = useMemo(() => <_CentreColumn roomId={roomId} />, [roomId]);
+  const giftLayer = useMemo(
+    () => (
       <View
         style={[styles.singleGift, { width: screen.width, height: screen.height, bottom: -singleGiftLayerDrop }]}
         pointerEvents="box-none"
       >
         <SingleGiftLayer ref={singleGiftLayerKey} />
       </View>
+    ),
+    [screen.width, screen.height, singleGiftLayerKey],
+  );
+  return (
+    <View style={styles.middle} pointerEvents="box-none">
+      {centre}
+      {giftLayer}
       <View style={[styles.grid, { top: -lift }]} pointerEvents="box-none">
-        <PlayerInfo />
+        {seatGrid}
       </View>
     </View>
   );

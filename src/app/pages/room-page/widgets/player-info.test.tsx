@@ -158,8 +158,11 @@ describe('the grid', () => {
           !roleLabels().includes(node),
       ).length;
     expect(hidden()).toBe(0);
+    // My own mark badge waits for the game.
+    expect(screen.queryByTestId(`seat-mark-${ME}`)).toBeNull();
     act(() => gameStateProvider.setState({ gameInfo: game({ stage: 4 }) }));
     expect(screen.getByTestId('gaming-player-4')).toBeTruthy();
+    expect(screen.getByTestId(`seat-mark-${ME}`)).toBeTruthy();
     for (const id of ['owner-mark-1', 'ready-mark-2', 'my-seat-4']) expect(screen.queryByTestId(id)).toBeNull();
     // The owner and ready marks, my badge and the two other seat plates.
     expect(hidden()).toBe(5);

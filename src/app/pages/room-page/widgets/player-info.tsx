@@ -362,7 +362,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft }: Ti
     <SeatMarkBadge
       isLeft={isLeft}
       userId={userId}
-      hidden={!gaming}
+      inGameOnly
       style={isLeft ? styles.seatMarkLeft : styles.seatMarkRight}
     />,
     <_Picks userId={userId} seatNumber={seatNumber} isLeft={isLeft} />,

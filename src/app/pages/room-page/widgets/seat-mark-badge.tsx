@@ -9,6 +9,7 @@ import { Camp } from '@/data/model/protobuf/gen/tamsel/command_pb';
 import { firstGrapheme } from '@/shared/utils/graphemes';
 
 import type { GameRoleCatalogue } from '@/app/features/room/game/game-role';
+import { gameSeatsSharedProvider } from '@/app/features/room/game/game-seats';
 import { identityMarkProvider } from '@/app/features/room/game/game-state';
 import { type PlayerMark } from '@/app/features/room/game/identity-mark';
 import { gameImage } from './game-images';
@@ -67,15 +68,19 @@ export interface SeatMarkBadgeProps {
   userId: number;
   /** Its place on the tile. */
   style?: StyleProp<ViewStyle>;
-  /** Nothing is drawn (the badge is mounted ahead of a game). */
-  hidden?: boolean;
+  /**
+   * Drawn only while a game runs (the badge is mounted ahead of one). The game is read only for a
+   * badge there is to draw, so a game's start leaves the seats without one alone.
+   */
+  inGameOnly?: boolean;
 }
 
 /** The badge in a game tile's outer top corner: "我" on my own tile, else my private mark of the player. */
-export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId, style, hidden }: SeatMarkBadgeProps) {
+export const SeatMarkBadge = memo(function SeatMarkBadge({ isLeft, userId, style, inGameOnly }: SeatMarkBadgeProps) {
   const mark = useStore(identityMarkProvider, (s) => s.marks[userId]);
   const catalogue = useRoleCatalogue();
   const badge = resolveSeatMarkBadge(userId === currentUserId(), mark, catalogue);
+  const hidden = useStore(gameSeatsSharedProvider, (s) => badge !== undefined && inGameOnly === true && !s.inGaming);
   if (!badge || hidden) return null;
   const picture = badge.isSelf
     ? isLeft
