@@ -24,7 +24,10 @@ class NativePlayer {
   }
   replace(source: unknown) {
     this.source = source;
+    this.replaced++;
   }
+  replaced = 0;
+  isLoaded = true;
   playing = false;
   async seekTo(seconds: number) {
     this.log.push(`seek ${seconds}`);
@@ -117,6 +120,24 @@ describe('ExpoSoundPlayer, its library loaded at the first sound', () => {
     native.end();
     await player.stop();
     expect(native.log).toEqual(['play', 'pause', 'seek 0']);
+  });
+
+  it('rewinds the sound it holds when that sound is loaded again, and replaces it for another or a failed one', async () => {
+    const lib = library();
+    const player = new ExpoSoundPlayer(sources, lib.load);
+    await player.load('a.mp3');
+    const native = lib.made[0]!;
+    void player.play();
+    native.log = [];
+    await player.load('a.mp3');
+    expect(native.log).toEqual(['pause', 'seek 0']);
+    expect(native.replaced).toBe(1);
+    await player.load('b.mp3');
+    expect([native.replaced, native.source]).toEqual([2, { uri: 'b.mp3' }]);
+    // A sound that did not load is loaded afresh.
+    native.isLoaded = false;
+    await player.load('b.mp3');
+    expect(native.replaced).toBe(3);
   });
 
   it('fails a load while the library cannot load, and loads it at the next', async () => {

@@ -42,6 +42,8 @@ export class ExpoSoundPlayer implements SoundPlayer {
    */
   private atEnd = false;
   private rewind = false;
+  /** The sound the player holds: loading it again only rewinds it. */
+  private loaded: string | undefined;
 
   constructor(
     private readonly sources: (asset: string) => unknown,
@@ -89,7 +91,13 @@ export class ExpoSoundPlayer implements SoundPlayer {
     if (source === undefined) throw new Error(`no such sound: ${asset}`);
     this.settle();
     const player = await this.audioPlayer();
-    player.replace(source as Parameters<AudioPlayer['replace']>[0]);
+    // The same sound again (a turn's sound each turn) is paused and rewound rather than replaced:
+    // a replace makes a new media element on the web.
+    if (asset === this.loaded && player.isLoaded) player.pause();
+    else {
+      player.replace(source as Parameters<AudioPlayer['replace']>[0]);
+      this.loaded = asset;
+    }
     this.atEnd = false;
     this.rewind = false;
     await player.seekTo(0);
