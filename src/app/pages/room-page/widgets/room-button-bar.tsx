@@ -285,6 +285,7 @@ export interface BuyTimeCardProps {
 }
 
 const ripple = { color: RoomColors.labelDivider };
+
 /** Extra speaking time for the speaker on this tile, bought with diamonds by anybody in the room. */
 const BuyTimeCard = memo(function BuyTimeCard({ isLeft, userId, slotStyle }: BuyTimeCardProps) {
   countRender('buy-time-card');
