@@ -17,6 +17,7 @@ import { gameStateProvider } from '@/app/features/room/game/game-state';
 import { selectRoleInfoProvider } from '@/app/features/room/game/select-role-info';
 import { gameImage, imageFill } from './game-images';
 import { AppText } from '@/app/components/common/app-text';
+import { hostText, hostView } from '@/app/components/common/host-elements';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
 import { GameImages } from '@/app/images/game-images';
@@ -78,44 +79,35 @@ export const _Role = memo(function RoleOffer({ role, grabbed, account, width }: 
   const picture = role.camp === Camp.Bad ? 'assets/images/game/bed_role_bg.png' : 'assets/images/game/good_role_bg.png';
   const widthStyle = useMemo(() => ({ width }), [width]);
   const sizeStyle = useMemo(() => ({ width, height }), [width, height]);
+  // The card's boxes and one-line words are plain elements (`hostView`, `hostText`): the grab's
+  // first frame mounts its offers with fewer views.
   return (
     <AppButton
       testID={`role-offer-${role.role}`}
       onPressed={() => void tapRole(role, grabbed, account)}
       style={widthStyle}
     >
-      <View
-        testID={`role-offer-card-${role.role}`}
-        style={[sizeStyle, styles.card, role.selected ? styles.taken : null]}
-      >
-        <StillImage source={gameImage(picture)} style={imageFill} contentFit="fill" />
-        <AppText style={styles.name} numberOfLines={1}>
-          {role.name}
-        </AppText>
+      {hostView(
+        {
+          testID: `role-offer-card-${role.role}`,
+          style: [sizeStyle, styles.card, role.selected ? styles.taken : null],
+        },
+        <StillImage source={gameImage(picture)} style={imageFill} contentFit="fill" />,
+        hostText({ style: styles.name, numberOfLines: 1 }, role.name),
         <AppText style={styles.desc} numberOfLines={4}>
           {role.desc}
-        </AppText>
-      </View>
-      <View style={styles.line}>
-        {role.selected ? (
-          <AppText style={styles.takenText}>{role.role === grabbed ? '你已选择' : '此身份已被抢'}</AppText>
-        ) : (
-          <>
-            {role.coin > 0 ? (
-              <>
-                <StillImage source={GameImages.goldCoin} style={styles.priceIcon} />
-                <AppText style={styles.price}>{role.coin}</AppText>
-              </>
-            ) : null}
-            {role.diamond > 0 ? (
-              <>
-                <StillImage source={UserImages.diamond} style={styles.priceIcon} />
-                <AppText style={styles.price}>{role.diamond}</AppText>
-              </>
-            ) : null}
-          </>
-        )}
-      </View>
+        </AppText>,
+      )}
+      {hostView(
+        { style: styles.line },
+        role.selected
+          ? hostText({ style: styles.takenText }, role.role === grabbed ? '你已选择' : '此身份已被抢')
+          : null,
+        !role.selected && role.coin > 0 ? <StillImage source={GameImages.goldCoin} style={styles.priceIcon} /> : null,
+        !role.selected && role.coin > 0 ? hostText({ style: styles.price }, role.coin) : null,
+        !role.selected && role.diamond > 0 ? <StillImage source={UserImages.diamond} style={styles.priceIcon} /> : null,
+        !role.selected && role.diamond > 0 ? hostText({ style: styles.price }, role.diamond) : null,
+      )}
     </AppButton>
   );
 });
