@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import { EnterRoomBannerOverlay } from '@/app/components/enter-room-banner/enter-room-banner-overlay';
 import { enterRoomEffectLevelForPlayback } from '@/app/components/enter-room-banner/enter-room-effect-level';
 import { WsConnecting } from '@/app/components/ws-connecting';
+import { hostView } from '@/app/components/common/host-elements';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
 import { RoomLogic } from '@/app/features/room/room-logic';
 import { RoomSessions } from '@/app/features/room/room-session';
@@ -147,14 +148,12 @@ const _MiddleArea = memo(function MiddleArea({
     ),
     [screen.width, screen.height, singleGiftLayerKey],
   );
-  return (
-    <View style={styles.middle} pointerEvents="box-none">
-      {centre}
-      {giftLayer}
-      <View style={[styles.grid, { top: -lift }]} pointerEvents="box-none">
-        {seatGrid}
-      </View>
-    </View>
+  // Plain boxes (`hostView`): the board growing at a game's start restyles the grid's box only.
+  return hostView(
+    { style: styles.middle, pointerEvents: 'box-none' },
+    centre,
+    giftLayer,
+    hostView({ style: [styles.grid, { top: -lift }], pointerEvents: 'box-none' }, seatGrid),
   );
 });
 

@@ -303,6 +303,8 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft }: Ti
     ),
     [seatNumber, userId, user.headIcon, user.skinInfo?.skinHeadFrame?.effect, user.online],
   );
+  // The corner mark's box hides at a game's start; its picture stays as it is.
+  const markPicture = useMemo(() => (mark ? <StillImage source={gameImage(mark)} style={imageFill} /> : null), [mark]);
   // Hiding or showing my badge leaves its picture and texts alone.
   const myBadge = useMemo(
     () => (
@@ -334,13 +336,19 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft }: Ti
         <_Microphone isLeft={isLeft} userId={userId} effect={user.skinInfo?.skinMicphone?.effect ?? ''} />,
         seatRing,
         avatar,
-        mark ? (
-          <StillImage
-            testID={gaming ? undefined : isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`}
-            source={gameImage(mark)}
-            style={[styles.cornerMark, isLeft ? styles.cornerRight : styles.cornerLeft, gaming ? styles.gone : null]}
-          />
-        ) : null,
+        mark
+          ? hostView(
+              {
+                testID: gaming ? undefined : isOwner ? `owner-mark-${seatNumber}` : `ready-mark-${seatNumber}`,
+                style: [
+                  styles.cornerMark,
+                  isLeft ? styles.cornerRight : styles.cornerLeft,
+                  gaming ? styles.gone : null,
+                ],
+              },
+              markPicture,
+            )
+          : null,
         <_RoleLabel seatNumber={seatNumber} user={user} style={styles.roleLabel} />,
         <_TeamVoteInfo userId={userId} style={isLeft ? styles.voteRight : styles.voteLeft} />,
         <_CaptainMark userId={userId} seatNumber={seatNumber} />,
@@ -367,11 +375,7 @@ export const _SeatTile = memo(function SeatTile({ user, seatNumber, isLeft }: Ti
     />,
     <_Picks userId={userId} seatNumber={seatNumber} isLeft={isLeft} />,
     <_FairyMark userId={userId} seatNumber={seatNumber} isLeft={isLeft} />,
-    <_BuyTimeCard
-      isLeft={isLeft}
-      userId={userId}
-      slotStyle={isLeft ? styles.timeCardLeft : styles.timeCardRight}
-    />,
+    <_BuyTimeCard isLeft={isLeft} userId={userId} slotStyle={isLeft ? styles.timeCardLeft : styles.timeCardRight} />,
   );
 });
 

@@ -29,7 +29,7 @@ import { RoomSetting, type RoomSettingProps } from './room-setting';
 import { StyledDialog } from './styled-dialog';
 import { loadSlider } from '@/app/components/common/app-slider';
 import { AppText } from '@/app/components/common/app-text';
-import { hostPressable } from '@/app/components/common/host-elements';
+import { hostPressable, hostView } from '@/app/components/common/host-elements';
 import { useMountedWhenIdle } from '@/app/components/common/kept-until-idle';
 import { StillImage } from '@/app/components/common/still-image';
 import { playButtonSound } from '@/app/components/common/button-sound';
@@ -270,36 +270,31 @@ export function RoomHeader({ onBack }: RoomHeaderProps) {
     [audience],
   );
 
-  return (
-    <View style={styles.bar} testID="room-header">
-      {backButton}
-      {titleBlock}
-      <View style={styles.buttons}>
-        {hasHistory ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={openLastReplay}
-            style={inGame ? hiddenReplay : styles.replay}
-          >
-            <AppText style={styles.replayText}>上局复盘</AppText>
-          </Pressable>
-        ) : null}
-        {owner ? (
-          <IconButton icon={HeaderImages.setting} label="房间设置" hidden={inGame} onPress={openRoomSetting} />
-        ) : null}
-        {audioButton}
-        {gameButtons ? (
-          <IconButton icon={HeaderImages.mark} label="全场逻辑" hidden={!inGame} onPress={openLogic} />
-        ) : null}
-        {gameButtons && owner ? (
-          <IconButton icon={HeaderImages.setting} label="配置" hidden={!inGame} onPress={openConfig} />
-        ) : null}
-        {gameButtons ? (
-          <IconButton icon={HeaderImages.role} label="角色表" hidden={!inGame} onPress={openRoles} />
-        ) : null}
-        {watchersButton}
-      </View>
-    </View>
+  // Plain boxes (`hostView`) around the parts: a game's start leaves them as they are.
+  return hostView(
+    { style: styles.bar, testID: 'room-header' },
+    backButton,
+    titleBlock,
+    hostView(
+      { style: styles.buttons },
+      hasHistory ? (
+        <Pressable accessibilityRole="button" onPress={openLastReplay} style={inGame ? hiddenReplay : styles.replay}>
+          <AppText style={styles.replayText}>上局复盘</AppText>
+        </Pressable>
+      ) : null,
+      owner ? (
+        <IconButton icon={HeaderImages.setting} label="房间设置" hidden={inGame} onPress={openRoomSetting} />
+      ) : null,
+      audioButton,
+      gameButtons ? (
+        <IconButton icon={HeaderImages.mark} label="全场逻辑" hidden={!inGame} onPress={openLogic} />
+      ) : null,
+      gameButtons && owner ? (
+        <IconButton icon={HeaderImages.setting} label="配置" hidden={!inGame} onPress={openConfig} />
+      ) : null,
+      gameButtons ? <IconButton icon={HeaderImages.role} label="角色表" hidden={!inGame} onPress={openRoles} /> : null,
+      watchersButton,
+    ),
   );
 }
 
