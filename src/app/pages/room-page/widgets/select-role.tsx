@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { AppButton } from '@/app/components/common/app-button';
@@ -73,6 +73,15 @@ export interface RoleProps {
 /** The width of an offer's card on a screen this wide. */
 export const roleCardWidthOn = (screenWidth: number) => Math.min((screenWidth - 40) / 2, 172);
 
+/** A price in one currency, its icon then the amount; nothing when the role costs none of it. */
+const price = (icon: ImageSourcePropType, amount: number) =>
+  amount > 0 ? (
+    <>
+      <StillImage source={icon} style={styles.priceIcon} />
+      {hostText({ style: styles.price }, amount)}
+    </>
+  ) : null;
+
 /** One offer: the role's card and its price, greyed out once somebody holds it. */
 export const _Role = memo(function RoleOffer({ role, grabbed, account, width }: RoleProps) {
   const height = (width * 158) / 176;
@@ -102,11 +111,8 @@ export const _Role = memo(function RoleOffer({ role, grabbed, account, width }: 
         { style: styles.line },
         role.selected
           ? hostText({ style: styles.takenText }, role.role === grabbed ? '你已选择' : '此身份已被抢')
-          : null,
-        !role.selected && role.coin > 0 ? <StillImage source={GameImages.goldCoin} style={styles.priceIcon} /> : null,
-        !role.selected && role.coin > 0 ? hostText({ style: styles.price }, role.coin) : null,
-        !role.selected && role.diamond > 0 ? <StillImage source={UserImages.diamond} style={styles.priceIcon} /> : null,
-        !role.selected && role.diamond > 0 ? hostText({ style: styles.price }, role.diamond) : null,
+          : price(GameImages.goldCoin, role.coin),
+        role.selected ? null : price(UserImages.diamond, role.diamond),
       )}
     </AppButton>
   );
