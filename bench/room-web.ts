@@ -63,7 +63,7 @@ export interface RoomBenchOptions {
   browser: Browser;
   appUrl: string;
   httpBaseUrl: string;
-  /** How long the flood runs (the heap's start and end are measured around it). */
+  /** How long the flood runs (the heap's start and end are measured around it); 0 runs none. */
   floodMs: number;
   throttle?: number;
   /** The export (with its source maps) whose CPU profile through the game is summarised; none takes no profile. */
@@ -630,6 +630,7 @@ export async function runRoomBench({
     }
 
     // Heap through a flood of the room (the game is over; the page stays in the room).
+    if (floodMs <= 0) return;
     const start = await heapAfterGc(cdp);
     const domStart = await domCounters(cdp, page);
     const heapBefore = heapDiff ? heapByConstructor(await heapSnapshot(cdp)) : undefined;

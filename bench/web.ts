@@ -8,7 +8,7 @@
 //
 //   npm run bench:web [-- --runs 5] [-- --app-root <tree>]   (--app-root measures another checkout, both parts)
 //   npm run bench:web -- --part room --flood-ms 60000        (only the room, a one-minute flood)
-//   npm run bench:web -- --part room --room-throttle 1       (the room's game without CPU throttling)
+//   npm run bench:web -- --part room --room-throttle 1       (the room's game without CPU throttling only; 4,1 unless given)
 //   npm run bench:web -- --part room --profile --heap-diff   (and where the CPU goes in its game, what the flood grows)
 //   npm run bench:web -- --part room --renders   (the components each stage's snapshots render, from an export without minification)
 //   npm run bench:web -- --part room --profile --profile-out <file>   (and the raw profile with the snapshots' marks)
@@ -51,7 +51,8 @@ const APP_FIRST_SCREEN = '[data-testid="splash-page"]';
 /** "load" (first load beside the one-Text app), "room" (the room screen), or both (the default). */
 const PARTS = new Set((option('--part') ?? 'load,room').split(','));
 const FLOOD_MS = Math.max(1000, Number(option('--flood-ms')) || 5 * 60 * 1000);
-const ROOM_THROTTLE = Math.max(1, Number(option('--room-throttle')) || 4);
+// The room's game at each of these CPU throttlings in turn (the flood runs with the first only).
+const ROOM_THROTTLES = (option('--room-throttle') ?? '4,1').split(',').map((t) => Math.max(1, Number(t) || 4));
 /** Summarises a CPU profile of the room's game (the room build then carries source maps). */
 const PROFILE = flag('--profile');
 /** Prints what grew most in the page's heap through the flood. */
@@ -287,13 +288,13 @@ async function main(): Promise<void> {
       line('first screen text', (l) => l.text, ms);
       line('JS heap on screen', (l) => l.heap, mb);
     }
-    if (PARTS.has('room')) {
+    for (const [i, throttle] of (PARTS.has('room') ? ROOM_THROTTLES : []).entries()) {
       await runRoomBench({
         browser,
         appUrl: `http://127.0.0.1:${roomPort}`,
         httpBaseUrl,
-        floodMs: FLOOD_MS,
-        throttle: ROOM_THROTTLE,
+        floodMs: i === 0 ? FLOOD_MS : 0,
+        throttle,
         profileDist: PROFILE ? roomDist : undefined,
         heapDiff: HEAP_DIFF,
         renders: RENDERS,

@@ -25,6 +25,13 @@ jest.mock('./stage-common', () => {
   };
 });
 
+// The header's own renders, counted by name.
+const mockCounted = jest.fn();
+jest.mock('@/app/logic/perf-marks', () => ({
+  ...jest.requireActual<object>('@/app/logic/perf-marks'),
+  countRender: (name: string) => mockCounted(name),
+}));
+
 signInMe();
 afterEach(() => {
   gameRoomProvider.setState({ room: undefined });
@@ -244,11 +251,13 @@ describe('renders', () => {
     expect(screen.getByText('30 s')).toBeTruthy();
     const header = screen.getByTestId('stage-header');
     mockFitBoxRenders.mockClear();
+    mockCounted.mockClear();
     act(() => gameStateProvider.setState({ gameInfo: turn(30, 45) }));
     expect(screen.getByText('3号发言')).toBeTruthy();
     expect(screen.getByText('45 s')).toBeTruthy();
     expect(screen.getByTestId('stage-header')).toBe(header);
-    // Neither the title's nor the subtitle's fit box drew again.
+    // Neither the header itself nor the title's or the subtitle's fit box drew again.
+    expect(mockCounted).not.toHaveBeenCalledWith('game-round-state');
     expect(mockFitBoxRenders).not.toHaveBeenCalled();
     jest.useRealTimers();
   });

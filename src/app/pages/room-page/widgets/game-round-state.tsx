@@ -204,18 +204,26 @@ export function _Header({ title, subtitle, deadline, icon }: HeaderProps) {
   );
 }
 
-/** What changes from snapshot to snapshot inside a header that stays: the subtitle and the deadline (ms). */
-const HeaderNow = createContext({ subtitle: '', deadline: 0 });
+type HeaderSlice = (HeaderContent & { deadline: number }) | undefined;
+type HeaderOf = (s: { gameInfo: GameInfo }) => HeaderSlice;
+
+/**
+ * The header of the held snapshot, for the parts that change inside a header that stays: the subtitle
+ * and the deadline (ms) read it themselves, so a new speaker or deadline re-renders only them.
+ */
+const HeaderNow = createContext<HeaderOf>(() => undefined);
 
 function StageCountDown() {
-  return <_CountDown deadline={useContext(HeaderNow).deadline} />;
+  const header = useContext(HeaderNow);
+  return <_CountDown deadline={useStore(gameStateProvider, (s) => header(s)?.deadline ?? 0)} />;
 }
 
 function StageSubtitle() {
-  return <_SubtitleText text={useContext(HeaderNow).subtitle} />;
+  const header = useContext(HeaderNow);
+  return <_SubtitleText text={useStore(gameStateProvider, (s) => header(s)?.subtitle ?? '')} />;
 }
 
-// The same elements on every render: only the parts that read the context re-render for a new speaker or deadline.
+// The same elements on every render.
 const stageCountDown = <StageCountDown />;
 const stageSubtitle = <StageSubtitle />;
 
@@ -228,41 +236,47 @@ function iconView(icon: HeaderIcon | undefined): ReactNode {
   return <StillImage testID={icon.image} source={stageImage(icon.image)} style={styles.iconImage} />;
 }
 
-type HeaderSlice = (HeaderContent & { deadline: number }) | undefined;
+/** The header of a held snapshot, worked out once per snapshot for the frame, the count-down and the subtitle. */
+function headerReader(room: RoomInfo | undefined, me: number | undefined, result: GameResult | undefined): HeaderOf {
+  const seen = new WeakMap<GameInfo, HeaderSlice>();
+  return ({ gameInfo }) => {
+    if (seen.has(gameInfo)) return seen.get(gameInfo);
+    const content = headerOf(gameInfo, room, me, result);
+    const slice = content && { ...content, deadline: GameInfoExtension.stageOverTimeDate(gameInfo).getTime() };
+    seen.set(gameInfo, slice);
+    return slice;
+  };
+}
 
-const sameIcon = (a: HeaderIcon | undefined, b: HeaderIcon | undefined) =>
-  a === b ||
-  (a !== undefined &&
-    b !== undefined &&
-    ('emoji' in a ? 'emoji' in b && a.emoji === b.emoji : 'image' in b && a.image === b.image));
+/** What the header's layout depends on: its title, its icon and whether it has a subtitle. */
+type FrameSlice = { title: string; hasSubtitle: boolean; icon: HeaderIcon | undefined } | undefined;
 
-const sameHeader = (a: HeaderSlice, b: HeaderSlice) =>
+const sameFrame = (a: FrameSlice, b: FrameSlice) =>
   a === b ||
   (a !== undefined &&
     b !== undefined &&
     a.title === b.title &&
-    a.subtitle === b.subtitle &&
-    a.deadline === b.deadline &&
-    sameIcon(a.icon, b.icon));
+    a.hasSubtitle === b.hasSubtitle &&
+    iconKey(a.icon) === iconKey(b.icon));
 
 /** The stage header between the seat columns; nothing in the stages without one. */
 export const GameRoundState = memo(function GameRoundState() {
   countRender('game-round-state');
   const room = useStore(gameRoomProvider, (s) => s.room);
   const result = useStore(gameResultDataProvider, (s) => s.result);
-  // Only what the header shows: a snapshot that changes nothing of it renders nothing here.
   // The user is read as the header renders, not again for every snapshot heard.
   const me = currentUserId();
-  const slice = useCallback(
-    (s: { gameInfo: GameInfo }): HeaderSlice => {
-      const header = headerOf(s.gameInfo, room, me, result);
-      return header && { ...header, deadline: GameInfoExtension.stageOverTimeDate(s.gameInfo).getTime() };
+  const header = useMemo(() => headerReader(room, me, result), [room, result, me]);
+  const frameOf = useCallback(
+    (s: { gameInfo: GameInfo }): FrameSlice => {
+      const content = header(s);
+      return content && { title: content.title, hasSubtitle: !!content.subtitle, icon: content.icon };
     },
-    [room, result, me],
+    [header],
   );
-  const content = useStoreEq(gameStateProvider, slice, sameHeader);
+  const content = useStoreEq(gameStateProvider, frameOf, sameFrame);
   const title = content?.title;
-  const hasSubtitle = !!content?.subtitle;
+  const hasSubtitle = content?.hasSubtitle ?? false;
   const icon = content?.icon;
   const iconShown = iconKey(icon);
   // The header's layout stays while its title, icon and the subtitle's presence do.
@@ -279,11 +293,8 @@ export const GameRoundState = memo(function GameRoundState() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the icon is compared by what it shows
     [title, hasSubtitle, iconShown],
   );
-  const subtitle = content?.subtitle ?? '';
-  const deadline = content?.deadline ?? 0;
-  const now = useMemo(() => ({ subtitle, deadline }), [subtitle, deadline]);
   if (!frame) return null;
-  return <HeaderNow.Provider value={now}>{frame}</HeaderNow.Provider>;
+  return <HeaderNow.Provider value={header}>{frame}</HeaderNow.Provider>;
 });
 
 const styles = StyleSheet.create({
