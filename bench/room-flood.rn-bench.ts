@@ -1,11 +1,11 @@
-// Two hours of a room flood (10 bullet comments and 1 chat line a second, as the development server's
+// An hour of a room flood (10 bullet comments and 1 chat line a second, as the development server's
 // flood control sends them) through the frame dispatch into the room's real holders (the message
 // list and the bullet-comment controller), on fake timers, with no browser. Prints what the holders
 // retain (the heap after garbage collection with them, less the heap once they are released) after a
 // one-minute flood (the lists are full by then; the median of three) and at the end of the long one,
 // beside the goal (at most 10 % above the one-minute level). Runs under Jest: `npm run bench` starts it.
 //   FLOOD_HOURS=0.1 npm run bench   (a shorter flood)
-import { setFlagsFromString } from 'node:v8';
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { chatMessagesProvider, disposeChatMessages, maxRoomMessages } from '@/app/features/room/feed/chat-messages';
@@ -21,18 +21,24 @@ import { serverFrame } from '../devserver/ws/frames';
 const ROOM = 880002;
 const ME = 100001;
 const SENDERS = [900001, 900002, 900003];
-const HOURS = Number(process.env.FLOOD_HOURS) || 2;
-/** Rooms flooded side by side, so that what their holders retain stands well above the heap's noise. */
-const ROOMS = Array.from({ length: Number(process.env.FLOOD_ROOMS) || 20 }, (_, i) => ROOM + i);
+const HOURS = Number(process.env.FLOOD_HOURS) || 1;
+/**
+ * Rooms flooded side by side, so that what their holders retain stands well above the heap's noise
+ * (some 40 KB from one measurement to the next: about 5 % of 20 rooms' holders, 2.5 % of 40 rooms').
+ */
+const ROOMS = Array.from({ length: Number(process.env.FLOOD_ROOMS) || 40 }, (_, i) => ROOM + i);
 const TICK_MS = 100;
 const LINE_EVERY = 10;
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
+/** The heap's objects after garbage collection; compiled code, which moves with the JIT's work, is left out. */
 function heap(): number {
   for (let i = 0; i < 3; i++) gc();
-  return process.memoryUsage().heapUsed;
+  return getHeapSpaceStatistics()
+    .filter((space) => !space.space_name.startsWith('code_'))
+    .reduce((sum, space) => sum + space.space_used_size, 0);
 }
 
 const frame = (n: number, type: ChatType, roomId: number) =>

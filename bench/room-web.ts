@@ -23,7 +23,7 @@ import { GameStage } from '../src/data/model/protobuf/game-stage';
 import { serverFrame } from '../devserver/ws/frames';
 import { PHONE_CONTEXT } from '../e2e/processes';
 import { DevServerClient, followToken } from '../e2e/helpers/dev-server';
-import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
+import { createRoomWithBoard, seatBotsNow, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
 import { heapByConstructor, heapGrowth, inclusiveTimes, summariseProfile, type CpuProfile } from './cpu-profile';
 
@@ -350,6 +350,8 @@ async function enterRoomWithBots(page: Page, appUrl: string, httpBaseUrl: string
   await page.waitForTimeout(800);
   await switchBotsOn(httpBaseUrl, token());
   await setRoomGame(httpBaseUrl, PHONE, { stageMs: STAGE_MS, seed: 34 });
+  // The players sit down before the owner starts, as in a room.
+  await seatBotsNow(page, httpBaseUrl, PHONE);
 }
 
 async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeoutMs: number): Promise<void> {
@@ -390,8 +392,8 @@ export async function runRoomBench({
     await page.evaluate('globalThis.__tamselPerf.snapshots.length = 0');
     const framesAtStart = tap.frames.length;
     const room = page.locator('[data-testid="room-page"]:visible').first();
+    // A full table starts without asking.
     await room.getByTestId('start-game').click();
-    await page.getByText('仍然开始', { exact: true }).click();
 
     // Seat renders, in the long role stage: the same snapshot again, then one bot's label colour changed.
     await waitFor('the role stage', () => tap.stage() === GameStage.showRole, TIMEOUT);

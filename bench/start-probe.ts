@@ -28,7 +28,7 @@ import {
   testBuildSettings,
 } from '../e2e/processes';
 import { followToken } from '../e2e/helpers/dev-server';
-import { createRoomWithBoard, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
+import { createRoomWithBoard, seatBotsNow, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
 import { flag, mendPackages, option } from './cli';
 import { componentTimes, inclusiveTimes, summariseProfile, type CpuProfile } from './cpu-profile';
@@ -161,6 +161,7 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
   await page.waitForTimeout(800);
   await switchBotsOn(httpBaseUrl, token());
   await setRoomGame(httpBaseUrl, phone, { stageMs: { gameStart: 3000, selectRole: 3000 }, seed: 34 });
+  await seatBotsNow(page, httpBaseUrl, phone);
   await page.waitForTimeout(SETTLE_MS + SHOW_ROLE_WAIT);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -188,9 +189,9 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
     mkdirSync(SHOTS!, { recursive: true });
     await page.screenshot({ path: join(SHOTS!, `${shots}-waiting.png`), animations: 'disabled' });
   }
-  await room.getByTestId('start-game').click();
   if (COUNT) await page.evaluate('window.__countFibers = true');
-  await page.getByText('仍然开始', { exact: true }).click();
+  // A full table starts without asking.
+  await room.getByTestId('start-game').click();
   await page.waitForFunction(
     () =>
       ((globalThis as unknown as { __tamselPerf: { snapshots: Mark[] } }).__tamselPerf.snapshots ?? []).some(

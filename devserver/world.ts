@@ -267,6 +267,23 @@ export class World {
   }
 
   /**
+   * Seats bots on the free seats now, ready, as a table whose players sat down before the owner
+   * starts: they play the next game as its fillers and leave once the lobby's seats change.
+   */
+  seatBots(room: Room): number {
+    let seated = 0;
+    for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) {
+      const bot = this.newBot();
+      room.sit(bot.id, seat);
+      room.leftoverBots.add(bot.id);
+      room.ready.add(bot.id);
+      seated += 1;
+    }
+    if (seated > 0) this.pushRoom(room);
+    return seated;
+  }
+
+  /**
    * Fills the empty seats with bots and starts the game. The bots left seated by the last game play
    * again and stay fillers.
    */

@@ -49,6 +49,31 @@ describe('test controls and the calls of the login page', () => {
     expect(room.gameSettings!.random!()).toBe(seededRandom(7)());
   });
 
+  it("seats bots, ready, on the free seats of a member's room ahead of its next game", async () => {
+    const owner = await signIn(server, '13720200011');
+    const control = (body: object) => postJson(`${server.httpUrl}/test-control/seat_room_bots`, body);
+    expect((await control({ phone_number: '13720200011' })).json).toMatchObject({ code: 2001 });
+    await call(
+      server,
+      '/api/v1/room/create_room',
+      { userId: owner.userId, roomOpts: {}, gameType: 0, gameOpts: null },
+      owner.accessToken,
+    );
+    const room = server.world.rooms.roomOf(owner.userId)!;
+    const free = room.maxnum - room.seatedInOrder().length;
+    expect((await control({ phone_number: '13720200011' })).json).toMatchObject({
+      code: 0,
+      data: { seated: free, players: room.maxnum },
+    });
+    const bots = room.seatedInOrder().filter((id) => id !== owner.userId);
+    expect(bots).toHaveLength(room.maxnum - 1);
+    expect(bots.every((id) => room.ready.has(id) && room.leftoverBots.has(id))).toBe(true);
+    // A full table seats nobody more; the game then plays with the bots already seated.
+    expect((await control({ user_id: owner.userId })).json).toMatchObject({ code: 0, data: { seated: 0 } });
+    server.world.startGame(room);
+    expect(room.seatedInOrder().filter((id) => id !== owner.userId)).toEqual(bots);
+  });
+
   it('is not reachable under "/api/v1/", and unknown control paths stay unknown', async () => {
     expect((await postJson(`${server.httpUrl}/api/v1/revoke_tokens`, {})).json).toMatchObject({ code: 404 });
     expect((await postJson(`${server.httpUrl}/test-control/nothing`, {})).status).toBe(404);

@@ -31,6 +31,22 @@ export async function setRoomGame(
 }
 
 /**
+ * Bots take the free seats of the room the user (by phone number) is in now, ready, as players who
+ * sat down before the owner starts, and the page shows the full table: the next game starts without
+ * asking and plays with them.
+ */
+export async function seatBotsNow(page: Page, httpBaseUrl: string, phone: string): Promise<void> {
+  const reply = await new DevServerClient(httpBaseUrl).call<{ players: number }>('/test-control/seat_room_bots', {
+    phone_number: phone,
+  });
+  expectTrue(reply.code === 0 && !!reply.data, `seat_room_bots for ${phone}: ${reply.code} ${reply.msg ?? ''}`);
+  await page
+    .locator('[data-testid="room-page"]:visible [data-testid^="room-player-"]')
+    .nth(reply.data!.players - 1)
+    .waitFor({ timeout: TIMEOUT });
+}
+
+/**
  * Creates a room through the home page's create dialog with the given board, as a user does;
  * `beforeConfirm` runs with the board picked (a screenshot). Gives the visible room page.
  */
