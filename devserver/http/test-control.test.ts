@@ -27,17 +27,22 @@ describe('test controls and the calls of the login page', () => {
     expect((await control({ phone_number: '13720200999' })).json).toMatchObject({ code: 2001 });
   });
 
-  it('gives a room the short stages and seed of its next games, and refuses unknown stages', async () => {
-    const owner = await signIn(server, '13720200010');
-    const control = (body: object) => postJson(`${server.httpUrl}/test-control/set_room_game`, body);
-    expect((await control({ phone_number: '13720200010' })).json).toMatchObject({ code: 2001 });
+  /** A room control, refused before the user named by `phone` has a room; then the room the user creates. */
+  async function roomControl(path: string, phone: string) {
+    const owner = await signIn(server, phone);
+    const control = (body: object) => postJson(`${server.httpUrl}/test-control/${path}`, body);
+    expect((await control({ phone_number: phone })).json).toMatchObject({ code: 2001 });
     await call(
       server,
       '/api/v1/room/create_room',
       { userId: owner.userId, roomOpts: {}, gameType: 0, gameOpts: null },
       owner.accessToken,
     );
-    const room = server.world.rooms.roomOf(owner.userId)!;
+    return { owner, control, room: server.world.rooms.roomOf(owner.userId)! };
+  }
+
+  it('gives a room the short stages and seed of its next games, and refuses unknown stages', async () => {
+    const { owner, control, room } = await roomControl('set_room_game', '13720200010');
 
     for (const stage_ms of [{ nothing: 5 }, { speak: -1 }, [1]]) {
       expect((await control({ phone_number: '13720200010', stage_ms })).json).toMatchObject({ code: 400 });
@@ -50,16 +55,7 @@ describe('test controls and the calls of the login page', () => {
   });
 
   it("seats bots, ready, on the free seats of a member's room ahead of its next game", async () => {
-    const owner = await signIn(server, '13720200011');
-    const control = (body: object) => postJson(`${server.httpUrl}/test-control/seat_room_bots`, body);
-    expect((await control({ phone_number: '13720200011' })).json).toMatchObject({ code: 2001 });
-    await call(
-      server,
-      '/api/v1/room/create_room',
-      { userId: owner.userId, roomOpts: {}, gameType: 0, gameOpts: null },
-      owner.accessToken,
-    );
-    const room = server.world.rooms.roomOf(owner.userId)!;
+    const { owner, control, room } = await roomControl('seat_room_bots', '13720200011');
     const free = room.maxnum - room.seatedInOrder().length;
     expect((await control({ phone_number: '13720200011' })).json).toMatchObject({
       code: 0,
