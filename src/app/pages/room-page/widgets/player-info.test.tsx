@@ -1,5 +1,5 @@
 import { create } from '@bufbuild/protobuf';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { act, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -170,7 +170,7 @@ describe('the grid', () => {
     expect(screen.getByTestId('gaming-player-4')).toBeTruthy();
   });
 
-  it('mounts the role labels hidden with the tiles, shows them with their plates, and a tap marks another player', () => {
+  it('mounts the role labels hidden with the tiles, shows them with their plates, and a tap marks another player', async () => {
     const cover = jest.spyOn(DialogManager, 'cover').mockResolvedValue(undefined);
     gameRoomProvider.setState({ room: room(6, { 2: { userId: 20 }, 4: { userId: ME } }) });
     grid();
@@ -182,7 +182,13 @@ describe('the grid', () => {
       expect(label.props.focusable).toBe(false);
       fireEvent.press(label);
     }
-    expect(screen.queryAllByTestId(/^role-label-/)).toHaveLength(0);
+    // Once the main thread is idle, each holds its face: a grey plate with the seat number and no role.
+    await waitFor(() =>
+      expect(
+        roleLabels().map((label) => within(label).queryAllByText('?', { includeHiddenElements: true }).length),
+      ).toEqual([1, 1]),
+    );
+    expect(screen.queryAllByTestId(/^role-label-|^role-plate-/, { includeHiddenElements: true })).toHaveLength(0);
     expect(sound).not.toHaveBeenCalled();
     const plates = roleLabels();
     act(() =>

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
 import { CounterBuilder } from '@/app/components/common/counter-builder';
 import { AppLottie, useLottieController } from '@/app/components/common/app-lottie';
-import { useMountedWhenIdleOn } from '@/app/components/common/kept-until-idle';
+import { useMountedWhenIdle, useMountedWhenIdleOn } from '@/app/components/common/kept-until-idle';
 import { currentUserId } from '@/app/features/account/current-user';
 import { countRender } from '@/app/logic/perf-marks';
 import { GameInfoExtension } from '@/app/features/room/game/game-info-extension';
@@ -13,7 +13,12 @@ import { AppFonts, RoomColors } from '@/app/theme';
 import { GameStage } from '@/data/model/protobuf/game-stage';
 import type { UserResume } from '@/data/model/protobuf/gen/cmd/room_pb';
 import { Camp, TamselCampColor } from '@/data/model/protobuf/gen/tamsel/command_pb';
-import { gameRunning, gameSeatsProvider, gameSeatsSharedProvider, plateColor } from '@/app/features/room/game/game-seats';
+import {
+  gameRunning,
+  gameSeatsProvider,
+  gameSeatsSharedProvider,
+  plateColor,
+} from '@/app/features/room/game/game-seats';
 import { RtcService } from '@/service/rtc/rtc-service';
 import { DialogManager, DialogRequest } from '@/shared/tool/dialog-manager';
 import { LogTool } from '@/velmira-xlog/log-tool';
@@ -152,12 +157,7 @@ export interface MicrophoneProps {
 }
 
 /** The speaking animation behind an open microphone, with the speaker's count-down in a game. */
-export const _Microphone = memo(function Microphone({
-  isLeft,
-  userId,
-  deadline: given,
-  effect,
-}: MicrophoneProps) {
+export const _Microphone = memo(function Microphone({ isLeft, userId, deadline: given, effect }: MicrophoneProps) {
   const open = useMicrophoneOpen(userId);
   // The game is read with the microphone: a game's start, with the microphone closed, leaves it alone.
   const stageEnd = useStore(gameSeatsSharedProvider, (s) => (s.inGaming && open ? s.stageOverTime : undefined));
@@ -293,18 +293,35 @@ export const _RoleLabel = memo(function RoleLabel({ seatNumber, user, style }: R
     void DialogManager.cover(new DialogRequest({ child: createElement(IdentityMarkDialog, { seatNumber, user }) }));
   }, [seatNumber, user, catalogue]);
   const boxStyle = useMemo(() => [styles.label, style], [style]);
+  // Without a plate the face is mounted ahead, hidden, once the main thread is idle, as a grey plate
+  // without a role: the game's start then only shows it.
+  const ahead = useMountedWhenIdle(!player);
   // A plain button (`hostPressable`) of plain elements: a new plate (the start, the reveal at the end)
   // restyles and redraws these elements only.
-  if (!player) return hostPressable({ style: boxStyle, hidden: true, onPress });
+  if (!player)
+    return hostPressable(
+      { style: boxStyle, hidden: true, onPress },
+      ...(ahead ? roleFace(seatNumber, TamselCampColor.Grey, '?', false) : []),
+    );
   const color = plateColor(player, watcherInKill);
   return hostPressable(
     { testID: `role-label-${user.userId}`, style: boxStyle, onPress },
-    <StillImage source={gameImage(plateOf(color))} style={imageFill} testID={`role-plate-${color}`} />,
-    hostText({ style: styles.labelSeat }, seatNumber),
-    hostView({ style: styles.labelDivider }),
-    hostText({ style: styles.labelName, numberOfLines: 1 }, catalogue?.roleInfo[String(player.role)]?.name ?? '?'),
+    ...roleFace(seatNumber, color, catalogue?.roleInfo[String(player.role)]?.name ?? '?', true),
   );
 });
+
+/** A role label's face: the plate in its colour, the seat number, a divider and the role's name. */
+const roleFace = (seatNumber: number, color: TamselCampColor, name: string, shown: boolean) => [
+  <StillImage
+    key="plate"
+    source={gameImage(plateOf(color))}
+    style={imageFill}
+    testID={shown ? `role-plate-${color}` : undefined}
+  />,
+  hostText({ key: 'seat', style: styles.labelSeat }, seatNumber),
+  hostView({ key: 'divider', style: styles.labelDivider }),
+  hostText({ key: 'name', style: styles.labelName, numberOfLines: 1 }, name),
+];
 
 export interface IndicatorProps {
   isLeft: boolean;
