@@ -27,7 +27,7 @@ import { createRoomWithBoard, seatBotsNow, setRoomGame, switchBotsOn } from '../
 import { signIn } from '../e2e/helpers/sign-in';
 import { heapByConstructor, heapGrowth, inclusiveTimes, summariseProfile, type CpuProfile } from './cpu-profile';
 
-// Phone number of this bench only.
+// Phone numbers of this bench only: one per game of a run, each user in a room of its own.
 const PHONE = '13634000001';
 const BOARD = '10人兰斯洛特局';
 const FRAME_MS = 1000 / 60;
@@ -65,6 +65,8 @@ export interface RoomBenchOptions {
   httpBaseUrl: string;
   /** How long the flood runs (the heap's start and end are measured around it); 0 runs none. */
   floodMs: number;
+  /** The user who owns the bench's room (a number of the bench's own); each game of a run has one of its own. */
+  phone?: string;
   throttle?: number;
   /** The export (with its source maps) whose CPU profile through the game is summarised; none takes no profile. */
   profileDist?: string;
@@ -342,16 +344,16 @@ function profileWindows(
   return { nodes: profile.nodes, samples, timeDeltas };
 }
 
-async function enterRoomWithBots(page: Page, appUrl: string, httpBaseUrl: string): Promise<void> {
+async function enterRoomWithBots(page: Page, appUrl: string, httpBaseUrl: string, phone: string): Promise<void> {
   const token = followToken(page);
-  await signIn(page, appUrl, PHONE);
+  await signIn(page, appUrl, phone);
   await page.waitForTimeout(800);
   await createRoomWithBoard(page, BOARD);
   await page.waitForTimeout(800);
   await switchBotsOn(httpBaseUrl, token());
-  await setRoomGame(httpBaseUrl, PHONE, { stageMs: STAGE_MS, seed: 34 });
+  await setRoomGame(httpBaseUrl, phone, { stageMs: STAGE_MS, seed: 34 });
   // The players sit down before the owner starts, as in a room.
-  await seatBotsNow(page, httpBaseUrl, PHONE);
+  await seatBotsNow(page, httpBaseUrl, phone);
 }
 
 async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeoutMs: number): Promise<void> {
@@ -367,6 +369,7 @@ export async function runRoomBench({
   appUrl,
   httpBaseUrl,
   floodMs,
+  phone = PHONE,
   throttle = 4,
   profileDist,
   heapDiff = false,
@@ -383,7 +386,7 @@ export async function runRoomBench({
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const tap = new SnapshotTap(cdp);
-    await enterRoomWithBots(page, appUrl, httpBaseUrl);
+    await enterRoomWithBots(page, appUrl, httpBaseUrl, phone);
     if ((await perfRecord(page)) === null) throw new Error('the build has no performance marks');
     // The waiting room stands a moment before the owner starts, as a room does once its players have sat down.
     await page.waitForTimeout(WAITING_ROOM_MS);
@@ -636,7 +639,7 @@ export async function runRoomBench({
     const start = await heapAfterGc(cdp);
     const domStart = await domCounters(cdp, page);
     const heapBefore = heapDiff ? heapByConstructor(await heapSnapshot(cdp)) : undefined;
-    await new DevServerClient(httpBaseUrl).control('start_room_flood', { phone_number: PHONE, duration_ms: floodMs });
+    await new DevServerClient(httpBaseUrl).control('start_room_flood', { phone_number: phone, duration_ms: floodMs });
     const began = Date.now();
     // The message list keeps its last 200 lines: at one line a second it is full after 200 s.
     const fullAt = FULL_LIST_MS < floodMs - 30_000 ? FULL_LIST_MS : undefined;
@@ -651,7 +654,7 @@ export async function runRoomBench({
       mids.push({ at, heap: await heapAfterGc(cdp) });
     }
     await page.waitForTimeout(Math.max(0, floodMs - (Date.now() - began) + 50));
-    const counts = await new DevServerClient(httpBaseUrl).control('room_flood', { phone_number: PHONE });
+    const counts = await new DevServerClient(httpBaseUrl).control('room_flood', { phone_number: phone });
     await page.waitForTimeout(1000);
     const end = await heapAfterGc(cdp);
     const domEnd = await domCounters(cdp, page);
