@@ -294,7 +294,7 @@ async function main(): Promise<void> {
         appUrl: `http://127.0.0.1:${roomPort}`,
         httpBaseUrl,
         floodMs: i === 0 ? FLOOD_MS : 0,
-        phone: `1363400000${1 + i}`,
+        phone: String(13634000001 + i),
         throttle,
         profileDist: PROFILE ? roomDist : undefined,
         heapDiff: HEAP_DIFF,

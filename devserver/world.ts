@@ -266,21 +266,29 @@ export class World {
     this.pushRoom(room);
   }
 
+  /** New bots on the room's free seats; their ids. */
+  private seatNewBots(room: Room): number[] {
+    const ids: number[] = [];
+    for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) {
+      const bot = this.newBot();
+      room.sit(bot.id, seat);
+      ids.push(bot.id);
+    }
+    return ids;
+  }
+
   /**
    * Seats bots on the free seats now, ready, as a table whose players sat down before the owner
    * starts: they play the next game as its fillers and leave once the lobby's seats change.
    */
   seatBots(room: Room): number {
-    let seated = 0;
-    for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) {
-      const bot = this.newBot();
-      room.sit(bot.id, seat);
-      room.leftoverBots.add(bot.id);
-      room.ready.add(bot.id);
-      seated += 1;
+    const seated = this.seatNewBots(room);
+    for (const id of seated) {
+      room.leftoverBots.add(id);
+      room.ready.add(id);
     }
-    if (seated > 0) this.pushRoom(room);
-    return seated;
+    if (seated.length > 0) this.pushRoom(room);
+    return seated.length;
   }
 
   /**
@@ -290,11 +298,7 @@ export class World {
   startGame(room: Room): TamselGame {
     const fillers = [...room.leftoverBots].filter((id) => room.seatOf(id) !== undefined);
     room.leftoverBots.clear();
-    for (let seat = room.freeSeat(); seat !== undefined; seat = room.freeSeat()) {
-      const bot = this.newBot();
-      fillers.push(bot.id);
-      room.sit(bot.id, seat);
-    }
+    fillers.push(...this.seatNewBots(room));
     const players = room.seatedInOrder();
     const gameId = `g${room.roomId}-${++this.gameCount}-${this.options.now().toString(36)}`;
     const game = new TamselGame({
