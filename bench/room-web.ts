@@ -74,6 +74,8 @@ export interface RoomBenchOptions {
   heapDiff?: boolean;
   /** Speak turns handed in during the role stage, seat after seat (the first round of seats is left out of their median). */
   speakTurns?: number;
+  /** Prints what the page's elements changed (attributes, text, nodes) per speak turn handed in. */
+  mutations?: boolean;
   /** Writes the raw profile, the marks and the clock's line-up there as JSON (with `profileDist`). */
   profileOut?: string;
   /** Prints, by stage, the components that rendered in each snapshot's commit (a fiber walk per commit). */
@@ -98,7 +100,7 @@ interface SnapshotMark {
 }
 
 /** Keeps every socket the page opens, so the bench can hand it a frame as if the server sent it. */
-const SOCKET_TAP = `(() => {
+export const SOCKET_TAP = `(() => {
   const Native = window.WebSocket;
   const sockets = [];
   window.__benchSockets = sockets;
@@ -200,7 +202,7 @@ async function heapSnapshot(cdp: CDPSession): Promise<string> {
 }
 
 /** Snapshot frames as the page's socket received them, decoded. */
-class SnapshotTap {
+export class SnapshotTap {
   readonly frames: { info: GameInfo; gameId: string; userId: number }[] = [];
 
   constructor(cdp: CDPSession) {
@@ -230,6 +232,50 @@ class SnapshotTap {
   }
 }
 
+/**
+ * Hands the page `count` speak turns made from a snapshot of the role stage, seat after seat, each
+ * after the commit of the one before, and gives the game holder and render times of those after the
+ * first round of the seats; with `mutations`, prints what the turns changed on the page.
+ */
+export async function handInSpeakTurns(
+  page: Page,
+  base: { info: GameInfo; gameId: string; userId: number },
+  count: number,
+  mutations = false,
+): Promise<{ holder: number; render: number }[]> {
+  const frameOf = (info: GameInfo) =>
+    serverFrame(
+      { cmd: Cmd.GameServerMessage, gameCmd: TamselCmd.Sync_GameInfo, gameId: base.gameId, userId: base.userId },
+      GameInfoSchema,
+      info,
+    );
+  const players = Object.values(base.info.players).map((p) => p.userId);
+  const before = injectedMarks(await perfRecord(page)).length;
+  if (mutations) await page.evaluate(WATCH_MUTATIONS);
+  for (let i = 0; i < count; i++) {
+    const turn = fromBinary(GameInfoSchema, toBinary(GameInfoSchema, base.info));
+    turn.stage = GameStage.speak;
+    turn.speaker = players[i % players.length]!;
+    // The speaker's microphone opens and the one before closes, as the server's turns do.
+    for (const p of Object.values(turn.players)) p.mic = p.userId === turn.speaker;
+    turn.stageOverTime = BigInt(Math.floor(Date.now() / 1000) + 30 + i);
+    await injectAndCountSeats(page, frameOf(turn));
+  }
+  if (mutations) {
+    const tally = (await page.evaluate('window.__benchMutations.stop()')) as Record<string, number>;
+    console.log(`  page changes per speak turn handed in (${count}), by kind and nearest test id:`);
+    for (const [k, n] of Object.entries(tally)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30))
+      console.log(`    ${(n / count).toFixed(2).padStart(6)}  ${k}`);
+  }
+  await injectAndCountSeats(page, frameOf(base.info));
+  return injectedMarks(await perfRecord(page))
+    .slice(before + players.length, before + count)
+    .filter((m) => m.held !== undefined && m.commit !== undefined)
+    .map((m) => ({ holder: m.held! - m.dispatched, render: m.commit! - m.held! }));
+}
+
 /** Hands the page's open socket a snapshot frame, as if the server had sent it. */
 async function inject(page: Page, frame: Uint8Array): Promise<void> {
   await page.evaluate((b64: string) => {
@@ -246,6 +292,26 @@ async function inject(page: Page, frame: Uint8Array): Promise<void> {
 
 const isInjected = (m: SnapshotMark) => m.injected === true || m.trusted === false;
 const injectedMarks = (record: { snapshots: SnapshotMark[] } | null) => (record?.snapshots ?? []).filter(isInjected);
+
+/** Tallies the page's changes (attributes by name, text, added and removed nodes) until `stop()`. */
+const WATCH_MUTATIONS = `(() => {
+  const tally = {};
+  const where = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    const owner = el && el.closest('[data-testid]');
+    return owner ? owner.getAttribute('data-testid').replace(/\\d+/g, 'N') : '-';
+  };
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      const kind =
+        r.type === 'attributes' ? 'attribute ' + r.attributeName : r.type === 'characterData' ? 'text' : 'nodes +' + r.addedNodes.length + ' -' + r.removedNodes.length;
+      const key = kind + ' @ ' + where(r.target);
+      tally[key] = (tally[key] || 0) + 1;
+    }
+  });
+  observer.observe(document.body, { subtree: true, attributes: true, characterData: true, childList: true });
+  window.__benchMutations = { stop: () => { observer.disconnect(); return tally; } };
+})()`;
 
 /**
  * Hands the page a snapshot, waits for its own mark to commit (a snapshot that renders nothing has
@@ -376,6 +442,7 @@ export async function runRoomBench({
   renders = false,
   profileOut,
   speakTurns = 0,
+  mutations = false,
   traceOut,
 }: RoomBenchOptions) {
   const context = await browser.newContext(PHONE_CONTEXT);
@@ -437,25 +504,7 @@ export async function runRoomBench({
     }
 
     // Speak turns handed in, seat after seat, many more than a game has: a steadier median of that stage.
-    let turns: { holder: number; render: number }[] = [];
-    if (speakTurns > 0) {
-      const players = Object.values(base.info.players).map((p) => p.userId);
-      const before = injectedMarks(await perfRecord(page)).length;
-      for (let i = 0; i < speakTurns; i++) {
-        const turn = fromBinary(GameInfoSchema, toBinary(GameInfoSchema, base.info));
-        turn.stage = GameStage.speak;
-        turn.speaker = players[i % players.length]!;
-        // The speaker's microphone opens and the one before closes, as the server's turns do.
-        for (const p of Object.values(turn.players)) p.mic = p.userId === turn.speaker;
-        turn.stageOverTime = BigInt(Math.floor(Date.now() / 1000) + 30 + i);
-        await injectAndCountSeats(page, frameOf(turn));
-      }
-      await injectAndCountSeats(page, frameOf(base.info));
-      turns = injectedMarks(await perfRecord(page))
-        .slice(before + players.length, before + speakTurns)
-        .filter((m) => m.held !== undefined && m.commit !== undefined)
-        .map((m) => ({ holder: m.held! - m.dispatched, render: m.commit! - m.held! }));
-    }
+    const turns = speakTurns > 0 ? await handInSpeakTurns(page, base, speakTurns, mutations) : [];
 
     // Snapshot to screen over the rest of the game.
     let calibrated = 0;

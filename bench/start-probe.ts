@@ -10,6 +10,8 @@
 //   [--shots <dir>]: after each checkout's first start, saves the game-start parts (role labels,
 //   missions row, header, start banner) as pictures and markup, to compare the two checkouts; and the
 //   waiting room before that start: its seats and header (`<side>-lobby-…`) and the whole screen
+//   [--speak <n>]: after each start, n speak turns handed in during the role stage; each run's median
+//   game holder + render of a turn, and each checkout's median over all of them
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -32,6 +34,8 @@ import { createRoomWithBoard, seatBotsNow, setRoomGame, switchBotsOn } from '../
 import { signIn } from '../e2e/helpers/sign-in';
 import { flag, mendPackages, option } from './cli';
 import { componentTimes, inclusiveTimes, summariseProfile, type CpuProfile } from './cpu-profile';
+import { handInSpeakTurns, SnapshotTap, SOCKET_TAP } from './room-web';
+import { GameStage } from '../src/data/model/protobuf/game-stage';
 
 const trees = [option('--a'), option('--b')].filter((t): t is string => !!t).map((t) => resolve(t));
 const RUNS = Number(option('--runs') ?? 6);
@@ -45,6 +49,9 @@ const DOM = flag('--dom');
 const KEEP = option('--keep');
 const SHOTS = option('--shots');
 const NO_MINIFY = flag('--no-minify');
+const SPEAK = Number(option('--speak') ?? 0);
+
+const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 /** The parts of the game-start commit that `--shots` saves, by test id (a trailing * for a family). */
 const SHOT_PARTS = ['task-round-banner', 'role-label-*', 'game-task-round', 'room-header', 'gaming-player-*'];
@@ -160,10 +167,18 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
   await createRoomWithBoard(page, '10人兰斯洛特局');
   await page.waitForTimeout(800);
   await switchBotsOn(httpBaseUrl, token());
-  await setRoomGame(httpBaseUrl, phone, { stageMs: { gameStart: 3000, selectRole: 3000 }, seed: 34 });
+  // Speak turns are handed in during a role stage long enough for them.
+  const stageMs: Record<string, number> = { gameStart: 3000, selectRole: 3000 };
+  if (SPEAK > 0) stageMs.showRole = 60000;
+  await setRoomGame(httpBaseUrl, phone, { stageMs, seed: 34 });
   await seatBotsNow(page, httpBaseUrl, phone);
   await page.waitForTimeout(SETTLE_MS + SHOW_ROLE_WAIT);
   const cdp = await page.context().newCDPSession(page);
+  let tap: SnapshotTap | undefined;
+  if (SPEAK > 0) {
+    await cdp.send('Network.enable');
+    tap = new SnapshotTap(cdp);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.evaluate('globalThis.__tamselPerf.snapshots.length = 0');
   if (COUNT) {
@@ -216,10 +231,17 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
     profile?: string[];
     window?: CpuProfile;
     holderWindow?: CpuProfile;
+    turns?: { holder: number; render: number }[];
   } = {
     holder: m.held! - m.dispatched,
     render: m.commit! - m.held!,
   };
+  if (tap) {
+    for (const until = Date.now() + 30000; tap.stage() !== GameStage.showRole; await page.waitForTimeout(100))
+      if (Date.now() > until) throw new Error('the role stage did not come');
+    await page.waitForTimeout(1500);
+    out.turns = await handInSpeakTurns(page, tap.last!, SPEAK);
+  }
   if (DOM) {
     const after = (await page.evaluate(IMGS)) as Record<string, number>;
     for (const [k, n] of Object.entries(after))
@@ -298,12 +320,20 @@ async function main() {
     }
     const browser = await chromium.launch(chromiumLaunchOptions());
     const results = trees.map(
-      () => [] as { holder: number; render: number; window?: CpuProfile; holderWindow?: CpuProfile }[],
+      () =>
+        [] as {
+          holder: number;
+          render: number;
+          window?: CpuProfile;
+          holderWindow?: CpuProfile;
+          turns?: { holder: number; render: number }[];
+        }[],
     );
     for (let r = 0; r < RUNS; r++) {
       for (let i = 0; i < trees.length; i++) {
         const context = await browser.newContext(PHONE_CONTEXT);
         await context.addInitScript(HOOK);
+        if (SPEAK > 0) await context.addInitScript(SOCKET_TAP);
         const page = await context.newPage();
         const phone = `1363410${String(r * 10 + i).padStart(4, '0')}`;
         try {
@@ -312,6 +342,10 @@ async function main() {
           const out = await once(page, `http://127.0.0.1:${ports[i]}`, httpBaseUrl, phone, dists[i]!, shots);
           results[i]!.push(out);
           console.log(`${i === 0 ? 'A' : 'B'} run ${r}: ${out.holder.toFixed(2)} + ${out.render.toFixed(2)} ms`);
+          if (out.turns)
+            console.log(
+              `  speak turns (${out.turns.length}): median ${med(out.turns.map((t) => t.holder)).toFixed(2)} + ${med(out.turns.map((t) => t.render)).toFixed(2)} ms`,
+            );
           if (out.counts) {
             const top = Object.entries(out.counts)
               .sort((a, b) => b[1] - a[1])
@@ -334,12 +368,19 @@ async function main() {
         }
       }
     }
-    const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
     results.forEach((rs, i) =>
       console.log(
         `${i === 0 ? 'A' : 'B'} median of ${rs.length}: ${med(rs.map((x) => x.holder)).toFixed(2)} + ${med(rs.map((x) => x.render)).toFixed(2)} ms; renders ${rs.map((x) => x.render.toFixed(1)).join(' ')}`,
       ),
     );
+    if (SPEAK > 0)
+      results.forEach((rs, i) => {
+        const turns = rs.flatMap((x) => x.turns ?? []);
+        const runs = rs.filter((x) => x.turns?.length).map((x) => med(x.turns!.map((t) => t.holder + t.render)));
+        console.log(
+          `${i === 0 ? 'A' : 'B'} speak turns, all ${turns.length}: median ${med(turns.map((t) => t.holder)).toFixed(2)} + ${med(turns.map((t) => t.render)).toFixed(2)} ms, both ${med(turns.map((t) => t.holder + t.render)).toFixed(2)} ms; by run ${runs.map((x) => x.toFixed(2)).join(' ')}`,
+        );
+      });
     const mergeWindows = (windows: (CpuProfile | undefined)[]): CpuProfile => {
       const merged: CpuProfile = { nodes: [], samples: [], timeDeltas: [] };
       let offset = 0;

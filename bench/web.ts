@@ -14,6 +14,7 @@
 //   npm run bench:web -- --part room --profile --profile-out <file>   (and the raw profile with the snapshots' marks)
 //   npm run bench:web -- --part room --trace-out <file>   (and a chromium trace of the game: tasks, frames, collections)
 //   npm run bench:web -- --part room --speak-turns 60   (and 60 speak turns handed in during the role stage, their median)
+//   npm run bench:web -- --part room --speak-turns 20 --mutations   (and what those turns change on the page)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -61,6 +62,7 @@ const RENDERS = flag('--renders');
 const PROFILE_OUT = option('--profile-out');
 const TRACE_OUT = option('--trace-out');
 const SPEAK_TURNS = Number(option('--speak-turns') ?? 0);
+const MUTATIONS = flag('--mutations');
 
 interface Sizes {
   raw: number;
@@ -301,6 +303,7 @@ async function main(): Promise<void> {
         renders: RENDERS,
         profileOut: PROFILE_OUT,
         speakTurns: SPEAK_TURNS,
+        mutations: MUTATIONS,
         traceOut: TRACE_OUT,
       });
     }
