@@ -45,6 +45,34 @@ describe('host elements', () => {
     );
   });
 
+  it('draws each look of a run of redraws as the library does, where looks share their styles', () => {
+    const top = { top: 2 };
+    // The same styles in other lists, orders, test ids and touch rules, and with inline styles.
+    const looks: HostViewProps[] = [
+      { style: [styles.box, null, [styles.gone]] },
+      { style: [styles.box, styles.gone] },
+      { style: [styles.gone, styles.box] },
+      { style: [styles.box, [styles.gone, top]] },
+      { style: [styles.box, styles.gone, { top: 3 }] },
+      { style: [styles.box, styles.gone], testID: 'microphone-7' },
+      { style: [styles.box, styles.gone], testID: 'microphone-8', pointerEvents: 'none' },
+      { style: [styles.box, styles.gone], pointerEvents: 'none' },
+      { style: [styles.box, styles.gone] },
+    ];
+    for (const props of [...looks, ...looks]) {
+      expect(markup(hostView(props))).toBe(markup(<View {...(props as ViewProps)} />));
+    }
+    for (const numberOfLines of [undefined, 1, undefined] as const) {
+      expect(markup(hostText({ style: styles.words, numberOfLines }, 'x'))).toBe(
+        markup(
+          <Text style={styles.words} numberOfLines={numberOfLines}>
+            x
+          </Text>,
+        ),
+      );
+    }
+  });
+
   it('draws one-line words as the library draws a Text', () => {
     expect(markup(hostText({ style: styles.words, numberOfLines: 1, testID: 'name' }, '梅林'))).toBe(
       markup(

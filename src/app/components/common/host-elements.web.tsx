@@ -67,20 +67,75 @@ const base = StyleSheet.create({
 
 const ltr = { writingDirection: 'ltr' } as const;
 
+/**
+ * The resolved markup props of each look already drawn, found by its parts in order: the kind, the
+ * test id, the touch rule, the data set and the style's entries (nested lists flattened, empty ones
+ * skipped), so a redraw with the same styles resolves nothing again. Style objects key weakly, so a
+ * style made in a render goes with it; the plain values of a level are dropped when they grow many.
+ */
+interface LookNode {
+  objects?: WeakMap<object, LookNode>;
+  values?: Map<unknown, LookNode>;
+  dom?: Record<string, unknown>;
+}
+const MAX_VALUES = 500;
+const looks: LookNode = {};
+
+function next(node: LookNode, part: unknown): LookNode {
+  if ((typeof part === 'object' && part !== null) || typeof part === 'function') {
+    const objects = (node.objects ??= new WeakMap());
+    let found = objects.get(part);
+    if (!found) objects.set(part, (found = {}));
+    return found;
+  }
+  const values = (node.values ??= new Map());
+  let found = values.get(part);
+  if (!found) {
+    if (values.size >= MAX_VALUES) values.clear();
+    values.set(part, (found = {}));
+  }
+  return found;
+}
+
+function styleNode(node: LookNode, style: unknown): LookNode {
+  if (Array.isArray(style)) {
+    for (const entry of style) node = styleNode(node, entry);
+    return node;
+  }
+  return style === null || style === undefined || style === false ? node : next(node, style);
+}
+
+function resolved(
+  kind: string,
+  testID: string | undefined,
+  pointerEvents: string | undefined,
+  dataSet: object | undefined,
+  style: unknown,
+  props: () => object,
+): Record<string, unknown> {
+  const node = styleNode(next(next(next(next(looks, kind), testID), pointerEvents), dataSet), style);
+  return (node.dom ??= createDOMProps('div', props(), ltr));
+}
+
 export function hostView(
   { key, style, testID, pointerEvents, dataSet }: HostViewProps,
   ...children: ReactNode[]
 ): ReactElement {
-  const dom = createDOMProps('div', { dataSet, style: [base.view$raw, style], testID, pointerEvents }, ltr);
+  const dom = resolved('view', testID, pointerEvents, dataSet, style, () => ({
+    dataSet,
+    style: [base.view$raw, style],
+    testID,
+    pointerEvents,
+  }));
   return createElement('div', { ...dom, key }, ...children);
 }
 
 export function hostText({ key, style, testID, numberOfLines }: HostTextProps, text: string | number): ReactElement {
-  const dom = createDOMProps(
-    'div',
-    { dir: 'auto', style: [base.text$raw, numberOfLines === 1 && base.textOneLine, style], testID },
-    ltr,
-  );
+  const dom = resolved(numberOfLines === 1 ? 'line' : 'text', testID, undefined, undefined, style, () => ({
+    dir: 'auto',
+    style: [base.text$raw, numberOfLines === 1 && base.textOneLine, style],
+    testID,
+  }));
   return createElement('div', { ...dom, key }, text);
 }
 
