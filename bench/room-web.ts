@@ -25,7 +25,14 @@ import { PHONE_CONTEXT } from '../e2e/processes';
 import { DevServerClient, followToken } from '../e2e/helpers/dev-server';
 import { createRoomWithBoard, seatBotsNow, setRoomGame, switchBotsOn } from '../e2e/helpers/room-game';
 import { signIn } from '../e2e/helpers/sign-in';
-import { heapByConstructor, heapGrowth, inclusiveTimes, summariseProfile, type CpuProfile } from './cpu-profile';
+import {
+  componentTimes,
+  heapByConstructor,
+  heapGrowth,
+  inclusiveTimes,
+  summariseProfile,
+  type CpuProfile,
+} from './cpu-profile';
 
 // Phone numbers of this bench only: one per game of a run, each user in a room of its own.
 const PHONE = '13634000001';
@@ -647,6 +654,7 @@ export async function runRoomBench({
         console.log(`    CPU inside the ${GameStage[stage]} snapshots (frame dispatch to commit, ${windows.length}):`);
         for (const line of summariseProfile(inside, profileDist!, 60)) console.log(`    ${line}`);
         for (const line of inclusiveTimes(inside, profileDist!, windows.length)) console.log(`    ${line}`);
+        for (const line of componentTimes(inside, profileDist!)) console.log(`    ${line}`);
       }
       // What a vote snapshot's frame waits behind, or does, before the game holder has it.
       const votes = real.filter(
