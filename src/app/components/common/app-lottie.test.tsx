@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AppLottie, LottieController } from './app-lottie';
 import { AppText } from './app-text';
 import type { LottieJson } from './lottie-source';
+import { OnPage, pageNavigation } from './testing/page-navigation';
 
 const lottieCommands = (jest.requireMock('lottie-react-native') as { __commands: string[] }).__commands;
 
@@ -76,7 +76,11 @@ describe('AppLottie', () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('nope', { status: 404 }));
     const onError = jest.fn();
     render(
-      <AppLottie source={{ url: 'https://cdn.test/gone.json' }} onError={onError} errorView={<AppText>坏了</AppText>} />,
+      <AppLottie
+        source={{ url: 'https://cdn.test/gone.json' }}
+        onError={onError}
+        errorView={<AppText>坏了</AppText>}
+      />,
     );
     await waitFor(() => screen.getByText('坏了'));
     expect(onError).toHaveBeenCalledWith(expect.any(Error));
@@ -84,33 +88,14 @@ describe('AppLottie', () => {
 });
 
 describe('AppLottie on a covered page in the browser', () => {
-  /** A page's navigation as far as the view listens to it. */
-  const page = () => {
-    const listeners = new Map<string, Set<() => void>>();
-    let focused = true;
-    return {
-      isFocused: () => focused,
-      addListener: (type: string, l: () => void) => {
-        if (!listeners.has(type)) listeners.set(type, new Set());
-        listeners.get(type)!.add(l);
-        return () => listeners.get(type)!.delete(l);
-      },
-      emit: (type: 'blur' | 'focus') =>
-        act(() => {
-          focused = type === 'focus';
-          listeners.get(type)?.forEach((l) => l());
-        }),
-    };
-  };
-
   it('a repeat waits while covered and goes on when shown, one started meanwhile waits at its start; a single run or a stopped one is left alone', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const nav = page();
+    const nav = pageNavigation();
     const controller = new LottieController();
     render(
-      <NavigationContext.Provider value={nav as never}>
+      <OnPage nav={nav}>
         <AppLottie source={ANIMATION} controller={controller} />
-      </NavigationContext.Provider>,
+      </OnPage>,
     );
     load();
     act(() => controller.repeat());

@@ -1,11 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LogTool } from '@/velmira-xlog/log-tool';
 
 import { fetchLottie, hideLayers, lottieDurationMs, lottieSize, type LottieJson } from './lottie-source';
 import LottieView from './lottie-player';
+import { usePageCovered } from './page-covered';
 
 type Mode = 'stopped' | 'once' | 'repeat';
 
@@ -274,24 +274,12 @@ export function AppLottie({
 
   // In the browser a covered page is hidden at once: its repeating animation waits, and goes on when
   // the page shows again (a single run plays to its end).
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation || Platform.OS !== 'web') return;
-    hidden.current = !navigation.isFocused();
-    const running = () => controller.isLoaded && controller.mode === 'repeat';
-    const offBlur = navigation.addListener('blur', () => {
-      hidden.current = true;
-      if (running()) ref.current?.pause();
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      hidden.current = false;
-      if (running()) ref.current?.resume();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, controller]);
+  usePageCovered((covered, first) => {
+    hidden.current = covered;
+    if (first || !controller.isLoaded || controller.mode !== 'repeat') return;
+    if (covered) ref.current?.pause();
+    else ref.current?.resume();
+  }, Platform.OS === 'web');
 
   // The same player element while its own inputs stay: a new test id or box style leaves the renderer alone.
   const player = useMemo(

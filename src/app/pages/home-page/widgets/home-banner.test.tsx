@@ -10,6 +10,8 @@ import { FeedBackTool } from '@/shared/tool/feed-back-tool';
 
 import { activityListProvider } from '@/app/features/home/activity-list';
 
+import { OnPage, pageNavigation } from '@/app/components/common/testing/page-navigation';
+
 import { HomeBanner, openBanner } from './home-banner';
 
 jest.mock('@/app/router/root-push', () => ({
@@ -26,6 +28,17 @@ function show(...list: ActivityModel[]) {
   return render(
     <QueryClientProvider client={queryClient}>
       <HomeBanner />
+    </QueryClientProvider>,
+  );
+}
+
+function showOnPage(nav: ReturnType<typeof pageNavigation>, ...list: ActivityModel[]) {
+  act(() => activityListProvider.setState({ activities: list }));
+  return render(
+    <QueryClientProvider client={queryClient}>
+      <OnPage nav={nav}>
+        <HomeBanner />
+      </OnPage>
     </QueryClientProvider>,
   );
 }
@@ -74,6 +87,22 @@ describe('HomeBanner', () => {
       turns.push(page());
     }
     expect(turns).toEqual([0, 1, 1, 2, 2, 0, 0, 1]);
+  });
+
+  it('waits while another page covers the home page, and turns again 4 s after it shows', () => {
+    const nav = pageNavigation();
+    showOnPage(nav, activity('b1', 'banner'), activity('b2', 'banner'), activity('b3', 'banner'));
+    wait(4000);
+    expect(page()).toBe(1);
+    wait(2000);
+    nav.emit('blur');
+    wait(20000);
+    expect(page()).toBe(1);
+    nav.emit('focus');
+    wait(3999);
+    expect(page()).toBe(1);
+    wait(1);
+    expect(page()).toBe(2);
   });
 
   it('opens the tapped banner with a tick', () => {

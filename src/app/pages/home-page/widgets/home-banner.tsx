@@ -4,6 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useStore } from 'zustand';
 
 import { AppCachedImage } from '@/app/components/common/app-cached-image';
+import { usePageShown } from '@/app/components/common/page-covered';
 import { useAccount } from '@/app/features/account/account-provider';
 import type { ActivityModel } from '@/data/model/daily-task-models';
 import { resolveBannerNavigation } from '@/app/router/app-page-navigator';
@@ -53,7 +54,7 @@ const BannerPage = memo(function BannerPage({ activity, width, height, isAgent }
 
 /**
  * Pages side by side, the first repeated at the end: with two or more pages the strip slides one page
- * every 4 s, and from the repeat it jumps back to the first page before sliding on.
+ * every 4 s while the page shows, and from the repeat it jumps back to the first page before sliding on.
  */
 function Carousel({
   banners,
@@ -71,8 +72,10 @@ function Carousel({
   const [page, setPage] = useState(0);
   const offset = useSharedValue(0);
   const pageRef = useRef(0);
+  // It turns only while the home page shows: under the room, or any page above it, it waits.
+  const shown = usePageShown();
   useEffect(() => {
-    if (!turns) return;
+    if (!turns || !shown) return;
     const timer = setInterval(() => {
       // From the repeat of the first page, jump back to the first page unseen, then slide on.
       let from = pageRef.current;
@@ -86,7 +89,7 @@ function Carousel({
       offset.value = withTiming(-next * width, { duration: BANNER_SLIDE_MS, easing: Easing.inOut(Easing.ease) });
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count, turns, width, offset]);
+  }, [count, turns, shown, width, offset]);
   const strip = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const pages = turns ? [...banners, banners[0]!] : banners;
   return (
