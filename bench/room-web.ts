@@ -429,7 +429,7 @@ async function enterRoomWithBots(page: Page, appUrl: string, httpBaseUrl: string
   await seatBotsNow(page, httpBaseUrl, phone);
 }
 
-async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeoutMs: number): Promise<void> {
+export async function waitFor(what: string, check: () => boolean | Promise<boolean>, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);

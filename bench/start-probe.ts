@@ -34,7 +34,7 @@ import { createRoomWithBoard, seatBotsNow, setRoomGame, switchBotsOn } from '../
 import { signIn } from '../e2e/helpers/sign-in';
 import { flag, mendPackages, option } from './cli';
 import { componentTimes, inclusiveTimes, summariseProfile, type CpuProfile } from './cpu-profile';
-import { handInSpeakTurns, SnapshotTap, SOCKET_TAP } from './room-web';
+import { handInSpeakTurns, SnapshotTap, SOCKET_TAP, waitFor } from './room-web';
 import { GameStage } from '../src/data/model/protobuf/game-stage';
 
 const trees = [option('--a'), option('--b')].filter((t): t is string => !!t).map((t) => resolve(t));
@@ -237,8 +237,7 @@ async function once(page: Page, appUrl: string, httpBaseUrl: string, phone: stri
     render: m.commit! - m.held!,
   };
   if (tap) {
-    for (const until = Date.now() + 30000; tap.stage() !== GameStage.showRole; await page.waitForTimeout(100))
-      if (Date.now() > until) throw new Error('the role stage did not come');
+    await waitFor('the role stage', () => tap.stage() === GameStage.showRole, 30000);
     await page.waitForTimeout(1500);
     out.turns = await handInSpeakTurns(page, tap.last!, SPEAK);
   }
